@@ -1,0 +1,44 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native libraries are reached only through the platform layer in src/platform.
+const NATIVE_ONLY = [
+  '@react-native-async-storage/async-storage',
+  'react-native-keychain',
+  '@react-native-cookies/cookies',
+  'react-native-quick-crypto',
+  'react-native-onesignal',
+  '@sentry/react-native',
+  'expo-sqlite',
+  'expo-file-system',
+  'expo-document-picker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/database/drivers/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: NATIVE_ONLY.map((name) => ({
+            name,
+            message: 'Use the wrapper in src/platform so every target (phone, web, Jest) has one place to differ.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+]);

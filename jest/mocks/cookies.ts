@@ -1,0 +1,16 @@
+import { createMemoryCookieStore } from '../../src/platform/memoryCookieStore';
+import type { WebCookie } from '../../src/platform/cookieTypes';
+
+// In-memory stand-in for @react-native-cookies/cookies.
+let store = createMemoryCookieStore();
+
+const CookieManager = {
+  set: (url: string, cookie: WebCookie) => store.set(url, cookie),
+  get: (url: string) => store.get(url),
+  clearAll: () => store.clearAll(),
+  __reset: () => {
+    store = createMemoryCookieStore();
+  },
+};
+
+export default CookieManager;

@@ -1,0 +1,36 @@
+/* Native modules are replaced once, here; the app's own code is never mocked. */
+import { fetch, Headers, Request, Response, FormData } from 'undici';
+
+import { testBuildConfig } from './buildConfig';
+
+// jest-expo's fetch has no network; the API client uses axios's fetch adapter.
+Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+jest.mock('expo-constants', () => {
+  const { testBuildConfig: config } = jest.requireActual('./buildConfig');
+  const constants = {
+    expoConfig: { name: 'brivelo', slug: 'brivelo', extra: config() },
+    appOwnership: null,
+    executionEnvironment: 'bare',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-keychain', () => jest.requireActual('./mocks/keychain'));
+
+jest.mock('@react-native-cookies/cookies', () => jest.requireActual('./mocks/cookies'));
+
+jest.mock('react-native-quick-crypto', () => {
+  const nodeCrypto = jest.requireActual('node:crypto');
+  return { __esModule: true, default: nodeCrypto, ...nodeCrypto };
+});
+
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+void testBuildConfig;

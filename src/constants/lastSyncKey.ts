@@ -1,0 +1,1 @@
+export const ASYNC_STORAGE_LAST_SYNC = '@last_sync:';
