@@ -10,8 +10,7 @@ const USE_WEBKIT = true;
 /** The cookie store that the app's web views share. */
 export const cookieStore: CookieStore = {
   set(url: string, cookie: WebCookie) {
-    const { name, value, expires, secure, ...rest } = cookie;
-    return CookieManager.set(url, { ...rest, name, value, expires, secure } as Parameters<typeof CookieManager.set>[1], USE_WEBKIT);
+    return CookieManager.set(url, cookie as Parameters<typeof CookieManager.set>[1], USE_WEBKIT);
   },
   async get(url: string) {
     const cookies = await CookieManager.get(url, USE_WEBKIT);
