@@ -10,7 +10,13 @@ import type { BuildConfig } from '../src/config/keys';
 export const TEST_PLATFORM_PORT = 41000 + Number(process.env.JEST_WORKER_ID ?? '1') * 5;
 export const TEST_PLATFORM_URL = `http://127.0.0.1:${TEST_PLATFORM_PORT}`;
 
-export function testBuildConfig(): BuildConfig {
+/** Optional `extra` entries that point the video hosts at the stand-in. */
+export type TestVideoHostAddresses = Record<
+  'VIMEO_API_URL' | 'VIMEO_PLAYER_URL' | 'PANDA_API_URL' | 'PANDA_DOWNLOAD_URL',
+  string
+>;
+
+export function testBuildConfig(): BuildConfig & TestVideoHostAddresses {
   const base = loadBuildConfig(path.resolve(__dirname, '..'), {});
   return {
     ...base,
@@ -20,5 +26,9 @@ export function testBuildConfig(): BuildConfig {
     APP_SOCKET_URL: `http://127.0.0.1:${TEST_PLATFORM_PORT + 1}`,
     APP_TERMINOLOGIES_API_URL: TEST_PLATFORM_URL,
     APP_ONESIGNAL_TOKEN: 'test-onesignal-app-id',
+    VIMEO_API_URL: `${TEST_PLATFORM_URL}/vimeo`,
+    VIMEO_PLAYER_URL: `${TEST_PLATFORM_URL}/vimeo-player`,
+    PANDA_API_URL: `${TEST_PLATFORM_URL}/panda`,
+    PANDA_DOWNLOAD_URL: `${TEST_PLATFORM_URL}/panda-download`,
   };
 }

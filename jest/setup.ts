@@ -33,4 +33,14 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
+
+jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
+
+jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem'));
+
+jest.mock('expo/fetch', () => ({ fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init) }));
+
+jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
+
 void testBuildConfig;

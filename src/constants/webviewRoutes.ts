@@ -1,1 +1,44 @@
-export {};
+// Path templates of the web platform, relative to APP_WEBVIEW_URL; ":name" marks a value to fill in.
+export const WEBVIEW_ROUTES = {
+  PASSWORD_RESET: '/password/reset',
+  TRACKS: '/home/choice_courses',
+  TRACKSLIST: '/my-courses/list',
+  CATEGORY_TRACKS: '/home/teams/categories',
+  DASHBOARD: '/dashboard/students',
+  DASHBOARD_PROGRESS: '/dashboard/students/courses/progress',
+  WEB_CONFERENCE: '/webinars_available',
+  LIBRARY: '/files_library',
+  VIDEO_LIBRARY: '/video_library',
+  CERTIFICATES: '/certificates/user#product',
+  BLOG: '/blog',
+  NOTIFICATIONS: '/notifications/list',
+  TUTORIALS: '/home/choice_tutorials',
+  EDIT_PROFILE: '/user_details/:user_id/edit',
+  REGISTER: '/loja',
+  STORE: '/store',
+  CONQUERS: '/gamification/achievements/:user_id',
+  APPLICATION:
+    '/course_view/application/:application_id/:param_name/:param_id/:type_application?productId=:product_id&team_id=:team_id',
+  APPLICATION_DIAGNOSTIC: '/course_view/application/:application_id/team/:team_id/:type_application',
+  LOGIN: '/auth/signin',
+  WEBCONTENT: '',
+  OUTDATED: '/outdated',
+  SIGNOUT: '/auth/signout',
+  APPLICATION_FINISHED:
+    '/activity/:activity_id/thanks?applicationId=:application_id&teamId=:team_id&productId=:product_id&type=:type&typeId=:type_id',
+  TERMS: '/terms',
+  TIMELINE: '/timeline/:course_id?team_id=:team_id&productId=:product_id',
+  MY_NOTES: '/report_notes',
+  MY_MESSAGES: '/report_doubts',
+  MY_EVALUATED_CLASSES: '/report_ratings',
+  MY_FAVORITED_CLASSES: '/report_favorites',
+  IN_PERSON_TRAININGS: '/training/detail/user/:user_id',
+  POLITICS_COOKIES: '/politics/cookies',
+  CLASS_INTERNAL: '/course_view/:course_id/classes/:class_id?team_id=:team_id&productId=:product_id',
+  PASSWORD_RESET_FORCE: '/password/force_reset',
+  LOGOUT: '/logout',
+  STATEMENTS: '/gamification/statements/:user_id',
+  OFFLINE_TRAINING: '/trainings/view/:training_id/:view_id',
+} as const;
+
+export type WebviewRouteKey = keyof typeof WEBVIEW_ROUTES;

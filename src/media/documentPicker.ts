@@ -1,1 +1,58 @@
-export {};
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { pickDocument } from '../platform/documentPicker';
+import { stat } from '../platform/fileSystem';
+import { requestPermission } from './device';
+
+/** The document chosen to attach to a question or a reply. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  /** Bytes. */
+  size: number;
+  /** MIME type. */
+  type: string;
+}
+
+// Word, PowerPoint, Excel, CSV, images, PDF, plain text, audio, ZIP, and the older CSV type.
+const DOCUMENT_TYPES = [
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'text/csv',
+  'image/*',
+  'application/pdf',
+  'text/plain',
+  'audio/*',
+  'application/zip',
+  'text/comma-separated-values',
+];
+
+async function sizeOf(uri: string): Promise<number> {
+  try {
+    return (await stat(uri)).size ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Lets the student pick one document; nothing when the picker is cancelled. */
+export async function uploadSingleFile(): Promise<PickedFile | undefined> {
+  if (Platform.OS === 'android') {
+    const granted = await requestPermission(PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE);
+    if (!granted) throw new Error('Permission denied');
+  }
+  // Android keeps the content address the upload reads from; iOS hands over a readable copy.
+  const picked = await pickDocument({ types: DOCUMENT_TYPES, copyToCache: Platform.OS !== 'android' });
+  if (!picked) return undefined;
+  const size = picked.size ?? (await sizeOf(picked.uri));
+  return {
+    uri: picked.uri.replace('file://', ''),
+    name: picked.name,
+    size,
+    type: picked.type ?? 'application/octet-stream',
+  };
+}

@@ -1,1 +1,97 @@
-export {};
+import { Platform } from 'react-native';
+
+import { getMimeType } from '../common/contentRules';
+import { APP_API_URL, APP_WEBVIEW_URL } from '../config';
+import { getFlavor } from '../flavors/getFlavor';
+import { androidDownloadDirectory, documentDirectory, download, exists, joinPath, stat } from '../platform/fileSystem';
+import { makeDirectory, requestPermission } from './device';
+import { tenthsOf, type ProgressCallback } from './progress';
+
+/** A file to save: `path` is the address it is downloaded from. */
+export interface DownloadFileRequest {
+  ext: string;
+  path: string;
+  directoryPath?: string;
+  /** Passed by callers; not used for the saved name. */
+  title?: string;
+}
+
+export interface DownloadedFile {
+  path: string;
+  sizeBytesUnit: number;
+}
+
+const DOWNLOAD_FOLDER_CANDIDATES = [
+  '/storage/emulated/0/Download',
+  '/sdcard/Download',
+  '/mnt/sdcard/Download',
+  '/internal storage/Downloads',
+];
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The student's token goes only to the platform's own addresses. */
+function isPlatformAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== undefined && [originOf(APP_API_URL), originOf(APP_WEBVIEW_URL)].includes(origin);
+}
+
+/** The attachment folder of the running flavor. */
+export function getAttachmentDirectoryPath(): string {
+  const [flavorKey] = getFlavor();
+  return joinPath(Platform.OS === 'android' ? androidDownloadDirectory : documentDirectory, flavorKey);
+}
+
+/** The public Download folder of an Android device. */
+export async function getAvailableDownloadPath(): Promise<string> {
+  for (const candidate of DOWNLOAD_FOLDER_CANDIDATES) {
+    if (await exists(candidate)) return candidate;
+  }
+  throw new Error('Nenhum caminho válido para a pasta de Downloads foi encontrado');
+}
+
+/**
+ * Saves a file from an address into the attachment folder (or `directoryPath`),
+ * named "attachment-" + the start time in whole seconds + "." + the extension.
+ * Gives nothing when the extension has no known file type. A refused or failed
+ * transfer rejects and leaves no file.
+ */
+export async function downloadFile(
+  file: DownloadFileRequest | undefined,
+  useDownloadManager = false,
+  onProgress?: ProgressCallback,
+  token?: string,
+): Promise<DownloadedFile | undefined> {
+  if (!file?.ext) return undefined;
+  const mimeType = getMimeType(file.ext);
+  if (!mimeType) return undefined;
+
+  const name = `attachment-${Math.floor(Date.now() / 1000)}.${file.ext}`;
+  const folder = file.directoryPath ?? getAttachmentDirectoryPath();
+  const target = joinPath(folder, name);
+
+  if (Platform.OS === 'android') await requestPermission();
+  await makeDirectory(folder);
+
+  const headers: Record<string, string> = { 'Content-Type': mimeType };
+  if (token) {
+    if (isPlatformAddress(file.path)) {
+      headers.Authorization = `Bearer ${token}`;
+      headers.Origin = APP_WEBVIEW_URL;
+    } else {
+      console.warn('downloadFile: the sign-in is not sent to', originOf(file.path) ?? 'an invalid address');
+    }
+  }
+  // Android's download manager has no binding in this build: the transfer runs in the app either way.
+  void useDownloadManager;
+
+  const { path } = await download({ url: file.path, to: target, headers, onProgress: tenthsOf(onProgress) });
+  const { size } = await stat(path);
+  return { path, sizeBytesUnit: size ?? 0 };
+}

@@ -1,1 +1,2 @@
-export {};
+export { Accordion } from './Accordion';
+export type { AccordionProps } from './Accordion';

@@ -1,1 +1,2 @@
-export {};
+export { Column } from './Column';
+export type { ColumnProps } from './Column';

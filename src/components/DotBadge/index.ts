@@ -1,1 +1,2 @@
-export {};
+export { DotBadge } from './DotBadge';
+export type { DotBadgeProps } from './DotBadge';

@@ -1,1 +1,2 @@
-export {};
+export { DrawerItem } from './DrawerItem';
+export type { DrawerItemProps } from './DrawerItem';

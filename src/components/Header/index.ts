@@ -1,1 +1,1 @@
-export {};
+export { Header, HEADER_HEIGHT } from './Header';

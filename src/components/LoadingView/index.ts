@@ -1,1 +1,2 @@
-export {};
+export { LoadingView } from './LoadingView';
+export type { LoadingViewProps } from './LoadingView';

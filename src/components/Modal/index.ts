@@ -1,1 +1,2 @@
-export {};
+export { Modal } from './Modal';
+export type { ModalProps } from './Modal';

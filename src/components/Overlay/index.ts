@@ -1,1 +1,2 @@
-export {};
+export { Overlay } from './Overlay';
+export type { OverlayHandle, OverlayProps } from './Overlay';

@@ -1,1 +1,2 @@
-export {};
+export { Row } from './Row';
+export type { RowProps } from './Row';

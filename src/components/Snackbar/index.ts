@@ -1,1 +1,2 @@
-export {};
+export { Snackbar } from './Snackbar';
+export type { SnackbarHandle, SnackbarProps } from './Snackbar';

@@ -1,1 +1,2 @@
-export {};
+export { TermsAcceptance } from './TermsAcceptance';
+export type { TermsAcceptanceProps } from './TermsAcceptance';

@@ -1,1 +1,2 @@
-export {};
+export { UserProgressIndicator } from './UserProgressIndicator';
+export type { ProgressUser, UserProgressIndicatorProps } from './UserProgressIndicator';

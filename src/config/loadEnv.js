@@ -1,11 +1,26 @@
-import fs from 'node:fs';
-import path from 'node:path';
+// Plain CommonJS so app.config.ts (loaded by Expo's config reader) and Jest can both require it.
+const fs = require('node:fs');
+const path = require('node:path');
 
-import { BUILD_CONFIG_KEYS, type BuildConfig } from './keys';
+const BUILD_CONFIG_KEYS = [
+  'APP_API_URL',
+  'APP_WEBVIEW_URL',
+  'APP_COMPANY_URL',
+  'APP_SOCKET_URL',
+  'APP_TERMINOLOGIES_API_URL',
+  'APP_TERMINOLOGIES_API_KEY',
+  'APP_AUTH_KEY',
+  'APP_VIMEO_TOKEN',
+  'APP_CHATBOT_API_KEY',
+  'APP_CHATBOT_AGENT_ID',
+  'APP_ONESIGNAL_TOKEN',
+  'APP_SENTRY_DSN',
+  'ENCRYPTION_KEY',
+];
 
 /** Parses a dotenv text: KEY=VALUE lines, '#' comments, optional quotes. */
-export function parseDotenv(text: string): Record<string, string> {
-  const values: Record<string, string> = {};
+function parseDotenv(text) {
+  const values = {};
   for (const rawLine of text.split(/\r?\n/)) {
     const line = rawLine.trim();
     if (!line || line.startsWith('#')) continue;
@@ -21,11 +36,11 @@ export function parseDotenv(text: string): Record<string, string> {
   return values;
 }
 
-function readFileIfPresent(file: string): string | null {
+function readFileIfPresent(file) {
   try {
     return fs.readFileSync(file, 'utf8');
   } catch {
-    return null;
+    return '';
   }
 }
 
@@ -33,12 +48,14 @@ function readFileIfPresent(file: string): string | null {
  * The build configuration: the environment wins over `.env`, which wins over
  * `.env.example` (whose values point at the local stand-in platform).
  */
-export function loadBuildConfig(root: string, env: NodeJS.ProcessEnv = process.env): BuildConfig {
-  const example = parseDotenv(readFileIfPresent(path.join(root, '.env.example')) ?? '');
-  const local = parseDotenv(readFileIfPresent(path.join(root, '.env')) ?? '');
-  const config = {} as BuildConfig;
+function loadBuildConfig(root, env = process.env) {
+  const example = parseDotenv(readFileIfPresent(path.join(root, '.env.example')));
+  const local = parseDotenv(readFileIfPresent(path.join(root, '.env')));
+  const config = {};
   for (const key of BUILD_CONFIG_KEYS) {
     config[key] = env[key] ?? local[key] ?? example[key] ?? '';
   }
   return config;
 }
+
+module.exports = { BUILD_CONFIG_KEYS, parseDotenv, loadBuildConfig };

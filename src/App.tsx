@@ -1,0 +1,176 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadingView } from './components/LoadingView';
+import { GamificationProvider } from './gamification/GamificationProvider';
+import { AuthenticatedApp, installOpenedNoticeHandler, UnauthenticatedApp } from './navigation';
+import { registerNavigationContainer, reportError } from './platform/crashReporting';
+import { requestTrackingPermission } from './platform/tracking';
+import { useFlavor } from './providers/FlavorProvider';
+import { useI18n } from './providers/I18nProvider';
+import { AuthenticatedAppProviders, useSynchronization } from './providers/SynchronizationProvider';
+import { useUser } from './providers/UserProvider';
+import { registerDeviceForNotifications } from './services';
+import { linkingOptions } from './utils';
+import { getToken } from './utils/loginStore';
+import { navigationRef } from './utils/navigationRef';
+import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';
+
+const PLAYER_ORIGIN = 2;
+
+/** The facility's light theme with every colour of the live theme laid over it. */
+export function navigationThemeOf(colors: object): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, ...(colors as Partial<Theme['colors']>) } };
+}
+
+function logAndReport(prefix: string, error: unknown, step: string) {
+  console.log(prefix, error instanceof Error ? error.message : error);
+  reportError(error, { step });
+}
+
+/** Registers the device for push notices and asks the tracking permission, for a signed-in user. */
+async function registerDeviceAndAskTracking(): Promise<void> {
+  const [playerId, permission, token] = await Promise.all([
+    getStoredPlayerId(),
+    getStoredNotificationPermission(),
+    getToken(),
+  ]);
+  if (!token) return;
+  if (permission === true && playerId) {
+    await registerDeviceForNotifications({ playerId, playerOrigin: PLAYER_ORIGIN });
+  }
+  try {
+    await requestTrackingPermission();
+  } catch (error) {
+    logAndReport('Erro ao solicitar permissão de rastreamento:', error, 'trackingPermission');
+  }
+}
+
+/**
+ * Loads the company data at start and the company's menu, settings and permissions for each
+ * signed-in user record, and shows the loading view until the app knows what to show first.
+ * Later reloads refresh in place: the navigation is never torn down for them.
+ */
+export function App() {
+  const {
+    name,
+    config,
+    isLoadingCompanyHeader,
+    isLoadingCompanyData,
+    setIsLoadingCompanyData,
+    fetchCompanyData,
+    fetchCompanyHeader,
+    fetchCompanySettings,
+    fetchCompanyPermissions,
+  } = useFlavor();
+  const { user, isFetchingUser, updateGamificationData, getUserNotifications } = useUser();
+  const { isLoading: isLoadingTranslations } = useI18n();
+  const { isSynchronizing } = useSynchronization();
+
+  const [companyDataLoaded, setCompanyDataLoaded] = useState(false);
+  const [hasStarted, setHasStarted] = useState(false);
+  // A sign-in session: the signed-in tree waits for the first company loads of each session.
+  const session = useRef(0);
+  const [loadedSession, setLoadedSession] = useState<number | null>(null);
+  const rememberedRoute = useRef<string | undefined>(undefined);
+  const latest = useRef({ fetchCompanyHeader, fetchCompanySettings, fetchCompanyPermissions });
+  latest.current = { fetchCompanyHeader, fetchCompanySettings, fetchCompanyPermissions };
+  const refreshers = useRef({ updateGamificationData, getUserNotifications });
+  refreshers.current = { updateGamificationData, getUserNotifications };
+
+  useEffect(() => {
+    setIsLoadingCompanyData?.(true);
+    (async () => {
+      try {
+        await fetchCompanyData?.();
+      } catch (error) {
+        reportError(error, { step: 'startup.companyData' });
+      } finally {
+        setIsLoadingCompanyData?.(false);
+        setCompanyDataLoaded(true);
+      }
+    })();
+    // Once, when the app first mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!user) {
+      session.current += 1;
+      setLoadedSession(null);
+      return;
+    }
+    const thisSession = session.current;
+    (async () => {
+      const loads = latest.current;
+      let loaded = false;
+      try {
+        await Promise.all([loads.fetchCompanyHeader?.(), loads.fetchCompanySettings?.(), loads.fetchCompanyPermissions?.()]);
+        loaded = true;
+      } catch (error) {
+        logAndReport('Erro desconhecido:', error, 'user.companyLoads');
+      } finally {
+        if (session.current === thisSession) setLoadedSession(thisSession);
+      }
+      if (!loaded) return;
+      try {
+        await registerDeviceAndAskTracking();
+      } catch (error) {
+        logAndReport('Erro desconhecido:', error, 'user.deviceRegistration');
+      }
+    })();
+  }, [user]);
+
+  const startupLoading =
+    !!isFetchingUser ||
+    !companyDataLoaded ||
+    !!isLoadingCompanyData ||
+    !!isLoadingCompanyHeader ||
+    !!isLoadingTranslations ||
+    !!isSynchronizing;
+  const userLoadsPending = !!user && loadedSession !== session.current;
+  const showLoading = hasStarted ? userLoadsPending : startupLoading || userLoadsPending;
+
+  useEffect(() => {
+    if (!showLoading && !hasStarted) setHasStarted(true);
+  }, [showLoading, hasStarted]);
+
+  useEffect(() => {
+    if (!showLoading) installOpenedNoticeHandler();
+  }, [showLoading]);
+
+  const onStateChange = useCallback(() => {
+    const routeName = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (routeName === rememberedRoute.current) return;
+    rememberedRoute.current = routeName;
+    const { updateGamificationData: reloadFigures, getUserNotifications: reloadCertificates } = refreshers.current;
+    Promise.resolve(reloadFigures?.()).catch((error: unknown) => reportError(error, { step: 'route.gamification' }));
+    Promise.resolve(reloadCertificates?.()).catch((error: unknown) => reportError(error, { step: 'route.certificates' }));
+  }, []);
+
+  if (showLoading) return <LoadingView theme={config.theme} />;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linkingOptions(name)}
+        theme={navigationThemeOf(config.theme.colors)}
+        onReady={() => registerNavigationContainer(navigationRef)}
+        fallback={<LoadingView theme={config.theme} />}
+        onStateChange={onStateChange}
+      >
+        {user ? (
+          <AuthenticatedAppProviders>
+            <GamificationProvider>
+              <AuthenticatedApp />
+            </GamificationProvider>
+          </AuthenticatedAppProviders>
+        ) : (
+          <UnauthenticatedApp />
+        )}
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

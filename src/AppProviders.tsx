@@ -1,0 +1,48 @@
+import { PortalProvider } from '@gorhom/portal';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ChatBotProvider } from './assistant/ChatBotProvider';
+import { LoadingView } from './components/LoadingView';
+import { DatabaseProvider } from './database';
+import type { FlavorEntry } from './flavors';
+import { reportError } from './platform/crashReporting';
+import { DrawerProvider } from './providers/DrawerProvider';
+import { FlavorProvider } from './providers/FlavorProvider';
+import { FullscreenProvider } from './providers/FullscreenProvider';
+import { I18nProvider } from './providers/I18nProvider';
+import { NetworkProvider } from './providers/NetworkProvider';
+import { SnackbarProvider } from './providers/SnackbarProvider';
+import { TermsAcceptanceProvider } from './providers/TermsAcceptanceProvider';
+import { UserProvider } from './providers/UserProvider';
+
+const reportOpenFailure = (error: unknown) => reportError(error, { step: 'database.open' });
+
+/** The app-wide providers, outer to inner; each may use the ones outside it. */
+export function AppProviders({ config, children }: { config: FlavorEntry; children?: ReactNode }) {
+  return (
+    <PortalProvider>
+      <NetworkProvider>
+        <SafeAreaProvider>
+          <DatabaseProvider fallback={<LoadingView theme={config.theme} />} onOpenError={reportOpenFailure}>
+            <FlavorProvider>
+              <I18nProvider>
+                <SnackbarProvider>
+                  <UserProvider>
+                    <ChatBotProvider>
+                      <TermsAcceptanceProvider>
+                        <DrawerProvider>
+                          <FullscreenProvider>{children}</FullscreenProvider>
+                        </DrawerProvider>
+                      </TermsAcceptanceProvider>
+                    </ChatBotProvider>
+                  </UserProvider>
+                </SnackbarProvider>
+              </I18nProvider>
+            </FlavorProvider>
+          </DatabaseProvider>
+        </SafeAreaProvider>
+      </NetworkProvider>
+    </PortalProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import type { BuildConfig, BuildConfigKey } from './keys';
+
+export declare const BUILD_CONFIG_KEYS: readonly BuildConfigKey[];
+export declare function parseDotenv(text: string): Record<string, string>;
+export declare function loadBuildConfig(root: string, env?: Record<string, string | undefined>): BuildConfig;

@@ -1,0 +1,125 @@
+import type { AppDatabase } from '../database';
+import { createNodeDriver } from '../drivers/node';
+import type { NewActionFavoriteClass, NewActionFinishClass, NewActionRateClass } from '../models/classroom/actions';
+import type { NewClassroom } from '../models/classroom/classroom';
+import type { NewAttachment } from '../models/attachment';
+import type { NewChatbot } from '../models/chatbot';
+import { openDatabase } from '../open';
+import type { SqlDriver, SqlValue } from '../sql';
+
+export const ids = { classId: 11, teamId: 22, courseId: 33, productId: 44, userId: 55 };
+
+export function openTestDatabase(filename = ':memory:'): Promise<AppDatabase> {
+  return openDatabase(createNodeDriver(filename));
+}
+
+/** A real better-sqlite3 driver that also notes the statements it runs. */
+export function recordingDriver(filename = ':memory:'): {
+  driver: SqlDriver;
+  reads: { sql: string; params: SqlValue[] }[];
+} {
+  const inner = createNodeDriver(filename);
+  const reads: { sql: string; params: SqlValue[] }[] = [];
+  return {
+    reads,
+    driver: {
+      ...inner,
+      all: (sql, params) => {
+        reads.push({ sql, params: [...params] });
+        return inner.all(sql, params);
+      },
+    },
+  };
+}
+
+export function fakeClassroom(overrides: Partial<NewClassroom> = {}): NewClassroom {
+  return {
+    player: 'vimeo',
+    class_id: ids.classId,
+    course_id: ids.courseId,
+    team_id: ids.teamId,
+    user_id: ids.userId,
+    product_id: ids.productId,
+    type_class: 1,
+    duration: 600,
+    file_size: 1024,
+    title: 'Aula 1',
+    description: '<p>Descrição</p>',
+    content: '',
+    whattodo: '',
+    file_path: '/data/videos/class_11.enc',
+    module_name: 'Módulo 1',
+    product_name: 'Produto',
+    team_name: 'Turma A',
+    thumbnail: 'aGVsbG8=',
+    doubts_permission: 'public',
+    favorite: false,
+    rated: false,
+    completed: false,
+    has_materials: true,
+    teachersText: '',
+    ...overrides,
+  };
+}
+
+export function fakeAttachment(overrides: Partial<NewAttachment> = {}): NewAttachment {
+  return {
+    classId: ids.classId,
+    courseId: ids.courseId,
+    teamId: ids.teamId,
+    userId: ids.userId,
+    productId: ids.productId,
+    typeAttachment: 'pdf',
+    title: 'Apostila.pdf',
+    path: '/data/attachments/apostila_11.pdf',
+    ...overrides,
+  };
+}
+
+export function fakeChatbot(overrides: Partial<NewChatbot> = {}): NewChatbot {
+  return {
+    userId: ids.userId,
+    agentId: 'agent-1',
+    isAgentAnswer: false,
+    message: 'Olá',
+    sentAt: new Date('2024-05-01T10:00:00Z'),
+    ...overrides,
+  };
+}
+
+export function fakeFinishAction(overrides: Partial<NewActionFinishClass> = {}): NewActionFinishClass {
+  return {
+    class_id: ids.classId,
+    team_id: ids.teamId,
+    product_id: ids.productId,
+    elapsed_time: 120,
+    user_id: ids.userId,
+    ...overrides,
+  };
+}
+
+export function fakeRateAction(overrides: Partial<NewActionRateClass> = {}): NewActionRateClass {
+  return {
+    class_id: ids.classId,
+    team_id: ids.teamId,
+    course_id: ids.courseId,
+    product_id: ids.productId,
+    rating: 4.5,
+    justification: 'Boa aula',
+    is_evaluate: true,
+    user_id: ids.userId,
+    ...overrides,
+  };
+}
+
+export function fakeFavoriteAction(overrides: Partial<NewActionFavoriteClass> = {}): NewActionFavoriteClass {
+  return {
+    class_id: ids.classId,
+    team_id: ids.teamId,
+    course_id: ids.courseId,
+    product_id: ids.productId,
+    is_favorite: true,
+    user_id: ids.userId,
+    ...overrides,
+  };
+}

@@ -1,0 +1,27 @@
+import type { AppDatabase } from '../database';
+import { Syncronization, type SyncronizationRow } from '../models/syncronization';
+import { userIdAsNumber } from './userId';
+
+/** The time of each user's last synchronisation. */
+export class SyncronizationDao {
+  constructor(readonly database: AppDatabase) {}
+
+  async getLastSync(userId: number | string): Promise<SyncronizationRow | undefined> {
+    return this.database.first(Syncronization.schema, {
+      where: [{ field: 'userId', equals: userIdAsNumber(userId) }],
+    });
+  }
+
+  /** A row for the user stamped now; gives it. */
+  async insert(userId: number | string): Promise<SyncronizationRow> {
+    const record = Syncronization.generate({ userId: userIdAsNumber(userId) });
+    return this.database.transaction((tx) => tx.create(Syncronization.schema, record));
+  }
+
+  async update(userId: number | string): Promise<void> {
+    const id = userIdAsNumber(userId);
+    await this.database.transaction((tx) =>
+      tx.update(Syncronization.schema, [{ field: 'userId', equals: id }], { timestamp: Date.now() }),
+    );
+  }
+}

@@ -1,0 +1,3 @@
+export { useClassDownloads, groupClassesByTeam, type ClassDownloadsOptions } from './useClassDownloads';
+export { useAttachmentDownloads, groupAttachmentsByClass, type AttachmentSections } from './useAttachmentDownloads';
+export type { DownloadSection } from './types';

@@ -1,0 +1,7 @@
+// The screen hooks.
+export { useCounter } from './useCounter';
+export { useGoBackHandler } from './useGoBackHandler';
+export { useTerminologies } from './useTerminologies';
+export { useIsFinishedCourse, type CourseCompletedData } from './useIsFinishedCourse';
+export { useNavigationWebview, type NavigationWebviewRequest } from './useNavigationWebview';
+export * from './downloads';

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import nodeCrypto from 'node:crypto';
+import * as Keychain from 'react-native-keychain';
+
+import { ASYNC_STORAGE_PRIVATE_KEY, ASYNC_STORAGE_PUBLIC_KEY } from '../../constants/keyPairKeys';
+import {
+  clearPrivateKey,
+  clearPublicKey,
+  generateKeyPair,
+  getPrivateKey,
+  getPublicKey,
+  setPrivateKey,
+  setPublicKey,
+  type DeviceKeyPair,
+} from '../keyPair';
+
+let pair: DeviceKeyPair;
+
+beforeAll(async () => {
+  pair = await generateKeyPair();
+});
+
+async function secureEntry(name: string): Promise<string | undefined> {
+  const entry = await Keychain.getGenericPassword({ service: name });
+  return entry ? entry.password : undefined;
+}
+
+const spki = (key: DeviceKeyPair['publicKey']) => key.export({ type: 'spki', format: 'der' }).toString('base64');
+
+describe('the device key pair', () => {
+  it('is an RSA-2048 pair stored as Base64 DER: SPKI in the key-value store, PKCS#8 in the secure storage', async () => {
+    expect(pair.publicKey.asymmetricKeyDetails?.modulusLength).toBe(2048);
+    setPublicKey(pair.publicKey);
+    setPrivateKey(pair.privateKey);
+
+    const publicKey = await getPublicKey();
+    const privateKey = await getPrivateKey();
+    expect(await AsyncStorage.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
+    expect(await secureEntry(ASYNC_STORAGE_PRIVATE_KEY)).toBe(
+      pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64'),
+    );
+    expect(await AsyncStorage.getItem(ASYNC_STORAGE_PRIVATE_KEY)).toBeNull();
+
+    // What the stored public key seals, the stored private key opens.
+    const sealed = nodeCrypto.publicEncrypt(publicKey!, Buffer.from('chave'));
+    expect(nodeCrypto.privateDecrypt(privateKey!, sealed).toString()).toBe('chave');
+  });
+
+  it('gives nothing when neither key is stored, and after clearing', async () => {
+    await expect(getPublicKey()).resolves.toBeUndefined();
+    await expect(getPrivateKey()).resolves.toBeUndefined();
+
+    setPublicKey(pair.publicKey);
+    setPrivateKey(pair.privateKey);
+    await getPublicKey();
+    await clearPublicKey();
+    await clearPrivateKey();
+    await expect(getPublicKey()).resolves.toBeUndefined();
+    await expect(getPrivateKey()).resolves.toBeUndefined();
+  });
+
+  it('takes the public key from the private key when only that is stored, and stores it again', async () => {
+    setPrivateKey(pair.privateKey);
+    await getPrivateKey();
+
+    const publicKey = await getPublicKey();
+    expect(spki(publicKey!)).toBe(spki(pair.publicKey));
+    expect(await AsyncStorage.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
+  });
+
+  it.each([
+    ['public', () => AsyncStorage.setItem(ASYNC_STORAGE_PUBLIC_KEY, 'bm90IGEga2V5'), getPublicKey],
+    [
+      'private',
+      () => Keychain.setGenericPassword('x', '@@not base64@@', { service: ASYNC_STORAGE_PRIVATE_KEY }),
+      getPrivateKey,
+    ],
+  ])('fails when the stored %s key cannot be imported', async (_name, store, read) => {
+    await store();
+    await expect(read()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,223 @@
+import type { NodeCrypto } from '../platform/crypto';
+import type { ReadHandle, WriteHandle } from '../platform/fileSystem';
+
+/**
+ * File-to-file encryption for an RSA public key, streamed in chunks so a file
+ * never sits whole in memory.
+ *
+ * Layout (integers big-endian):
+ *   magic "BRVE" (4) | version 1 (1) | chunk size in plain bytes (4) | wrapped key length L (2) | wrapped key (L)
+ *   then chunks, each: nonce (12) | cipher text | GCM tag (16)
+ *
+ * The wrapped key is a fresh AES-256 key, encrypted with RSA-OAEP (SHA-256).
+ * Every chunk but the last holds exactly one chunk size of plain bytes; the
+ * last holds fewer (possibly none), so a file that fills its chunks exactly
+ * ends with an empty one. Each chunk's additional data is the first 9 header
+ * bytes, its index (8) and a last-chunk flag (1), so cutting, reordering or
+ * altering chunks fails authentication. Output goes to a temporary file that
+ * is renamed into place on success and deleted on failure.
+ */
+
+export const CHUNK_SIZE = 1024 * 1024;
+
+const MAGIC = [0x42, 0x52, 0x56, 0x45]; // "BRVE"
+const VERSION = 1;
+const PREFIX_LENGTH = 9;
+const HEADER_LENGTH = PREFIX_LENGTH + 2;
+const NONCE_LENGTH = 12;
+const TAG_LENGTH = 16;
+const KEY_LENGTH = 32;
+const MAX_CHUNK_SIZE = 64 * 1024 * 1024;
+const MAX_WRAPPED_KEY_LENGTH = 2048;
+const CIPHER = 'aes-256-gcm';
+
+export type KeyObject = ReturnType<NodeCrypto['createPublicKey']>;
+
+export type FileCryptoErrorCode = 'not_encrypted' | 'unsupported_version' | 'wrong_key' | 'truncated' | 'corrupted';
+
+const MESSAGES: Record<FileCryptoErrorCode, string> = {
+  not_encrypted: 'The file is not an encrypted video of this app',
+  unsupported_version: 'The encrypted file has a format version this app cannot read',
+  wrong_key: 'The encrypted file was made for another key',
+  truncated: 'The encrypted file is incomplete',
+  corrupted: 'The encrypted file was altered or its parts reordered',
+};
+
+export class FileCryptoError extends Error {
+  readonly code: FileCryptoErrorCode;
+
+  constructor(code: FileCryptoErrorCode) {
+    super(MESSAGES[code]);
+    this.name = 'FileCryptoError';
+    this.code = code;
+  }
+}
+
+/** The file operations the encryption needs. */
+export interface CryptoFiles {
+  openRead(path: string): ReadHandle;
+  openWrite(path: string): WriteHandle;
+  move(from: string, to: string): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+export interface FileCryptoDeps {
+  crypto: NodeCrypto;
+  files: CryptoFiles;
+}
+
+export interface FileCrypto {
+  /** Encrypts `from` into `to` for the public key; gives the path written. */
+  encryptFile(publicKey: KeyObject, from: string, to: string): Promise<string>;
+  /** Decrypts `from` into `to` with the private key; gives the path written. Fails with `FileCryptoError`. */
+  decryptFile(privateKey: KeyObject, from: string, to: string): Promise<string>;
+}
+
+// The work is synchronous per chunk; handing control back between chunks keeps the app responsive.
+const nextTurn: () => Promise<void> =
+  typeof setImmediate === 'function'
+    ? () => new Promise((resolve) => setImmediate(resolve))
+    : () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function headerPrefix(chunkSize: number): Uint8Array {
+  const prefix = new Uint8Array(PREFIX_LENGTH);
+  prefix.set(MAGIC, 0);
+  prefix[4] = VERSION;
+  new DataView(prefix.buffer).setUint32(5, chunkSize);
+  return prefix;
+}
+
+function chunkAad(prefix: Uint8Array, index: number, last: boolean): Uint8Array {
+  const aad = new Uint8Array(PREFIX_LENGTH + 9);
+  aad.set(prefix, 0);
+  const view = new DataView(aad.buffer);
+  view.setUint32(PREFIX_LENGTH, Math.floor(index / 0x100000000));
+  view.setUint32(PREFIX_LENGTH + 4, index >>> 0);
+  aad[PREFIX_LENGTH + 8] = last ? 1 : 0;
+  return aad;
+}
+
+export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto {
+  const oaep = (key: KeyObject) => ({ key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' });
+
+  /** Runs `write` into a temporary file beside `to`, then moves it into place; nothing is left on failure. */
+  async function writeAtomically(to: string, write: (out: WriteHandle) => Promise<void>): Promise<string> {
+    const temporary = `${to}.partial-${crypto.randomBytes(6).toString('hex')}`;
+    let out: WriteHandle | undefined;
+    try {
+      out = files.openWrite(temporary);
+      await write(out);
+      out.close();
+      out = undefined;
+      await files.move(temporary, to);
+      return to;
+    } catch (error) {
+      out?.close();
+      await files.remove(temporary).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async function encryptFile(publicKey: KeyObject, from: string, to: string): Promise<string> {
+    const input = files.openRead(from);
+    try {
+      return await writeAtomically(to, async (out) => {
+        const key = crypto.randomBytes(KEY_LENGTH);
+        const wrapped = crypto.publicEncrypt(oaep(publicKey), key);
+        const prefix = headerPrefix(CHUNK_SIZE);
+        const header = new Uint8Array(HEADER_LENGTH + wrapped.length);
+        header.set(prefix, 0);
+        new DataView(header.buffer).setUint16(PREFIX_LENGTH, wrapped.length);
+        header.set(wrapped, HEADER_LENGTH);
+        out.write(header);
+
+        for (let index = 0; ; index++) {
+          const plain = input.read(CHUNK_SIZE);
+          const last = plain.length < CHUNK_SIZE;
+          const nonce = crypto.randomBytes(NONCE_LENGTH);
+          const cipher = crypto.createCipheriv(CIPHER, key, nonce, { authTagLength: TAG_LENGTH });
+          cipher.setAAD(chunkAad(prefix, index, last));
+          const body = cipher.update(plain);
+          const tail = cipher.final();
+          out.write(nonce);
+          out.write(body);
+          if (tail.length > 0) out.write(tail);
+          out.write(cipher.getAuthTag());
+          if (last) break;
+          await nextTurn();
+        }
+      });
+    } finally {
+      input.close();
+    }
+  }
+
+  function unwrapKey(privateKey: KeyObject, wrapped: Uint8Array): Uint8Array {
+    let key: Uint8Array;
+    try {
+      key = crypto.privateDecrypt(oaep(privateKey), wrapped);
+    } catch {
+      throw new FileCryptoError('wrong_key');
+    }
+    if (key.length !== KEY_LENGTH) throw new FileCryptoError('wrong_key');
+    return key;
+  }
+
+  async function decryptFile(privateKey: KeyObject, from: string, to: string): Promise<string> {
+    const input = files.openRead(from);
+    try {
+      const header = input.read(HEADER_LENGTH);
+      if (header.length < MAGIC.length || MAGIC.some((byte, i) => header[i] !== byte)) {
+        throw new FileCryptoError(header.length === 0 ? 'truncated' : 'not_encrypted');
+      }
+      if (header.length < HEADER_LENGTH) throw new FileCryptoError('truncated');
+      if (header[4] !== VERSION) throw new FileCryptoError('unsupported_version');
+      const view = new DataView(header.buffer, header.byteOffset, header.length);
+      const chunkSize = view.getUint32(5);
+      const wrappedLength = view.getUint16(PREFIX_LENGTH);
+      if (chunkSize === 0 || chunkSize > MAX_CHUNK_SIZE || wrappedLength === 0) {
+        throw new FileCryptoError('corrupted');
+      }
+      if (wrappedLength > MAX_WRAPPED_KEY_LENGTH) throw new FileCryptoError('corrupted');
+      const wrapped = input.read(wrappedLength);
+      if (wrapped.length < wrappedLength) throw new FileCryptoError('truncated');
+      const key = unwrapKey(privateKey, wrapped);
+      const prefix = header.subarray(0, PREFIX_LENGTH);
+      const recordLength = NONCE_LENGTH + chunkSize + TAG_LENGTH;
+
+      return await writeAtomically(to, async (out) => {
+        for (let index = 0; ; index++) {
+          const record = input.read(recordLength);
+          if (record.length === 0) throw new FileCryptoError('truncated');
+          if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
+          const last = record.length < recordLength;
+          const nonce = record.subarray(0, NONCE_LENGTH);
+          const tag = record.subarray(record.length - TAG_LENGTH);
+          const decipher = crypto.createDecipheriv(CIPHER, key, nonce, { authTagLength: TAG_LENGTH });
+          decipher.setAAD(chunkAad(prefix, index, last));
+          decipher.setAuthTag(tag);
+          let plain: Uint8Array;
+          let tail: Uint8Array;
+          try {
+            plain = decipher.update(record.subarray(NONCE_LENGTH, record.length - TAG_LENGTH));
+            tail = decipher.final();
+          } catch {
+            throw new FileCryptoError('corrupted');
+          }
+          // Only authenticated bytes are written.
+          out.write(plain);
+          if (tail.length > 0) out.write(tail);
+          if (last) {
+            if (input.read(1).length > 0) throw new FileCryptoError('corrupted');
+            return;
+          }
+          await nextTurn();
+        }
+      });
+    } finally {
+      input.close();
+    }
+  }
+
+  return { encryptFile, decryptFile };
+}

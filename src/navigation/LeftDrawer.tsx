@@ -1,0 +1,77 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HEADER_HEIGHT } from '../components/Header';
+import { reportError } from '../platform/crashReporting';
+import { useFlavor } from '../providers/FlavorProvider';
+import { useNetwork } from '../providers/NetworkProvider';
+import { useSnackbar } from '../providers/SnackbarProvider';
+import { useUser } from '../providers/UserProvider';
+import { getCurrentRouteName } from './currentRoute';
+import { LeftDrawerContent } from './LeftDrawerContent';
+import { MainStack } from './MainStack';
+import type { LeftDrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<LeftDrawerParamList>();
+
+/** Sends the student to a safe screen when the device goes offline and reloads the profile once it is back. */
+function useConnectivityRule() {
+  const { t } = useTranslation('terminologies');
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { deviceIsConnected } = useNetwork();
+  const { companyDetails, isLoadingCompanyHeader } = useFlavor();
+  const { user, fetchUser } = useUser();
+  const { toggleSnackbar } = useSnackbar();
+  const previousConnection = useRef(deviceIsConnected);
+
+  useEffect(() => {
+    const wasConnected = previousConnection.current;
+    previousConnection.current = deviceIsConnected;
+    const currentRoute = getCurrentRouteName();
+    const termsAccepted = !!user?.terms_accepted;
+    // Navigating through this drawer's parent reaches the main stack even while the container starts.
+    const navigate = navigation.navigate as unknown as (name: string) => void;
+
+    if (deviceIsConnected === false) {
+      if (companyDetails?.obg_terms && !termsAccepted) {
+        navigate('Terms');
+      } else if (!termsAccepted) {
+        navigate('Offline');
+      } else if (currentRoute !== 'Downloads') {
+        toggleSnackbar?.({ backgroundColor: '#4Ab969', message: t('general.no_connection_device') });
+        navigate('Downloads');
+      }
+      return;
+    }
+    // Only a return from offline reloads the profile.
+    if (deviceIsConnected === true && wasConnected === false && currentRoute) {
+      fetchUser?.().catch((error: unknown) => reportError(error, { step: 'leftDrawer.fetchUser' }));
+    }
+    // The rule runs on connectivity and menu-loading changes only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [deviceIsConnected, isLoadingCompanyHeader]);
+}
+
+/** The left drawer around the main stack. */
+export function LeftDrawer() {
+  const insets = useSafeAreaInsets();
+  useConnectivityRule();
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <LeftDrawerContent />}
+      screenOptions={{
+        drawerPosition: 'left',
+        drawerType: 'front',
+        swipeEnabled: false,
+        headerShown: false,
+        drawerStyle: { width: '80%', backgroundColor: 'white', zIndex: 0, marginTop: HEADER_HEIGHT + insets.top },
+      }}
+    >
+      <Drawer.Screen name="MainStack" component={MainStack} />
+    </Drawer.Navigator>
+  );
+}

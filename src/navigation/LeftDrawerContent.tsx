@@ -1,0 +1,46 @@
+import { ScrollView } from 'react-native';
+
+import { Column, DrawerItem } from '../components';
+import { LEFT_DRAWER_ROUTES } from '../constants';
+import { useFlavor } from '../providers/FlavorProvider';
+import { useNetwork } from '../providers/NetworkProvider';
+import { leftDrawerEntries } from './drawerEntries';
+
+/** The company's content menu; offline only the downloads entry. */
+export function LeftDrawerContent() {
+  const { companyHeaderRoutes, companySettings } = useFlavor();
+  const { deviceIsConnected } = useNetwork();
+
+  if (deviceIsConnected === false) {
+    const downloads = LEFT_DRAWER_ROUTES.downloads;
+    return (
+      <Column mt={16} flex={1} testID="left_drawer">
+        <DrawerItem
+          testID={`left_drawer_item.${downloads.routeName}`}
+          height={40}
+          icon={downloads.icon}
+          label={downloads.label}
+          routeName={downloads.routeName}
+        />
+      </Column>
+    );
+  }
+
+  const entries = deviceIsConnected === true ? leftDrawerEntries(companyHeaderRoutes?.leftDrawerRoutes, companySettings) : [];
+  return (
+    <Column mt={16} flex={1} testID="left_drawer">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        {entries.map((entry, index) => (
+          <DrawerItem
+            key={`${index}-${entry.routeName}-${entry.label}`}
+            testID={`left_drawer_item.${entry.routeName}`}
+            height={40}
+            icon={entry.icon}
+            label={entry.label}
+            routeName={entry.routeName}
+          />
+        ))}
+      </ScrollView>
+    </Column>
+  );
+}

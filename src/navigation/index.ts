@@ -1,0 +1,11 @@
+export { AuthenticatedApp } from './AuthenticatedApp';
+export { UnauthenticatedApp } from './UnauthenticatedApp';
+export { MainStack } from './MainStack';
+export { LeftDrawer } from './LeftDrawer';
+export { RightDrawerNavigator } from './RightDrawerNavigator';
+export { LeftDrawerContent as LeftDrawerComponent } from './LeftDrawerContent';
+export { RightDrawerContent as RightDrawerComponent } from './RightDrawerContent';
+export { handleOpenedNotice, installOpenedNoticeHandler, NOTICE_OPEN_DELAY_MS } from './openedNotice';
+export { getCurrentRouteName, focusedRouteNameOf } from './currentRoute';
+export * from './routes';
+export { MAIN_STACK_REGISTRY, MAIN_STACK_SCREENS } from './mainStackScreens';

@@ -1,0 +1,72 @@
+import * as Sentry from '@sentry/react-native';
+
+import { APP_SENTRY_DSN } from '../config';
+import { scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
+
+export type { ReportContext, ReportEvent } from './crashReportingTypes';
+
+const navigationTracing = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
+let started = false;
+
+function quietInTests(): boolean {
+  return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
+}
+
+/** Starts the reporter once; without a DSN nothing is sent anywhere. */
+export function initCrashReporting(environment: string): void {
+  if (started) return;
+  started = true;
+  if (!APP_SENTRY_DSN) return;
+  Sentry.init({
+    dsn: APP_SENTRY_DSN,
+    enabled: true,
+    tracesSampleRate: 0.3,
+    attachScreenshot: true,
+    environment,
+    sendDefaultPii: false,
+    integrations: [Sentry.reactNativeTracingIntegration(), navigationTracing],
+    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : breadcrumb),
+  });
+}
+
+export function isCrashReportingEnabled(): boolean {
+  return started && !!APP_SENTRY_DSN;
+}
+
+/** Reports a caught failure. Never throws. */
+export function reportError(error: unknown, context?: ReportContext): void {
+  try {
+    const extra = context ? (scrubContext(context) as ReportContext) : undefined;
+    if (isCrashReportingEnabled()) {
+      Sentry.captureException(toError(error), extra ? { extra } : undefined);
+    } else if (__DEV__ && !quietInTests()) {
+      console.warn('[report]', toError(error).message, extra ?? '');
+    }
+  } catch {
+    // A broken reporter must never break the caller.
+  }
+}
+
+/** Reports a tagged event (not a failure). Never throws. */
+export function captureEvent(event: ReportEvent): void {
+  try {
+    if (!isCrashReportingEnabled()) return;
+    Sentry.captureEvent({
+      message: event.message,
+      level: event.level ?? 'info',
+      tags: event.tags,
+      extra: event.extra ? (scrubContext(event.extra) as ReportContext) : undefined,
+    });
+  } catch {
+    // see reportError
+  }
+}
+
+/** Hands the navigation container to the navigation tracing, once it is ready. */
+export function registerNavigationContainer(containerRef: unknown): void {
+  try {
+    navigationTracing.registerNavigationContainer(containerRef);
+  } catch (error) {
+    reportError(error, { step: 'registerNavigationContainer' });
+  }
+}

@@ -1,0 +1,31 @@
+import { scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
+
+export type { ReportContext, ReportEvent } from './crashReportingTypes';
+
+// The browser build is for development and browser tests: failures go to the
+// console instead of the phone reporter, which keeps the web bundle small.
+let environmentName = '';
+
+export function initCrashReporting(environment: string): void {
+  environmentName = environment;
+}
+
+export function isCrashReportingEnabled(): boolean {
+  return false;
+}
+
+export function reportError(error: unknown, context?: ReportContext): void {
+  try {
+    console.warn(`[report:${environmentName}]`, toError(error).message, context ? scrubContext(context) : '');
+  } catch {
+    // A broken reporter must never break the caller.
+  }
+}
+
+export function captureEvent(event: ReportEvent): void {
+  void event;
+}
+
+export function registerNavigationContainer(containerRef: unknown): void {
+  void containerRef;
+}

@@ -1,0 +1,37 @@
+export type ReportContext = Record<string, unknown>;
+
+export interface ReportEvent {
+  message: string;
+  level?: 'fatal' | 'error' | 'warning' | 'info' | 'debug';
+  tags?: Record<string, string>;
+  extra?: ReportContext;
+}
+
+// Keys whose values never leave the device in a report.
+const SECRET_KEY = /token|password|passwd|secret|authorization|cookie|private.?key|api.?key/i;
+const MAX_DEPTH = 4;
+
+/** A copy of `context` with secret-looking entries masked, safe to attach to a report. */
+export function scrubContext(context: unknown, depth = 0): unknown {
+  if (context === null || typeof context !== 'object') return context;
+  if (depth >= MAX_DEPTH) return '[…]';
+  if (Array.isArray(context)) return context.map((item) => scrubContext(item, depth + 1));
+  if (context instanceof Error) return { name: context.name, message: context.message };
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(context as Record<string, unknown>)) {
+    out[key] = SECRET_KEY.test(key) ? '[hidden]' : scrubContext(value, depth + 1);
+  }
+  return out;
+}
+
+/** Turns whatever was thrown (Error, ApiError body, text, nothing) into an Error for the reporter. */
+export function toError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  if (typeof error === 'string') return new Error(error);
+  if (error === undefined || error === null) return new Error('Unknown failure (no answer)');
+  try {
+    return new Error(JSON.stringify(scrubContext(error)));
+  } catch {
+    return new Error(String(error));
+  }
+}

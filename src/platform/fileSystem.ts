@@ -1,0 +1,240 @@
+import { fetch as streamingFetch } from 'expo/fetch';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
+
+/**
+ * The device's files and downloads. Paths are "file://" addresses (plain
+ * absolute paths are accepted too); folders are named without a trailing "/".
+ */
+
+export interface PathStat {
+  exists: boolean;
+  isDirectory: boolean;
+  /** Bytes; null for a missing path. */
+  size: number | null;
+  /** Milliseconds since the epoch, when known. */
+  modificationTime: number | null;
+}
+
+/** Reads a file front to back; `read` gives fewer bytes than asked only at the end of the file. */
+export interface ReadHandle {
+  readonly size: number;
+  read(length: number): Uint8Array;
+  close(): void;
+}
+
+export interface WriteHandle {
+  write(bytes: Uint8Array): void;
+  close(): void;
+}
+
+export type DownloadMethod = 'GET' | 'POST';
+
+export interface DownloadRequest {
+  url: string;
+  /** The file to write; made (or replaced) only once the server answers with success. */
+  to: string;
+  method?: DownloadMethod;
+  headers?: Record<string, string>;
+  /** Bytes received so far and the announced total (-1 when the server names none). */
+  onProgress?: (received: number, total: number) => void;
+}
+
+export interface DownloadResult {
+  path: string;
+  status: number;
+  /** Response headers, names in lower case. */
+  headers: Record<string, string>;
+}
+
+export class DownloadError extends Error {
+  readonly status: number;
+
+  constructor(status: number, url: string) {
+    // The query is left out: it may carry a signed access.
+    const address = new URL(url);
+    super(`Download failed with status ${status}: ${address.origin}${address.pathname}`);
+    this.name = 'DownloadError';
+    this.status = status;
+  }
+}
+
+export function toUri(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path;
+}
+
+function withoutTrailingSlash(uri: string): string {
+  return uri.length > 'file:///'.length ? uri.replace(/\/+$/, '') : uri;
+}
+
+/** Joins folder and names with exactly one "/" between them. */
+export function joinPath(base: string, ...names: string[]): string {
+  return [withoutTrailingSlash(base), ...names.map((name) => name.replace(/^\/+|\/+$/g, ''))]
+    .filter((part) => part !== '')
+    .join('/');
+}
+
+export const documentDirectory = withoutTrailingSlash(Paths.document.uri);
+export const cacheDirectory = withoutTrailingSlash(Paths.cache.uri);
+/** The shared Download folder of an Android device. */
+export const androidDownloadDirectory = 'file:///storage/emulated/0/Download';
+
+export async function stat(path: string): Promise<PathStat> {
+  const uri = toUri(path);
+  const info = Paths.info(uri);
+  if (!info.exists) return { exists: false, isDirectory: false, size: null, modificationTime: null };
+  const details = info.isDirectory ? new Directory(uri).info() : new File(uri).info();
+  return {
+    exists: true,
+    isDirectory: info.isDirectory === true,
+    size: details.size ?? null,
+    modificationTime: details.modificationTime ?? null,
+  };
+}
+
+export async function exists(path: string): Promise<boolean> {
+  return Paths.info(toUri(path)).exists;
+}
+
+/** Makes the folder and any missing parent; an existing folder is left as it is. */
+export async function makeDirectory(path: string): Promise<void> {
+  new Directory(toUri(path)).create({ intermediates: true, idempotent: true });
+}
+
+/** The names in a folder; fails when the folder cannot be read. */
+export async function listDirectory(path: string): Promise<string[]> {
+  return new Directory(toUri(path)).list().map((entry) => entry.name);
+}
+
+/** Copies a file, replacing what lies at `to`. */
+export async function copy(from: string, to: string): Promise<void> {
+  await new File(toUri(from)).copy(new File(toUri(to)), { overwrite: true });
+}
+
+/** Moves a file, replacing what lies at `to`. */
+export async function move(from: string, to: string): Promise<void> {
+  await new File(toUri(from)).move(new File(toUri(to)), { overwrite: true });
+}
+
+/** Deletes a file or a folder with its contents; fails when nothing is there. */
+export async function remove(path: string): Promise<void> {
+  const uri = toUri(path);
+  const info = Paths.info(uri);
+  if (!info.exists) throw new Error(`Nothing to delete at ${path}`);
+  if (info.isDirectory) new Directory(uri).delete();
+  else new File(uri).delete();
+}
+
+export async function readAsBase64(path: string): Promise<string> {
+  return new File(toUri(path)).base64();
+}
+
+export function openRead(path: string): ReadHandle {
+  const file = new File(toUri(path));
+  const handle = file.open(FileMode.ReadOnly);
+  const size = handle.size ?? file.size;
+  let position = 0;
+  return {
+    size,
+    read(length: number): Uint8Array {
+      const wanted = Math.min(length, size - position);
+      if (wanted <= 0) return new Uint8Array(0);
+      const first = handle.readBytes(wanted);
+      position += first.length;
+      if (first.length === wanted || first.length === 0) return first;
+      // The native side may hand back less than asked: keep reading to the requested length.
+      const out = new Uint8Array(wanted);
+      out.set(first, 0);
+      let filled = first.length;
+      while (filled < wanted) {
+        const more = handle.readBytes(wanted - filled);
+        if (more.length === 0) break;
+        out.set(more, filled);
+        filled += more.length;
+        position += more.length;
+      }
+      return filled === wanted ? out : out.subarray(0, filled);
+    },
+    close: () => handle.close(),
+  };
+}
+
+/** Opens a new, empty file for writing (an existing file is replaced). */
+export function openWrite(path: string): WriteHandle {
+  const file = new File(toUri(path));
+  file.create({ overwrite: true });
+  const handle = file.open(FileMode.WriteOnly);
+  return {
+    write: (bytes: Uint8Array) => handle.writeBytes(bytes),
+    close: () => handle.close(),
+  };
+}
+
+const MAX_REDIRECTS = 10;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+interface StreamingResponse {
+  status: number;
+  headers: { get(name: string): string | null; forEach(callback: (value: string, name: string) => void): void };
+  body: ReadableStream<Uint8Array> | null;
+}
+
+/**
+ * Follows redirects itself so that credentials never travel to another origin
+ * than the one they were given for.
+ */
+async function fetchFollowingRedirects(request: DownloadRequest): Promise<StreamingResponse> {
+  const origin = new URL(request.url).origin;
+  let url = request.url;
+  let method: DownloadMethod = request.method ?? 'GET';
+  let headers: Record<string, string> = { ...request.headers };
+  for (let hop = 0; ; hop++) {
+    const response = (await streamingFetch(url, { method, headers, redirect: 'manual' })) as StreamingResponse;
+    const location = response.headers.get('location');
+    if (!REDIRECT_STATUSES.has(response.status) || !location) return response;
+    await response.body?.cancel();
+    if (hop >= MAX_REDIRECTS) throw new Error('Too many redirects');
+    url = new URL(location, url).toString();
+    if (response.status === 303 || ((response.status === 301 || response.status === 302) && method === 'POST')) {
+      method = 'GET';
+    }
+    if (new URL(url).origin !== origin) {
+      headers = Object.fromEntries(
+        Object.entries(headers).filter(([name]) => !['authorization', 'cookie'].includes(name.toLowerCase())),
+      );
+    }
+  }
+}
+
+/** Streams an answer into a file; a failed status or transfer leaves no file behind. */
+export async function download(request: DownloadRequest): Promise<DownloadResult> {
+  const response = await fetchFollowingRedirects(request);
+  if (response.status < 200 || response.status > 299) {
+    await response.body?.cancel();
+    throw new DownloadError(response.status, request.url);
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const announced = Number(headers['content-length']);
+  const total = Number.isFinite(announced) && headers['content-length'] !== undefined ? announced : -1;
+
+  const target = openWrite(request.to);
+  let received = 0;
+  try {
+    const reader = response.body?.getReader();
+    while (reader) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      target.write(value);
+      received += value.length;
+      request.onProgress?.(received, total);
+    }
+    target.close();
+  } catch (error) {
+    target.close();
+    await remove(request.to).catch(() => undefined);
+    throw error;
+  }
+  return { path: request.to, status: response.status, headers };
+}

@@ -1,0 +1,2 @@
+// Browsers have their own secure random-number source.
+export {};

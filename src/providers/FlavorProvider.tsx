@@ -1,0 +1,424 @@
+import NetInfo from '@react-native-community/netinfo';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { hexToRGBA } from '../common/colors';
+import { COMPANY_SETTINGS_HEADER_PARAMS, COMPANY_SETTINGS_RESPONSE_PARAMS } from '../constants/companySettings';
+import { LEFT_DRAWER_ROUTES, RIGHT_DRAWER_ROUTES, type DrawerRoute } from '../constants/drawerRoutes';
+import { getFlavor, type FlavorAssets, type FlavorEntry } from '../flavors';
+import type { LanguageOption } from '../i18n';
+import { PlayerClass, getVideo } from '../media/videoLookup';
+import { keyValueStore } from '../platform/keyValueStore';
+import { reportError } from '../platform/crashReporting';
+import {
+  getCompanyDetail,
+  getCompanyPermissions,
+  getHeader,
+  getSettings,
+  type ApiDocument,
+  type ApiError,
+  type CompanyDetailsResource,
+  type HeaderItemResource,
+  type KnowledgePillResource,
+  type PlanPermission,
+} from '../services';
+import { getListKnowledgePills } from '../services/knowledgePills';
+import {
+  getStoredAssets,
+  getStoredCompanySettings,
+  getStoredTheme,
+  setStoredAssets,
+  setStoredCompanySettings,
+  setStoredTheme,
+} from '../utils/companyCache';
+import { getDefaultHomeNavigation } from '../utils/homeNavigation';
+import { getAvailableLanguages } from '../utils/languages';
+import { getToken } from '../utils/loginStore';
+import { companyAssets, companyTheme, type LiveAssets } from './companyTheme';
+import { useNetwork } from './NetworkProvider';
+
+export type { LiveAssets } from './companyTheme';
+
+export type CompanySetting = { value: unknown };
+export type CompanySettings = Record<string, CompanySetting>;
+
+export type CompanyDetails = {
+  uploadLimitMegabytes: number;
+  text_teacher: string | null;
+  name: string;
+  agentName?: string;
+  companie_id?: number | string;
+  languages?: LanguageOption[];
+  terms: string;
+  obg_terms: boolean;
+};
+
+export type DrawerRoutesMap = Record<string, DrawerRoute>;
+
+export type CompanyHeaderRoutes = {
+  leftDrawerRoutes: DrawerRoutesMap;
+  rightDrawerRoutes: DrawerRoutesMap;
+};
+
+/** The latest pill list answer, its `data` holding every pill loaded so far. */
+export type KnowledgePillsList = Omit<ApiDocument<KnowledgePillResource[]>, 'data'> & {
+  data: KnowledgePill[];
+};
+
+export type KnowledgePill = {
+  type?: string;
+  id: number | string;
+  /** `videoUrl` is the playable address of the video, absent when the lookup gave none. */
+  attributes: Omit<KnowledgePillResource['attributes'], 'videoUrl'> & { videoUrl?: string };
+};
+
+export type FlavorContextValue = {
+  name: string;
+  config: FlavorEntry;
+  assets: LiveAssets;
+  companySettings: CompanySettings;
+  companyDetails: CompanyDetails;
+  companyHeaderRoutes: CompanyHeaderRoutes | undefined;
+  companyPermissions: PlanPermission[] | undefined;
+  homeRoute: string;
+  userHasAcceptTerms: boolean;
+  setUserHasAcceptTerms: (accepted: unknown) => void;
+  /** True while the first menu-header request since start or sign-out runs; reloads leave it false. */
+  isLoadingCompanyHeader: boolean;
+  isLoadingCompanyData: boolean;
+  setIsLoadingCompanyData: (loading: boolean) => void;
+  fetchCompanyData: () => Promise<void>;
+  fetchCompanySettings: () => Promise<void>;
+  fetchCompanyHeader: () => Promise<void>;
+  resetCompanyHeader: () => void;
+  fetchCompanyPermissions: () => Promise<void>;
+  fetchKnowledgePills: (page?: number) => Promise<void>;
+  videosKnowledgePills: KnowledgePillsList | undefined;
+};
+
+const [FLAVOR_NAME, FLAVOR_ENTRY] = getFlavor();
+
+type FlavorDefault = Pick<FlavorContextValue, 'name' | 'config' | 'assets'> & Partial<FlavorContextValue>;
+
+export const FlavorContext = createContext<FlavorDefault>({
+  name: FLAVOR_NAME,
+  config: FLAVOR_ENTRY,
+  assets: FLAVOR_ENTRY.assets,
+});
+
+const INITIAL_DETAILS: CompanyDetails = {
+  uploadLimitMegabytes: 80,
+  text_teacher: null,
+  name: '',
+  terms: '',
+  obg_terms: false,
+};
+
+const BOOLEAN_SETTINGS = new Set<string>([
+  COMPANY_SETTINGS_RESPONSE_PARAMS.FINISHCLASS_TIMEREQUIRED,
+  COMPANY_SETTINGS_RESPONSE_PARAMS.ALLOW_FINISH_CLASS_ONLY_WHEN_CONTENT_IS_COMPLETED,
+]);
+
+const RIGHT_ROUTES_OF_EVERY_HEADER = [
+  'gamification',
+  'in_person_trainings',
+  'my_favorite_classes',
+  'my_notes',
+  'my_evaluated_classes',
+  'my_messages',
+];
+
+const HOURLY_TICKS = 3600;
+const PASSWORD_CHANGE_REQUIRED = '210028';
+const HOME_ROUTE_KEY = 'HOME_ROUTE';
+const GREY_FILL = `fill="${hexToRGBA('#808080', 0.5)}"`;
+const LOWER_HEX_FILL = /fill="#[0-9a-f]{6}"/g;
+
+function has(map: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+function isApiError(failure: unknown): failure is ApiError {
+  return typeof failure === 'object' && failure !== null && Array.isArray((failure as ApiError).errors);
+}
+
+function firstOf<T>(data: T | T[] | undefined): T | undefined {
+  return Array.isArray(data) ? data[0] : data;
+}
+
+/** A flag picture with its grey copy; fails when it cannot be downloaded. */
+async function withFlagPicture(
+  option: Omit<LanguageOption, 'xml' | 'xmlGreyScale'>,
+): Promise<LanguageOption> {
+  const response = await fetch(option.icon);
+  if (!response.ok) throw new Error(`Flag picture answered ${response.status}`);
+  const xml = await response.text();
+  return { ...option, xml, xmlGreyScale: xml.replace(LOWER_HEX_FILL, GREY_FILL) };
+}
+
+/** The company's languages that the app can switch to, each with its flag; a flag that fails drops only its language. */
+async function companyLanguages(languages: CompanyDetailsResource['languages'] | undefined): Promise<LanguageOption[]> {
+  if (!Array.isArray(languages)) throw new Error('Company details without a languages list');
+  const options = getAvailableLanguages(languages) ?? [];
+  const result: LanguageOption[] = [];
+  for (const option of options) {
+    try {
+      result.push(await withFlagPicture(option));
+    } catch (error) {
+      reportError(error, { step: 'company.languagePicture', language: option.value });
+    }
+  }
+  return result;
+}
+
+export function FlavorProvider({ children }: { children?: ReactNode }) {
+  const { deviceIsConnected } = useNetwork();
+  const connectedRef = useRef(deviceIsConnected);
+  connectedRef.current = deviceIsConnected;
+
+  const [config, setConfig] = useState<FlavorEntry>(FLAVOR_ENTRY);
+  const [assets, setAssets] = useState<LiveAssets>(FLAVOR_ENTRY.assets);
+  const [companySettings, setCompanySettings] = useState<CompanySettings>({});
+  const [companyDetails, setCompanyDetails] = useState<CompanyDetails>(INITIAL_DETAILS);
+  const [companyHeaderRoutes, setCompanyHeaderRoutes] = useState<CompanyHeaderRoutes>();
+  const [companyPermissions, setCompanyPermissions] = useState<PlanPermission[]>();
+  const [homeRoute, setHomeRoute] = useState('TracksList');
+  const [isLoadingCompanyHeader, setIsLoadingCompanyHeader] = useState(false);
+  const [isLoadingCompanyData, setIsLoadingCompanyData] = useState(false);
+  const [videosKnowledgePills, setVideosKnowledgePills] = useState<KnowledgePillsList>();
+
+  // Held outside the render state: the loads read and write them as they run.
+  const termsAccepted = useRef(false);
+  const settingsHeld = useRef<CompanySettings>({});
+  const headerHeld = useRef<CompanyHeaderRoutes>();
+  const pillsHeld = useRef<KnowledgePillsList>();
+
+  const setUserHasAcceptTerms = useCallback((accepted: unknown) => {
+    termsAccepted.current = Boolean(accepted);
+  }, []);
+
+  const isOnline = useCallback(async () => {
+    const state = await NetInfo.fetch();
+    return connectedRef.current === true || state.isConnected === true;
+  }, []);
+
+  const fetchCompanyData = useCallback(async () => {
+    try {
+      if (await isOnline()) {
+        const answer = (await getCompanyDetail()) as ApiDocument<{ attributes: CompanyDetailsResource }[]>;
+        const { colors, images, ...details } = firstOf(answer.data)!.attributes;
+        if (!colors) throw new Error('Company details without colors');
+        const theme = companyTheme(FLAVOR_ENTRY, colors);
+        const pictures = companyAssets(FLAVOR_ENTRY.assets, images, details);
+        const languages = await companyLanguages(details.languages);
+        setCompanyDetails({
+          uploadLimitMegabytes: typeof details.uploadLimit === 'number' ? details.uploadLimit : 80,
+          text_teacher: details.text_teacher,
+          name: details.name,
+          agentName: FLAVOR_ENTRY.agentName,
+          companie_id: details.companie_id,
+          languages,
+          terms: details.terms as string,
+          obg_terms: details.obg_terms === 1,
+        });
+        setConfig(theme);
+        setStoredTheme(theme).catch(() => undefined);
+        setAssets(pictures);
+        setStoredAssets(pictures).catch(() => undefined);
+      } else {
+        const [storedTheme, storedAssets] = await Promise.all([
+          getStoredTheme<FlavorEntry>(),
+          getStoredAssets<LiveAssets>(),
+        ]);
+        if (storedTheme) setConfig(storedTheme);
+        if (storedAssets) setAssets(storedAssets);
+      }
+    } catch (error) {
+      reportError(error, { step: 'company.details' });
+    }
+  }, [isOnline]);
+
+  const fetchCompanySettings = useCallback(async () => {
+    try {
+      const [online, token] = await Promise.all([isOnline(), getToken()]);
+      if (!termsAccepted.current || !online) {
+        const stored = await getStoredCompanySettings<CompanySettings>();
+        if (stored) {
+          settingsHeld.current = stored;
+          setCompanySettings(stored);
+        }
+        return;
+      }
+      if (!token) return;
+      const answer = (await getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS))) as ApiDocument<{
+        attributes: { name: string; value: unknown }[];
+      }>;
+      const settings = { ...settingsHeld.current };
+      for (const { name, value } of answer.data.attributes) {
+        settings[name] = BOOLEAN_SETTINGS.has(name) ? { value: value === 1 } : { value };
+      }
+      settingsHeld.current = settings;
+      // A company without a home page setting gets the default home route.
+      const homePage = settings.studentContentHomePage;
+      const route = getDefaultHomeNavigation(homePage ? String(homePage.value) : '');
+      setHomeRoute(route);
+      await keyValueStore.setItem(HOME_ROUTE_KEY, route);
+      setCompanySettings(settings);
+      setStoredCompanySettings(settings).catch(() => undefined);
+    } catch (error) {
+      reportError(error, { step: 'company.settings' });
+    }
+  }, [isOnline]);
+
+  const publishHeader = useCallback((routes: CompanyHeaderRoutes | undefined) => {
+    headerHeld.current = routes;
+    setCompanyHeaderRoutes(routes);
+  }, []);
+
+  const loadHeader = useCallback(
+    async (fromScratch: boolean) => {
+      let raised = false;
+      try {
+        const online = await isOnline();
+        const held = fromScratch ? undefined : headerHeld.current;
+        const left: DrawerRoutesMap = held ? held.leftDrawerRoutes : { downloads: LEFT_DRAWER_ROUTES.downloads };
+        let right: DrawerRoutesMap = held ? held.rightDrawerRoutes : { edit_profile: RIGHT_DRAWER_ROUTES.edit_profile };
+        if (termsAccepted.current && online) {
+          // Only a menu built from nothing (start, sign-in) holds the loading view.
+          if (!headerHeld.current && !fromScratch) {
+            raised = true;
+            setIsLoadingCompanyHeader(true);
+          }
+          right = { ...right };
+          for (const key of RIGHT_ROUTES_OF_EVERY_HEADER) right[key] = RIGHT_DRAWER_ROUTES[key];
+          try {
+            const answer = (await getHeader()) as ApiDocument<HeaderItemResource[]>;
+            for (const element of answer.data ?? []) {
+              if (!element.attributes) continue;
+              const { key, icon, externalAccesses } = element.attributes;
+              if (has(LEFT_DRAWER_ROUTES, key)) {
+                const entry = LEFT_DRAWER_ROUTES[key];
+                left[key] = {
+                  ...entry,
+                  icon: icon || entry.icon,
+                  externalAccesses: key === 'external' ? externalAccesses : null,
+                };
+              } else if (has(RIGHT_DRAWER_ROUTES, key)) {
+                const entry = RIGHT_DRAWER_ROUTES[key];
+                right[key] = { ...entry, icon: icon || entry.icon };
+              }
+            }
+          } catch (failure) {
+            // Any other refusal leaves the menu as built so far.
+            if (isApiError(failure) && failure.errors[0]?.code === PASSWORD_CHANGE_REQUIRED) {
+              setHomeRoute('PasswordResetForce');
+            }
+          }
+        }
+        publishHeader({ leftDrawerRoutes: left, rightDrawerRoutes: right });
+      } catch (error) {
+        reportError(error, { step: 'company.header' });
+      } finally {
+        if (raised) setIsLoadingCompanyHeader(false);
+      }
+    },
+    [isOnline, publishHeader],
+  );
+
+  const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
+  const resetCompanyHeader = useCallback(() => publishHeader(undefined), [publishHeader]);
+
+  const fetchCompanyPermissions = useCallback(async () => {
+    try {
+      const [online, token] = await Promise.all([isOnline(), getToken()]);
+      if (!termsAccepted.current || !online || !token) return;
+      const answer = (await getCompanyPermissions()) as ApiDocument<{ attributes: PlanPermission[][] }>;
+      setCompanyPermissions(firstOf(answer.data)!.attributes[0]);
+    } catch (error) {
+      reportError(error, { step: 'company.permissions' });
+    }
+  }, [isOnline]);
+
+  const fetchKnowledgePills = useCallback(async (page?: number) => {
+    const entry = headerHeld.current?.leftDrawerRoutes.knowledge_pill;
+    if (!entry || entry.key === 0) return;
+    try {
+      const pageNumber = page ?? 1;
+      const answer = (await getListKnowledgePills({ size: 10, page: pageNumber })) as ApiDocument<
+        KnowledgePillResource[]
+      >;
+      const pills: KnowledgePill[] = await Promise.all(
+        (answer.data ?? []).map(async ({ type, id, attributes }) => {
+          const source = await getVideo(attributes.videoUrl, PlayerClass.VIMEO);
+          return { type, id, attributes: { ...attributes, videoUrl: source?.video_url || undefined } };
+        }),
+      );
+      const held = pillsHeld.current;
+      let data = pills;
+      if (pageNumber > 1 && held) {
+        // A page asked for twice is not appended twice.
+        const known = new Set(held.data.map((pill) => String(pill.id)));
+        data = [...held.data, ...pills.filter((pill) => !known.has(String(pill.id)))];
+      }
+      const list: KnowledgePillsList = { ...answer, data };
+      pillsHeld.current = list;
+      setVideosKnowledgePills(list);
+    } catch (error) {
+      console.error('Error(fetchKnowledgePills):', error instanceof Error ? error.message : error);
+    }
+  }, []);
+
+  // The first pill page follows every new left menu.
+  const leftMap = companyHeaderRoutes?.leftDrawerRoutes;
+  useEffect(() => {
+    void fetchKnowledgePills();
+  }, [leftMap, fetchKnowledgePills]);
+
+  const hourly = useRef({ fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings });
+  hourly.current = { fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings };
+  useEffect(() => {
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      if (ticks < HOURLY_TICKS) return;
+      ticks = 0;
+      const loads = hourly.current;
+      // Signed out there is no menu to renew.
+      const header = headerHeld.current ? loads.loadHeader(true) : Promise.resolve();
+      Promise.all([loads.fetchCompanyData(), header, loads.fetchCompanyPermissions()])
+        .then(() => hourly.current.fetchCompanySettings())
+        .catch((error: unknown) => reportError(error, { step: 'company.hourly' }));
+    }, 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const value: FlavorContextValue = {
+    name: FLAVOR_NAME,
+    config,
+    assets,
+    companySettings,
+    companyDetails,
+    companyHeaderRoutes,
+    companyPermissions,
+    homeRoute,
+    userHasAcceptTerms: termsAccepted.current,
+    setUserHasAcceptTerms,
+    isLoadingCompanyHeader,
+    isLoadingCompanyData,
+    setIsLoadingCompanyData,
+    fetchCompanyData,
+    fetchCompanySettings,
+    fetchCompanyHeader,
+    resetCompanyHeader,
+    fetchCompanyPermissions,
+    fetchKnowledgePills,
+    videosKnowledgePills,
+  };
+  return <FlavorContext.Provider value={value}>{children}</FlavorContext.Provider>;
+}
+
+/** Inside the provider the live values; outside it only the build flavor's name, entry and pictures. */
+export function useFlavor(): FlavorDefault {
+  return useContext(FlavorContext);
+}
+
+export type { FlavorAssets };

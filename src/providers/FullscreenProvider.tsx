@@ -1,0 +1,38 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StatusBar } from 'react-native';
+
+export type FullscreenContextValue = {
+  hideFullscreen: () => void;
+  showFullscreen: (keepStatusBar?: boolean) => void;
+  showHeader: boolean;
+};
+
+export const FullscreenContext = createContext<FullscreenContextValue>({
+  hideFullscreen: () => undefined,
+  showFullscreen: () => undefined,
+  showHeader: true,
+});
+
+export function FullscreenProvider({ children }: { children?: ReactNode }) {
+  const [showHeader, setShowHeader] = useState(true);
+
+  const showFullscreen = useCallback((keepStatusBar?: boolean) => {
+    if (keepStatusBar !== true) StatusBar.setHidden(true, 'none');
+    setShowHeader(false);
+  }, []);
+
+  const hideFullscreen = useCallback(() => {
+    StatusBar.setHidden(false, 'slide');
+    setShowHeader(true);
+  }, []);
+
+  const value = useMemo(
+    () => ({ hideFullscreen, showFullscreen, showHeader }),
+    [hideFullscreen, showFullscreen, showHeader],
+  );
+  return <FullscreenContext.Provider value={value}>{children}</FullscreenContext.Provider>;
+}
+
+export function useFullscreen(): FullscreenContextValue {
+  return useContext(FullscreenContext);
+}

@@ -1,0 +1,48 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { TermsAcceptance } from '../components/TermsAcceptance';
+import { navigationRef } from '../utils/navigationRef';
+import { useNetwork } from './NetworkProvider';
+import { useUser } from './UserProvider';
+
+export type TermsAcceptanceContextValue = {
+  onToggleModalVisibility: () => void;
+};
+
+export const TermsAcceptanceContext = createContext<TermsAcceptanceContextValue>({
+  onToggleModalVisibility: () => undefined,
+});
+
+export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const { deviceIsConnected } = useNetwork();
+  const { user } = useUser();
+
+  // Flips what the caller's redraw saw, so two calls from one redraw act once.
+  const onToggleModalVisibility = useCallback(() => setIsOpen(!isOpen), [isOpen]);
+
+  const leadToTerms = useCallback(() => {
+    setIsOpen(false);
+    if (navigationRef.isReady()) navigateTo(deviceIsConnected === true ? 'Terms' : 'Offline');
+  }, [deviceIsConnected]);
+
+  useEffect(() => {
+    setIsOpen(false);
+  }, [user]);
+
+  const value = useMemo(() => ({ onToggleModalVisibility }), [onToggleModalVisibility]);
+  return (
+    <TermsAcceptanceContext.Provider value={value}>
+      {children}
+      <TermsAcceptance isOpen={isOpen} onShowTerms={leadToTerms} handleClose={leadToTerms} />
+    </TermsAcceptanceContext.Provider>
+  );
+}
+
+function navigateTo(routeName: 'Terms' | 'Offline'): void {
+  (navigationRef.navigate as (name: string) => void)(routeName);
+}
+
+export function useTermsAcceptance(): TermsAcceptanceContextValue {
+  return useContext(TermsAcceptanceContext);
+}

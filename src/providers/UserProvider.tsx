@@ -1,0 +1,432 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { dateWithAdditionToISO } from '../common/dates';
+import { getStoredValue, setStoredValue } from '../common/storedValue';
+import { addWebviewAuthCookies, addWebviewCookiesByTag, BRV_AUTH_TOKEN } from '../common/webviewCookies';
+import {
+  ASYNC_STORAGE_COOKIES_EXPIRES_IN,
+  ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN,
+  ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN,
+  ASYNC_STORAGE_REFRESH_EXPIRES_IN,
+} from '../constants/storageKeys';
+import { useDatabase } from '../database';
+import { UserPreferencesDao } from '../database/dao/UserPreferencesDao';
+import { generateKeyPair, getPrivateKey, getPublicKey, setPrivateKey, setPublicKey } from '../media/keyPair';
+import { reportError } from '../platform/crashReporting';
+import {
+  getGamification,
+  getMe,
+  getUserNotifications as requestUserNotifications,
+  loginUser,
+  refreshToken,
+  type GamificationResource,
+  type TokenSet,
+} from '../services';
+import { onSessionExpired } from '../services/sessionEvents';
+import { encrypt } from '../utils/cipher';
+import { getLanguage } from '../utils/languages';
+import {
+  clearStoredPassword,
+  clearStoredUsername,
+  getStoredUser,
+  getToken,
+  setLoginTime,
+  setRefreshToken,
+  setStoredPassword,
+  setStoredUser,
+  setStoredUsername,
+  setToken,
+  setTokenExpiresIn,
+} from '../utils/loginStore';
+import { handleLogout } from '../utils/logout';
+import { setupPushNotifications } from '../utils/pushNotifications';
+import { useFlavor } from './FlavorProvider';
+import { useI18n } from './I18nProvider';
+import { useNetwork } from './NetworkProvider';
+import { useSnackbar } from './SnackbarProvider';
+
+export type GamificationData = GamificationResource;
+
+export type UserPreferencesValue = { show_finished_course_modal?: boolean };
+
+/** The signed-in student: the profile's id and attributes, with the figures and preferences of its load. */
+export type SignedInUser = {
+  id: number | string;
+  name?: string;
+  image?: { path?: string } | null;
+  userProfile?: { type?: string; name?: string };
+  lang?: string;
+  terms_accepted?: boolean;
+  imagePath?: string;
+  gamification?: GamificationData;
+  preferences: UserPreferencesValue;
+  [attribute: string]: unknown;
+};
+
+export type UserNotifications = { key: 'my_certificates'; quantity: number };
+
+export type LastRoute = { name: string; routeUrl: string };
+
+/** The broadcast client of the gamification notices, as far as this provider uses it. */
+export type BroadcastClient = {
+  leaveAllChannels: () => void;
+  socketId?: () => string | undefined;
+};
+
+export type LoginForm = { username: string; password: string; store_credentials: boolean };
+
+/** The registration answer's resource: its attributes are the new sign-in. */
+export type RegistrationResource = { attributes: TokenSet; [field: string]: unknown };
+
+/** `login` rejects with this when the platform accepted the sign-in but the profile could not be loaded. */
+export class ProfileUnavailableError extends Error {
+  constructor() {
+    super('The profile could not be loaded after the sign-in');
+    this.name = 'ProfileUnavailableError';
+  }
+}
+
+export type UserContextValue = {
+  user: SignedInUser | null | undefined;
+  setUser: (user: SignedInUser | null | undefined) => void;
+  /** True from mount until the start-up profile load has ended; later loads leave it false. */
+  isFetchingUser: boolean;
+  lastRoute: LastRoute;
+  resetStateWebview: number;
+  resetWebView: () => void;
+  login: (form: LoginForm) => Promise<void>;
+  logout: (skipServerLogout?: boolean) => Promise<void>;
+  refreshCookies: () => Promise<void>;
+  fetchUser: () => Promise<void>;
+  updateLastRoute: (route: LastRoute) => void;
+  updateGamificationData: () => Promise<void>;
+  gamificationData: GamificationData | null | undefined;
+  userNotifications: UserNotifications | undefined;
+  getUserNotifications: () => Promise<void>;
+  registerNativeUser: (data: RegistrationResource) => Promise<void>;
+  socket: BroadcastClient | null;
+  setSocket: (socket: BroadcastClient | null) => void;
+};
+
+export const UserContext = createContext<Partial<UserContextValue>>({});
+
+export const STUDENTS_ONLY_MESSAGE = 'Acesso exclusivo para alunos';
+export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
+const ERROR_COLOR = '#ff0000';
+
+/** How a profile load ended. */
+type ProfileOutcome = 'signed-in' | 'stored' | 'no-token' | 'no-profile' | 'refused' | 'failed';
+
+function firstOf<T>(data: T | T[] | undefined): T | undefined {
+  return Array.isArray(data) ? data[0] : data;
+}
+
+export function UserProvider({ children }: { children?: ReactNode }) {
+  const { t } = useTranslation('terminologies');
+  const database = useDatabase();
+  const { deviceIsConnected } = useNetwork();
+  const { setUserHasAcceptTerms, resetCompanyHeader } = useFlavor();
+  const { changeLanguage } = useI18n();
+  const { toggleSnackbar } = useSnackbar();
+
+  const [user, setUserState] = useState<SignedInUser | null | undefined>(undefined);
+  const [isFetchingUser, setIsFetchingUser] = useState(true);
+  const [lastRoute, setLastRoute] = useState<LastRoute>({ name: '', routeUrl: '' });
+  const [resetStateWebview, setResetStateWebview] = useState(0);
+  const [gamificationData, setGamificationData] = useState<GamificationData | null | undefined>(null);
+  const [userNotifications, setUserNotifications] = useState<UserNotifications>();
+  const [socket, setSocketState] = useState<BroadcastClient | null>(null);
+
+  const preferencesDao = useMemo(() => new UserPreferencesDao(database), [database]);
+
+  // The loads run across redraws; they read the latest values through these.
+  const latest = useRef({ deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t });
+  latest.current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+  const userRef = useRef(user);
+  const socketRef = useRef(socket);
+  const startUpLoadDone = useRef(false);
+
+  const setUser = useCallback((next: SignedInUser | null | undefined) => {
+    userRef.current = next;
+    setUserState(next);
+  }, []);
+
+  const setSocket = useCallback((next: BroadcastClient | null) => {
+    socketRef.current = next;
+    setSocketState(next);
+  }, []);
+
+  const clearSignedInState = useCallback(() => {
+    try {
+      socketRef.current?.leaveAllChannels();
+    } catch (error) {
+      reportError(error, { step: 'logout.leaveChannels' });
+    }
+    setUser(null);
+    setSocket(null);
+    latest.current.resetCompanyHeader?.();
+  }, [setSocket, setUser]);
+
+  const logout = useCallback(
+    async (skipServerLogout = false) => {
+      try {
+        clearSignedInState();
+        await handleLogout(skipServerLogout);
+      } catch (error) {
+        reportError(error, { step: 'logout' });
+      }
+    },
+    [clearSignedInState],
+  );
+
+  const loadGamification = useCallback(async (): Promise<GamificationData | undefined> => {
+    try {
+      const answer = await getGamification();
+      return firstOf(answer.data)?.attributes;
+    } catch (error) {
+      reportError(error, { step: 'user.gamification' });
+      return undefined;
+    }
+  }, []);
+
+  const loadPreferences = useCallback(
+    async (userId: string): Promise<UserPreferencesValue | undefined> => {
+      try {
+        const row = await preferencesDao.getUserPreferences(userId);
+        if (row) return { show_finished_course_modal: row.show_finished_course_modal };
+        const inserted = await preferencesDao.insert({ user_id: userId, show_finished_course_modal: true });
+        return { show_finished_course_modal: inserted.show_finished_course_modal };
+      } catch (error) {
+        reportError(error, { step: 'user.preferences' });
+        console.error('Error(fetchUserPreferences): ', error instanceof Error ? error.message : error);
+        return undefined;
+      }
+    },
+    [preferencesDao],
+  );
+
+  const loadCertificateCount = useCallback(async () => {
+    const answer = await requestUserNotifications();
+    const counters = firstOf(answer.data)?.attributes;
+    setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
+  }, []);
+
+  const makeKeyPairIfNone = useCallback(async () => {
+    const [privateKey, publicKey] = await Promise.all([getPrivateKey(), getPublicKey()]);
+    setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
+    if (privateKey || publicKey) return;
+    const pair = await generateKeyPair();
+    setPrivateKey(pair.privateKey);
+    setPublicKey(pair.publicKey);
+  }, []);
+
+  const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
+    let signedIn = false;
+    try {
+      const token = await getToken();
+      if (!token) return 'no-token';
+      if (latest.current.deviceIsConnected !== true) {
+        const stored = await getStoredUser<SignedInUser>();
+        if (!stored) return 'no-profile';
+        latest.current.setUserHasAcceptTerms?.(stored.terms_accepted);
+        setUser(stored);
+        return 'stored';
+      }
+      const answer = await getMe();
+      const profile = firstOf(answer.data);
+      if (!profile) return 'no-profile';
+      const attributes = (profile.attributes ?? {}) as Omit<SignedInUser, 'id' | 'preferences'>;
+      if (attributes.userProfile?.type !== 'student') {
+        await logout(false);
+        latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
+        return 'refused';
+      }
+      const gamification = await loadGamification();
+      const preferences = await loadPreferences(String(profile.id));
+      const record: SignedInUser = {
+        id: profile.id,
+        ...attributes,
+        // A student without a picture is still a student.
+        imagePath: attributes.image?.path,
+        gamification,
+        preferences: { show_finished_course_modal: preferences?.show_finished_course_modal },
+      };
+      // All in one step, so the terms flag is set before anyone answers the new user.
+      latest.current.setUserHasAcceptTerms?.(record.terms_accepted);
+      setUser(record);
+      setGamificationData(gamification);
+      setStoredUser(record).catch((error: unknown) => reportError(error, { step: 'user.store' }));
+      Promise.resolve(latest.current.changeLanguage?.(String(record.lang))).catch((error: unknown) =>
+        reportError(error, { step: 'user.language', lang: record.lang }),
+      );
+      signedIn = true;
+      await makeKeyPairIfNone();
+      await loadCertificateCount();
+      return 'signed-in';
+    } catch (error) {
+      reportError(error, { step: 'user.profile' });
+      return signedIn ? 'signed-in' : 'failed';
+    }
+  }, [loadCertificateCount, loadGamification, loadPreferences, logout, makeKeyPairIfNone, setUser]);
+
+  const fetchUser = useCallback(async () => {
+    try {
+      await loadProfile();
+    } finally {
+      if (!startUpLoadDone.current) {
+        startUpLoadDone.current = true;
+        setIsFetchingUser(false);
+      }
+    }
+  }, [loadProfile]);
+
+  const login = useCallback(
+    async ({ username, password, store_credentials }: LoginForm) => {
+      if (latest.current.deviceIsConnected !== true) {
+        latest.current.toggleSnackbar?.({
+          backgroundColor: ERROR_COLOR,
+          message: latest.current.t('general.no_connection_device'),
+        });
+        return;
+      }
+      const lang = await getLanguage();
+      const answer = await loginUser({ username, password, lang });
+      const { token, refreshToken: refresh, expiresIn, refreshExpiresIn } = firstOf(answer.data)!.attributes;
+      const loginTime = Date.now() / 1000;
+      const tokenExpiry = dateWithAdditionToISO(expiresIn);
+      const refreshExpiry = dateWithAdditionToISO(refreshExpiresIn);
+      const encryptedRefreshToken = encrypt(refresh);
+      // The secure storage keeps no order of its own: the token is written before the profile asks for it.
+      await Promise.all([
+        setToken(token),
+        setRefreshToken(refresh),
+        setTokenExpiresIn(String(expiresIn)),
+        setLoginTime(String(loginTime)),
+        setStoredValue(ASYNC_STORAGE_REFRESH_EXPIRES_IN, refreshExpiresIn),
+        setStoredValue(ASYNC_STORAGE_COOKIES_EXPIRES_IN, tokenExpiry),
+        setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, refreshExpiry),
+        setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, tokenExpiry),
+      ]);
+      const outcome = await loadProfile();
+      // Not a student: already signed out with its notice; nothing more is handed over.
+      if (outcome === 'refused') return;
+      if (outcome !== 'signed-in') {
+        await handleLogout(false).catch((error: unknown) => reportError(error, { step: 'login.clear' }));
+        throw new ProfileUnavailableError();
+      }
+      await addWebviewAuthCookies(token, encryptedRefreshToken);
+      const remember = store_credentials
+        ? [setStoredPassword(password), setStoredUsername(username)]
+        : [clearStoredPassword(), clearStoredUsername()];
+      Promise.all(remember).catch((error: unknown) => reportError(error, { step: 'login.credentials' }));
+    },
+    [loadProfile],
+  );
+
+  const refreshCookies = useCallback(async () => {
+    try {
+      const [response, refreshLifetime] = await Promise.all([
+        refreshToken(),
+        getStoredValue<number>(ASYNC_STORAGE_REFRESH_EXPIRES_IN),
+      ]);
+      const { token, expiresIn } = firstOf(response.data.data)!.attributes;
+      const tokenExpiry = dateWithAdditionToISO(expiresIn);
+      await Promise.all([
+        setToken(token),
+        setTokenExpiresIn(String(expiresIn)),
+        setStoredValue(ASYNC_STORAGE_COOKIES_EXPIRES_IN, tokenExpiry),
+        setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, tokenExpiry),
+        setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, dateWithAdditionToISO(Number(refreshLifetime) || 0)),
+        addWebviewCookiesByTag(token, BRV_AUTH_TOKEN, { expires: tokenExpiry }),
+      ]);
+    } catch (error) {
+      reportError(error, { step: 'refreshCookies' });
+    }
+  }, []);
+
+  const registerNativeUser = useCallback(
+    async (data: RegistrationResource) => {
+      try {
+        const { token, refreshToken: refresh, expiresIn, refreshExpiresIn } = data.attributes;
+        await Promise.all([
+          setToken(token),
+          setRefreshToken(refresh),
+          setTokenExpiresIn(String(expiresIn)),
+          // Kept like a sign-in, so later renewals know the token's age and the refresh lifetime.
+          setLoginTime(String(Date.now() / 1000)),
+          setStoredValue(ASYNC_STORAGE_REFRESH_EXPIRES_IN, refreshExpiresIn),
+          setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, dateWithAdditionToISO(3600)),
+          setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, dateWithAdditionToISO(refreshExpiresIn)),
+        ]);
+        await addWebviewAuthCookies(token, encrypt(refresh));
+        await loadProfile();
+      } catch (error) {
+        reportError(error, { step: 'registerNativeUser' });
+      }
+    },
+    [loadProfile],
+  );
+
+  const updateGamificationData = useCallback(async () => {
+    if (!userRef.current) {
+      console.error('');
+      return;
+    }
+    setGamificationData(await loadGamification());
+  }, [loadGamification]);
+
+  const getUserNotifications = useCallback(async () => {
+    if (!userRef.current) return;
+    try {
+      await loadCertificateCount();
+    } catch (error) {
+      reportError(error, { step: 'user.notifications' });
+    }
+  }, [loadCertificateCount]);
+
+  const resetWebView = useCallback(() => setResetStateWebview(resetStateWebview + 1), [resetStateWebview]);
+  const updateLastRoute = useCallback((route: LastRoute) => setLastRoute(route), []);
+
+  useEffect(() => {
+    void fetchUser();
+    // Once, at mount, with the connectivity of that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      onSessionExpired(() => {
+        if (!userRef.current) return;
+        clearSignedInState();
+        latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: SESSION_EXPIRED_MESSAGE });
+      }),
+    [clearSignedInState],
+  );
+
+  const value: UserContextValue = {
+    user,
+    setUser,
+    isFetchingUser,
+    lastRoute,
+    resetStateWebview,
+    resetWebView,
+    login,
+    logout,
+    refreshCookies,
+    fetchUser,
+    updateLastRoute,
+    updateGamificationData,
+    gamificationData,
+    userNotifications,
+    getUserNotifications,
+    registerNativeUser,
+    socket,
+    setSocket,
+  };
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): Partial<UserContextValue> {
+  return useContext(UserContext);
+}

@@ -1,0 +1,1 @@
+export { ClassInternal } from './ClassInternal';

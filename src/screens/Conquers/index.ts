@@ -1,0 +1,1 @@
+export { Conquers } from './Conquers';

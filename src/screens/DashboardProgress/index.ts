@@ -1,0 +1,1 @@
+export { DashboardProgress } from './DashboardProgress';

@@ -1,0 +1,1 @@
+export { ExternalAccesses } from './ExternalAccesses';

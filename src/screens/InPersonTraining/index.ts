@@ -1,0 +1,1 @@
+export { InPersonTraining } from './InPersonTraining';

@@ -1,0 +1,1 @@
+export { KnowledgePills } from './KnowledgePills';

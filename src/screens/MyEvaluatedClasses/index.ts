@@ -1,0 +1,1 @@
+export { MyEvaluatedClasses } from './MyEvaluatedClasses';

@@ -1,0 +1,1 @@
+export { MyFavoritedClasses } from './MyFavoritedClasses';

@@ -1,0 +1,1 @@
+export { MyMessages } from './MyMessages';

@@ -1,0 +1,1 @@
+export { MyNotes } from './MyNotes';

@@ -1,0 +1,1 @@
+export { OfflineTraining } from './OfflineTraining';

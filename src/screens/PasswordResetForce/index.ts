@@ -1,0 +1,1 @@
+export { PasswordResetForce } from './PasswordResetForce';

@@ -1,0 +1,1 @@
+export { PoliticsCookies } from './PoliticsCookies';

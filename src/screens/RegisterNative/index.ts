@@ -1,0 +1,1 @@
+export { RegisterNative } from './RegisterNative';

@@ -1,0 +1,1 @@
+export { TermsNative } from './TermsNative';

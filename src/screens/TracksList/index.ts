@@ -1,0 +1,1 @@
+export { TracksList } from './TracksList';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function VideoLibrary() {
+  return <PlaceholderScreen />;
+}

@@ -1,0 +1,1 @@
+export { VideoLibrary } from './VideoLibrary';

@@ -1,0 +1,1 @@
+export { WebConference } from './WebConference';

@@ -1,0 +1,23 @@
+import { APP_CHATBOT_API_KEY } from '../config';
+import { answerOf, bodyClient, createHttp, toAxiosConfig, type ApiRequest, type BodyClient } from './httpClient';
+import { ASSISTANT_SERVICE_URL } from './outsideServices';
+
+// The AI-agent service's client: its own key, none of the platform's headers,
+// no renewal and no repeat.
+
+const assistantHttp = createHttp({
+  Authorization: `Bearer ${APP_CHATBOT_API_KEY}`,
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+});
+
+async function sendToAssistant<T>(request: ApiRequest): Promise<T> {
+  try {
+    const response = await assistantHttp.request<T>(toAxiosConfig(request, ASSISTANT_SERVICE_URL, request.headers ?? {}));
+    return response.data;
+  } catch (error) {
+    return Promise.reject(answerOf(error)?.data);
+  }
+}
+
+export const chatBotClient: BodyClient = bodyClient(sendToAssistant);

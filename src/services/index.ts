@@ -1,0 +1,17 @@
+// The services index: the platform endpoints, the token renewal, the texts,
+// the assistant call and the Vimeo lookups. Knowledge-pill calls are imported
+// from './knowledgePills'; the clients from './clients'.
+export { refreshToken } from './fetchClient';
+export * from './userEndpoints';
+export * from './companyEndpoints';
+export * from './classEndpoints';
+export * from './courseEndpoints';
+export * from './doubtEndpoints';
+export * from './noteEndpoints';
+export * from './downloads';
+export * from './textEndpoints';
+export { getBotAnswers } from './assistant';
+export { getPrivateVideo, getPublicVideo, getPublicOrPrivateVideo } from '../media/videoLookup';
+export { onSessionExpired } from './sessionEvents';
+export type { ApiRequest, BodyClient, QueryParams, QueryValue, RequestOptions } from './httpClient';
+export * from './types';

@@ -1,0 +1,24 @@
+// Tells the user provider that the stored sign-in was cleared after the platform
+// refused a token renewal, so the screens can leave the signed-in tree.
+
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/** Subscribes; the returned function unsubscribes. */
+export function onSessionExpired(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function emitSessionExpired(): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.log('Erro ao avisar fim da sessão:', error instanceof Error ? error.message : String(error));
+    }
+  }
+}

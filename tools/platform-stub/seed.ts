@@ -1,0 +1,664 @@
+// Seed data of the stand-in platform. Every server instance starts from a deep
+// copy of `createSeedState()`, so tests never see each other's changes.
+// Addresses are built per request from the address the client used (`base`),
+// so the same data works on loopback, on a LAN address and behind the web build.
+
+export const SEED_PASSWORD = 'Senha@123';
+
+export const COMPANY_ID = 1;
+export const PANDA_API_KEY = 'local-panda-key';
+export const TEACHER_INTRODUCTION = 'Tire suas dúvidas com os professores da turma: eles respondem em até dois dias úteis.';
+
+export type UserKind = 'student' | 'teacher';
+
+export interface SeedUser {
+  id: number;
+  username: string;
+  password: string;
+  kind: UserKind;
+  name: string;
+  email: string;
+  termsAccepted: boolean;
+  /** The platform refuses the menu header with code "210028" until the password is changed. */
+  mustChangePassword: boolean;
+  lang: string;
+}
+
+export interface SeedClass {
+  id: number;
+  courseId: number;
+  topicId: number;
+  name: string;
+  slug: string;
+  description: string;
+  content: string | null;
+  whattodo: string | null;
+  /** Seconds, or null. */
+  time: number | null;
+  typeClass: number;
+  /** The class type as the course contents name it. */
+  contentKind: string;
+  doubtsPermission: boolean;
+  downloadable: boolean;
+  dateConclusionDeadline?: string;
+  player: null | { type: string; url: string; customParams: { codeVideo: string; hash: string } };
+  dependencyClassId: number | null;
+  schedule: { startDate: string | null; endDate: string | null; conclusionDate: string | null };
+}
+
+export interface SeedTopic {
+  id: number;
+  courseId: number;
+  name: string;
+}
+
+export interface SeedCourse {
+  id: number;
+  name: string;
+  competencies: string[];
+  conclusionMessage: string;
+}
+
+export interface SeedProduct {
+  id: number;
+  teamId: number;
+  teamName: string;
+  name: string;
+  courseIds: number[];
+}
+
+export interface SeedMaterial {
+  id: number;
+  classId: number;
+  title: string;
+  extFile: string;
+  /** File name served under /files/materials/{id}/, or an outside address for a link. */
+  file: string;
+  link?: string;
+}
+
+export interface SeedDoubtFile {
+  title: string;
+  ext: string;
+  size: string;
+  /** Stub path of the stored bytes. */
+  fileId: number;
+}
+
+export interface SeedDoubt {
+  id: number;
+  classId: number;
+  teamId: number;
+  productId: number;
+  userId: number;
+  answerOf: number | null;
+  doubt: string;
+  time: string;
+  public: 0 | 1;
+  createdAt: string;
+  files: SeedDoubtFile[];
+}
+
+export interface SeedNote {
+  id: number;
+  userId: number;
+  classId: number;
+  courseId: number;
+  teamId: number;
+  productId: number;
+  note: string;
+  time: string;
+  createdAt: string;
+}
+
+export interface SeedPill {
+  id: number;
+  name: string;
+  description: string;
+  vimeoId: string;
+  totalViews: number;
+  redirectLink: string;
+  redirectText: string;
+}
+
+export interface SeedPillComment {
+  id: number;
+  pillId: number;
+  userId: number;
+  message: string;
+  createdAt: string;
+}
+
+export interface SeedApplication {
+  id: number;
+  classId: number;
+  step: 'initial' | 'confirm' | 'final';
+  name: string;
+  status: string;
+  finished: boolean;
+  isObligedToPass: boolean;
+  percentResult: number | null;
+  minimumPercentResultToApprove: number;
+}
+
+export interface SeedRating {
+  stars: number | null;
+  comments: string;
+}
+
+export interface SeedState {
+  users: SeedUser[];
+  products: SeedProduct[];
+  courses: SeedCourse[];
+  topics: SeedTopic[];
+  classes: SeedClass[];
+  teachers: { id: number; name: string; profile: string; backgroundColor: string }[];
+  applications: SeedApplication[];
+  materials: SeedMaterial[];
+  doubts: SeedDoubt[];
+  notes: SeedNote[];
+  pills: SeedPill[];
+  pillComments: SeedPillComment[];
+  /** userId -> class ids */
+  completed: Record<number, number[]>;
+  favorites: Record<number, number[]>;
+  accessed: Record<number, number[]>;
+  /** `${userId}:${classId}` -> rating on a scale of 10 */
+  ratings: Record<string, SeedRating>;
+  /** userId -> pill ids */
+  pillLikes: Record<number, number[]>;
+  gamification: Record<number, { level: string; userExp: number; userMoney: number }>;
+  certificationsNotNotified: Record<number, number>;
+  devices: { userId: number; playerId: string; playerOrigin: number }[];
+  uploads: { id: number; name: string; type: string; bytes: Uint8Array }[];
+  nextId: number;
+}
+
+export const ACCOUNTS = {
+  student: { username: 'ana', password: SEED_PASSWORD, id: 101 },
+  studentWithoutTerms: { username: 'bia', password: SEED_PASSWORD, id: 102 },
+  studentMustChangePassword: { username: 'duda', password: SEED_PASSWORD, id: 103 },
+  teacher: { username: 'carlos', password: SEED_PASSWORD, id: 201 },
+} as const;
+
+export const IDS = {
+  products: { onboarding: 1, leadership: 2 },
+  teams: { onboarding: 10, leadership: 11 },
+  courses: { welcome: 100, security: 101, leadership: 102 },
+  topics: { firstSteps: 1000, deeper: 1001, security: 1002, leadership: 1003 },
+  classes: {
+    vimeo: 5001,
+    youtube: 5002,
+    pdf: 5003,
+    panda: 5004,
+    html: 5005,
+    text: 5006,
+    securityVideo: 5007,
+    securityDependent: 5008,
+    leadershipVideo: 5009,
+  },
+} as const;
+
+const NO_SCHEDULE = { startDate: null, endDate: null, conclusionDate: null };
+
+function user(partial: Omit<SeedUser, 'password' | 'mustChangePassword' | 'lang'> & Partial<SeedUser>): SeedUser {
+  return { password: SEED_PASSWORD, mustChangePassword: false, lang: 'ptbr', ...partial };
+}
+
+export function createSeedState(): SeedState {
+  const c = IDS.classes;
+  return {
+    users: [
+      user({ id: 101, username: 'ana', kind: 'student', name: 'Ana Souza', email: 'ana@brivelo.test', termsAccepted: true }),
+      user({ id: 102, username: 'bia', kind: 'student', name: 'Bia Ramos', email: 'bia@brivelo.test', termsAccepted: false }),
+      user({
+        id: 103,
+        username: 'duda',
+        kind: 'student',
+        name: 'Duda Lima',
+        email: 'duda@brivelo.test',
+        termsAccepted: true,
+        mustChangePassword: true,
+      }),
+      user({
+        id: 201,
+        username: 'carlos',
+        kind: 'teacher',
+        name: 'Carlos Pereira',
+        email: 'carlos@brivelo.test',
+        termsAccepted: true,
+      }),
+    ],
+    products: [
+      {
+        id: 1,
+        teamId: 10,
+        teamName: 'Turma Onboarding 2024',
+        name: 'Trilha de Onboarding',
+        courseIds: [100, 101],
+      },
+      { id: 2, teamId: 11, teamName: 'Turma Liderança', name: 'Trilha de Liderança', courseIds: [102] },
+    ],
+    courses: [
+      {
+        id: 100,
+        name: 'Boas-vindas à Brivelo',
+        competencies: ['Comunicação', 'Cultura'],
+        conclusionMessage: 'Parabéns, você concluiu o curso de boas-vindas!',
+      },
+      { id: 101, name: 'Segurança da Informação', competencies: ['Segurança'], conclusionMessage: 'Curso concluído.' },
+      { id: 102, name: 'Liderança na Prática', competencies: ['Liderança'], conclusionMessage: 'Bom trabalho!' },
+    ],
+    topics: [
+      { id: 1000, courseId: 100, name: 'Primeiros passos' },
+      { id: 1001, courseId: 100, name: 'Aprofundando' },
+      { id: 1002, courseId: 101, name: 'Boas práticas' },
+      { id: 1003, courseId: 102, name: 'Fundamentos' },
+    ],
+    classes: [
+      {
+        id: c.vimeo,
+        courseId: 100,
+        topicId: 1000,
+        name: 'Apresentação da empresa',
+        slug: 'apresentacao da empresa',
+        description: '<p>Conheça a nossa história.</p>',
+        content: null,
+        whattodo: '<p>Assista ao vídeo até o fim.</p>',
+        time: 120,
+        typeClass: 3,
+        contentKind: 'video',
+        doubtsPermission: true,
+        downloadable: false,
+        dateConclusionDeadline: '2099-12-31 23:59:59',
+        player: {
+          type: 'vimeo',
+          url: 'https://vimeo.com/76979871',
+          customParams: { codeVideo: '76979871', hash: 'a1b2c3d4e5' },
+        },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.youtube,
+        courseId: 100,
+        topicId: 1000,
+        name: 'Nossa cultura',
+        slug: 'nossa-cultura',
+        description: 'Um vídeo curto sobre nossos valores.',
+        content: null,
+        whattodo: null,
+        time: 60,
+        typeClass: 3,
+        contentKind: 'video',
+        doubtsPermission: true,
+        downloadable: false,
+        player: {
+          type: 'youtube',
+          url: 'https://www.youtube.com/embed/M7lc1UVf-VE',
+          customParams: { codeVideo: 'M7lc1UVf-VE', hash: '' },
+        },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.pdf,
+        courseId: 100,
+        topicId: 1000,
+        name: 'Manual do colaborador',
+        slug: 'manual-do-colaborador',
+        description: 'Leia o manual em PDF.',
+        content: null,
+        whattodo: null,
+        time: null,
+        typeClass: 12,
+        contentKind: 'pdf',
+        doubtsPermission: false,
+        downloadable: true,
+        player: { type: 'pdf', url: '{base}/files/manual.pdf', customParams: { codeVideo: '', hash: '' } },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.panda,
+        courseId: 100,
+        topicId: 1001,
+        name: 'Ferramentas do dia a dia',
+        slug: 'ferramentas-do-dia-a-dia',
+        description: 'Vídeo hospedado no Panda Video.',
+        content: null,
+        whattodo: null,
+        time: 90,
+        typeClass: 3,
+        contentKind: 'video',
+        doubtsPermission: true,
+        downloadable: false,
+        player: {
+          type: 'panda',
+          url: 'https://player-vz-local.tv.pandavideo.com.br/embed/?v=3f2a9c1e-0d4b-4c8e-9a51-6b7e2d1f0a01',
+          customParams: { codeVideo: '3f2a9c1e-0d4b-4c8e-9a51-6b7e2d1f0a01', hash: '' },
+        },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.html,
+        courseId: 100,
+        topicId: 1001,
+        name: 'Mapa interativo',
+        slug: 'mapa-interativo',
+        description: 'Conteúdo HTML incorporado.',
+        content: null,
+        whattodo: null,
+        time: null,
+        typeClass: 1,
+        contentKind: 'html',
+        doubtsPermission: true,
+        downloadable: false,
+        player: { type: 'html', url: '{web}/content/mapa-interativo', customParams: { codeVideo: '', hash: '' } },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.text,
+        courseId: 100,
+        topicId: 1001,
+        name: 'Glossário',
+        slug: 'glossario',
+        description: 'Termos que usamos no dia a dia.',
+        content: '<h2>Glossário</h2><p><strong>Trilha</strong>: conjunto de cursos.</p>',
+        whattodo: null,
+        time: null,
+        typeClass: 1,
+        contentKind: 'text',
+        doubtsPermission: true,
+        downloadable: false,
+        player: { type: 'text', url: '', customParams: { codeVideo: '', hash: '' } },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.securityVideo,
+        courseId: 101,
+        topicId: 1002,
+        name: 'Senhas seguras',
+        slug: 'senhas-seguras',
+        description: 'Como criar e guardar senhas.',
+        content: null,
+        whattodo: null,
+        time: 180,
+        typeClass: 3,
+        contentKind: 'video',
+        doubtsPermission: true,
+        downloadable: false,
+        player: {
+          type: 'vimeo',
+          url: 'https://vimeo.com/22439234',
+          customParams: { codeVideo: '22439234', hash: 'f6e5d4c3b2' },
+        },
+        dependencyClassId: null,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.securityDependent,
+        courseId: 101,
+        topicId: 1002,
+        name: 'Phishing',
+        slug: 'phishing',
+        description: 'Reconheça mensagens falsas.',
+        content: '<p>Nunca clique em links suspeitos.</p>',
+        whattodo: null,
+        time: null,
+        typeClass: 1,
+        contentKind: 'text',
+        doubtsPermission: true,
+        downloadable: false,
+        player: { type: 'text', url: '', customParams: { codeVideo: '', hash: '' } },
+        dependencyClassId: c.securityVideo,
+        schedule: NO_SCHEDULE,
+      },
+      {
+        id: c.leadershipVideo,
+        courseId: 102,
+        topicId: 1003,
+        name: 'O papel do líder',
+        slug: 'o-papel-do-lider',
+        description: 'Introdução à liderança.',
+        content: null,
+        whattodo: null,
+        time: 240,
+        typeClass: 3,
+        contentKind: 'video',
+        doubtsPermission: true,
+        downloadable: false,
+        player: {
+          type: 'youtube',
+          url: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+          customParams: { codeVideo: 'aqz-KE-bpKQ', hash: '' },
+        },
+        dependencyClassId: null,
+        schedule: { startDate: '2024-01-01 08:00:00', endDate: '2099-12-31 23:59:59', conclusionDate: null },
+      },
+    ],
+    teachers: [
+      { id: 201, name: 'Carlos Pereira', profile: 'Professor', backgroundColor: '#FF8A00' },
+      { id: 202, name: 'Marina Alves', profile: 'Tutora', backgroundColor: '#00A3A3' },
+    ],
+    applications: [
+      {
+        id: 9001,
+        classId: c.vimeo,
+        step: 'initial',
+        name: 'Diagnóstico inicial',
+        status: 'completed',
+        finished: true,
+        isObligedToPass: false,
+        percentResult: 80,
+        minimumPercentResultToApprove: 60,
+      },
+      {
+        id: 9002,
+        classId: c.vimeo,
+        step: 'final',
+        name: 'Avaliação final',
+        status: 'progress',
+        finished: false,
+        isObligedToPass: true,
+        percentResult: null,
+        minimumPercentResultToApprove: 70,
+      },
+    ],
+    materials: [
+      { id: 7001, classId: c.vimeo, title: 'Guia de boas-vindas', extFile: 'pdf', file: 'guia-de-boas-vindas.pdf' },
+      { id: 7002, classId: c.vimeo, title: 'Organograma', extFile: 'png', file: 'organograma.png' },
+      { id: 7003, classId: c.vimeo, title: 'Checklist do primeiro dia', extFile: 'txt', file: 'checklist.txt' },
+      { id: 7004, classId: c.vimeo, title: 'Planilha de contatos', extFile: 'csv', file: 'contatos.csv' },
+      {
+        id: 7005,
+        classId: c.vimeo,
+        title: 'Portal do colaborador',
+        extFile: 'link',
+        file: '',
+        link: 'https://example.com/portal',
+      },
+      { id: 7006, classId: c.pdf, title: 'Resumo do manual', extFile: 'txt', file: 'resumo.txt' },
+    ],
+    doubts: [
+      {
+        id: 8001,
+        classId: c.vimeo,
+        teamId: 10,
+        productId: 1,
+        userId: 101,
+        answerOf: null,
+        doubt: '<p>O vídeo fica disponível depois do curso?</p>',
+        time: '00:01:10',
+        public: 1,
+        createdAt: '2024-05-10 09:00:00',
+        files: [],
+      },
+      {
+        id: 8002,
+        classId: c.vimeo,
+        teamId: 10,
+        productId: 1,
+        userId: 201,
+        answerOf: 8001,
+        doubt: '<p>Sim, o acesso continua liberado.</p>',
+        time: '',
+        public: 1,
+        createdAt: '2024-05-10 14:30:00',
+        files: [],
+      },
+      {
+        id: 8003,
+        classId: c.vimeo,
+        teamId: 10,
+        productId: 1,
+        userId: 102,
+        answerOf: null,
+        doubt: '<p>Onde encontro o organograma?</p>',
+        time: '',
+        public: 1,
+        createdAt: '2024-05-11 10:15:00',
+        files: [],
+      },
+    ],
+    notes: [
+      {
+        id: 6001,
+        userId: 101,
+        classId: c.vimeo,
+        courseId: 100,
+        teamId: 10,
+        productId: 1,
+        note: '<p>Lembrar de ver o organograma.</p>',
+        time: '00:00:45',
+        createdAt: '2024-05-10T12:00:00.000Z',
+      },
+    ],
+    pills: Array.from({ length: 12 }, (_, index) => ({
+      id: 4001 + index,
+      name: `Pílula ${index + 1}`,
+      description: `Dica rápida número ${index + 1}.`,
+      vimeoId: String(900000001 + index),
+      totalViews: 10 * (index + 1),
+      redirectLink: index === 0 ? 'https://example.com/saiba-mais' : '',
+      redirectText: index === 0 ? 'Saiba mais' : '',
+    })),
+    pillComments: [
+      { id: 4501, pillId: 4001, userId: 102, message: 'Muito útil!', createdAt: '2024-05-12 08:00:00' },
+      { id: 4502, pillId: 4001, userId: 201, message: 'Obrigado pelo retorno.', createdAt: '2024-05-12 09:30:00' },
+    ],
+    completed: { 101: [c.youtube] },
+    favorites: { 101: [c.pdf] },
+    accessed: {},
+    ratings: { [`101:${c.youtube}`]: { stars: 8, comments: 'Gostei bastante.' } },
+    pillLikes: { 101: [4002] },
+    gamification: {
+      101: { level: 'Explorador', userExp: 1250, userMoney: 340 },
+      102: { level: 'Iniciante', userExp: 0, userMoney: 0 },
+      103: { level: 'Iniciante', userExp: 10, userMoney: 5 },
+      201: { level: 'Mestre', userExp: 9000, userMoney: 1200 },
+    },
+    certificationsNotNotified: { 101: 2, 102: 0, 103: 0, 201: 0 },
+    devices: [],
+    uploads: [],
+    nextId: 20000,
+  };
+}
+
+/** Company details; `base` is the stand-in's own address as the client reached it. */
+export function companyDetails(base: string) {
+  return {
+    name: 'Brivelo Academy',
+    companie_id: COMPANY_ID,
+    colors: { primary: '#2E5BFF', primaryContrast: '#FFFFFF', headerBackground: '#1B1F3B', headerText: '#FFFFFF' },
+    images: { logotypeLogin: `${base}/assets/logo-login.png`, logo: `${base}/assets/logo.png`, loginBackground: null },
+    facebook: 'https://facebook.com/brivelo',
+    instagram: 'https://instagram.com/brivelo',
+    linkedin: 'https://linkedin.com/company/brivelo',
+    website: 'https://brivelo.example',
+    youtube: 'https://youtube.com/@brivelo',
+    showStoreButton: true,
+    footer: 'Brivelo Academy · Todos os direitos reservados',
+    introduction: '<p>Bem-vindo à <strong>Brivelo Academy</strong>!</p>',
+    terms: '<h1>Termos de uso</h1><p>Ao usar o aplicativo você concorda com estes termos.</p>',
+    obg_terms: 1,
+    languages: [
+      { initials: 'ptbr', description: 'Português', icon: `${base}/assets/flags/ptbr.svg` },
+      { initials: 'en', description: 'English', icon: `${base}/assets/flags/en.svg` },
+    ],
+    uploadLimit: 80,
+    text_teacher: null,
+  };
+}
+
+/** Company settings by the camel-case name the platform answers with; the Panda key is added at start. */
+export const COMPANY_SETTINGS: Record<string, string | number | null> = {
+  blogActive: 1,
+  finishclassTimerequired: 1,
+  doubtsPublic: 1,
+  terms: '<p>Termos de uso da Brivelo Academy.</p>',
+  obgTerms: 1,
+  studentContentHomePage: 'my_trails_list',
+  activeGamification: 1,
+  allowFinishClassOnlyWhenContentIsCompleted: 0,
+};
+
+/** Menu header entries, in the platform's order. */
+export const MENU_HEADER: { key: string; icon: string; externalAccesses?: { label: string; url: string; icon: string }[] }[] =
+  [
+    { key: 'my_trails_list', icon: '' },
+    { key: 'home.category_trails', icon: '' },
+    { key: 'dashboard.index', icon: 'map_signs' },
+    { key: 'knowledge_pill', icon: '' },
+    { key: 'webinar_see_available', icon: '' },
+    { key: 'files.files_library', icon: '' },
+    { key: 'videos.video_library', icon: '' },
+    { key: 'blog', icon: '' },
+    {
+      key: 'external',
+      icon: '',
+      externalAccesses: [
+        { label: 'Portal de RH', url: 'https://example.com/rh', icon: 'link' },
+        { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: 'link' },
+      ],
+    },
+    { key: 'certificado.gerar_certificado', icon: '' },
+    { key: 'trophy', icon: '' },
+    { key: 'notifications', icon: '' },
+  ];
+
+export const PLAN_PERMISSIONS = [
+  { slug: 'training', view: 1 },
+  { slug: 'webinar', view: 1 },
+  { slug: 'library', view: 1 },
+  { slug: 'blog', view: 1 },
+];
+
+/** Texts of the terminologies service per language, nested like the built-in dictionary. */
+export const TERMINOLOGIES: Record<string, Record<string, unknown>> = {
+  ptbr: {
+    general: { required_field: 'Campo obrigatório', no_connection_device: 'Sem conexão com a internet' },
+    main_menu: { trails: 'Minhas trilhas', knowledge_pills: 'Pílulas de conhecimento' },
+    login: { page: { title: 'Entrar na Brivelo' } },
+  },
+  en: {
+    general: { required_field: 'Required field', no_connection_device: 'No internet connection' },
+    main_menu: { trails: 'My trails', knowledge_pills: 'Knowledge pills' },
+    login: { page: { title: 'Sign in to Brivelo' } },
+  },
+};
+
+/** Flag pictures served under /assets/flags/{initials}.svg (lower-case fills, so the grey copy applies). */
+export const FLAGS: Record<string, string> = {
+  ptbr:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="20" viewBox="0 0 28 20">' +
+    '<rect width="28" height="20" fill="#009b3a"/><path d="M14 2 26 10 14 18 2 10z" fill="#fedf00"/>' +
+    '<circle cx="14" cy="10" r="4.5" fill="#002776"/></svg>',
+  en:
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="20" viewBox="0 0 28 20">' +
+    '<rect width="28" height="20" fill="#012169"/><path d="M0 0 28 20M28 0 0 20" stroke="#ffffff" stroke-width="4"/>' +
+    '<path d="M14 0v20M0 10h28" stroke="#c8102e" stroke-width="4"/></svg>',
+};

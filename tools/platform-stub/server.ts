@@ -1,0 +1,1408 @@
+import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { Response as UndiciResponse } from 'undici';
+
+import { loadBuildConfig } from '../../src/config/loadEnv';
+import {
+  COMPANY_SETTINGS,
+  FLAGS,
+  MENU_HEADER,
+  PANDA_API_KEY,
+  PLAN_PERMISSIONS,
+  TEACHER_INTRODUCTION,
+  TERMINOLOGIES,
+  companyDetails,
+  createSeedState,
+  type SeedClass,
+  type SeedDoubt,
+  type SeedNote,
+  type SeedProduct,
+  type SeedState,
+  type SeedUser,
+} from './seed';
+import { registerVideoHostRoutes } from './videoHosts';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query string, as sent. */
+  path: string;
+  /** The raw address part after the host, query included. */
+  url: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface PlatformStub {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Every request, newest last. */
+  requests: RecordedRequest[];
+  /** Back to the seed: data, tokens, recorded requests and the token lifetime given at start. */
+  reset(): void;
+  /** Lifetime in seconds of access tokens issued from now on. */
+  setTokenLifetime(seconds: number): void;
+  /** Every access token issued so far counts as expired; refresh tokens stay valid. */
+  expireAllTokens(): void;
+  /** Every refresh token issued so far counts as expired. */
+  expireRefreshTokens(): void;
+}
+
+export interface PlatformStubOptions {
+  port?: number;
+  host?: string;
+  tokenLifetimeSeconds?: number;
+}
+
+/** The parsed parts of a multipart body, in the order sent. */
+export interface MultipartBody {
+  fields: Record<string, string>;
+  files: { field: string; filename: string; size: number; type: string; bytes: Uint8Array }[];
+  partNames: string[];
+}
+
+const REFRESH_LIFETIME_SECONDS = 7 * 24 * 3600;
+const EXPIRED_REFRESH_DETAIL = 'The refresh token has ben expirated';
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
+
+// A 1x1 PNG for every picture the seed names.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function buildPdf(text: string): Buffer {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+  ];
+  const stream = `BT /F1 18 Tf 24 72 Td (${text}) Tj ET`;
+  objects.push(`<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`);
+  objects.push('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, index) => {
+    offsets.push(out.length);
+    out += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
+/** The cipher text form the app's `decrypt` reads: hex IV ":" hex AES-CBC cipher text. */
+export function encryptForApp(text: string, key: string): string {
+  const keyBytes = Buffer.from(key, 'utf8');
+  const iv = randomBytes(16);
+  const cipher = createCipheriv(`aes-${keyBytes.length * 8}-cbc`, keyBytes, iv);
+  const data = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
+  return `${iv.toString('hex')}:${data.toString('hex')}`;
+}
+
+function snakeToCamel(name: string): string {
+  return name.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function asList(value: string | string[] | undefined): string[] {
+  if (value === undefined) return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+function first(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function num(value: unknown): number {
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : NaN;
+}
+
+function stamp(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+interface Session {
+  userId: number;
+  sessionId: string;
+  expiresAt: number;
+}
+
+type Params = Record<string, string>;
+type Query = Record<string, string | string[] | undefined>;
+
+export async function startPlatformStub(options: PlatformStubOptions = {}): Promise<PlatformStub> {
+  // Jest builds the app's configuration from the files alone; do the same there.
+  const config = loadBuildConfig(REPO_ROOT, process.env.JEST_WORKER_ID ? {} : process.env);
+  const initialLifetime = options.tokenLifetimeSeconds ?? 3600;
+  let tokenLifetime = initialLifetime;
+  let state: SeedState = createSeedState();
+  const accessTokens = new Map<string, Session>();
+  const refreshTokens = new Map<string, Session>();
+  const requests: RecordedRequest[] = [];
+  const settings: Record<string, string | number | null> = {
+    ...COMPANY_SETTINGS,
+    pandaApiKey: encryptForApp(PANDA_API_KEY, config.ENCRYPTION_KEY),
+  };
+  const manualPdf = buildPdf('Manual do colaborador');
+  let boundPort = 0;
+
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024 });
+
+  // ---- recording -------------------------------------------------------------------------------
+  const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
+  app.addHook('onRequest', async (request) => {
+    const record: RecordedRequest = {
+      method: request.method,
+      path: request.url.split('?')[0],
+      url: request.url,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: { ...request.headers },
+      body: undefined,
+    };
+    recordOf.set(request, record);
+    requests.push(record);
+  });
+  app.addHook('preHandler', async (request) => {
+    const record = recordOf.get(request);
+    if (record) record.body = request.body;
+  });
+
+  await app.register(cors, {
+    origin: true,
+    credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'Context',
+      'Auth-App',
+      'api-key',
+      'Origin',
+      'authority',
+      'redirect',
+      'referrerPolicy',
+      'X-Requested-With',
+    ],
+    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+  });
+
+  // ---- bodies ------------------------------------------------------------------------------------
+  // The app sends Content-Type "application/json" on every request, bodiless ones included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('Malformed JSON body') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
+    const contentType = String(request.headers['content-type']);
+    const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+    new UndiciResponse(bytes, { headers: { 'content-type': contentType } })
+      .formData()
+      .then(async (form) => {
+        const parsed: MultipartBody = { fields: {}, files: [], partNames: [] };
+        for (const [name, value] of form.entries()) {
+          parsed.partNames.push(name);
+          if (typeof value === 'string') {
+            parsed.fields[name] = value;
+          } else {
+            const data = new Uint8Array(await value.arrayBuffer());
+            parsed.files.push({ field: name, filename: value.name, size: data.length, type: value.type, bytes: data });
+          }
+        }
+        done(null, parsed);
+      })
+      .catch(() => {
+        const error = new Error('Malformed multipart body') as Error & { statusCode: number };
+        error.statusCode = 400;
+        done(error, undefined);
+      });
+  });
+
+  // ---- helpers -----------------------------------------------------------------------------------
+  function base(request: FastifyRequest): string {
+    return `${request.protocol}://${request.headers.host ?? `127.0.0.1:${boundPort}`}`;
+  }
+
+  function fail(
+    reply: FastifyReply,
+    status: number,
+    code: string,
+    title: string,
+    detail: string,
+    meta: Record<string, unknown> = {},
+  ) {
+    return reply.code(status).send({ errors: [{ status: String(status), title, detail, code, meta }] });
+  }
+
+  function bearer(request: FastifyRequest): string {
+    const header = request.headers.authorization ?? '';
+    return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
+  }
+
+  function issueTokens(userId: number) {
+    const sessionId = randomUUID();
+    const token = `at_${randomBytes(24).toString('base64url')}`;
+    const refreshToken = `rt_${randomBytes(24).toString('base64url')}`;
+    accessTokens.set(token, { userId, sessionId, expiresAt: Date.now() + tokenLifetime * 1000 });
+    refreshTokens.set(refreshToken, { userId, sessionId, expiresAt: Date.now() + REFRESH_LIFETIME_SECONDS * 1000 });
+    return { token, refreshToken, expiresIn: tokenLifetime, refreshExpiresIn: REFRESH_LIFETIME_SECONDS };
+  }
+
+  /** The signed-in user, or null after answering with the platform's refusal. */
+  function requireUser(request: FastifyRequest, reply: FastifyReply): SeedUser | null {
+    const token = bearer(request);
+    const session = token ? accessTokens.get(token) : undefined;
+    if (!session) {
+      void fail(reply, 401, '210004', 'Unauthorized', token ? 'Token is invalid' : 'Token not provided');
+      return null;
+    }
+    if (session.expiresAt <= Date.now()) {
+      void fail(reply, 401, '210003', 'Unauthorized', 'Token has expired');
+      return null;
+    }
+    const found = state.users.find((u) => u.id === session.userId);
+    if (!found) {
+      void fail(reply, 401, '210004', 'Unauthorized', 'Token is invalid');
+      return null;
+    }
+    return found;
+  }
+
+  function userById(id: number): SeedUser | undefined {
+    return state.users.find((u) => u.id === id);
+  }
+
+  function avatar(b: string, u: SeedUser | undefined): string {
+    return `${b}/assets/avatar-${u?.username ?? 'user'}.png`;
+  }
+
+  function fill(text: string, b: string): string {
+    return text.replace('{base}', b).replace('{web}', `${b}/web`);
+  }
+
+  function productOf(productId: number, teamId: number): SeedProduct | undefined {
+    return state.products.find((p) => p.id === productId && p.teamId === teamId);
+  }
+
+  /** The class when it belongs to the product and team, else null after a "3100014" refusal. */
+  function classIn(params: Params, reply: FastifyReply): { cls: SeedClass; product: SeedProduct } | null {
+    const cls = state.classes.find((c) => c.id === num(params.classId));
+    const product = productOf(num(params.productId), num(params.teamId));
+    if (!cls || !product || !product.courseIds.includes(cls.courseId)) {
+      void fail(reply, 404, '3100014', 'Not Found', 'Class not found');
+      return null;
+    }
+    return { cls, product };
+  }
+
+  function listOf(map: Record<number, number[]>, userId: number): number[] {
+    if (!map[userId]) map[userId] = [];
+    return map[userId];
+  }
+
+  function isCompleted(userId: number, classId: number): boolean {
+    return listOf(state.completed, userId).includes(classId);
+  }
+
+  function dependencyRefusal(userId: number, cls: SeedClass, reply: FastifyReply): boolean {
+    if (cls.dependencyClassId !== null && !isCompleted(userId, cls.dependencyClassId)) {
+      void fail(reply, 403, '310019', 'Forbidden', 'This class is dependent on other classes', {
+        attributes: { dependencyClassId: cls.dependencyClassId },
+      });
+      return true;
+    }
+    return false;
+  }
+
+  function page<T>(items: T[], pageNumber: number, perPage: number, nextUrl: (p: number) => string) {
+    const current = Number.isInteger(pageNumber) && pageNumber > 0 ? pageNumber : 1;
+    const size = Number.isInteger(perPage) && perPage > 0 ? perPage : 10;
+    const lastPage = Math.max(1, Math.ceil(items.length / size));
+    return {
+      items: items.slice((current - 1) * size, current * size),
+      meta: { total: items.length, currentPage: current, perPage: size, lastPage },
+      links: { next: current < lastPage ? nextUrl(current + 1) : null },
+    };
+  }
+
+  function withPage(request: FastifyRequest, pageNumber: number): string {
+    const url = new URL(request.url, base(request));
+    url.searchParams.set('page', String(pageNumber));
+    return url.toString();
+  }
+
+  function classesOfCourse(courseId: number): SeedClass[] {
+    const topicIds = state.topics.filter((t) => t.courseId === courseId).map((t) => t.id);
+    return topicIds.flatMap((topicId) => state.classes.filter((c) => c.topicId === topicId));
+  }
+
+  function productSequence(product: SeedProduct): SeedClass[] {
+    return product.courseIds.flatMap((courseId) => classesOfCourse(courseId));
+  }
+
+  function classEntry(userId: number, cls: SeedClass) {
+    return {
+      id: cls.id,
+      name: cls.name,
+      typeClass: cls.contentKind,
+      status: isCompleted(userId, cls.id) ? 'completed' : 'progress',
+      dependency: cls.dependencyClassId === null ? null : { id: cls.dependencyClassId },
+      schedule: {
+        blocked: false,
+        startDate: cls.schedule.startDate,
+        endDate: cls.schedule.endDate,
+        dateConclusionDate: cls.schedule.conclusionDate,
+      },
+      duration: cls.time === null ? null : new Date(cls.time * 1000).toISOString().slice(11, 19),
+      applications: null,
+    };
+  }
+
+  function classActions(userId: number, cls: SeedClass) {
+    return {
+      id: cls.id,
+      isFavorite: listOf(state.favorites, userId).includes(cls.id),
+      isCompleted: isCompleted(userId, cls.id),
+      hasMaterials: state.materials.some((m) => m.classId === cls.id),
+      hasNote: state.notes.some((n) => n.userId === userId && n.classId === cls.id),
+      hasDoubts: state.doubts.some((d) => d.userId === userId && d.classId === cls.id),
+      isNew: !listOf(state.accessed, userId).includes(cls.id),
+      isDraft: false,
+    };
+  }
+
+  function ratingResource(userId: number, classId: number) {
+    const rating = state.ratings[`${userId}:${classId}`];
+    return {
+      id: classId,
+      type: 'ratings',
+      attributes: {
+        stars: rating?.stars ?? null,
+        comments: rating?.comments ?? '',
+        rules: {
+          amountStars: 5,
+          ratingEdit: true,
+          ratingRequiredCompletedClass: false,
+          comments: { amountStars: 6, required: false },
+        },
+      },
+    };
+  }
+
+  function doubtResource(b: string, doubt: SeedDoubt) {
+    const author = userById(doubt.userId);
+    return {
+      id: doubt.id,
+      type: 'doubts',
+      attributes: {
+        doubt: doubt.doubt,
+        createdAt: doubt.createdAt,
+        time: doubt.time,
+        public: doubt.public,
+        user: {
+          id: doubt.userId,
+          name: author?.name ?? '',
+          image: { path: avatar(b, author) },
+          position: author?.kind === 'teacher' ? 'Professor' : 'Aluno',
+        },
+        files: doubt.files.map((f) => ({
+          title: f.title,
+          ext: f.ext,
+          size: f.size,
+          path: `${b}/files/uploads/${f.fileId}/${encodeURIComponent(`${f.title}.${f.ext}`)}`,
+        })),
+      },
+    };
+  }
+
+  function noteResource(note: SeedNote) {
+    return { id: note.id, type: 'notes', attributes: { note: note.note, time: note.time, created_at: note.createdAt } };
+  }
+
+  function pillResource(b: string, userId: number, pillId: number) {
+    const pill = state.pills.find((p) => p.id === pillId);
+    if (!pill) return null;
+    const likes = Object.values(state.pillLikes).filter((ids) => ids.includes(pill.id)).length;
+    return {
+      id: pill.id,
+      type: 'knowledge-pills',
+      attributes: {
+        name: pill.name,
+        description: pill.description,
+        videoUrl: `https://vimeo.com/${pill.vimeoId}`,
+        thumbnail: `${b}/assets/pill-${pill.id}.png`,
+        totalViews: pill.totalViews,
+        totalLikes: likes,
+        totalComments: state.pillComments.filter((c) => c.pillId === pill.id).length,
+        alreadyLiked: listOf(state.pillLikes, userId).includes(pill.id),
+        redirectLink: pill.redirectLink,
+        redirectText: pill.redirectText,
+      },
+    };
+  }
+
+  function nextId(): number {
+    state.nextId += 1;
+    return state.nextId;
+  }
+
+  // ---- sign-in, tokens and the user --------------------------------------------------------------
+  app.post('/v1/login', async (request, reply) => {
+    const body = (request.body ?? {}) as { username?: unknown; password?: unknown };
+    const found = state.users.find(
+      (u) => (u.username === body.username || u.email === body.username) && u.password === body.password,
+    );
+    if (!found) return fail(reply, 401, '210001', 'Unauthorized', 'Invalid credentials');
+    return { data: { id: found.id, type: 'tokens', attributes: issueTokens(found.id) } };
+  });
+
+  app.get('/v1/refresh-token', async (request, reply) => {
+    const token = bearer(request);
+    const session = token ? refreshTokens.get(token) : undefined;
+    if (!session) return fail(reply, 401, '210004', 'Unauthorized', 'Refresh token is invalid');
+    if (session.expiresAt <= Date.now()) return fail(reply, 401, '210005', 'Unauthorized', EXPIRED_REFRESH_DETAIL);
+    const newToken = `at_${randomBytes(24).toString('base64url')}`;
+    accessTokens.set(newToken, { ...session, expiresAt: Date.now() + tokenLifetime * 1000 });
+    return { data: { type: 'tokens', attributes: { token: newToken, expiresIn: tokenLifetime } } };
+  });
+
+  app.get('/v1/me', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const b = base(request);
+    return {
+      data: [
+        {
+          id: u.id,
+          type: 'users',
+          attributes: {
+            name: u.name,
+            email: u.email,
+            username: u.username,
+            image: { path: avatar(b, u) },
+            userProfile: { type: u.kind, name: u.kind === 'student' ? 'Aluno' : 'Professor' },
+            lang: u.lang,
+            terms_accepted: u.termsAccepted,
+          },
+        },
+      ],
+    };
+  });
+
+  app.post('/v1/logout', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const session = accessTokens.get(bearer(request));
+    for (const map of [accessTokens, refreshTokens]) {
+      for (const [key, value] of map) if (value.sessionId === session?.sessionId) map.delete(key);
+    }
+    return { data: { type: 'logout', attributes: { message: 'Logged out' } } };
+  });
+
+  app.post('/v1/users/device', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const body = (request.body ?? {}) as { playerId?: unknown; playerOrigin?: unknown };
+    if (typeof body.playerId !== 'string' || body.playerId === '') {
+      return fail(reply, 422, '422', 'playerId', 'The player id field is required.');
+    }
+    const playerOrigin = num(body.playerOrigin);
+    state.devices = state.devices.filter((d) => d.playerId !== body.playerId);
+    state.devices.push({ userId: u.id, playerId: body.playerId, playerOrigin });
+    return { data: { type: 'devices', attributes: { playerId: body.playerId, playerOrigin } } };
+  });
+
+  app.get('/v1/me/user-notifications', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    return {
+      data: [
+        {
+          id: u.id,
+          type: 'user-notifications',
+          attributes: { certificationsNotNotified: state.certificationsNotNotified[u.id] ?? 0 },
+        },
+      ],
+    };
+  });
+
+  app.post('/v1/me/accept-terms', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    u.termsAccepted = true;
+    return { data: { type: 'terms', attributes: { terms_accepted: true } } };
+  });
+
+  app.post('/v1/app/students', async (request, reply) => {
+    if (request.headers['auth-app'] !== config.APP_AUTH_KEY || config.APP_AUTH_KEY === '') {
+      return fail(reply, 401, '401', 'Unauthorized', 'Invalid application key');
+    }
+    const body = (request.body ?? {}) as { name?: unknown; email?: unknown };
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (name.split(/\s+/).filter(Boolean).length < 2) {
+      return fail(reply, 422, '422', 'name', 'The The user name format is invalid.');
+    }
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+      return fail(reply, 422, '422', 'email', 'The email must be a valid email address.');
+    }
+    if (state.users.some((u) => u.email === email || u.username === email)) {
+      return fail(reply, 409, '409', 'email', 'User already exists');
+    }
+    const created: SeedUser = {
+      id: nextId(),
+      username: email,
+      password: randomBytes(8).toString('hex'),
+      kind: 'student',
+      name,
+      email,
+      termsAccepted: false,
+      mustChangePassword: true,
+      lang: 'ptbr',
+    };
+    state.users.push(created);
+    state.gamification[created.id] = { level: 'Iniciante', userExp: 0, userMoney: 0 };
+    return reply.code(201).send({ data: { id: created.id, type: 'students', attributes: issueTokens(created.id) } });
+  });
+
+  app.get('/v1/gamifications/me', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const g = state.gamification[u.id] ?? { level: 'Iniciante', userExp: 0, userMoney: 0 };
+    return {
+      data: [
+        {
+          id: u.id,
+          type: 'gamifications',
+          attributes: { level: { name: g.level }, userExp: g.userExp, userMoney: g.userMoney },
+        },
+      ],
+    };
+  });
+
+  // ---- company -----------------------------------------------------------------------------------
+  // Public: the sign-in screen shows the company before anyone signs in.
+  app.get('/v1/companies/details', async (request) => ({
+    data: [{ id: 1, type: 'companies', attributes: companyDetails(base(request)) }],
+  }));
+
+  app.get('/v1/companies/plan-permissions', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    return { data: { type: 'plan-permissions', attributes: [PLAN_PERMISSIONS.map((p) => ({ ...p }))] } };
+  });
+
+  app.get('/v1/companysettings/getsettings', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const names = asList((request.query as Query)['settingName[]']);
+    const attributes = names
+      .map(snakeToCamel)
+      .filter((name) => name in settings)
+      .map((name) => ({ name, value: settings[name] }));
+    return { data: { type: 'companysettings', attributes } };
+  });
+
+  app.get('/v1/header', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    if (u.mustChangePassword) return fail(reply, 403, '210028', 'Forbidden', 'The user must change the password');
+    return {
+      data: MENU_HEADER.map((entry, index) => ({
+        id: index + 1,
+        type: 'header',
+        attributes: { ...entry, externalAccesses: entry.externalAccesses?.map((e) => ({ ...e })) },
+      })),
+    };
+  });
+
+  // ---- classes -----------------------------------------------------------------------------------
+  const C = '/v1/classes/:classId/teams/:teamId/products/:productId';
+
+  app.get(C, async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const { cls, product } = found;
+    if (dependencyRefusal(u.id, cls, reply)) return reply;
+    const b = base(request);
+    const attributes: Record<string, unknown> = {
+      name: cls.name,
+      slug: cls.slug,
+      description: cls.description,
+      content: cls.content,
+      whattodo: cls.whattodo,
+      time: cls.time,
+      typeClass: cls.typeClass,
+      teamName: product.teamName,
+      doubtsPermission: cls.doubtsPermission,
+      downloadable: cls.downloadable,
+      player: cls.player && { ...cls.player, url: fill(cls.player.url, b), customParams: { ...cls.player.customParams } },
+    };
+    if (cls.dateConclusionDeadline) attributes.dateConclusionDeadline = cls.dateConclusionDeadline;
+    return { data: { id: cls.id, type: 'classes', attributes } };
+  });
+
+  app.get(`${C}/actions`, async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const { isFavorite, isCompleted: completed, hasMaterials } = classActions(u.id, found.cls);
+    return { data: [{ id: found.cls.id, type: 'actions', attributes: { isFavorite, isCompleted: completed, hasMaterials } }] };
+  });
+
+  app.get(`${C}/applications`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const web = `${base(request)}/web`;
+    const p = request.params as Params;
+    return {
+      data: state.applications
+        .filter((a) => a.classId === found.cls.id)
+        .map((a) => {
+          const page = `${web}/course_view/application/${a.id}/team/${p.teamId}/${a.step}`;
+          return {
+            id: a.id,
+            type: 'applications',
+            attributes: {
+              step: a.step,
+              name: a.name,
+              title: a.name,
+              type: 'exam',
+              status: a.status,
+              schedule: null,
+              activitiesQuantity: 1,
+              questionsQuantity: 5,
+              finished: a.finished,
+              redirectTo: page,
+              url: page,
+              isObligedToPass: a.isObligedToPass,
+              percentResult: a.percentResult,
+              minimumPercentResultToApprove: a.minimumPercentResultToApprove,
+              maximumTimeToFinishAttempt: null,
+            },
+          };
+        }),
+    };
+  });
+
+  app.get(`${C}/schedule`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const s = found.cls.schedule;
+    const now = stamp();
+    const isBlocked = (s.startDate !== null && s.startDate > now) || (s.endDate !== null && s.endDate < now);
+    return { data: { id: found.cls.id, type: 'schedules', attributes: { ...s, isBlocked } } };
+  });
+
+  app.get(`${C}/rating`, async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    return { data: [ratingResource(u.id, found.cls.id)] };
+  });
+
+  const rate = (mode: 'create' | 'update') => async (request: FastifyRequest, reply: FastifyReply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const body = (request.body ?? {}) as { rating?: unknown; justification?: unknown };
+    const rating = num(body.rating);
+    if (!Number.isFinite(rating) || rating < 0 || rating > 10) {
+      return fail(reply, 422, '422', 'rating', 'The rating must be between 0 and 10.');
+    }
+    const key = `${u.id}:${found.cls.id}`;
+    if (mode === 'create' && state.ratings[key]?.stars != null) {
+      return fail(reply, 400, '310020', 'Bad Request', 'There is already a rating of this class');
+    }
+    state.ratings[key] = { stars: rating, comments: typeof body.justification === 'string' ? body.justification : '' };
+    return { data: [ratingResource(u.id, found.cls.id)] };
+  };
+  app.post(`${C}/rating`, rate('create'));
+  app.put(`${C}/rating`, rate('update'));
+
+  app.get(`${C}/materials`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const query = request.query as Query;
+    const title = first(query['filter[title]'])?.toLowerCase() ?? '';
+    const b = base(request);
+    const all = state.materials.filter(
+      (m) => m.classId === found.cls.id && (title === '' || m.title.toLowerCase().includes(title)),
+    );
+    const paged = page(all, num(first(query.page) ?? 1), num(first(query.size) ?? 4), (n) => withPage(request, n));
+    return {
+      data: paged.items.map((m) => ({
+        id: m.id,
+        type: 'materials',
+        attributes: {
+          title: m.title,
+          extFile: m.extFile,
+          path: m.link ?? `${b}/files/materials/${m.id}/${m.file}`,
+        },
+      })),
+      meta: paged.meta,
+      links: paged.links,
+    };
+  });
+
+  app.get(`${C}/material-download/:materialId`, async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const material = state.materials.find(
+      (m) => m.id === num((request.params as Params).materialId) && m.classId === found.cls.id,
+    );
+    if (!material) return fail(reply, 404, '404', 'Not Found', 'Material not found');
+    const downloadPath = material.link ?? `${base(request)}/files/materials/${material.id}/${material.file}`;
+    return { data: { id: material.id, type: 'material-downloads', attributes: { downloadPath } } };
+  });
+
+  /** The class and product named by a body's ids, or null after a refusal. */
+  function classFromBody(request: FastifyRequest, reply: FastifyReply) {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    return classIn(
+      {
+        classId: (request.params as Params).classId,
+        teamId: String(body.teamId),
+        productId: String(body.productId),
+      },
+      reply,
+    );
+  }
+
+  app.post('/v1/classes/:classId/complete', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classFromBody(request, reply);
+    if (!found) return reply;
+    if (dependencyRefusal(u.id, found.cls, reply)) return reply;
+    const list = listOf(state.completed, u.id);
+    if (!list.includes(found.cls.id)) list.push(found.cls.id);
+    return { data: { id: found.cls.id, type: 'completions', attributes: { completed: true } } };
+  });
+
+  const favorite = async (request: FastifyRequest, reply: FastifyReply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classFromBody(request, reply);
+    if (!found) return reply;
+    const list = listOf(state.favorites, u.id);
+    const index = list.indexOf(found.cls.id);
+    if (index >= 0) list.splice(index, 1);
+    else list.push(found.cls.id);
+    return { data: [{ id: found.cls.id, type: 'favorites', attributes: { status: index >= 0 ? 0 : 1 } }] };
+  };
+  app.post('/v1/classes/:classId/favorite', favorite);
+  app.patch('/v1/classes/:classId/favorite', favorite);
+
+  app.get('/v1/classes/:classId/course/iscompleted', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const cls = state.classes.find((c) => c.id === num((request.params as Params).classId));
+    if (!cls) return fail(reply, 404, '3100014', 'Not Found', 'Class not found');
+    const course = state.courses.find((c) => c.id === cls.courseId);
+    const classes = classesOfCourse(cls.courseId);
+    const totalSeconds = classes.reduce((sum, c) => sum + (c.time ?? 0), 0);
+    return {
+      data: {
+        id: cls.courseId,
+        type: 'course-completions',
+        attributes: {
+          isCourseCompleted: classes.every((c) => isCompleted(u.id, c.id)),
+          courseName: course?.name ?? null,
+          courseTotalTime: new Date(totalSeconds * 1000).toISOString().slice(11, 19),
+          competenciesName: course?.competencies ?? null,
+          conclusionMessage: course?.conclusionMessage ?? null,
+        },
+      },
+    };
+  });
+
+  app.post('/v1/classes/:classId/access', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classFromBody(request, reply);
+    if (!found) return reply;
+    const list = listOf(state.accessed, u.id);
+    if (!list.includes(found.cls.id)) list.push(found.cls.id);
+    return { data: { id: found.cls.id, type: 'accesses', attributes: { accessed: true } } };
+  });
+
+  // ---- courses, teams and topics -----------------------------------------------------------------
+  app.get('/v1/courses/:courseId/teams/:teamId/progress', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const p = request.params as Params;
+    const course = state.courses.find((c) => c.id === num(p.courseId));
+    const product = state.products.find((pr) => pr.teamId === num(p.teamId) && pr.courseIds.includes(num(p.courseId)));
+    if (!course || !product) return fail(reply, 404, '404', 'Not Found', 'Course not found');
+    const classes = classesOfCourse(course.id);
+    const completed = classes.filter((c) => isCompleted(u.id, c.id)).length;
+    const inProgress = classes.filter(
+      (c) => !isCompleted(u.id, c.id) && listOf(state.accessed, u.id).includes(c.id),
+    ).length;
+    return {
+      data: [{ id: course.id, type: 'progress', attributes: { name: course.name, completed, inProgress, total: classes.length } }],
+    };
+  });
+
+  app.get('/v1/courses/:courseId/products/:productId/teams/:teamId/content', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const p = request.params as Params;
+    const course = state.courses.find((c) => c.id === num(p.courseId));
+    const product = productOf(num(p.productId), num(p.teamId));
+    if (!course || !product || !product.courseIds.includes(course.id)) {
+      return fail(reply, 404, '404', 'Not Found', 'Course not found');
+    }
+    return {
+      data: [
+        {
+          id: course.id,
+          type: 'course-contents',
+          attributes: {
+            title: course.name,
+            content: {
+              applications: { initial: null, final: null },
+              introductionClass: null,
+              topics: state.topics.filter((t) => t.courseId === course.id).map((t) => ({ id: t.id, name: t.name })),
+            },
+          },
+        },
+      ],
+    };
+  });
+
+  app.get('/v1/teams/:teamId/teachers', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const b = base(request);
+    const teamId = num((request.params as Params).teamId);
+    if (!state.products.some((p) => p.teamId === teamId)) return fail(reply, 404, '404', 'Not Found', 'Team not found');
+    return {
+      data: [
+        {
+          id: teamId,
+          type: 'teachers',
+          attributes: {
+            teachers: state.teachers.map((t) => ({
+              id: t.id,
+              name: t.name,
+              userProfile: { name: t.profile },
+              backgroundColor: t.backgroundColor,
+              company: { id: 1, name: 'Brivelo Academy' },
+              image: { path: `${b}/assets/teacher-${t.id}.png` },
+            })),
+          },
+        },
+      ],
+    };
+  });
+
+  app.get('/v1/teams/:teamId/courses', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const teamId = num((request.params as Params).teamId);
+    const products = state.products.filter((p) => p.teamId === teamId);
+    if (products.length === 0) return fail(reply, 404, '404', 'Not Found', 'Team not found');
+    return {
+      data: {
+        id: teamId,
+        type: 'team-courses',
+        attributes: {
+          products: products.map((p) => ({
+            id: p.id,
+            name: p.name,
+            courses: p.courseIds.map((id) => ({ id, name: state.courses.find((c) => c.id === id)?.name ?? '' })),
+          })),
+        },
+      },
+    };
+  });
+
+  app.get('/v1/teams/:teamId/products/:productId/courses', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const p = request.params as Params;
+    const product = productOf(num(p.productId), num(p.teamId));
+    if (!product) return fail(reply, 404, '404', 'Not Found', 'Product not found');
+    return {
+      data: product.courseIds.map((id) => ({
+        id,
+        type: 'courses',
+        attributes: { name: state.courses.find((c) => c.id === id)?.name ?? '' },
+      })),
+    };
+  });
+
+  function topicIn(request: FastifyRequest, reply: FastifyReply) {
+    const p = request.params as Params;
+    const topic = state.topics.find((t) => t.id === num(p.topicId));
+    const product = productOf(num(p.productId), num(p.teamId));
+    if (!topic || !product || !product.courseIds.includes(topic.courseId)) {
+      void fail(reply, 404, '404', 'Not Found', 'Topic not found');
+      return null;
+    }
+    return topic;
+  }
+
+  app.get('/v1/topics/:topicId/products/:productId/teams/:teamId/content', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const topic = topicIn(request, reply);
+    if (!topic) return reply;
+    const classes = state.classes.filter((c) => c.topicId === topic.id).map((c) => classEntry(u.id, c));
+    return {
+      data: [
+        { id: topic.id, type: 'topic-contents', attributes: { content: { applications: { initial: null, final: null }, classes } } },
+      ],
+    };
+  });
+
+  app.get('/v1/topics/:topicId/products/:productId/teams/:teamId/actions', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const topic = topicIn(request, reply);
+    if (!topic) return reply;
+    const classes = state.classes.filter((c) => c.topicId === topic.id).map((c) => classActions(u.id, c));
+    return { data: { id: topic.id, type: 'topic-actions', attributes: { classes } } };
+  });
+
+  const navigate = (step: 1 | -1) => async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!requireUser(request, reply)) return reply;
+    const p = request.params as Params;
+    const product = productOf(num(p.productId), num(p.teamId));
+    if (!product) return fail(reply, 404, '404', 'Not Found', 'Product not found');
+    const sequence = productSequence(product);
+    const index = sequence.findIndex((c) => c.id === num(p.classId));
+    if (index < 0) return fail(reply, 404, '3100014', 'Not Found', 'Class not found');
+    const item = sequence[index + step];
+    const attributes = item
+      ? {
+          type: 'classes',
+          url: { path: `/course_view/${item.courseId}/classes/${item.id}?team_id=${product.teamId}&productId=${product.id}` },
+          responseId: item.id,
+        }
+      : null;
+    return { data: { type: 'product-items', attributes } };
+  };
+  app.get('/v1/products/:productId/team/:teamId/navigate/next/:classId', navigate(1));
+  app.get('/v1/products/:productId/team/:teamId/navigate/previous/:classId', navigate(-1));
+
+  // ---- questions ("doubts") ----------------------------------------------------------------------
+  app.get('/v1/doubts/classes/:classId/teams/:teamId/products/:productId', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const p = request.params as Params;
+    const questions = state.doubts
+      .filter(
+        (d) =>
+          d.answerOf === null &&
+          d.classId === found.cls.id &&
+          d.teamId === num(p.teamId) &&
+          d.productId === num(p.productId) &&
+          (d.public === 1 || d.userId === u.id),
+      )
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+    const b = base(request);
+    const paged = page(questions, num(first((request.query as Query).page) ?? 1), 5, (n) => withPage(request, n));
+    return { data: paged.items.map((d) => doubtResource(b, d)), meta: paged.meta, links: paged.links };
+  });
+
+  app.get('/v1/doubts/:doubtId/classes/:classId/teams/:teamId/products/:productId/answers', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const doubtId = num((request.params as Params).doubtId);
+    if (!state.doubts.some((d) => d.id === doubtId && d.classId === found.cls.id)) {
+      return fail(reply, 404, '404', 'Not Found', 'Doubt not found');
+    }
+    const answers = state.doubts
+      .filter((d) => d.answerOf === doubtId)
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id);
+    const b = base(request);
+    const paged = page(answers, num(first((request.query as Query).page) ?? 1), 5, (n) => withPage(request, n));
+    return { data: paged.items.map((d) => doubtResource(b, d)), meta: paged.meta, links: paged.links };
+  });
+
+  app.post('/v1/doubts', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const body = request.body as MultipartBody | undefined;
+    if (!body || !('fields' in body)) {
+      return fail(reply, 415, '415', 'Unsupported Media Type', 'The question must be sent as a multipart form.');
+    }
+    const f = body.fields;
+    const found = classIn({ classId: f.classId, teamId: f.teamId, productId: f.productId }, reply);
+    if (!found) return reply;
+    if ((f.doubt ?? '').trim() === '') return fail(reply, 422, '422', 'doubt', 'The doubt field is required.');
+    const answerOf = f.answerOf ? num(f.answerOf) : null;
+    if (answerOf !== null && !state.doubts.some((d) => d.id === answerOf && d.answerOf === null)) {
+      return fail(reply, 404, '404', 'Not Found', 'Doubt not found');
+    }
+    const files = body.files
+      .filter((file) => file.field === 'files[]')
+      .map((file) => {
+        const id = nextId();
+        state.uploads.push({ id, name: file.filename, type: file.type, bytes: file.bytes });
+        const dot = file.filename.lastIndexOf('.');
+        return {
+          title: dot > 0 ? file.filename.slice(0, dot) : file.filename,
+          ext: dot > 0 ? file.filename.slice(dot + 1) : '',
+          size: `${Math.max(1, Math.round(file.size / 1024))} KB`,
+          fileId: id,
+        };
+      });
+    const doubt: SeedDoubt = {
+      id: nextId(),
+      classId: found.cls.id,
+      teamId: found.product.teamId,
+      productId: found.product.id,
+      userId: u.id,
+      answerOf,
+      doubt: f.doubt,
+      time: answerOf === null ? (f.time ?? '') : '',
+      public: f.public === 'false' ? 0 : 1,
+      createdAt: stamp(),
+      files,
+    };
+    state.doubts.push(doubt);
+    return reply.code(201).send({ data: doubtResource(base(request), doubt) });
+  });
+
+  app.delete('/v1/doubts/:doubtId/classes/:classId/teams/:teamId/products/:productId', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const doubtId = num((request.params as Params).doubtId);
+    const doubt = state.doubts.find((d) => d.id === doubtId && d.classId === found.cls.id);
+    if (!doubt) return fail(reply, 404, '404', 'Not Found', 'Doubt not found');
+    if (doubt.userId !== u.id) return fail(reply, 403, '403', 'Forbidden', 'Only the author can delete this doubt');
+    state.doubts = state.doubts.filter((d) => d.id !== doubtId && d.answerOf !== doubtId);
+    return { data: { id: doubtId, type: 'doubts', attributes: { deleted: true } } };
+  });
+
+  // ---- notes -------------------------------------------------------------------------------------
+  app.get('/v1/notes/classes/:classId/teams/:teamId/products/:productId', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const p = request.params as Params;
+    const notes = state.notes
+      .filter(
+        (n) =>
+          n.userId === u.id &&
+          n.classId === found.cls.id &&
+          n.teamId === num(p.teamId) &&
+          n.productId === num(p.productId),
+      )
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+    const paged = page(notes, num(first((request.query as Query).page) ?? 1), 5, (n) => withPage(request, n));
+    return { data: paged.items.map(noteResource), meta: paged.meta, links: paged.links };
+  });
+
+  function noteFields(request: FastifyRequest, reply: FastifyReply) {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const found = classIn({ classId: String(body.classId), teamId: String(body.teamId), productId: String(body.productId) }, reply);
+    if (!found) return null;
+    if (typeof body.note !== 'string' || body.note.trim() === '') {
+      void fail(reply, 422, '422', 'note', 'The note field is required.');
+      return null;
+    }
+    return {
+      note: body.note,
+      time: typeof body.time === 'string' ? body.time : '',
+      classId: found.cls.id,
+      courseId: Number.isFinite(num(body.courseId)) ? num(body.courseId) : found.cls.courseId,
+      teamId: found.product.teamId,
+      productId: found.product.id,
+    };
+  }
+
+  app.post('/v1/notes', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const fields = noteFields(request, reply);
+    if (!fields) return reply;
+    const note: SeedNote = { id: nextId(), userId: u.id, createdAt: new Date().toISOString(), ...fields };
+    state.notes.push(note);
+    return reply.code(201).send({ data: noteResource(note) });
+  });
+
+  app.put('/v1/notes/:noteId', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const note = state.notes.find((n) => n.id === num((request.params as Params).noteId) && n.userId === u.id);
+    if (!note) return fail(reply, 404, '404', 'Not Found', 'Note not found');
+    const fields = noteFields(request, reply);
+    if (!fields) return reply;
+    Object.assign(note, fields);
+    return { data: noteResource(note) };
+  });
+
+  app.delete('/v1/notes/:noteId/classes/:classId/teams/:teamId/products/:productId', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const found = classIn(request.params as Params, reply);
+    if (!found) return reply;
+    const noteId = num((request.params as Params).noteId);
+    const note = state.notes.find((n) => n.id === noteId && n.userId === u.id && n.classId === found.cls.id);
+    if (!note) return fail(reply, 404, '404', 'Not Found', 'Note not found');
+    state.notes = state.notes.filter((n) => n !== note);
+    return { data: { id: noteId, type: 'notes', attributes: { deleted: true } } };
+  });
+
+  // ---- knowledge pills ---------------------------------------------------------------------------
+  app.get('/v1/knowledge-pills', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const query = request.query as Query;
+    const b = base(request);
+    const paged = page(state.pills, num(first(query.page) ?? 1), num(first(query.size) ?? 10), (n) =>
+      withPage(request, n),
+    );
+    return { data: paged.items.map((p) => pillResource(b, u.id, p.id)), meta: paged.meta, links: paged.links };
+  });
+
+  app.get('/v1/knowledge-pills/:pillId', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const pill = state.pills.find((p) => p.id === num((request.params as Params).pillId));
+    if (!pill) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    pill.totalViews += 1;
+    return { data: pillResource(base(request), u.id, pill.id) };
+  });
+
+  app.post('/v1/knowledge-pills/:pillId/like', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const pillId = num((request.params as Params).pillId);
+    if (!state.pills.some((p) => p.id === pillId)) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    const likes = listOf(state.pillLikes, u.id);
+    const index = likes.indexOf(pillId);
+    if (index >= 0) likes.splice(index, 1);
+    else likes.push(pillId);
+    return { data: { id: pillId, type: 'likes', attributes: { liked: index < 0 } } };
+  });
+
+  app.get('/v1/knowledge-pills/:pillId/comments', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const pillId = num((request.params as Params).pillId);
+    if (!state.pills.some((p) => p.id === pillId)) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    const b = base(request);
+    const comments = state.pillComments.filter((c) => c.pillId === pillId);
+    const paged = page(comments, num(first((request.query as Query).page) ?? 1), 5, (n) => withPage(request, n));
+    return {
+      data: paged.items.map((c) => {
+        const author = userById(c.userId);
+        return {
+          id: c.id,
+          type: 'comments',
+          attributes: {
+            userImage: avatar(b, author),
+            userName: author?.name ?? '',
+            createdAt: { date: c.createdAt },
+            message: c.message,
+          },
+        };
+      }),
+      meta: paged.meta,
+      links: paged.links,
+    };
+  });
+
+  app.post('/v1/knowledge-pills/:pillId/comments', async (request, reply) => {
+    const u = requireUser(request, reply);
+    if (!u) return reply;
+    const pillId = num((request.params as Params).pillId);
+    if (!state.pills.some((p) => p.id === pillId)) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    const body = (request.body ?? {}) as { message?: unknown };
+    if (typeof body.message !== 'string' || body.message.trim() === '') {
+      return fail(reply, 422, '422', 'message', 'The message field is required.');
+    }
+    const comment = { id: nextId(), pillId, userId: u.id, message: body.message, createdAt: stamp() };
+    state.pillComments.push(comment);
+    return reply.code(201).send({ data: { id: comment.id, type: 'comments', attributes: { message: comment.message } } });
+  });
+
+  // ---- texts -------------------------------------------------------------------------------------
+  app.get('/v1/terminologies', async (request, reply) => {
+    if (!requireUser(request, reply)) return reply;
+    const known: Record<string, string> = { 'all.classes.doubt.introduction_teacher': TEACHER_INTRODUCTION };
+    const terminologies: Record<string, unknown> = {};
+    for (const key of asList((request.query as Query)['terms[]'])) {
+      if (!(key in known)) continue;
+      const parts = key.split('.');
+      let node = terminologies;
+      parts.slice(0, -1).forEach((part) => {
+        node[part] = (node[part] as Record<string, unknown> | undefined) ?? {};
+        node = node[part] as Record<string, unknown>;
+      });
+      node[parts[parts.length - 1]] = known[key];
+    }
+    return { data: { type: 'terminologies', attributes: { terminologies } } };
+  });
+
+  // The terminologies service: its own key; a platform token, when sent, must still be valid.
+  app.get('/v2/terms', async (request, reply) => {
+    if (config.APP_TERMINOLOGIES_API_KEY === '' || request.headers['api-key'] !== config.APP_TERMINOLOGIES_API_KEY) {
+      return fail(reply, 401, '401', 'Unauthorized', 'Invalid api key');
+    }
+    const token = bearer(request);
+    const session = token ? accessTokens.get(token) : undefined;
+    if (session && session.expiresAt <= Date.now()) {
+      return fail(reply, 401, '210003', 'Unauthorized', 'Token has expired');
+    }
+    const resource = (lang: string) => ({
+      id: lang,
+      type: 'terms',
+      attributes: { lang, terminologies: structuredClone(TERMINOLOGIES[lang] ?? {}) },
+    });
+    const lang = first((request.query as Query).lang);
+    return { data: lang ? resource(lang) : Object.keys(TERMINOLOGIES).map(resource) };
+  });
+
+  // ---- the AI-agent service ----------------------------------------------------------------------
+  app.post('/agents/:agentId/query', async (request, reply) => {
+    if (config.APP_CHATBOT_API_KEY === '' || bearer(request) !== config.APP_CHATBOT_API_KEY) {
+      return reply.code(401).send({ error: { code: 'unauthorized', message: 'Invalid API key' } });
+    }
+    if ((request.params as Params).agentId !== config.APP_CHATBOT_AGENT_ID) {
+      return reply.code(404).send({ error: { code: 'not_found', message: 'Agent not found' } });
+    }
+    const body = (request.body ?? {}) as { query?: unknown };
+    if (typeof body.query !== 'string') {
+      return reply.code(422).send({ error: { code: 'invalid_query', message: 'query must be a text' } });
+    }
+    const answer = body.query.trim() === '' ? '' : `Você perguntou: **${body.query}**`;
+    return { answer, messageId: randomUUID() };
+  });
+
+  // ---- files, pictures and the web platform ------------------------------------------------------
+  app.get('/assets/flags/:name', async (request, reply) => {
+    const name = (request.params as Params).name.replace(/\.svg$/, '');
+    const svg = FLAGS[name];
+    if (!svg) return fail(reply, 404, '404', 'Not Found', 'Picture not found');
+    return reply.type('image/svg+xml').send(svg);
+  });
+
+  app.get('/assets/:name', async (_request, reply) => reply.type('image/png').send(PNG));
+
+  app.get('/files/manual.pdf', async (_request, reply) =>
+    reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),
+  );
+
+  app.get('/files/materials/:materialId/:name', async (request, reply) => {
+    const material = state.materials.find((m) => m.id === num((request.params as Params).materialId));
+    if (!material || material.link) return fail(reply, 404, '404', 'Not Found', 'File not found');
+    reply.header('Content-Disposition', `attachment; filename="${material.file}"`);
+    switch (material.extFile) {
+      case 'pdf':
+        return reply.type('application/pdf').send(buildPdf(material.title));
+      case 'png':
+        return reply.type('image/png').send(PNG);
+      case 'csv':
+        return reply.type('text/csv').send('nome,email\nAna Souza,ana@brivelo.test\n');
+      default:
+        return reply.type('text/plain; charset=utf-8').send(`${material.title}\n- Crachá\n- Notebook\n`);
+    }
+  });
+
+  app.get('/files/uploads/:uploadId/:name', async (request, reply) => {
+    const upload = state.uploads.find((f) => f.id === num((request.params as Params).uploadId));
+    if (!upload) return fail(reply, 404, '404', 'Not Found', 'File not found');
+    return reply.type(upload.type || 'application/octet-stream').send(Buffer.from(upload.bytes));
+  });
+
+  const webPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    const pagePath = request.url.slice('/web'.length) || '/';
+    const links = state.products
+      .flatMap((product) =>
+        productSequence(product).map(
+          (c) =>
+            `<li><a href="/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}">` +
+            `${escapeHtml(c.name)}</a></li>`,
+        ),
+      )
+      .join('');
+    const title = escapeHtml(pagePath);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
+          `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
+          `<body><h1>${title}</h1><nav><ul>${links}</ul></nav></body></html>`,
+      );
+  };
+  app.get('/web', webPage);
+  app.get('/web/*', webPage);
+
+  // ---- failures in the platform's error form -----------------------------------------------------
+  app.setNotFoundHandler((request, reply) =>
+    fail(reply, 404, '404', 'Not Found', `No route for ${request.method} ${request.url.split('?')[0]}`),
+  );
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return fail(reply, status, String(status), status === 500 ? 'Internal Server Error' : 'Bad Request', error.message);
+  });
+
+  await registerVideoHostRoutes(app);
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const bound = app.server.address();
+  boundPort = typeof bound === 'object' && bound ? bound.port : (options.port ?? 0);
+  const host = options.host ?? '127.0.0.1';
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
+    port: boundPort,
+    requests,
+    close: () => app.close(),
+    reset() {
+      state = createSeedState();
+      accessTokens.clear();
+      refreshTokens.clear();
+      requests.length = 0;
+      tokenLifetime = initialLifetime;
+    },
+    setTokenLifetime(seconds: number) {
+      tokenLifetime = seconds;
+    },
+    expireAllTokens() {
+      for (const session of accessTokens.values()) session.expiresAt = 0;
+    },
+    expireRefreshTokens() {
+      for (const session of refreshTokens.values()) session.expiresAt = 0;
+    },
+  };
+}
