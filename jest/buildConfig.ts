@@ -4,15 +4,16 @@ import { loadBuildConfig } from '../src/config/loadEnv';
 import type { BuildConfig } from '../src/config/keys';
 
 /**
- * Each Jest worker gets its own loopback port for the stand-in platform, so
- * test files that run at the same time never share a server.
+ * Each Jest worker process gets its own loopback ports for the stand-in
+ * platform, so test files (and test runs) that run at the same time never share
+ * a server. Config and tests read it in the same process, so it stays stable.
  */
-export const TEST_PLATFORM_PORT = 41000 + Number(process.env.JEST_WORKER_ID ?? '1') * 5;
+export const TEST_PLATFORM_PORT = 20000 + (process.pid % 2000) * 5;
 export const TEST_PLATFORM_URL = `http://127.0.0.1:${TEST_PLATFORM_PORT}`;
 
-/** Optional `extra` entries that point the video hosts at the stand-in. */
+/** Optional `extra` entries that point the outside services at the stand-in. */
 export type TestVideoHostAddresses = Record<
-  'VIMEO_API_URL' | 'VIMEO_PLAYER_URL' | 'PANDA_API_URL' | 'PANDA_DOWNLOAD_URL',
+  'VIMEO_API_URL' | 'VIMEO_PLAYER_URL' | 'PANDA_API_URL' | 'PANDA_DOWNLOAD_URL' | 'ASSISTANT_SERVICE_URL',
   string
 >;
 
@@ -30,5 +31,6 @@ export function testBuildConfig(): BuildConfig & TestVideoHostAddresses {
     VIMEO_PLAYER_URL: `${TEST_PLATFORM_URL}/vimeo-player`,
     PANDA_API_URL: `${TEST_PLATFORM_URL}/panda`,
     PANDA_DOWNLOAD_URL: `${TEST_PLATFORM_URL}/panda-download`,
+    ASSISTANT_SERVICE_URL: TEST_PLATFORM_URL,
   };
 }

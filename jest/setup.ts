@@ -5,6 +5,9 @@ import { testBuildConfig } from './buildConfig';
 
 // jest-expo's fetch has no network; the API client uses axios's fetch adapter.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// undici reports resource timings, which jest-expo's performance object lacks.
+const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+timing.markResourceTiming ??= () => undefined;
 
 jest.mock('expo-constants', () => {
   const { testBuildConfig: config } = jest.requireActual('./buildConfig');
@@ -35,11 +38,14 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
 
+// The gesture library's own Jest set-up (it mocks its native module).
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 
 jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem'));
 
-jest.mock('expo/fetch', () => ({ fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init) }));
+jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
 

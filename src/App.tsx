@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
@@ -70,57 +70,60 @@ export function App() {
 
   const [companyDataLoaded, setCompanyDataLoaded] = useState(false);
   const [hasStarted, setHasStarted] = useState(false);
-  // A sign-in session: the signed-in tree waits for the first company loads of each session.
-  const session = useRef(0);
+  // Each sign-in starts a session; the signed-in tree waits for that session's first company loads.
+  const userIsSet = !!user;
+  const [sessionUserSet, setSessionUserSet] = useState(userIsSet);
+  const [session, setSession] = useState(userIsSet ? 1 : 0);
   const [loadedSession, setLoadedSession] = useState<number | null>(null);
+  if (sessionUserSet !== userIsSet) {
+    setSessionUserSet(userIsSet);
+    if (userIsSet) setSession(session + 1);
+  }
+  const currentSession = userIsSet && !sessionUserSet ? session + 1 : session;
+
   const rememberedRoute = useRef<string | undefined>(undefined);
-  const latest = useRef({ fetchCompanyHeader, fetchCompanySettings, fetchCompanyPermissions });
-  latest.current = { fetchCompanyHeader, fetchCompanySettings, fetchCompanyPermissions };
   const refreshers = useRef({ updateGamificationData, getUserNotifications });
-  refreshers.current = { updateGamificationData, getUserNotifications };
+  useEffect(() => {
+    refreshers.current = { updateGamificationData, getUserNotifications };
+  });
+
+  const loadCompanyDataAtStart = useEffectEvent(async () => {
+    setIsLoadingCompanyData?.(true);
+    try {
+      await fetchCompanyData?.();
+    } catch (error) {
+      reportError(error, { step: 'startup.companyData' });
+    } finally {
+      setIsLoadingCompanyData?.(false);
+      setCompanyDataLoaded(true);
+    }
+  });
 
   useEffect(() => {
-    setIsLoadingCompanyData?.(true);
-    (async () => {
-      try {
-        await fetchCompanyData?.();
-      } catch (error) {
-        reportError(error, { step: 'startup.companyData' });
-      } finally {
-        setIsLoadingCompanyData?.(false);
-        setCompanyDataLoaded(true);
-      }
-    })();
-    // Once, when the app first mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void loadCompanyDataAtStart();
   }, []);
 
-  useEffect(() => {
-    if (!user) {
-      session.current += 1;
-      setLoadedSession(null);
-      return;
+  const loadForUser = useEffectEvent(async (forSession: number) => {
+    let loaded = false;
+    try {
+      await Promise.all([fetchCompanyHeader?.(), fetchCompanySettings?.(), fetchCompanyPermissions?.()]);
+      loaded = true;
+    } catch (error) {
+      logAndReport('Erro desconhecido:', error, 'user.companyLoads');
+    } finally {
+      setLoadedSession(forSession);
     }
-    const thisSession = session.current;
-    (async () => {
-      const loads = latest.current;
-      let loaded = false;
-      try {
-        await Promise.all([loads.fetchCompanyHeader?.(), loads.fetchCompanySettings?.(), loads.fetchCompanyPermissions?.()]);
-        loaded = true;
-      } catch (error) {
-        logAndReport('Erro desconhecido:', error, 'user.companyLoads');
-      } finally {
-        if (session.current === thisSession) setLoadedSession(thisSession);
-      }
-      if (!loaded) return;
-      try {
-        await registerDeviceAndAskTracking();
-      } catch (error) {
-        logAndReport('Erro desconhecido:', error, 'user.deviceRegistration');
-      }
-    })();
-  }, [user]);
+    if (!loaded) return;
+    try {
+      await registerDeviceAndAskTracking();
+    } catch (error) {
+      logAndReport('Erro desconhecido:', error, 'user.deviceRegistration');
+    }
+  });
+
+  useEffect(() => {
+    if (user) void loadForUser(currentSession);
+  }, [user, currentSession]);
 
   const startupLoading =
     !!isFetchingUser ||
@@ -129,16 +132,13 @@ export function App() {
     !!isLoadingCompanyHeader ||
     !!isLoadingTranslations ||
     !!isSynchronizing;
-  const userLoadsPending = !!user && loadedSession !== session.current;
+  const userLoadsPending = userIsSet && loadedSession !== currentSession;
   const showLoading = hasStarted ? userLoadsPending : startupLoading || userLoadsPending;
+  if (!showLoading && !hasStarted) setHasStarted(true);
 
   useEffect(() => {
-    if (!showLoading && !hasStarted) setHasStarted(true);
-  }, [showLoading, hasStarted]);
-
-  useEffect(() => {
-    if (!showLoading) installOpenedNoticeHandler();
-  }, [showLoading]);
+    if (!showLoading) installOpenedNoticeHandler(name);
+  }, [showLoading, name]);
 
   const onStateChange = useCallback(() => {
     const routeName = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

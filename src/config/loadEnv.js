@@ -18,6 +18,17 @@ const BUILD_CONFIG_KEYS = [
   'ENCRYPTION_KEY',
 ];
 
+// Fixed outside-service addresses that a development or test build may point
+// at the stand-in platform; passed on only when set.
+const SERVICE_ADDRESS_KEYS = [
+  'VIMEO_API_URL',
+  'VIMEO_PLAYER_URL',
+  'PANDA_API_URL',
+  'PANDA_PLAYER_URL',
+  'PANDA_DOWNLOAD_URL',
+  'ASSISTANT_SERVICE_URL',
+];
+
 /** Parses a dotenv text: KEY=VALUE lines, '#' comments, optional quotes. */
 function parseDotenv(text) {
   const values = {};
@@ -55,7 +66,11 @@ function loadBuildConfig(root, env = process.env) {
   for (const key of BUILD_CONFIG_KEYS) {
     config[key] = env[key] ?? local[key] ?? example[key] ?? '';
   }
+  for (const key of SERVICE_ADDRESS_KEYS) {
+    const value = env[key] ?? local[key] ?? example[key];
+    if (value) config[key] = value;
+  }
   return config;
 }
 
-module.exports = { BUILD_CONFIG_KEYS, parseDotenv, loadBuildConfig };
+module.exports = { BUILD_CONFIG_KEYS, SERVICE_ADDRESS_KEYS, parseDotenv, loadBuildConfig };

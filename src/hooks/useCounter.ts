@@ -48,5 +48,7 @@ export function useCounter(
     }, [classTime, isTimeRequired, isClassFinished]),
   );
 
+  // Read at render on purpose: ticks are kept out of the render state so they do not redraw the screen.
+  // eslint-disable-next-line react-hooks/refs
   return { elapsedTime: ticks.current, canPerformActionAfterTime };
 }

@@ -1,18 +1,23 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+
+function sameValues(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, index) => Object.is(item, b[index]));
+  }
+  return Object.is(a, b);
+}
 
 /** A value that changes only when the given list's elements change (or a non-list value changes). */
 function useShallowStable<T>(value: T): T {
-  const stable = useRef(value);
-  const previous = stable.current;
-  const same =
-    Array.isArray(previous) && Array.isArray(value)
-      ? previous.length === value.length && previous.every((item, index) => Object.is(item, value[index]))
-      : Object.is(previous, value);
-  if (!same) stable.current = value;
-  return stable.current;
+  const [stable, setStable] = useState(value);
+  if (!sameValues(stable, value)) {
+    setStable(value);
+    return value;
+  }
+  return stable;
 }
 
 /**
@@ -21,9 +26,11 @@ function useShallowStable<T>(value: T): T {
  */
 export function useGoBackHandler(handler: () => boolean, dependencies?: unknown): void {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const latest = useRef(handler);
-  latest.current = handler;
   const stableDependencies = useShallowStable(dependencies);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { OverlayHandle } from '../components/Overlay';
 import { reportError } from '../platform/crashReporting';
@@ -31,8 +31,9 @@ export function useIsFinishedCourse() {
   const [courseCompletedData, setCourseCompletedData] = useState<CourseCompletedData>();
   const showModalPreference = user?.preferences?.show_finished_course_modal === true;
   // Only a new completion answer opens the overlay, not a later change of the preference.
-  const preferenceRef = useRef(showModalPreference);
-  preferenceRef.current = showModalPreference;
+  const openOverlayIfCompleted = useEffectEvent((data: CourseCompletedData | undefined) => {
+    if (data?.classCompleted?.isCourseCompleted && showModalPreference) finishedCourseOverlayRef.current?.toggle();
+  });
 
   const thisClassFinishCourse = useCallback(async (classId: number, nextProductItem?: unknown): Promise<void> => {
     try {
@@ -44,9 +45,7 @@ export function useIsFinishedCourse() {
   }, []);
 
   useEffect(() => {
-    if (courseCompletedData?.classCompleted?.isCourseCompleted && preferenceRef.current) {
-      finishedCourseOverlayRef.current?.toggle();
-    }
+    openOverlayIfCompleted(courseCompletedData);
   }, [courseCompletedData]);
 
   const showIsFinishedCourseModal =

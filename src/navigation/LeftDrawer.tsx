@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,9 @@ import { MainStack } from './MainStack';
 import type { LeftDrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList>();
+
+// In the browser a stacking order of 0 puts the drawer under its own overlay, so it keeps the facility's there.
+const DRAWER_STACKING = Platform.OS === 'web' ? {} : { zIndex: 0 };
 
 /** Sends the student to a safe screen when the device goes offline and reloads the profile once it is back. */
 function useConnectivityRule() {
@@ -68,7 +72,7 @@ export function LeftDrawer() {
         drawerType: 'front',
         swipeEnabled: false,
         headerShown: false,
-        drawerStyle: { width: '80%', backgroundColor: 'white', zIndex: 0, marginTop: HEADER_HEIGHT + insets.top },
+        drawerStyle: { width: '80%', backgroundColor: 'white', ...DRAWER_STACKING, marginTop: HEADER_HEIGHT + insets.top },
       }}
     >
       <Drawer.Screen name="MainStack" component={MainStack} />

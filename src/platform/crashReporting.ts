@@ -37,9 +37,9 @@ export function isCrashReportingEnabled(): boolean {
 export function reportError(error: unknown, context?: ReportContext): void {
   try {
     const extra = context ? (scrubContext(context) as ReportContext) : undefined;
-    if (isCrashReportingEnabled()) {
-      Sentry.captureException(toError(error), extra ? { extra } : undefined);
-    } else if (__DEV__ && !quietInTests()) {
+    // Without a started client the SDK drops the report itself.
+    Sentry.captureException(toError(error), extra ? { extra } : undefined);
+    if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
       console.warn('[report]', toError(error).message, extra ?? '');
     }
   } catch {
@@ -50,7 +50,6 @@ export function reportError(error: unknown, context?: ReportContext): void {
 /** Reports a tagged event (not a failure). Never throws. */
 export function captureEvent(event: ReportEvent): void {
   try {
-    if (!isCrashReportingEnabled()) return;
     Sentry.captureEvent({
       message: event.message,
       level: event.level ?? 'info',

@@ -1,8 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { hexToRGBA } from '../common/colors';
-import { COMPANY_SETTINGS_HEADER_PARAMS, COMPANY_SETTINGS_RESPONSE_PARAMS } from '../constants/companySettings';
+import { COMPANY_SETTINGS_HEADER_PARAMS } from '../constants/companySettings';
 import { LEFT_DRAWER_ROUTES, RIGHT_DRAWER_ROUTES, type DrawerRoute } from '../constants/drawerRoutes';
 import { getFlavor, type FlavorAssets, type FlavorEntry } from '../flavors';
 import type { LanguageOption } from '../i18n';
@@ -16,8 +15,6 @@ import {
   getSettings,
   type ApiDocument,
   type ApiError,
-  type CompanyDetailsResource,
-  type HeaderItemResource,
   type KnowledgePillResource,
   type PlanPermission,
 } from '../services';
@@ -30,16 +27,20 @@ import {
   setStoredCompanySettings,
   setStoredTheme,
 } from '../utils/companyCache';
-import { getDefaultHomeNavigation } from '../utils/homeNavigation';
-import { getAvailableLanguages } from '../utils/languages';
 import { getToken } from '../utils/loginStore';
-import { companyAssets, companyTheme, type LiveAssets } from './companyTheme';
+import {
+  companyAssets,
+  companyLanguages,
+  companyTheme,
+  homeRouteOf,
+  mergeCompanySettings,
+  type CompanySettings,
+  type LiveAssets,
+} from './companyData';
 import { useNetwork } from './NetworkProvider';
 
-export type { LiveAssets } from './companyTheme';
 
-export type CompanySetting = { value: unknown };
-export type CompanySettings = Record<string, CompanySetting>;
+export type { CompanySetting, CompanySettings, LiveAssets } from './companyData';
 
 export type CompanyDetails = {
   uploadLimitMegabytes: number;
@@ -113,11 +114,6 @@ const INITIAL_DETAILS: CompanyDetails = {
   obg_terms: false,
 };
 
-const BOOLEAN_SETTINGS = new Set<string>([
-  COMPANY_SETTINGS_RESPONSE_PARAMS.FINISHCLASS_TIMEREQUIRED,
-  COMPANY_SETTINGS_RESPONSE_PARAMS.ALLOW_FINISH_CLASS_ONLY_WHEN_CONTENT_IS_COMPLETED,
-]);
-
 const RIGHT_ROUTES_OF_EVERY_HEADER = [
   'gamification',
   'in_person_trainings',
@@ -130,8 +126,6 @@ const RIGHT_ROUTES_OF_EVERY_HEADER = [
 const HOURLY_TICKS = 3600;
 const PASSWORD_CHANGE_REQUIRED = '210028';
 const HOME_ROUTE_KEY = 'HOME_ROUTE';
-const GREY_FILL = `fill="${hexToRGBA('#808080', 0.5)}"`;
-const LOWER_HEX_FILL = /fill="#[0-9a-f]{6}"/g;
 
 function has(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
@@ -145,35 +139,12 @@ function firstOf<T>(data: T | T[] | undefined): T | undefined {
   return Array.isArray(data) ? data[0] : data;
 }
 
-/** A flag picture with its grey copy; fails when it cannot be downloaded. */
-async function withFlagPicture(
-  option: Omit<LanguageOption, 'xml' | 'xmlGreyScale'>,
-): Promise<LanguageOption> {
-  const response = await fetch(option.icon);
-  if (!response.ok) throw new Error(`Flag picture answered ${response.status}`);
-  const xml = await response.text();
-  return { ...option, xml, xmlGreyScale: xml.replace(LOWER_HEX_FILL, GREY_FILL) };
-}
-
-/** The company's languages that the app can switch to, each with its flag; a flag that fails drops only its language. */
-async function companyLanguages(languages: CompanyDetailsResource['languages'] | undefined): Promise<LanguageOption[]> {
-  if (!Array.isArray(languages)) throw new Error('Company details without a languages list');
-  const options = getAvailableLanguages(languages) ?? [];
-  const result: LanguageOption[] = [];
-  for (const option of options) {
-    try {
-      result.push(await withFlagPicture(option));
-    } catch (error) {
-      reportError(error, { step: 'company.languagePicture', language: option.value });
-    }
-  }
-  return result;
-}
-
 export function FlavorProvider({ children }: { children?: ReactNode }) {
   const { deviceIsConnected } = useNetwork();
   const connectedRef = useRef(deviceIsConnected);
-  connectedRef.current = deviceIsConnected;
+  useEffect(() => {
+    connectedRef.current = deviceIsConnected;
+  }, [deviceIsConnected]);
 
   const [config, setConfig] = useState<FlavorEntry>(FLAVOR_ENTRY);
   const [assets, setAssets] = useState<LiveAssets>(FLAVOR_ENTRY.assets);
@@ -185,12 +156,14 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   const [isLoadingCompanyHeader, setIsLoadingCompanyHeader] = useState(false);
   const [isLoadingCompanyData, setIsLoadingCompanyData] = useState(false);
   const [videosKnowledgePills, setVideosKnowledgePills] = useState<KnowledgePillsList>();
+  // Changes each time the left menu is built anew or dropped; a reload of the menu held keeps it.
+  const [leftMenuGeneration, setLeftMenuGeneration] = useState(0);
 
   // Held outside the render state: the loads read and write them as they run.
   const termsAccepted = useRef(false);
   const settingsHeld = useRef<CompanySettings>({});
-  const headerHeld = useRef<CompanyHeaderRoutes>();
-  const pillsHeld = useRef<KnowledgePillsList>();
+  const headerHeld = useRef<CompanyHeaderRoutes | undefined>(undefined);
+  const pillsHeld = useRef<KnowledgePillsList | undefined>(undefined);
 
   const setUserHasAcceptTerms = useCallback((accepted: unknown) => {
     termsAccepted.current = Boolean(accepted);
@@ -204,7 +177,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   const fetchCompanyData = useCallback(async () => {
     try {
       if (await isOnline()) {
-        const answer = (await getCompanyDetail()) as ApiDocument<{ attributes: CompanyDetailsResource }[]>;
+        const answer = await getCompanyDetail();
         const { colors, images, ...details } = firstOf(answer.data)!.attributes;
         if (!colors) throw new Error('Company details without colors');
         const theme = companyTheme(FLAVOR_ENTRY, colors);
@@ -249,17 +222,10 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         return;
       }
       if (!token) return;
-      const answer = (await getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS))) as ApiDocument<{
-        attributes: { name: string; value: unknown }[];
-      }>;
-      const settings = { ...settingsHeld.current };
-      for (const { name, value } of answer.data.attributes) {
-        settings[name] = BOOLEAN_SETTINGS.has(name) ? { value: value === 1 } : { value };
-      }
+      const answer = await getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS));
+      const settings = mergeCompanySettings(settingsHeld.current, answer.data.attributes);
       settingsHeld.current = settings;
-      // A company without a home page setting gets the default home route.
-      const homePage = settings.studentContentHomePage;
-      const route = getDefaultHomeNavigation(homePage ? String(homePage.value) : '');
+      const route = homeRouteOf(settings);
       setHomeRoute(route);
       await keyValueStore.setItem(HOME_ROUTE_KEY, route);
       setCompanySettings(settings);
@@ -269,9 +235,10 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     }
   }, [isOnline]);
 
-  const publishHeader = useCallback((routes: CompanyHeaderRoutes | undefined) => {
+  const publishHeader = useCallback((routes: CompanyHeaderRoutes | undefined, newLeftMenu: boolean) => {
     headerHeld.current = routes;
     setCompanyHeaderRoutes(routes);
+    if (newLeftMenu) setLeftMenuGeneration((generation) => generation + 1);
   }, []);
 
   const loadHeader = useCallback(
@@ -280,7 +247,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
       try {
         const online = await isOnline();
         const held = fromScratch ? undefined : headerHeld.current;
-        const left: DrawerRoutesMap = held ? held.leftDrawerRoutes : { downloads: LEFT_DRAWER_ROUTES.downloads };
+        const left: DrawerRoutesMap = held ? { ...held.leftDrawerRoutes } : { downloads: LEFT_DRAWER_ROUTES.downloads };
         let right: DrawerRoutesMap = held ? held.rightDrawerRoutes : { edit_profile: RIGHT_DRAWER_ROUTES.edit_profile };
         if (termsAccepted.current && online) {
           // Only a menu built from nothing (start, sign-in) holds the loading view.
@@ -291,7 +258,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
           right = { ...right };
           for (const key of RIGHT_ROUTES_OF_EVERY_HEADER) right[key] = RIGHT_DRAWER_ROUTES[key];
           try {
-            const answer = (await getHeader()) as ApiDocument<HeaderItemResource[]>;
+            const answer = await getHeader();
             for (const element of answer.data ?? []) {
               if (!element.attributes) continue;
               const { key, icon, externalAccesses } = element.attributes;
@@ -314,7 +281,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
             }
           }
         }
-        publishHeader({ leftDrawerRoutes: left, rightDrawerRoutes: right });
+        publishHeader({ leftDrawerRoutes: left, rightDrawerRoutes: right }, !held);
       } catch (error) {
         reportError(error, { step: 'company.header' });
       } finally {
@@ -325,13 +292,13 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   );
 
   const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
-  const resetCompanyHeader = useCallback(() => publishHeader(undefined), [publishHeader]);
+  const resetCompanyHeader = useCallback(() => publishHeader(undefined, true), [publishHeader]);
 
   const fetchCompanyPermissions = useCallback(async () => {
     try {
       const [online, token] = await Promise.all([isOnline(), getToken()]);
       if (!termsAccepted.current || !online || !token) return;
-      const answer = (await getCompanyPermissions()) as ApiDocument<{ attributes: PlanPermission[][] }>;
+      const answer = await getCompanyPermissions();
       setCompanyPermissions(firstOf(answer.data)!.attributes[0]);
     } catch (error) {
       reportError(error, { step: 'company.permissions' });
@@ -343,9 +310,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     if (!entry || entry.key === 0) return;
     try {
       const pageNumber = page ?? 1;
-      const answer = (await getListKnowledgePills({ size: 10, page: pageNumber })) as ApiDocument<
-        KnowledgePillResource[]
-      >;
+      const answer = await getListKnowledgePills({ size: 10, page: pageNumber });
       const pills: KnowledgePill[] = await Promise.all(
         (answer.data ?? []).map(async ({ type, id, attributes }) => {
           const source = await getVideo(attributes.videoUrl, PlayerClass.VIMEO);
@@ -368,13 +333,14 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   // The first pill page follows every new left menu.
-  const leftMap = companyHeaderRoutes?.leftDrawerRoutes;
   useEffect(() => {
     void fetchKnowledgePills();
-  }, [leftMap, fetchKnowledgePills]);
+  }, [leftMenuGeneration, fetchKnowledgePills]);
 
   const hourly = useRef({ fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings });
-  hourly.current = { fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings };
+  useEffect(() => {
+    hourly.current = { fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings };
+  }, [fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings]);
   useEffect(() => {
     let ticks = 0;
     const timer = setInterval(() => {
@@ -391,6 +357,8 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     return () => clearInterval(timer);
   }, []);
 
+  // `userHasAcceptTerms` is the flag as it stands at this redraw: setting it must not redraw the app.
+  /* eslint-disable react-hooks/refs */
   const value: FlavorContextValue = {
     name: FLAVOR_NAME,
     config,
@@ -414,6 +382,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     videosKnowledgePills,
   };
   return <FlavorContext.Provider value={value}>{children}</FlavorContext.Provider>;
+  /* eslint-enable react-hooks/refs */
 }
 
 /** Inside the provider the live values; outside it only the build flavor's name, entry and pictures. */

@@ -33,11 +33,13 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   const [languages, setLanguages] = useState<TerminologyLanguage[]>();
   const [isLoading, setIsLoading] = useState(false);
   const daoRef = useRef<I18nDao | null>(null);
-  const daoMade = useRef(false);
-  if (!daoMade.current) {
-    daoMade.current = true;
+  // Made before the first load runs (effects run in order); dropped at unmount.
+  useEffect(() => {
     daoRef.current = new I18nDao(database);
-  }
+    return () => {
+      if (!database.isInTransaction) daoRef.current = null;
+    };
+  }, [database]);
   const startUpLoadDone = useRef(false);
 
   // Only the start-up load holds the loading view; later loads update the texts in place.
@@ -63,13 +65,6 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     }
     load?.catch((error: unknown) => reportError(error, { step: 'translations.load' }));
   }, [companyDetails, deviceIsConnected, fetchLocalTerminologies, fetchRemoteTerminologies]);
-
-  useEffect(
-    () => () => {
-      if (!database.isInTransaction) daoRef.current = null;
-    },
-    [database],
-  );
 
   const value = useMemo(() => ({ isLoading, changeLanguage: changeAppLanguage, languages }), [isLoading, languages]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { useDatabase } from '../database';
 import { ActionsClassDao } from '../database/dao/ActionsClassDao';
 import { SyncronizationDao } from '../database/dao/SyncronizationDao';
 import type {
@@ -9,7 +10,6 @@ import type {
 } from '../database/models/classroom/actions';
 import { reportError } from '../platform/crashReporting';
 import { favoriteClass, finishClass, rateClass, updateFavoriteClass, updateRateClass } from '../services';
-import { useDatabase } from '../database/DatabaseProvider';
 import { useNetwork } from './NetworkProvider';
 import { useUser } from './UserProvider';
 
@@ -95,19 +95,26 @@ export function SynchronizationProvider({ children }: { children?: ReactNode }) 
     [daos],
   );
 
+  const start = useCallback(
+    (id: number) => {
+      if (running.current) return;
+      running.current = true;
+      setIsSynchronizing(true);
+      synchronize(id)
+        .catch((error: unknown) => reportError(error, { step: 'synchronization' }))
+        .finally(() => {
+          running.current = false;
+          setIsSynchronizing(false);
+        });
+    },
+    [synchronize],
+  );
+
+  // Whenever the student is online: at sign-in, and each time the device is back online.
   useEffect(() => {
-    if (deviceIsConnected !== true || userId === undefined || userId === null || running.current) return;
     const id = Number(userId);
-    if (!Number.isSafeInteger(id)) return;
-    running.current = true;
-    setIsSynchronizing(true);
-    synchronize(id)
-      .catch((error: unknown) => reportError(error, { step: 'synchronization' }))
-      .finally(() => {
-        running.current = false;
-        setIsSynchronizing(false);
-      });
-  }, [deviceIsConnected, userId, synchronize]);
+    if (deviceIsConnected === true && userId !== undefined && userId !== null && Number.isSafeInteger(id)) start(id);
+  }, [deviceIsConnected, userId, start]);
 
   const value = useMemo(() => ({ isSynchronizing }), [isSynchronizing]);
   return <SynchronizationContext.Provider value={value}>{children}</SynchronizationContext.Provider>;

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { TermsAcceptance } from '../components/TermsAcceptance';
 import { navigationRef } from '../utils/navigationRef';
@@ -26,9 +26,12 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
     if (navigationRef.isReady()) navigateTo(deviceIsConnected === true ? 'Terms' : 'Offline');
   }, [deviceIsConnected]);
 
-  useEffect(() => {
+  // A new profile closes an open prompt, without navigating.
+  const [promptUser, setPromptUser] = useState(user);
+  if (promptUser !== user) {
+    setPromptUser(user);
     setIsOpen(false);
-  }, [user]);
+  }
 
   const value = useMemo(() => ({ onToggleModalVisibility }), [onToggleModalVisibility]);
   return (

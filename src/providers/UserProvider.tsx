@@ -21,6 +21,7 @@ import {
   loginUser,
   refreshToken,
   type GamificationResource,
+  type MeAttributes,
   type TokenSet,
 } from '../services';
 import { onSessionExpired } from '../services/sessionEvents';
@@ -142,7 +143,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   // The loads run across redraws; they read the latest values through these.
   const latest = useRef({ deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t });
-  latest.current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+  useEffect(() => {
+    latest.current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+  });
   const userRef = useRef(user);
   const socketRef = useRef(socket);
   const startUpLoadDone = useRef(false);
@@ -236,7 +239,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       const answer = await getMe();
       const profile = firstOf(answer.data);
       if (!profile) return 'no-profile';
-      const attributes = (profile.attributes ?? {}) as Omit<SignedInUser, 'id' | 'preferences'>;
+      const attributes: Partial<MeAttributes> = profile.attributes ?? {};
       if (attributes.userProfile?.type !== 'student') {
         await logout(false);
         latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });

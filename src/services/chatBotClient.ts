@@ -1,6 +1,6 @@
 import { APP_CHATBOT_API_KEY } from '../config';
 import { answerOf, bodyClient, createHttp, toAxiosConfig, type ApiRequest, type BodyClient } from './httpClient';
-import { ASSISTANT_SERVICE_URL } from './outsideServices';
+import { ASSISTANT_SERVICE_URL } from '../config/serviceAddresses';
 
 // The AI-agent service's client: its own key, none of the platform's headers,
 // no renewal and no repeat.
@@ -13,7 +13,9 @@ const assistantHttp = createHttp({
 
 async function sendToAssistant<T>(request: ApiRequest): Promise<T> {
   try {
-    const response = await assistantHttp.request<T>(toAxiosConfig(request, ASSISTANT_SERVICE_URL, request.headers ?? {}));
+    const response = await assistantHttp.request<T>(
+      toAxiosConfig(request, ASSISTANT_SERVICE_URL, request.headers ?? {}),
+    );
     return response.data;
   } catch (error) {
     return Promise.reject(answerOf(error)?.data);

@@ -15,12 +15,21 @@ import type {
 
 // Courses, teams, topics and the order of a product's items.
 
-export function getCourseProgress(courseId: Id, teamId: Id): Promise<ApiDocument<ApiResource<CourseProgressResource>[]>> {
+export function getCourseProgress(
+  courseId: Id,
+  teamId: Id,
+): Promise<ApiDocument<ApiResource<CourseProgressResource>[]>> {
   return fetchClient.get(`/v1/courses/${segment(courseId)}/teams/${segment(teamId)}/progress`);
 }
 
-export function getCourseContent(courseId: Id, productId: Id, teamId: Id): Promise<ApiDocument<CourseContentResource[]>> {
-  return fetchClient.get(`/v1/courses/${segment(courseId)}/products/${segment(productId)}/teams/${segment(teamId)}/content`);
+export function getCourseContent(
+  courseId: Id,
+  productId: Id,
+  teamId: Id,
+): Promise<ApiDocument<CourseContentResource[]>> {
+  return fetchClient.get(
+    `/v1/courses/${segment(courseId)}/products/${segment(productId)}/teams/${segment(teamId)}/content`,
+  );
 }
 
 export function getTeachersByTeams(teamId: Id): Promise<ApiDocument<ApiResource<{ teachers: TeacherResource[] }>[]>> {
@@ -61,7 +70,9 @@ export function getNextItem(
   teamId: Id,
   productId: Id,
 ): Promise<ApiDocument<ApiResource<ProductItemResource | null>>> {
-  return fetchClient.get(`/v1/products/${segment(productId)}/team/${segment(teamId)}/navigate/next/${segment(classId)}`);
+  return fetchClient.get(
+    `/v1/products/${segment(productId)}/team/${segment(teamId)}/navigate/next/${segment(classId)}`,
+  );
 }
 
 /** `data.attributes` is null before the product's first item. */

@@ -26,7 +26,13 @@ import {
   type BodyClient,
 } from './httpClient';
 import { emitSessionExpired } from './sessionEvents';
-import { API_ERROR_CODES, EXPIRED_REFRESH_TOKEN_DETAIL, type ApiDocument, type ApiResource, type RenewedToken } from './types';
+import {
+  API_ERROR_CODES,
+  EXPIRED_REFRESH_TOKEN_DETAIL,
+  type ApiDocument,
+  type ApiResource,
+  type RenewedToken,
+} from './types';
 
 // The platform API client. Every request carries the stored token and the fixed
 // headers; a request refused because the token ran out (by the device clock) is
@@ -164,7 +170,9 @@ function asksForRenewal(status: number, body: unknown): boolean {
 async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise<T> {
   const token = await getToken();
   try {
-    const response = await platformHttp.request<T>(toAxiosConfig(request, APP_API_URL, platformHeaders(request, token)));
+    const response = await platformHttp.request<T>(
+      toAxiosConfig(request, APP_API_URL, platformHeaders(request, token)),
+    );
     return response.data;
   } catch (error) {
     const answer = answerOf(error);

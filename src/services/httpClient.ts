@@ -80,7 +80,11 @@ export function createHttp(headers: Record<string, string> = {}): AxiosInstance 
 }
 
 /** The axios description of a request; the address is joined here so a base never doubles a "/". */
-export function toAxiosConfig(request: ApiRequest, defaultBase: string, headers: Record<string, string>): AxiosRequestConfig {
+export function toAxiosConfig(
+  request: ApiRequest,
+  defaultBase: string,
+  headers: Record<string, string>,
+): AxiosRequestConfig {
   return {
     method: request.method,
     url: joinUrl(request.baseURL ?? defaultBase, request.url),

@@ -101,7 +101,12 @@ export interface CompanyLanguage {
 
 /** `attributes` of the company answer's first entry. */
 export interface CompanyDetailsResource {
-  colors: { primary?: string | null; primaryContrast?: string | null; headerBackground?: string | null; headerText?: string | null };
+  colors: {
+    primary?: string | null;
+    primaryContrast?: string | null;
+    headerBackground?: string | null;
+    headerText?: string | null;
+  };
   images: { logotypeLogin: string | null; logo: string | null; loginBackground: string | null };
   facebook?: string;
   instagram?: string;

@@ -41,7 +41,11 @@ export function postAcceptTerm(): Promise<ApiDocument> {
 }
 
 export function postRegisterStudent(form: RegisterStudentForm): Promise<ApiDocument<ApiResource<TokenSet>>> {
-  return fetchClient.post('/v1/app/students', { name: form.name, email: form.email }, { headers: { 'Auth-App': APP_AUTH_KEY } });
+  return fetchClient.post(
+    '/v1/app/students',
+    { name: form.name, email: form.email },
+    { headers: { 'Auth-App': APP_AUTH_KEY } },
+  );
 }
 
 export function getGamification(): Promise<ApiDocument<ApiResource<GamificationResource>[]>> {

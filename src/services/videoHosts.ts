@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosHeaders,
+  create,
   isAxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -7,7 +8,7 @@ import axios, {
 } from 'axios';
 
 import { APP_VIMEO_TOKEN, APP_WEBVIEW_URL } from '../config';
-import { PANDA_API_URL, PANDA_PLAYER_URL, VIMEO_API_URL, VIMEO_PLAYER_URL } from './videoHostAddresses';
+import { PANDA_API_URL, PANDA_PLAYER_URL, VIMEO_API_URL, VIMEO_PLAYER_URL } from '../config/serviceAddresses';
 
 /** Every request to a video host gives up after this long. */
 export const VIDEO_HOST_TIMEOUT_MS = 30_000;
@@ -54,7 +55,7 @@ function attemptOf(config: InternalAxiosRequestConfig): number {
  */
 export function createVimeoClient(baseURL: string, tokenSetting: string): VideoHostClient {
   const { defaultToken, spareTokens } = splitVimeoTokens(tokenSetting);
-  const instance = axios.create({ baseURL, adapter: 'fetch', timeout: VIDEO_HOST_TIMEOUT_MS });
+  const instance = create({ baseURL, adapter: 'fetch', timeout: VIDEO_HOST_TIMEOUT_MS });
 
   instance.interceptors.request.use((config: VimeoRequestConfig) => {
     const token = config.vimeoToken ?? defaultToken;
@@ -90,7 +91,7 @@ export function createVimeoClient(baseURL: string, tokenSetting: string): VideoH
 
 /** A Panda Video client: JSON and the web platform as `origin`; a failure is the HTTP layer's error. */
 export function createPandaClient(baseURL: string): VideoHostClient {
-  const instance = axios.create({ baseURL, adapter: 'fetch', timeout: VIDEO_HOST_TIMEOUT_MS });
+  const instance = create({ baseURL, adapter: 'fetch', timeout: VIDEO_HOST_TIMEOUT_MS });
   instance.interceptors.request.use((config) => {
     config.headers.set('Content-Type', 'application/json');
     config.headers.set('origin', APP_WEBVIEW_URL);

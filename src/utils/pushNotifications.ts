@@ -13,6 +13,7 @@ const PLAYER_ORIGIN = 2;
 /** Deep-link company number per flavor key; each flavor's scheme is "briveloApp-" and its number. */
 const FLAVOR_COMPANY_IDS: Readonly<Record<string, number>> = Object.freeze({
   brivelo: 9,
+  novaedu: 10,
 });
 
 // The service keeps its observers for the whole run, so one is enough however
@@ -30,12 +31,12 @@ async function onSubscriptionChange(change: PushSubscriptionChange): Promise<voi
 }
 
 /** Whether this Android device lets the app show notifications. */
-export function checkPermission(): Promise<boolean> {
+function checkPermission(): Promise<boolean> {
   return push.checkAndroidPermission();
 }
 
 /** Configures and starts the push service; rejects with the first failure. */
-export async function setupOneSignalService(): Promise<void> {
+async function setupOneSignalService(): Promise<void> {
   push.configure({
     appId: APP_ONESIGNAL_TOKEN ? APP_ONESIGNAL_TOKEN : null,
     consoleLogLevel: 6,
@@ -162,35 +163,19 @@ function originOf(address: string): string | null {
 
 /**
  * The address a tapped notice may open: a deep link of this flavor's scheme or
- * an https address of the web platform. Anything else gives null.
+ * an https address of the web platform. Anything else gives null and opens nothing.
  */
-export function getOpenableNoticeRoute(notice: OpenedNotice, flavorKey: string): string | null {
+export function getOpenableNoticeRoute(
+  notice: OpenedNotice,
+  flavorKey: string,
+  webPlatformUrl: string = APP_WEBVIEW_URL,
+): string | null {
   const route = notice.additionalData.route;
   if (typeof route !== 'string') return null;
   const address = route.trim();
   if (address === '' || /[\s\u0000-\u001f]/.test(address)) return null;
   const prefix = `${getDeeplinkingPrefix(flavorKey)}://`.toLowerCase();
   if (address.toLowerCase().startsWith(prefix)) return address;
-  const webOrigin = originOf(APP_WEBVIEW_URL);
+  const webOrigin = originOf(webPlatformUrl);
   return webOrigin !== null && originOf(address) === webOrigin ? address : null;
-}
-
-/**
- * Sets the one handler of tapped notices: an openable `route` is handed to
- * `openAddress` after `delayMs`; other notices open nothing.
- */
-export function setupOpenedNoticeHandler(
-  flavorKey: string,
-  openAddress: (address: string) => unknown,
-  delayMs = 2000,
-): void {
-  push.setNoticeOpenedHandler((notice) => {
-    const address = getOpenableNoticeRoute(notice, flavorKey);
-    if (address === null) return;
-    setTimeout(() => {
-      Promise.resolve()
-        .then(() => openAddress(address))
-        .catch((error: unknown) => reportError(error, { step: 'open notice route' }));
-    }, delayMs);
-  });
 }

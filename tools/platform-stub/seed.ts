@@ -7,7 +7,8 @@ export const SEED_PASSWORD = 'Senha@123';
 
 export const COMPANY_ID = 1;
 export const PANDA_API_KEY = 'local-panda-key';
-export const TEACHER_INTRODUCTION = 'Tire suas dúvidas com os professores da turma: eles respondem em até dois dias úteis.';
+export const TEACHER_INTRODUCTION =
+  'Tire suas dúvidas com os professores da turma: eles respondem em até dois dias úteis.';
 
 export type UserKind = 'student' | 'teacher';
 
@@ -209,8 +210,22 @@ export function createSeedState(): SeedState {
   const c = IDS.classes;
   return {
     users: [
-      user({ id: 101, username: 'ana', kind: 'student', name: 'Ana Souza', email: 'ana@brivelo.test', termsAccepted: true }),
-      user({ id: 102, username: 'bia', kind: 'student', name: 'Bia Ramos', email: 'bia@brivelo.test', termsAccepted: false }),
+      user({
+        id: 101,
+        username: 'ana',
+        kind: 'student',
+        name: 'Ana Souza',
+        email: 'ana@brivelo.test',
+        termsAccepted: true,
+      }),
+      user({
+        id: 102,
+        username: 'bia',
+        kind: 'student',
+        name: 'Bia Ramos',
+        email: 'bia@brivelo.test',
+        termsAccepted: false,
+      }),
       user({
         id: 103,
         username: 'duda',
@@ -607,28 +622,31 @@ export const COMPANY_SETTINGS: Record<string, string | number | null> = {
 };
 
 /** Menu header entries, in the platform's order. */
-export const MENU_HEADER: { key: string; icon: string; externalAccesses?: { label: string; url: string; icon: string }[] }[] =
-  [
-    { key: 'my_trails_list', icon: '' },
-    { key: 'home.category_trails', icon: '' },
-    { key: 'dashboard.index', icon: 'map_signs' },
-    { key: 'knowledge_pill', icon: '' },
-    { key: 'webinar_see_available', icon: '' },
-    { key: 'files.files_library', icon: '' },
-    { key: 'videos.video_library', icon: '' },
-    { key: 'blog', icon: '' },
-    {
-      key: 'external',
-      icon: '',
-      externalAccesses: [
-        { label: 'Portal de RH', url: 'https://example.com/rh', icon: 'link' },
-        { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: 'link' },
-      ],
-    },
-    { key: 'certificado.gerar_certificado', icon: '' },
-    { key: 'trophy', icon: '' },
-    { key: 'notifications', icon: '' },
-  ];
+export const MENU_HEADER: {
+  key: string;
+  icon: string;
+  externalAccesses?: { label: string; url: string; icon: string }[];
+}[] = [
+  { key: 'my_trails_list', icon: '' },
+  { key: 'home.category_trails', icon: '' },
+  { key: 'dashboard.index', icon: 'map_signs' },
+  { key: 'knowledge_pill', icon: '' },
+  { key: 'webinar_see_available', icon: '' },
+  { key: 'files.files_library', icon: '' },
+  { key: 'videos.video_library', icon: '' },
+  { key: 'blog', icon: '' },
+  {
+    key: 'external',
+    icon: '',
+    externalAccesses: [
+      { label: 'Portal de RH', url: 'https://example.com/rh', icon: 'link' },
+      { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: 'link' },
+    ],
+  },
+  { key: 'certificado.gerar_certificado', icon: '' },
+  { key: 'trophy', icon: '' },
+  { key: 'notifications', icon: '' },
+];
 
 export const PLAN_PERMISSIONS = [
   { slug: 'training', view: 1 },

@@ -659,7 +659,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       teamName: product.teamName,
       doubtsPermission: cls.doubtsPermission,
       downloadable: cls.downloadable,
-      player: cls.player && { ...cls.player, url: fill(cls.player.url, b), customParams: { ...cls.player.customParams } },
+      player: cls.player && {
+        ...cls.player,
+        url: fill(cls.player.url, b),
+        customParams: { ...cls.player.customParams },
+      },
     };
     if (cls.dateConclusionDeadline) attributes.dateConclusionDeadline = cls.dateConclusionDeadline;
     return { data: { id: cls.id, type: 'classes', attributes } };
@@ -671,7 +675,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classIn(request.params as Params, reply);
     if (!found) return reply;
     const { isFavorite, isCompleted: completed, hasMaterials } = classActions(u.id, found.cls);
-    return { data: [{ id: found.cls.id, type: 'actions', attributes: { isFavorite, isCompleted: completed, hasMaterials } }] };
+    return {
+      data: [{ id: found.cls.id, type: 'actions', attributes: { isFavorite, isCompleted: completed, hasMaterials } }],
+    };
   });
 
   app.get(`${C}/applications`, async (request, reply) => {
@@ -871,7 +877,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       (c) => !isCompleted(u.id, c.id) && listOf(state.accessed, u.id).includes(c.id),
     ).length;
     return {
-      data: [{ id: course.id, type: 'progress', attributes: { name: course.name, completed, inProgress, total: classes.length } }],
+      data: [
+        {
+          id: course.id,
+          type: 'progress',
+          attributes: { name: course.name, completed, inProgress, total: classes.length },
+        },
+      ],
     };
   });
 
@@ -980,7 +992,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const classes = state.classes.filter((c) => c.topicId === topic.id).map((c) => classEntry(u.id, c));
     return {
       data: [
-        { id: topic.id, type: 'topic-contents', attributes: { content: { applications: { initial: null, final: null }, classes } } },
+        {
+          id: topic.id,
+          type: 'topic-contents',
+          attributes: { content: { applications: { initial: null, final: null }, classes } },
+        },
       ],
     };
   });
@@ -1006,7 +1022,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const attributes = item
       ? {
           type: 'classes',
-          url: { path: `/course_view/${item.courseId}/classes/${item.id}?team_id=${product.teamId}&productId=${product.id}` },
+          url: {
+            path: `/course_view/${item.courseId}/classes/${item.id}?team_id=${product.teamId}&productId=${product.id}`,
+          },
           responseId: item.id,
         }
       : null;
@@ -1133,7 +1151,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
 
   function noteFields(request: FastifyRequest, reply: FastifyReply) {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const found = classIn({ classId: String(body.classId), teamId: String(body.teamId), productId: String(body.productId) }, reply);
+    const found = classIn(
+      { classId: String(body.classId), teamId: String(body.teamId), productId: String(body.productId) },
+      reply,
+    );
     if (!found) return null;
     if (typeof body.note !== 'string' || body.note.trim() === '') {
       void fail(reply, 422, '422', 'note', 'The note field is required.');
@@ -1207,7 +1228,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const u = requireUser(request, reply);
     if (!u) return reply;
     const pillId = num((request.params as Params).pillId);
-    if (!state.pills.some((p) => p.id === pillId)) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    if (!state.pills.some((p) => p.id === pillId))
+      return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
     const likes = listOf(state.pillLikes, u.id);
     const index = likes.indexOf(pillId);
     if (index >= 0) likes.splice(index, 1);
@@ -1218,7 +1240,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   app.get('/v1/knowledge-pills/:pillId/comments', async (request, reply) => {
     if (!requireUser(request, reply)) return reply;
     const pillId = num((request.params as Params).pillId);
-    if (!state.pills.some((p) => p.id === pillId)) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    if (!state.pills.some((p) => p.id === pillId))
+      return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
     const b = base(request);
     const comments = state.pillComments.filter((c) => c.pillId === pillId);
     const paged = page(comments, num(first((request.query as Query).page) ?? 1), 5, (n) => withPage(request, n));
@@ -1245,14 +1268,17 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const u = requireUser(request, reply);
     if (!u) return reply;
     const pillId = num((request.params as Params).pillId);
-    if (!state.pills.some((p) => p.id === pillId)) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
+    if (!state.pills.some((p) => p.id === pillId))
+      return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
     const body = (request.body ?? {}) as { message?: unknown };
     if (typeof body.message !== 'string' || body.message.trim() === '') {
       return fail(reply, 422, '422', 'message', 'The message field is required.');
     }
     const comment = { id: nextId(), pillId, userId: u.id, message: body.message, createdAt: stamp() };
     state.pillComments.push(comment);
-    return reply.code(201).send({ data: { id: comment.id, type: 'comments', attributes: { message: comment.message } } });
+    return reply
+      .code(201)
+      .send({ data: { id: comment.id, type: 'comments', attributes: { message: comment.message } } });
   });
 
   // ---- texts -------------------------------------------------------------------------------------
@@ -1345,7 +1371,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   const webPage = async (request: FastifyRequest, reply: FastifyReply) => {
-    const pagePath = request.url.slice('/web'.length) || '/';
+    const pagePath = request.url.split('?')[0].slice('/web'.length) || '/';
     const links = state.products
       .flatMap((product) =>
         productSequence(product).map(

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -70,9 +70,12 @@ export function DrawerItem({
   const badge = entryBadgeCount(label, userNotifications);
   const inSubItems = !!currentRoute && items.some((item) => item.routeName === currentRoute);
 
-  useEffect(() => {
+  // Leaving the sub-items' routes folds them.
+  const [wasInSubItems, setWasInSubItems] = useState(inSubItems);
+  if (wasInSubItems !== inSubItems) {
+    setWasInSubItems(inSubItems);
     if (!inSubItems) setUnfolded(false);
-  }, [inSubItems]);
+  }
 
   const open = (target: string) => {
     try {

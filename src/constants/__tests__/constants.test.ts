@@ -1,3 +1,4 @@
+import { TEST_PLATFORM_URL } from '../../../jest/buildConfig';
 import { API_MESSAGES, API_MESSAGES_CLASSES, API_MESSAGES_REGISTER } from '../apiMessages';
 import {
   ASYNC_STORAGE_SETTINGS,
@@ -100,11 +101,10 @@ describe('limits, keys and addresses', () => {
     expect(value).toBe(expected);
   });
 
-  it('builds a Panda Video download address on https port 7443 with one "/"', () => {
+  it('builds a Panda Video download address with one "/" (pointed at the stand-in in tests)', () => {
     const address = new URL(`${PANDA_DOWNLOAD_URL_PREFIX}/videos/abc-123/auto/download`);
-    expect(address.protocol).toBe('https:');
-    expect(address.port).toBe('7443');
-    expect(address.pathname).toBe('/videos/abc-123/auto/download');
+    expect(address.origin).toBe(new URL(TEST_PLATFORM_URL).origin);
+    expect(address.pathname).toBe('/panda-download/videos/abc-123/auto/download');
     expect(PANDA_DOWNLOAD_URL_PREFIX.endsWith('/')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
 import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
@@ -17,14 +17,27 @@ import type { AppDatabase } from '../../database/database';
 import { createNodeDriver } from '../../database/drivers/node';
 import type { NewClassroom } from '../../database/models/classroom/classroom';
 import { openDatabase } from '../../database/open';
-import { cacheDirectory, joinPath, listDirectory, makeDirectory } from '../../platform/fileSystem';
+import {
+  androidDownloadDirectory,
+  cacheDirectory,
+  joinPath,
+  listDirectory,
+  makeDirectory,
+} from '../../platform/fileSystem';
 import { deleteMedia } from '../deleteMedia';
 import { decryptFile } from '../deviceFileCrypto';
 import { getAttachmentDirectoryPath } from '../downloadFile';
 import { downloadMedia, type DownloadMediaRequest } from '../downloadMedia';
 import { DIRECTORY_NAME } from '../downloadVideo';
 import { hasDownloadedMedia, hasDownloadedMediaAttachment } from '../hasDownloadedMedia';
-import { clearPrivateKey, clearPublicKey, generateKeyPair, setPrivateKey, setPublicKey, type DeviceKeyPair } from '../keyPair';
+import {
+  clearPrivateKey,
+  clearPublicKey,
+  generateKeyPair,
+  setPrivateKey,
+  setPublicKey,
+  type DeviceKeyPair,
+} from '../keyPair';
 
 const { __localPath } = jest.requireMock<{ __localPath: (uri: string) => string }>('expo-file-system');
 
@@ -84,13 +97,15 @@ beforeEach(async () => {
   stub.reset();
   setPublicKey(pair.publicKey);
   setPrivateKey(pair.privateKey);
-  for (const folder of [DIRECTORY_NAME, getAttachmentDirectoryPath()]) {
+  for (const folder of [DIRECTORY_NAME, getAttachmentDirectoryPath(), androidDownloadDirectory]) {
     fs.rmSync(__localPath(folder), { recursive: true, force: true });
   }
   database = await openDatabase(createNodeDriver());
   classroomDao = new ClassroomDao(database);
   jest.spyOn(Date, 'now').mockReturnValue(CLOCK);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The system's permission prompt, answered by the "user".
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
 });
 
 afterEach(async () => {
@@ -129,7 +144,9 @@ describe('downloadMedia', () => {
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.length).toBeLessThanOrEqual(10);
     expect(progress.at(-1)).toEqual([STUB_VIDEO_SIZE, STUB_VIDEO_SIZE]);
-    const media = stub.requests.find((request) => request.path.startsWith('/vimeo/media/') && request.path.endsWith('.mp4'));
+    const media = stub.requests.find(
+      (request) => request.path.startsWith('/vimeo/media/') && request.path.endsWith('.mp4'),
+    );
     expect(media).toMatchObject({ method: 'GET' });
     expect(media?.headers.authorization).toBeUndefined();
     expect(await cacheLeftovers()).toEqual([]);
@@ -148,7 +165,10 @@ describe('downloadMedia', () => {
 
     const downloadPath = `${new URL(PANDA_DOWNLOAD_URL_PREFIX).pathname.replace(/\/$/, '')}/videos/${STUB_PANDA_VIDEO_ID}/auto/download`;
     const request = stub.requests.find((r) => r.path === downloadPath);
-    expect(request).toMatchObject({ method: 'POST', headers: expect.objectContaining({ authorization: STUB_PANDA_API_KEY }) });
+    expect(request).toMatchObject({
+      method: 'POST',
+      headers: expect.objectContaining({ authorization: STUB_PANDA_API_KEY }),
+    });
     const [row] = await classroomDao.getAllClassroom();
     expect((await plainCopyOf(row.file_path)).equals(stubVideoBytes(STUB_PANDA_VIDEO_ID))).toBe(true);
   });
@@ -214,19 +234,22 @@ describe('deleteMedia', () => {
 });
 
 describe('presence of downloaded media', () => {
-  it.each(['ios', 'android'] as const)('on %s: false without a row, true with the file, false once it is gone', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    // No row: answered without touching the (missing) folder.
-    await expect(hasDownloadedMedia(ids, classroomDao)).resolves.toBe(false);
+  it.each(['ios', 'android'] as const)(
+    'on %s: false without a row, true with the file, false once it is gone',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      // No row: answered without touching the (missing) folder.
+      await expect(hasDownloadedMedia(ids, classroomDao)).resolves.toBe(false);
 
-    await downloadMedia(vimeoDownload(), classroomDao);
-    await expect(hasDownloadedMedia(ids, classroomDao)).resolves.toBe(true);
-    await expect(hasDownloadedMedia({ ...ids, team_id: 99 }, classroomDao)).resolves.toBe(false);
+      await downloadMedia(vimeoDownload(), classroomDao);
+      await expect(hasDownloadedMedia(ids, classroomDao)).resolves.toBe(true);
+      await expect(hasDownloadedMedia({ ...ids, team_id: 99 }, classroomDao)).resolves.toBe(false);
 
-    const [row] = await classroomDao.getAllClassroom();
-    fs.rmSync(__localPath(row.file_path));
-    await expect(hasDownloadedMedia(ids, classroomDao)).resolves.toBe(false);
-  });
+      const [row] = await classroomDao.getAllClassroom();
+      fs.rmSync(__localPath(row.file_path));
+      await expect(hasDownloadedMedia(ids, classroomDao)).resolves.toBe(false);
+    },
+  );
 
   it('on iOS matches a stored path from an earlier install by the file name', async () => {
     await makeDirectory(DIRECTORY_NAME);
@@ -238,7 +261,15 @@ describe('presence of downloaded media', () => {
   });
 
   it.each<[string, 'ios' | 'android', { isClassFile: boolean | null; onDisk: boolean }[], boolean]>([
-    ['the class file on disk', 'ios', [{ isClassFile: null, onDisk: true }, { isClassFile: true, onDisk: true }], true],
+    [
+      'the class file on disk',
+      'ios',
+      [
+        { isClassFile: null, onDisk: true },
+        { isClassFile: true, onDisk: true },
+      ],
+      true,
+    ],
     ['the class file on disk', 'android', [{ isClassFile: true, onDisk: true }], true],
     ['the class file gone', 'ios', [{ isClassFile: true, onDisk: false }], false],
     ['the class file gone', 'android', [{ isClassFile: true, onDisk: false }], false],

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import nodeCrypto from 'node:crypto';
-import * as Keychain from 'react-native-keychain';
 
 import { ASYNC_STORAGE_PRIVATE_KEY, ASYNC_STORAGE_PUBLIC_KEY } from '../../constants/keyPairKeys';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
 import {
   clearPrivateKey,
   clearPublicKey,
@@ -20,11 +20,6 @@ beforeAll(async () => {
   pair = await generateKeyPair();
 });
 
-async function secureEntry(name: string): Promise<string | undefined> {
-  const entry = await Keychain.getGenericPassword({ service: name });
-  return entry ? entry.password : undefined;
-}
-
 const spki = (key: DeviceKeyPair['publicKey']) => key.export({ type: 'spki', format: 'der' }).toString('base64');
 
 describe('the device key pair', () => {
@@ -35,11 +30,11 @@ describe('the device key pair', () => {
 
     const publicKey = await getPublicKey();
     const privateKey = await getPrivateKey();
-    expect(await AsyncStorage.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
-    expect(await secureEntry(ASYNC_STORAGE_PRIVATE_KEY)).toBe(
+    expect(await keyValueStore.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
+    expect(await secureStore.getItem(ASYNC_STORAGE_PRIVATE_KEY)).toBe(
       pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64'),
     );
-    expect(await AsyncStorage.getItem(ASYNC_STORAGE_PRIVATE_KEY)).toBeNull();
+    expect(await keyValueStore.getItem(ASYNC_STORAGE_PRIVATE_KEY)).toBeNull();
 
     // What the stored public key seals, the stored private key opens.
     const sealed = nodeCrypto.publicEncrypt(publicKey!, Buffer.from('chave'));
@@ -65,16 +60,12 @@ describe('the device key pair', () => {
 
     const publicKey = await getPublicKey();
     expect(spki(publicKey!)).toBe(spki(pair.publicKey));
-    expect(await AsyncStorage.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
+    expect(await keyValueStore.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
   });
 
   it.each([
-    ['public', () => AsyncStorage.setItem(ASYNC_STORAGE_PUBLIC_KEY, 'bm90IGEga2V5'), getPublicKey],
-    [
-      'private',
-      () => Keychain.setGenericPassword('x', '@@not base64@@', { service: ASYNC_STORAGE_PRIVATE_KEY }),
-      getPrivateKey,
-    ],
+    ['public', () => keyValueStore.setItem(ASYNC_STORAGE_PUBLIC_KEY, 'bm90IGEga2V5'), getPublicKey],
+    ['private', () => secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, '@@not base64@@'), getPrivateKey],
   ])('fails when the stored %s key cannot be imported', async (_name, store, read) => {
     await store();
     await expect(read()).rejects.toThrow();

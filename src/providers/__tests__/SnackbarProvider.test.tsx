@@ -7,25 +7,33 @@ import { SnackbarProvider, useSnackbar, type SnackbarOptions } from '../Snackbar
 // Slides take at most this long each way; the time in view is counted apart from them.
 const SLIDES_MS = 600;
 
-let toggle: ((options: SnackbarOptions) => void) | undefined;
+type Caller = { toggle?: (options: SnackbarOptions) => void };
 
-function Caller() {
-  toggle = useSnackbar().toggleSnackbar;
-  return null;
+function makeCaller() {
+  const caller: Caller = {};
+  function Caller() {
+    caller.toggle = useSnackbar().toggleSnackbar;
+    return null;
+  }
+  return { caller, Caller };
 }
 
+let caller: Caller;
+
 async function renderSnackbar() {
+  const made = makeCaller();
+  caller = made.caller;
   await render(
     <PortalProvider>
       <SnackbarProvider>
-        <Caller />
+        <made.Caller />
       </SnackbarProvider>
     </PortalProvider>,
   );
 }
 
 async function show(options: SnackbarOptions) {
-  await act(async () => toggle?.(options));
+  await act(async () => caller.toggle?.(options));
 }
 
 async function advance(ms: number) {
@@ -40,8 +48,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('gives no toggleSnackbar outside the provider', async () => {
-  await render(<Caller />);
-  expect(toggle).toBeUndefined();
+  const made = makeCaller();
+  await render(<made.Caller />);
+  expect(made.caller.toggle).toBeUndefined();
 });
 
 it('shows nothing until asked', async () => {
@@ -99,12 +108,14 @@ it('offers the button, narrows the message beside it and slides out at once on t
 });
 
 it('lies above the screens, in the portal host', async () => {
+  const made = makeCaller();
+  caller = made.caller;
   await render(
     <PortalProvider>
       <SnackbarProvider>
         <View testID="screen">
-          <Caller />
-          <Pressable onPress={() => toggle?.({ message: 'oi' })}>
+          <made.Caller />
+          <Pressable onPress={() => caller.toggle?.({ message: 'oi' })}>
             <Text>abrir</Text>
           </Pressable>
         </View>

@@ -1,5 +1,11 @@
-import { mixColors } from '../common/colors';
+import { hexToRGBA, mixColors } from '../common/colors';
+import { COMPANY_SETTINGS_RESPONSE_PARAMS } from '../constants/companySettings';
 import type { FlavorAssets, FlavorEntry, FlavorPicture } from '../flavors';
+import type { LanguageOption } from '../i18n';
+import { reportError } from '../platform/crashReporting';
+import type { CompanyLanguage } from '../services';
+import { getDefaultHomeNavigation } from '../utils/homeNavigation';
+import { getAvailableLanguages } from '../utils/languages';
 
 /** Colours the platform sends for the company; any of them may be missing or null. */
 export type CompanyColors = {
@@ -108,4 +114,59 @@ export function companyAssets(flavorAssets: FlavorAssets, images: CompanyImages,
     introduction: company.introduction,
     terms: company.terms,
   };
+}
+
+export type CompanySetting = { value: unknown };
+export type CompanySettings = Record<string, CompanySetting>;
+
+const BOOLEAN_SETTINGS = new Set<string>([
+  COMPANY_SETTINGS_RESPONSE_PARAMS.FINISHCLASS_TIMEREQUIRED,
+  COMPANY_SETTINGS_RESPONSE_PARAMS.ALLOW_FINISH_CLASS_ONLY_WHEN_CONTENT_IS_COMPLETED,
+]);
+
+/** The held settings with the answer's entries written over them; the two switches are true only for 1. */
+export function mergeCompanySettings(
+  held: CompanySettings,
+  answer: readonly { name: string; value: unknown }[],
+): CompanySettings {
+  const settings = { ...held };
+  for (const { name, value } of answer) {
+    settings[name] = BOOLEAN_SETTINGS.has(name) ? { value: value === 1 } : { value };
+  }
+  return settings;
+}
+
+/** The home route the settings name; a company without the setting gets the default one. */
+export function homeRouteOf(settings: CompanySettings): string {
+  const homePage = settings.studentContentHomePage;
+  return getDefaultHomeNavigation(homePage ? String(homePage.value) : '');
+}
+
+const GREY_FILL = `fill="${hexToRGBA('#808080', 0.5)}"`;
+const LOWER_HEX_FILL = /fill="#[0-9a-f]{6}"/g;
+
+/** A language with its flag picture and the picture's grey copy; fails when the picture cannot be had. */
+async function withFlagPicture(option: Omit<LanguageOption, 'xml' | 'xmlGreyScale'>): Promise<LanguageOption> {
+  const response = await fetch(option.icon);
+  if (!response.ok) throw new Error(`Flag picture answered ${response.status}`);
+  const xml = await response.text();
+  return { ...option, xml, xmlGreyScale: xml.replace(LOWER_HEX_FILL, GREY_FILL) };
+}
+
+/**
+ * The company's languages that the app can switch to, each with its flag, in the
+ * company's order. A language the app does not know, or whose flag cannot be
+ * downloaded, is left out; the others stay.
+ */
+export async function companyLanguages(languages: readonly CompanyLanguage[] | undefined): Promise<LanguageOption[]> {
+  if (!Array.isArray(languages)) throw new Error('Company details without a languages list');
+  const result: LanguageOption[] = [];
+  for (const option of getAvailableLanguages(languages) ?? []) {
+    try {
+      result.push(await withFlagPicture(option));
+    } catch (error) {
+      reportError(error, { step: 'company.languagePicture', language: option.value });
+    }
+  }
+  return result;
 }

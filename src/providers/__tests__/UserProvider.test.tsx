@@ -1,0 +1,335 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
+import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
+import { APP_WEBVIEW_URL } from '../../config';
+import { UserPreferencesDao } from '../../database';
+import { generateKeyPair, getPrivateKey, getPublicKey, setPrivateKey, setPublicKey, type KeyObject } from '../../media/keyPair';
+import { cookieStore } from '../../platform/cookieStore';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { loginUser } from '../../services';
+import { decrypt } from '../../utils/cipher';
+import {
+  getRefreshToken,
+  getStoredPassword,
+  getStoredUsername,
+  getToken,
+  setStoredPassword,
+  setStoredUser,
+  setStoredUsername,
+  setToken,
+} from '../../utils/loginStore';
+import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
+import { ProfileUnavailableError, SESSION_EXPIRED_MESSAGE, STUDENTS_ONLY_MESSAGE, useUser } from '../UserProvider';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+
+const PASSWORD = 'Senha@123';
+const ISO_WITH_OFFSET = /^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d"$/;
+
+let stub: PlatformStub;
+
+beforeAll(async () => {
+  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  resetMonitor();
+});
+
+const raw = (key: string) => keyValueStore.getItem(key);
+const der = (key: KeyObject) =>
+  key.type === 'public' ? key.export({ type: 'spki', format: 'der' }) : key.export({ type: 'pkcs8', format: 'der' });
+const sent = (method: string, path: string) => stub.requests.filter((r) => r.method === method && r.path === path);
+
+async function onlineProviders() {
+  const rendered = await renderProviders();
+  await reportConnectivity(true);
+  return rendered;
+}
+
+async function signIn(seen: Seen, username = 'ana', store_credentials = true) {
+  await run(() => seen.user.login!({ username, password: PASSWORD, store_credentials }));
+}
+
+describe('sign-in', () => {
+  it('stores the sign-in, hands it to the web views and loads the student', async () => {
+    const { seen } = await onlineProviders();
+    const before = Date.now() / 1000;
+    await signIn(seen);
+
+    const token = await getToken();
+    const refreshToken = await getRefreshToken();
+    expect(token).toMatch(/^at_/);
+    expect(refreshToken).toMatch(/^rt_/);
+    expect(await raw('@tokenExpiresIn:')).toBe('3600');
+    const loginTime = Number(await raw('@loginTime:'));
+    expect(loginTime).toBeGreaterThanOrEqual(before);
+    expect(loginTime % 1).not.toBe(0);
+    expect(await raw('@refreshExpiresIn')).toBe(String(7 * 24 * 3600));
+    const tokenExpiry = await raw('@lastTokenExpiresIn');
+    expect(tokenExpiry).toMatch(ISO_WITH_OFFSET);
+    expect(await raw('@cookiesExpiresIn:')).toBe(tokenExpiry);
+    expect(await raw('@cookiesRefreshExpiresIn:')).toMatch(ISO_WITH_OFFSET);
+    expect(await raw('@cookiesRefreshExpiresIn:')).not.toBe(tokenExpiry);
+    expect(await getStoredUsername()).toBe('ana');
+    expect(await getStoredPassword()).toBe(PASSWORD);
+
+    const cookies = await cookieStore.get(APP_WEBVIEW_URL);
+    expect(cookies.brv_auth_token.value).toBe(token);
+    expect(decrypt(cookies.brv_refresh_token.value)).toBe(refreshToken);
+
+    const { user } = seen.user;
+    expect(user).toMatchObject({
+      id: 101,
+      name: 'Ana Souza',
+      userProfile: { type: 'student' },
+      imagePath: expect.stringContaining('avatar-ana'),
+      gamification: expect.objectContaining({ userExp: expect.any(Number) }),
+      preferences: { show_finished_course_modal: true },
+    });
+    expect(JSON.parse((await raw('@user:'))!)).toEqual(user);
+    expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
+    // The flag redraws nothing; the next load of the menu shows it.
+    await run(() => seen.flavor.fetchCompanyHeader!());
+    expect(seen.flavor.userHasAcceptTerms).toBe(true);
+    expect(sent('POST', '/v1/login')[0].body).toMatchObject({ username: 'ana', lang: 'ptbr' });
+    await waitFor(async () => expect(await getPublicKey()).toBeDefined());
+    expect(await getPrivateKey()).toBeDefined();
+  });
+
+  it('refuses a profile that is not a student: signed out, told, and nothing kept', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen, 'carlos');
+
+    expect(seen.user.user).toBeNull();
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(STUDENTS_ONLY_MESSAGE);
+    expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
+    expect(sent('POST', '/v1/logout')).toHaveLength(1);
+    expect(await getToken()).toBeNull();
+    expect(await raw('@user:')).toBeNull();
+    expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
+    expect(await getStoredUsername()).toBe('');
+  });
+
+  it('reports a profile that cannot be loaded to its caller and keeps no sign-in', async () => {
+    stub.setTokenLifetime(0);
+    const { seen } = await onlineProviders();
+    await expect(run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true }))).rejects.toBeInstanceOf(
+      ProfileUnavailableError,
+    );
+    expect(seen.user.user).toBeUndefined();
+    expect(await getToken()).toBeNull();
+    expect(await getStoredUsername()).toBe('');
+    expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
+  });
+
+  it('rejects a refused sign-in with the platform body before storing anything', async () => {
+    const { seen } = await onlineProviders();
+    await expect(run(() => seen.user.login!({ username: 'ana', password: 'errada', store_credentials: true }))).rejects.toMatchObject({
+      errors: [expect.objectContaining({ code: '210001' })],
+    });
+    expect(await getToken()).toBeNull();
+    expect(await raw('@tokenExpiresIn:')).toBeNull();
+  });
+
+  it('sends nothing and shows the red no-connection notice before connectivity is reported', async () => {
+    const { seen } = await renderProviders();
+    await signIn(seen);
+    expect(stub.requests).toHaveLength(sent('GET', '/v1/companies/details').length);
+    expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(/conex/i);
+  });
+
+  it('without the remember option clears the credentials of an earlier sign-in', async () => {
+    await setStoredUsername('antigo');
+    await setStoredPassword('velha');
+    const { seen } = await onlineProviders();
+    await signIn(seen, 'ana', false);
+    await waitFor(async () => expect(await getStoredUsername()).toBe(''));
+    expect(await getStoredPassword()).toBe('');
+  });
+});
+
+describe('sign-out', () => {
+  it('tells the platform with the player id, clears the sign-in and keeps the rest', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    await setStoredPlayerId('player-7');
+    await setStoredNotificationPermission(true);
+    const expiries = await Promise.all(
+      ['@lastTokenExpiresIn', '@cookiesExpiresIn:', '@cookiesRefreshExpiresIn:', '@refreshExpiresIn'].map(raw),
+    );
+
+    await run(() => seen.user.logout!(false));
+
+    expect(sent('POST', '/v1/logout').map((r) => r.body)).toEqual([{ playerId: 'player-7' }]);
+    expect(seen.user.user).toBeNull();
+    expect(seen.flavor.companyHeaderRoutes).toBeUndefined();
+    expect(await getToken()).toBeNull();
+    expect(await getRefreshToken()).toBe('');
+    for (const key of ['@user:', '@loginTime:', '@tokenExpiresIn:']) expect(await raw(key)).toBeNull();
+    expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
+    expect(await getStoredUsername()).toBe('ana');
+    expect(await getStoredPassword()).toBe(PASSWORD);
+    expect(
+      await Promise.all(['@lastTokenExpiresIn', '@cookiesExpiresIn:', '@cookiesRefreshExpiresIn:', '@refreshExpiresIn'].map(raw)),
+    ).toEqual(expiries);
+    expect(await raw('@playerId:')).toBe('"player-7"');
+    expect(await getPublicKey()).toBeDefined();
+  });
+
+  it('on the device only sends nothing; with no token it still clears the user', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    await run(() => seen.user.logout!(true));
+    expect(sent('POST', '/v1/logout')).toHaveLength(0);
+    expect(await getToken()).toBeNull();
+
+    await run(() => seen.user.fetchUser!());
+    await run(() => seen.user.logout!(false));
+    expect(seen.user.user).toBeNull();
+    expect(sent('POST', '/v1/logout')).toHaveLength(0);
+  });
+
+  it('signs the student out in memory when the platform refuses to renew the token', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    stub.expireAllTokens();
+    stub.expireRefreshTokens();
+    await run(async () => {
+      // The stored lifetime has not passed by the device clock; pretend it has.
+      await keyValueStore.setItem('@loginTime:', '0');
+      await seen.user.updateGamificationData!();
+    });
+    await waitFor(() => expect(seen.user.user).toBeNull());
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
+    expect(await getToken()).toBeNull();
+  });
+});
+
+describe('profile load', () => {
+  it('offline, or before connectivity is reported, takes the stored profile without a request', async () => {
+    await setToken('at_stored');
+    await setStoredUser({ id: 101, name: 'Ana guardada', terms_accepted: true, preferences: {} });
+    const { seen } = await renderProviders();
+    expect(seen.user.user).toMatchObject({ id: 101, name: 'Ana guardada' });
+    expect(sent('GET', '/v1/me')).toHaveLength(0);
+  });
+
+  it('with no stored token leaves the user absent and asks nothing', async () => {
+    const { seen } = await renderProviders();
+    await reportConnectivity(true);
+    await run(() => seen.user.fetchUser!());
+    expect(seen.user.user).toBeUndefined();
+    expect(sent('GET', '/v1/me')).toHaveLength(0);
+  });
+
+  it('uses the preferences row the student already has', async () => {
+    const { seen } = await onlineProviders();
+    await new UserPreferencesDao(seen.database).insert({ user_id: '101', show_finished_course_modal: false });
+    await signIn(seen);
+    expect(seen.user.user?.preferences).toEqual({ show_finished_course_modal: false });
+  });
+
+  it.each([
+    ['a public key', 'public'],
+    ['a private key', 'private'],
+  ])('makes no key pair when %s is already stored', async (_name, half) => {
+    const pair = await generateKeyPair();
+    if (half === 'public') setPublicKey(pair.publicKey);
+    else setPrivateKey(pair.privateKey);
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const publicKey = await getPublicKey();
+    const privateKey = await getPrivateKey();
+    // Only the private half lets the public one be taken from it; no new pair either way.
+    expect(publicKey && der(publicKey)).toEqual(half === 'public' || privateKey ? der(pair.publicKey) : undefined);
+    expect(privateKey && der(privateKey)).toEqual(half === 'private' ? der(pair.privateKey) : undefined);
+  });
+
+  it('holds the start-up flag only for the start-up load', async () => {
+    const flags: boolean[] = [];
+    function Recorder() {
+      flags.push(useUser().isFetchingUser!);
+      return null;
+    }
+    const { seen } = await renderProviders(<Recorder />);
+    await reportConnectivity(true);
+    expect(flags[0]).toBe(true);
+    const afterStart = flags.length;
+    await signIn(seen);
+    await run(() => seen.user.fetchUser!());
+    expect(seen.user.user).toMatchObject({ id: 101 });
+    expect(flags.slice(afterStart)).not.toContain(true);
+  });
+});
+
+describe('renewals and counters', () => {
+  it('refreshCookies renews the token and the cookie, leaving the login time', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const oldToken = await getToken();
+    const loginTime = await raw('@loginTime:');
+    await keyValueStore.removeItem('@refreshExpiresIn');
+    const before = Date.now();
+
+    await run(() => seen.user.refreshCookies!());
+
+    const token = await getToken();
+    expect(token).not.toBe(oldToken);
+    expect(await raw('@loginTime:')).toBe(loginTime);
+    expect((await cookieStore.get(APP_WEBVIEW_URL)).brv_auth_token.value).toBe(token);
+    const refreshCookieExpiry = Date.parse(JSON.parse((await raw('@cookiesRefreshExpiresIn:'))!));
+    expect(refreshCookieExpiry).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000 - 1000);
+    expect(refreshCookieExpiry).toBeLessThanOrEqual(Date.now() + 1000);
+  });
+
+  it('registerNativeUser keeps the sign-in like a sign-in, with an access expiry of one hour', async () => {
+    stub.setTokenLifetime(600);
+    const answer = await loginUser({ username: 'ana', password: PASSWORD, lang: 'ptbr' });
+    const { seen } = await onlineProviders();
+    const before = Date.now();
+    await run(() => seen.user.registerNativeUser!({ ...answer.data }));
+
+    expect(seen.user.user).toMatchObject({ id: 101 });
+    expect(await raw('@tokenExpiresIn:')).toBe('600');
+    expect(Number(await raw('@loginTime:'))).toBeGreaterThan(0);
+    expect(await raw('@refreshExpiresIn')).toBe(String(7 * 24 * 3600));
+    const tokenExpiry = Date.parse(JSON.parse((await raw('@lastTokenExpiresIn'))!));
+    expect(tokenExpiry - before).toBeGreaterThan(3590 * 1000);
+    expect(tokenExpiry - before).toBeLessThan(3610 * 1000);
+    const cookies = await cookieStore.get(APP_WEBVIEW_URL);
+    expect(decrypt(cookies.brv_refresh_token.value)).toBe(answer.data.attributes.refreshToken);
+  });
+
+  it('without a user the gamification and certificate reloads send nothing', async () => {
+    const { seen } = await onlineProviders();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await run(() => seen.user.updateGamificationData!());
+    await run(() => seen.user.getUserNotifications!());
+    errors.mockRestore();
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(0);
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(0);
+    expect(seen.user.gamificationData).toBeNull();
+  });
+
+  it('getUserNotifications does not reject when the request fails', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    stub.expireAllTokens();
+    await expect(run(() => seen.user.getUserNotifications!())).resolves.toBeUndefined();
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(2);
+    expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
+  });
+
+  it('two resetWebView calls from one redraw raise the counter once', async () => {
+    const { seen } = await renderProviders();
+    const { resetWebView } = seen.user;
+    await run(async () => {
+      resetWebView!();
+      resetWebView!();
+    });
+    expect(seen.user.resetStateWebview).toBe(1);
+  });
+});

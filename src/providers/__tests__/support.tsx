@@ -1,0 +1,87 @@
+// Shared set-up of the provider tests: the real providers over the stand-in platform and an in-memory database.
+import { PortalProvider } from '@gorhom/portal';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import '../../i18n';
+import { DatabaseProvider, openDatabase, useDatabase, type AppDatabase } from '../../database';
+import { createNodeDriver } from '../../database/drivers/node';
+import { FlavorProvider, useFlavor } from '../FlavorProvider';
+import { I18nProvider, useI18n } from '../I18nProvider';
+import { NetworkProvider } from '../NetworkProvider';
+import { SnackbarProvider } from '../SnackbarProvider';
+import { UserProvider, useUser } from '../UserProvider';
+
+export type Seen = {
+  user: ReturnType<typeof useUser>;
+  flavor: ReturnType<typeof useFlavor>;
+  i18n: ReturnType<typeof useI18n>;
+  database: AppDatabase;
+};
+
+const addEventListener = NetInfo.addEventListener as jest.Mock;
+const fetchState = NetInfo.fetch as jest.Mock;
+
+/** What the connectivity monitor answers to a one-shot query. */
+export function monitorSays(isConnected: boolean | null) {
+  fetchState.mockResolvedValue({ isConnected, isInternetReachable: isConnected } as Partial<NetInfoState>);
+}
+
+/** A connectivity report to the network provider. */
+export async function reportConnectivity(isConnected: boolean | null) {
+  const listener = addEventListener.mock.calls.at(-1)?.[0] as ((state: Partial<NetInfoState>) => void) | undefined;
+  await act(async () => listener?.({ isConnected, isInternetReachable: isConnected } as Partial<NetInfoState>));
+}
+
+export function resetMonitor() {
+  addEventListener.mockClear();
+  addEventListener.mockReturnValue(jest.fn());
+  monitorSays(true);
+}
+
+/** A fresh in-memory database, for tests that fill it before the providers mount. */
+export function openTestDatabase(): Promise<AppDatabase> {
+  return openDatabase(createNodeDriver());
+}
+
+/** Renders the app's providers down to the user provider; `seen` always holds the latest values. */
+export async function renderProviders(children?: ReactNode, database?: AppDatabase) {
+  const seen = {} as Seen;
+  function Probe() {
+    seen.user = useUser();
+    seen.flavor = useFlavor();
+    seen.i18n = useI18n();
+    seen.database = useDatabase();
+    return null;
+  }
+  const view = await render(
+    <PortalProvider>
+      <NetworkProvider>
+        <DatabaseProvider openDriver={() => createNodeDriver()} database={database}>
+          <FlavorProvider>
+            <I18nProvider>
+              <SnackbarProvider>
+                <UserProvider>
+                  <Probe />
+                  {children}
+                </UserProvider>
+              </SnackbarProvider>
+            </I18nProvider>
+          </FlavorProvider>
+        </DatabaseProvider>
+      </NetworkProvider>
+    </PortalProvider>,
+  );
+  await waitFor(() => expect(seen.user?.isFetchingUser).toBe(false));
+  return { seen, view };
+}
+
+/** Runs an operation of a provider inside act and gives its result. */
+export async function run<T>(operation: () => Promise<T>): Promise<T> {
+  let result!: T;
+  await act(async () => {
+    result = await operation();
+  });
+  return result;
+}

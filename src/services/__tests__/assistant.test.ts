@@ -1,0 +1,31 @@
+import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
+import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
+import { setToken } from '../../utils/loginStore';
+import { getBotAnswers } from '../assistant';
+
+let stub: PlatformStub;
+
+beforeAll(async () => {
+  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+describe('assistant service', () => {
+  it.each(['Qual é o prazo?', 'Ela disse "oi" \\ e saiu\nnova linha'])('sends %j whole as "query"', async (text) => {
+    await setToken('platform-token');
+    const answer = await getBotAnswers(text);
+    expect(answer.answer).toContain(text);
+    expect(answer.messageId).toEqual(expect.any(String));
+    const [request] = stub.requests.filter((r) => r.method === 'POST');
+    expect(request.path).toBe('/agents/local-agent/query');
+    expect(request.body).toEqual({ query: text });
+    expect(request.headers).toMatchObject({
+      authorization: 'Bearer local-chatbot-key',
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+    expect(request.headers.context).toBeUndefined();
+    expect(request.headers['api-key']).toBeUndefined();
+  });
+});

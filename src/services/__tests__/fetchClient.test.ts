@@ -1,0 +1,223 @@
+import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
+import { startPlatformStub, type PlatformStub, type RecordedRequest } from '../../../tools/platform-stub/server';
+import { getStoredValue } from '../../common/storedValue';
+import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN } from '../../constants/storageKeys';
+import { cookieStore } from '../../platform/cookieStore';
+import { decrypt } from '../../utils/cipher';
+import {
+  getLoginTime,
+  getRefreshToken,
+  getToken,
+  setLoginTime,
+  setRefreshToken,
+  setToken,
+  setTokenExpiresIn,
+} from '../../utils/loginStore';
+import { fetchClient } from '../fetchClient';
+import { createMessage, getCompanyDetail, getGamification, getMe, getTerminologies, loginUser } from '../index';
+import { onSessionExpired } from '../sessionEvents';
+
+let stub: PlatformStub;
+
+beforeAll(async () => {
+  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+const HOUR = 3600;
+const nowSeconds = () => Date.now() / 1000;
+
+/** Signs in at the stand-in and stores the sign-in as the user provider does. */
+async function signIn(loginTime = nowSeconds()) {
+  const answer = await loginUser({ username: 'ana', password: 'Senha@123', lang: 'ptbr' });
+  const { token, refreshToken, expiresIn } = answer.data.attributes;
+  await Promise.all([
+    setToken(token),
+    setRefreshToken(refreshToken),
+    setTokenExpiresIn(String(expiresIn)),
+    setLoginTime(String(loginTime)),
+  ]);
+  stub.requests.length = 0;
+  return { token, refreshToken };
+}
+
+const sent = (method: string, path: string): RecordedRequest[] =>
+  stub.requests.filter((r) => r.method === method && r.path === path);
+const renewals = () => sent('GET', '/v1/refresh-token');
+
+async function rejection(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (reason) {
+    return reason;
+  }
+  throw new Error('expected the call to fail');
+}
+
+// The Context switch lives for the whole process, so this block runs first.
+describe('request headers', () => {
+  it('sends an empty Authorization and the fixed headers, without Context, before the profile is asked', async () => {
+    await getCompanyDetail();
+    const [request] = sent('GET', '/v1/companies/details');
+    expect(request.headers).toMatchObject({
+      authorization: '',
+      'content-type': 'application/json',
+      accept: 'application/json',
+      origin: TEST_PLATFORM_URL,
+    });
+    expect(request.headers.context).toBeUndefined();
+  });
+
+  it('carries the bearer token, and Context from the first profile request on', async () => {
+    const { token } = await signIn();
+    await getMe();
+    await getCompanyDetail();
+    const [me] = sent('GET', '/v1/me');
+    const [details] = sent('GET', '/v1/companies/details');
+    for (const request of [me, details]) {
+      expect(request.headers.authorization).toBe(`Bearer ${token}`);
+      expect(request.headers.context).toBe('brivelo-app');
+    }
+  });
+
+  it('keeps a caller Content-Type of multipart/form-data, with the boundary the HTTP layer adds', async () => {
+    await signIn();
+    const form = new FormData();
+    form.append('doubt', '<p>Pergunta</p>');
+    form.append('classId', '5001');
+    form.append('teamId', '10');
+    form.append('productId', '1');
+    await createMessage(form);
+    expect(sent('POST', '/v1/doubts')[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('answers', () => {
+  it('resolves to the answer body', async () => {
+    const body = await getCompanyDetail();
+    expect(body.data[0].attributes.name).toBe('Brivelo Academy');
+  });
+
+  it('rejects with the error body; a refused sign-in with nothing stored tries one renewal and still gets its own body', async () => {
+    const reason = await rejection(loginUser({ username: 'ana', password: 'wrong', lang: 'ptbr' }));
+    expect(reason).toEqual({ errors: [expect.objectContaining({ detail: 'Invalid credentials', code: '210001' })] });
+    expect(renewals()).toHaveLength(1);
+    expect(renewals()[0].headers.authorization).toBe('');
+    expect(sent('POST', '/v1/login')).toHaveLength(1);
+  });
+
+  it('rejects with nothing when no answer came', async () => {
+    const reason = await rejection(fetchClient.get('/v1/me', { baseURL: 'http://127.0.0.1:9' }));
+    expect(reason).toBeUndefined();
+  });
+});
+
+describe('token renewal', () => {
+  it('hands a 401 to the caller without renewing while the lifetime has not passed by the device clock', async () => {
+    await signIn();
+    stub.expireAllTokens();
+    const reason = await rejection(getGamification());
+    expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('renews once the lifetime has passed, stores the new sign-in and repeats the request with the new token', async () => {
+    const { token: oldToken, refreshToken } = await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    const before = nowSeconds();
+
+    const body = await getGamification();
+
+    expect(body.data[0].attributes.userExp).toBe(1250);
+    expect(renewals()).toHaveLength(1);
+    expect(renewals()[0].headers.authorization).toBe(`Bearer ${refreshToken}`);
+    expect(renewals()[0].headers.context).toBeUndefined();
+    const newToken = await getToken();
+    expect(newToken).not.toBe(oldToken);
+    const attempts = sent('GET', '/v1/gamifications/me');
+    expect(attempts.map((r) => r.headers.authorization)).toEqual([`Bearer ${oldToken}`, `Bearer ${newToken}`]);
+    expect(Number(await getLoginTime())).toBeGreaterThanOrEqual(before);
+    expect(await getRefreshToken()).toBe(refreshToken);
+    expect(await getStoredValue<string>(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN)).toMatch(/^\d{4}-\d\d-\d\dT/);
+    const cookies = await cookieStore.get(`${TEST_PLATFORM_URL}/web`);
+    expect(cookies.brv_auth_token.value).toBe(newToken);
+    expect(decrypt(cookies.brv_refresh_token.value)).toBe(refreshToken);
+  });
+
+  it('does not repeat a second time when the repeated request fails again', async () => {
+    await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    stub.setTokenLifetime(0); // the renewed token is already expired at the stand-in
+    const reason = await rejection(getGamification());
+    expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
+    expect(renewals()).toHaveLength(1);
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(2);
+  });
+
+  it('clears the stored sign-in without the sign-out request when the refresh token has run out', async () => {
+    await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    stub.expireRefreshTokens();
+    const listener = jest.fn();
+    const unsubscribe = onSessionExpired(listener);
+
+    const reason = await rejection(getGamification());
+    unsubscribe();
+
+    expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
+    expect(await getToken()).toBeNull();
+    expect(await getRefreshToken()).toBe('');
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(sent('POST', '/v1/logout')).toHaveLength(0);
+  });
+
+  it('shares one renewal among ten requests that fail together, and repeats each of them', async () => {
+    await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => getGamification()));
+    expect(answers.every((answer) => answer.data[0].attributes.userMoney === 340)).toBe(true);
+    expect(renewals()).toHaveLength(1);
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(20);
+  });
+
+  it('repeats a multipart request unchanged after a renewal', async () => {
+    await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    const form = new FormData();
+    form.append('doubt', '<p>Depois da renovação</p>');
+    form.append('classId', '5001');
+    form.append('teamId', '10');
+    form.append('productId', '1');
+    await createMessage(form);
+    const attempts = sent('POST', '/v1/doubts');
+    expect(attempts).toHaveLength(2);
+    expect(attempts[1].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(attempts[1].body).toMatchObject({ fields: { doubt: '<p>Depois da renovação</p>' } });
+  });
+});
+
+describe('terminologies service', () => {
+  it('asks its own address with api-key and the platform headers', async () => {
+    const { token } = await signIn();
+    const body = await getTerminologies<{ data: { attributes: { terminologies: { general: object } } } }>({
+      lang: 'en',
+    });
+    expect(body.data.attributes.terminologies.general).toMatchObject({ required_field: 'Required field' });
+    const [request] = sent('GET', '/v2/terms');
+    expect(request.query).toEqual({ lang: 'en' });
+    expect(request.headers).toMatchObject({
+      'api-key': 'local-terms-key',
+      authorization: `Bearer ${token}`,
+      origin: TEST_PLATFORM_URL,
+    });
+  });
+
+  it('takes part in the renewal', async () => {
+    await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    await getTerminologies({ lang: 'ptbr' });
+    expect(renewals()).toHaveLength(1);
+    expect(sent('GET', '/v2/terms')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,144 @@
+import http from 'node:http';
+
+import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
+import { startPlatformStub, type PlatformStub } from '../server';
+
+let stub: PlatformStub;
+
+beforeAll(async () => {
+  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT, tokenLifetimeSeconds: 120 });
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+
+async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
+  const response = await fetch(`${stub.url}${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(init.token !== undefined ? { Authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+async function signIn(username = 'ana') {
+  const { body } = await call('/v1/login', { method: 'POST', body: { username, password: 'Senha@123' } });
+  return body.data.attributes as { token: string; refreshToken: string; expiresIn: number };
+}
+
+describe('stand-in platform tokens', () => {
+  it('issues tokens with the configured lifetime and refuses unknown and expired ones', async () => {
+    const tokens = await signIn();
+    expect(tokens.expiresIn).toBe(120);
+    expect((await call('/v1/me', { token: tokens.token })).status).toBe(200);
+    expect((await call('/v1/me', { token: 'nope' })).body.errors[0]).toMatchObject({ code: '210004' });
+    stub.expireAllTokens();
+    const expired = await call('/v1/me', { token: tokens.token });
+    expect(expired.status).toBe(401);
+    expect(expired.body.errors[0]).toMatchObject({ code: '210003', title: 'Unauthorized' });
+  });
+
+  it('renews with the refresh token until it has run out', async () => {
+    const tokens = await signIn();
+    stub.setTokenLifetime(30);
+    const renewed = await call('/v1/refresh-token', { token: tokens.refreshToken });
+    expect(renewed.body.data.attributes).toEqual({ token: expect.any(String), expiresIn: 30 });
+    expect((await call('/v1/me', { token: renewed.body.data.attributes.token })).status).toBe(200);
+    stub.expireRefreshTokens();
+    const refused = await call('/v1/refresh-token', { token: tokens.refreshToken });
+    expect(refused.status).toBe(401);
+    expect(refused.body.errors[0].detail).toBe('The refresh token has ben expirated');
+  });
+
+  it('ends the session at sign-out', async () => {
+    const tokens = await signIn();
+    await call('/v1/logout', { method: 'POST', token: tokens.token, body: {} });
+    expect((await call('/v1/me', { token: tokens.token })).status).toBe(401);
+    expect((await call('/v1/refresh-token', { token: tokens.refreshToken })).status).toBe(401);
+  });
+});
+
+describe('stand-in platform data', () => {
+  it.each([
+    ['ana', 'student', true],
+    ['bia', 'student', false],
+    ['carlos', 'teacher', true],
+  ])('profile of %s is a %s with terms accepted %s', async (username, type, accepted) => {
+    const { token } = await signIn(username);
+    const me = await call('/v1/me', { token });
+    expect(me.body.data[0].attributes).toMatchObject({ userProfile: { type }, terms_accepted: accepted });
+  });
+
+  it('refuses the menu of a student who must change the password with "210028"', async () => {
+    const { token } = await signIn('duda');
+    const header = await call('/v1/header', { token });
+    expect(header.status).toBe(403);
+    expect(header.body.errors[0].code).toBe('210028');
+  });
+
+  it('refuses a class whose dependency is unfinished with "310019" and its id', async () => {
+    const { token } = await signIn();
+    const answer = await call('/v1/classes/5008/teams/10/products/1', { token });
+    expect(answer.body.errors[0]).toMatchObject({ code: '310019', meta: { attributes: { dependencyClassId: 5007 } } });
+    expect((await call('/v1/classes/5001/teams/11/products/2', { token })).body.errors[0].code).toBe('3100014');
+  });
+
+  it('keeps changes per instance and forgets them at reset', async () => {
+    const { token } = await signIn();
+    await call('/v1/notes', {
+      method: 'POST',
+      token,
+      body: { note: 'nova', time: '', classId: 5001, courseId: 100, teamId: 10, productId: 1 },
+    });
+    const notes = await call('/v1/notes/classes/5001/teams/10/products/1', { token });
+    expect(notes.body.meta.total).toBe(2);
+    stub.reset();
+    expect(stub.requests).toHaveLength(0);
+    const again = await signIn();
+    const after = await call('/v1/notes/classes/5001/teams/10/products/1', { token: again.token });
+    expect(after.body.meta.total).toBe(1);
+  });
+});
+
+describe('stand-in web platform and files', () => {
+  it('serves a titled page for any path under /web', async () => {
+    const response = await fetch(`${stub.url}/web/my-courses/list`);
+    expect(await response.text()).toContain('<title>/my-courses/list</title>');
+  });
+
+  it('answers preflights with the app headers', async () => {
+    // node:http here: undici's fetch stumbles over a bodiless answer in this test environment.
+    const answer = await new Promise<{ status?: number; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+      const request = http.request(`${stub.url}/v1/me`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization,context,auth-app,api-key',
+        },
+      });
+      request.on('response', (response) => {
+        response.resume();
+        resolve({ status: response.statusCode, headers: response.headers });
+      });
+      request.on('error', reject);
+      request.end();
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(answer.headers['access-control-allow-headers']).toEqual(expect.stringContaining('Context'));
+  });
+
+  it('serves the language flags and the downloadable material files', async () => {
+    const flag = await fetch(`${stub.url}/assets/flags/ptbr.svg`);
+    expect(await flag.text()).toMatch(/^<svg.*fill="#009b3a"/);
+    const { token } = await signIn();
+    const link = await call('/v1/classes/5001/teams/10/products/1/material-download/7001', { token });
+    const file = await fetch(link.body.data.attributes.downloadPath);
+    expect(file.headers.get('content-type')).toBe('application/pdf');
+    expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+});
