@@ -40,6 +40,9 @@ jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
 
 // The gesture library's own Jest set-up (it mocks its native module).
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatBotProvider } from './assistant/ChatBotProvider';
 import { LoadingView } from './components/LoadingView';
-import { DatabaseProvider } from './database';
+import { DatabaseProvider, type SqlDriverOpener } from './database';
 import type { FlavorEntry } from './flavors';
 import { reportError } from './platform/crashReporting';
 import { DrawerProvider } from './providers/DrawerProvider';
@@ -18,13 +18,20 @@ import { UserProvider } from './providers/UserProvider';
 
 const reportOpenFailure = (error: unknown) => reportError(error, { step: 'database.open' });
 
+export type AppProvidersProps = {
+  config: FlavorEntry;
+  children?: ReactNode;
+  /** The database driver; the phone's by default (tests and tools pass the Node one). */
+  openDriver?: SqlDriverOpener;
+};
+
 /** The app-wide providers, outer to inner; each may use the ones outside it. */
-export function AppProviders({ config, children }: { config: FlavorEntry; children?: ReactNode }) {
+export function AppProviders({ config, children, openDriver }: AppProvidersProps) {
   return (
     <PortalProvider>
       <NetworkProvider>
         <SafeAreaProvider>
-          <DatabaseProvider fallback={<LoadingView theme={config.theme} />} onOpenError={reportOpenFailure}>
+          <DatabaseProvider fallback={<LoadingView theme={config.theme} />} onOpenError={reportOpenFailure} openDriver={openDriver}>
             <FlavorProvider>
               <I18nProvider>
                 <SnackbarProvider>

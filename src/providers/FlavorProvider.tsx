@@ -39,7 +39,6 @@ import {
 } from './companyData';
 import { useNetwork } from './NetworkProvider';
 
-
 export type { CompanySetting, CompanySettings, LiveAssets } from './companyData';
 
 export type CompanyDetails = {
@@ -190,7 +189,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
           agentName: FLAVOR_ENTRY.agentName,
           companie_id: details.companie_id,
           languages,
-          terms: details.terms as string,
+          terms: details.terms ?? '',
           obg_terms: details.obg_terms === 1,
         });
         setConfig(theme);

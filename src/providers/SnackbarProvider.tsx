@@ -45,7 +45,10 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<BarState>({ options: { backgroundColor: '', message: '' }, shown: 0 });
 
   const toggleSnackbar = useCallback((options: SnackbarOptions) => {
-    setState((previous) => ({ options: { ...DEFAULT_OPTIONS, ...withoutUndefined(options) }, shown: previous.shown + 1 }));
+    setState((previous) => ({
+      options: { ...DEFAULT_OPTIONS, ...withoutUndefined(options) },
+      shown: previous.shown + 1,
+    }));
   }, []);
 
   const value = useMemo(() => ({ toggleSnackbar }), [toggleSnackbar]);

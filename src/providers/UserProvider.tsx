@@ -142,9 +142,23 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const preferencesDao = useMemo(() => new UserPreferencesDao(database), [database]);
 
   // The loads run across redraws; they read the latest values through these.
-  const latest = useRef({ deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t });
+  const latest = useRef({
+    deviceIsConnected,
+    setUserHasAcceptTerms,
+    resetCompanyHeader,
+    changeLanguage,
+    toggleSnackbar,
+    t,
+  });
   useEffect(() => {
-    latest.current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+    latest.current = {
+      deviceIsConnected,
+      setUserHasAcceptTerms,
+      resetCompanyHeader,
+      changeLanguage,
+      toggleSnackbar,
+      t,
+    };
   });
   const userRef = useRef(user);
   const socketRef = useRef(socket);

@@ -1,4 +1,5 @@
 // The providers index: every app-wide provider with its hook, and the database context.
+export { AppProviders, type AppProvidersProps } from '../AppProviders';
 export * from './UserProvider';
 export * from './FlavorProvider';
 export * from './DrawerProvider';

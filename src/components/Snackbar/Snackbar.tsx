@@ -112,7 +112,13 @@ export const Snackbar = forwardRef<SnackbarHandle, SnackbarProps>(function Snack
               testID="snackbar.button"
               accessibilityRole="button"
               onPress={onPress}
-              style={{ borderWidth: 1, borderColor: textColor, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 }}
+              style={{
+                borderWidth: 1,
+                borderColor: textColor,
+                borderRadius: 4,
+                paddingHorizontal: 10,
+                paddingVertical: 4,
+              }}
             >
               <Text style={{ color: textColor }}>{buttonText}</Text>
             </Pressable>

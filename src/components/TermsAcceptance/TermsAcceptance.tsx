@@ -23,9 +23,17 @@ export function TermsAcceptance({ onShowTerms, testID = 'terms_acceptance', ...m
           testID={`${testID}.button`}
           accessibilityRole="button"
           onPress={onShowTerms}
-          style={{ backgroundColor: primary, borderRadius: 6, paddingHorizontal: 20, paddingVertical: 10, marginTop: 16 }}
+          style={{
+            backgroundColor: primary,
+            borderRadius: 6,
+            paddingHorizontal: 20,
+            paddingVertical: 10,
+            marginTop: 16,
+          }}
         >
-          <Text style={{ color: config.theme.colors.primaryContrast || '#ffffff' }}>{t('general.terms_title_test')}</Text>
+          <Text style={{ color: config.theme.colors.primaryContrast || '#ffffff' }}>
+            {t('general.terms_title_test')}
+          </Text>
         </Pressable>
       </View>
     </Modal>

@@ -5,6 +5,8 @@ import { startPlatformStub, type PlatformStub } from '../../../tools/platform-st
 import { I18nDao, openDatabase } from '../../database';
 import { createNodeDriver } from '../../database/drivers/node';
 import { i18nInstance, type LanguageOption } from '../../i18n';
+import { loginUser } from '../../services';
+import { setToken } from '../../utils/loginStore';
 import { useTerminologies, type TerminologyLanguage } from '../useTerminologies';
 
 let stub: PlatformStub;
@@ -47,7 +49,12 @@ it('loads each language from the terminologies service, keeps it once, and reads
   await act(() => hook().fetchRemoteTerminologies(company));
   await act(() => hook().fetchRemoteTerminologies(company));
 
-  expect(stub.requests.filter((r) => r.path === '/v2/terms').map((r) => r.query.lang)).toEqual(['ptbr', 'en', 'ptbr', 'en']);
+  expect(stub.requests.filter((r) => r.path === '/v2/terms').map((r) => r.query.lang)).toEqual([
+    'ptbr',
+    'en',
+    'ptbr',
+    'en',
+  ]);
   expect(stub.requests.every((r) => r.path !== '/v2/terms' || r.headers['api-key'])).toBe(true);
   expect(text('login.page.title', 'en')).toBe('Sign in to Brivelo');
   expect(loading).toEqual([true, false, true, false]);
@@ -77,15 +84,17 @@ it('once its holder is gone, still loads the texts but writes nothing', async ()
   expect(text('login.page.title', 'ptbr')).toBe('Entrar na Brivelo');
 });
 
-it('lowers the loading flag when the service cannot be reached', async () => {
-  const { loading, hook } = await setUp();
-  await stub.close();
-  try {
-    await act(async () => {
-      await expect(hook().fetchRemoteTerminologies([language('es')])).rejects.toBeUndefined();
+it('lowers the loading flag when the service refuses, keeping the languages it did load', async () => {
+  const { loading, languages, hook } = await setUp();
+  // A platform token that has run out is refused by the terminologies service too.
+  const answer = await loginUser({ username: 'ana', password: 'Senha@123', lang: 'ptbr' });
+  await setToken(answer.data.attributes.token);
+  stub.expireAllTokens();
+  await act(async () => {
+    await expect(hook().fetchRemoteTerminologies([language('es')])).rejects.toMatchObject({
+      errors: [expect.objectContaining({ code: '210003' })],
     });
-    expect(loading).toEqual([true, false]);
-  } finally {
-    stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-  }
+  });
+  expect(loading).toEqual([true, false]);
+  expect(languages).toHaveLength(1);
 });

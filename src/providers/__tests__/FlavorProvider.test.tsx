@@ -4,7 +4,12 @@ import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
 import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { getFlavor, type FlavorEntry } from '../../flavors';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { getStoredCompanySettings, getStoredTheme, setStoredCompanySettings, setStoredTheme } from '../../utils/companyCache';
+import {
+  getStoredCompanySettings,
+  getStoredTheme,
+  setStoredCompanySettings,
+  setStoredTheme,
+} from '../../utils/companyCache';
 import { companyTheme } from '../companyData';
 import { useFlavor } from '../FlavorProvider';
 import { monitorSays, renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
@@ -81,7 +86,7 @@ describe('company data', () => {
       agentName: flavor.agentName,
       companie_id: 1,
     });
-    expect(seen.flavor.companyDetails.languages!.map((l) => [l.value, l.xml.startsWith('<svg')])).toEqual([
+    expect(seen.flavor.companyDetails!.languages!.map((l) => [l.value, l.xml.startsWith('<svg')])).toEqual([
       ['ptbr', true],
       ['en', true],
     ]);
@@ -135,7 +140,9 @@ describe('settings, menu and permissions', () => {
       'trophy',
       'notifications',
     ]);
-    expect(Object.keys(left)).toEqual(expect.arrayContaining(['downloads', 'my_trails_list', 'knowledge_pill', 'external']));
+    expect(Object.keys(left)).toEqual(
+      expect.arrayContaining(['downloads', 'my_trails_list', 'knowledge_pill', 'external']),
+    );
     expect(left.external.externalAccesses).toHaveLength(2);
     expect(left.blog.externalAccesses).toBeNull();
     expect(left['dashboard.index'].icon).toBe('map_signs');

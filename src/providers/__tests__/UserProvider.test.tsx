@@ -4,7 +4,14 @@ import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
 import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { APP_WEBVIEW_URL } from '../../config';
 import { UserPreferencesDao } from '../../database';
-import { generateKeyPair, getPrivateKey, getPublicKey, setPrivateKey, setPublicKey, type KeyObject } from '../../media/keyPair';
+import {
+  generateKeyPair,
+  getPrivateKey,
+  getPublicKey,
+  setPrivateKey,
+  setPublicKey,
+  type KeyObject,
+} from '../../media/keyPair';
 import { cookieStore } from '../../platform/cookieStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { loginUser } from '../../services';
@@ -115,9 +122,9 @@ describe('sign-in', () => {
   it('reports a profile that cannot be loaded to its caller and keeps no sign-in', async () => {
     stub.setTokenLifetime(0);
     const { seen } = await onlineProviders();
-    await expect(run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true }))).rejects.toBeInstanceOf(
-      ProfileUnavailableError,
-    );
+    await expect(
+      run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true })),
+    ).rejects.toBeInstanceOf(ProfileUnavailableError);
     expect(seen.user.user).toBeUndefined();
     expect(await getToken()).toBeNull();
     expect(await getStoredUsername()).toBe('');
@@ -126,7 +133,9 @@ describe('sign-in', () => {
 
   it('rejects a refused sign-in with the platform body before storing anything', async () => {
     const { seen } = await onlineProviders();
-    await expect(run(() => seen.user.login!({ username: 'ana', password: 'errada', store_credentials: true }))).rejects.toMatchObject({
+    await expect(
+      run(() => seen.user.login!({ username: 'ana', password: 'errada', store_credentials: true })),
+    ).rejects.toMatchObject({
       errors: [expect.objectContaining({ code: '210001' })],
     });
     expect(await getToken()).toBeNull();
@@ -173,7 +182,9 @@ describe('sign-out', () => {
     expect(await getStoredUsername()).toBe('ana');
     expect(await getStoredPassword()).toBe(PASSWORD);
     expect(
-      await Promise.all(['@lastTokenExpiresIn', '@cookiesExpiresIn:', '@cookiesRefreshExpiresIn:', '@refreshExpiresIn'].map(raw)),
+      await Promise.all(
+        ['@lastTokenExpiresIn', '@cookiesExpiresIn:', '@cookiesRefreshExpiresIn:', '@refreshExpiresIn'].map(raw),
+      ),
     ).toEqual(expiries);
     expect(await raw('@playerId:')).toBe('"player-7"');
     expect(await getPublicKey()).toBeDefined();

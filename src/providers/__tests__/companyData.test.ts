@@ -9,6 +9,7 @@ import {
   homeRouteOf,
   mergeCompanySettings,
   type CompanyColors,
+  type CompanySettings,
 } from '../companyData';
 
 const [, flavor] = getFlavor();
@@ -53,7 +54,12 @@ describe('companyTheme', () => {
     [
       'an empty primary is kept, but mixing uses the flavor primary',
       { primary: '' },
-      { primary: '', primaryForeground: '', mixPrimary: mixColors(own.primary), text: mixColors(own.text, own.primary) },
+      {
+        primary: '',
+        primaryForeground: '',
+        mixPrimary: mixColors(own.primary),
+        text: mixColors(own.text, own.primary),
+      },
     ],
     [
       'contrast and header background come from the company',
@@ -112,7 +118,7 @@ describe('company settings', () => {
     [null, 'Tracks'],
     [undefined, 'Tracks'],
   ])('home page %j opens %s', (value, route) => {
-    const settings = value === undefined ? {} : { studentContentHomePage: { value } };
+    const settings: CompanySettings = value === undefined ? {} : { studentContentHomePage: { value } };
     expect(homeRouteOf(settings)).toBe(route);
   });
 });

@@ -1,0 +1,124 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../jest/buildConfig';
+import { startPlatformStub, type PlatformStub } from '../../tools/platform-stub/server';
+import { ACCOUNTS } from '../../tools/platform-stub/seed';
+import { App } from '../App';
+import { AppProviders } from '../AppProviders';
+import { StyledThemeProvider } from '../components/styled/theme';
+import { createNodeDriver } from '../database/drivers/node';
+import '../i18n';
+import { getFlavor } from '../utils';
+import { navigationRef } from '../utils/navigationRef';
+
+const config = getFlavor()[1];
+let stub: PlatformStub;
+
+beforeAll(async () => {
+  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.reset());
+// Loads still answering when a test ends are let finish before the next one.
+afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 400))));
+
+/** A connectivity report from the (mocked) monitor to the network provider. */
+async function reportOnline() {
+  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (state: Partial<NetInfoState>) => void;
+  await act(async () => listener({ isConnected: true, isInternetReachable: true }));
+}
+
+async function renderApp() {
+  await render(
+    <StyledThemeProvider theme={config.theme}>
+      <AppProviders config={config} openDriver={async () => createNodeDriver()}>
+        <App />
+      </AppProviders>
+    </StyledThemeProvider>,
+  );
+}
+
+/**
+ * Polls with plain timeouts: the library's own waiting polls with an interval,
+ * which the hourly test replaces with a fake one.
+ */
+async function until(check: () => unknown, timeout = 10000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let lastError: unknown;
+  while (Date.now() < deadline) {
+    try {
+      if (check() !== false) return;
+    } catch (error) {
+      lastError = error;
+    }
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
+  throw lastError instanceof Error ? lastError : new Error('timed out');
+}
+
+async function signInWithForm() {
+  await until(() => screen.getByTestId('screen.Login'));
+  await reportOnline();
+  await fireEvent.changeText(screen.getByTestId('input.username'), ACCOUNTS.student.username);
+  await fireEvent.changeText(screen.getByTestId('input.password'), ACCOUNTS.student.password);
+  await fireEvent.press(screen.getByTestId('button.signin'));
+  await until(() => screen.getByTestId('screen.TracksList'));
+}
+
+const requestsTo = (path: string) => stub.requests.filter((request) => request.path === path).length;
+const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+describe('App', () => {
+  it('a cold start without a sign-in shows the loading view, then "Login"', async () => {
+    await renderApp();
+    expect(screen.getByTestId('loading_view')).toBeTruthy();
+    await screen.findByTestId('screen.Login', {}, { timeout: 10000 });
+    expect(requestsTo('/v1/header')).toBe(0);
+  });
+
+  it('signing in with the form opens the home route of the company settings', async () => {
+    await renderApp();
+    await signInWithForm();
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(requestsTo('/v1/header')).toBe(1);
+  });
+
+  describe('signed in', () => {
+
+    it('reloads the figures once per new route name, not for new params', async () => {
+      await renderApp();
+      await signInWithForm();
+      const before = requestsTo('/v1/gamifications/me');
+      await act(async () => navigationRef.navigate('Dashboard'));
+      await waitFor(() => expect(requestsTo('/v1/gamifications/me')).toBe(before + 1));
+      await act(async () => navigationRef.setParams({ tab: 2 } as never));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(requestsTo('/v1/gamifications/me')).toBe(before + 1);
+    });
+
+    it('the hourly reload refreshes the company data in place, keeping the current screen', async () => {
+      jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick', 'Date', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      try {
+        await renderApp();
+        await signInWithForm();
+        await act(async () => navigationRef.navigate('Dashboard', { from: 'test' }));
+        await until(() => screen.getByTestId('screen.Dashboard'));
+        const headers = requestsTo('/v1/header');
+
+        await act(async () => {
+          jest.advanceTimersByTime(3600 * 1000);
+        });
+        await until(() => requestsTo('/v1/header') === headers + 1);
+        console.log('DEBUG', requestsTo('/v1/header'), headers, !!screen.queryByTestId('loading_view'), currentRoute(), stub.requests.map((r) => r.path).slice(-12));
+        await until(() => requestsTo('/v1/companysettings/getsettings') > 1);
+
+        expect(screen.queryByTestId('loading_view')).toBeNull();
+        expect(currentRoute()).toBe('Dashboard');
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  });
+});

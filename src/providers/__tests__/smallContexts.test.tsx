@@ -1,0 +1,176 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, Text, View } from 'react-native';
+
+import '../../i18n';
+import { navigationRef } from '../../utils/navigationRef';
+import { DrawerProvider, useDrawer } from '../DrawerProvider';
+import { FullscreenProvider, useFullscreen } from '../FullscreenProvider';
+import { GestureTouchProvider, useGestureTouch } from '../GestureTouchProvider';
+import { NetworkContext } from '../NetworkProvider';
+import { TermsAcceptanceProvider, useTermsAcceptance } from '../TermsAcceptanceProvider';
+import { UserContext, type SignedInUser } from '../UserProvider';
+
+function probe<T>(useValue: () => T) {
+  const seen: { value?: T } = {};
+  function Probe() {
+    seen.value = useValue();
+    return null;
+  }
+  return { seen, Probe };
+}
+
+describe('drawer request', () => {
+  it('is "idle" outside the provider and "closed" inside until asked', async () => {
+    const outside = probe(useDrawer);
+    await render(<outside.Probe />);
+    expect(outside.seen.value?.drawerState).toBe('idle');
+
+    const inside = probe(useDrawer);
+    await render(
+      <DrawerProvider>
+        <inside.Probe />
+      </DrawerProvider>,
+    );
+    expect(inside.seen.value?.drawerState).toBe('closed');
+    await act(async () => inside.seen.value?.setDrawerState('opened'));
+    expect(inside.seen.value?.drawerState).toBe('opened');
+  });
+});
+
+describe('full-screen mode', () => {
+  it.each([
+    [
+      'showFullscreen(true) keeps the status bar',
+      (f: ReturnType<typeof useFullscreen>) => f.showFullscreen(true),
+      false,
+      [],
+    ],
+    [
+      'showFullscreen() hides both',
+      (f: ReturnType<typeof useFullscreen>) => f.showFullscreen(),
+      false,
+      [[true, 'none']],
+    ],
+    [
+      'hideFullscreen() shows both',
+      (f: ReturnType<typeof useFullscreen>) => f.hideFullscreen(),
+      true,
+      [[false, 'slide']],
+    ],
+  ])('%s', async (_case, call, showHeader, statusBar) => {
+    const setHidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    const { seen, Probe } = probe(useFullscreen);
+    await render(
+      <FullscreenProvider>
+        <Probe />
+      </FullscreenProvider>,
+    );
+    expect(seen.value?.showHeader).toBe(true);
+    await act(async () => call(seen.value!));
+    expect(seen.value?.showHeader).toBe(showHeader);
+    expect(setHidden.mock.calls).toEqual(statusBar);
+    setHidden.mockRestore();
+  });
+});
+
+describe('touch tracking', () => {
+  it('records the view on which a touch began, and gives nothing when switched off', async () => {
+    const on = probe(useGestureTouch);
+    await render(
+      <GestureTouchProvider>
+        <View testID="inner" />
+        <on.Probe />
+      </GestureTouchProvider>,
+    );
+    expect(on.seen.value?.lastTouchEvent).toBeUndefined();
+    await fireEvent(screen.getByTestId('inner'), 'touchStart', { nativeEvent: { target: 42 } });
+    expect(on.seen.value?.lastTouchEvent).toBe(42);
+
+    const off = probe(useGestureTouch);
+    await render(
+      <GestureTouchProvider enableGesture={false}>
+        <off.Probe />
+      </GestureTouchProvider>,
+    );
+    expect(off.seen.value).toEqual({});
+  });
+});
+
+describe('terms-acceptance prompt', () => {
+  const Stack = createStackNavigator();
+  const Screen = (name: string) =>
+    function Named() {
+      return <Text testID="route">{name}</Text>;
+    };
+  const Home = Screen('Home');
+  const Terms = Screen('Terms');
+  const Offline = Screen('Offline');
+
+  async function renderPrompt(deviceIsConnected: boolean | null, user?: SignedInUser) {
+    const { seen, Probe } = probe(useTermsAcceptance);
+    const tree = (currentUser?: SignedInUser) => (
+      <PortalProvider>
+        <NetworkContext.Provider value={{ deviceIsConnected }}>
+          <UserContext.Provider value={{ user: currentUser }}>
+            <NavigationContainer ref={navigationRef}>
+              <TermsAcceptanceProvider>
+                <Probe />
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  <Stack.Screen name="Home" component={Home} />
+                  <Stack.Screen name="Terms" component={Terms} />
+                  <Stack.Screen name="Offline" component={Offline} />
+                </Stack.Navigator>
+              </TermsAcceptanceProvider>
+            </NavigationContainer>
+          </UserContext.Provider>
+        </NetworkContext.Provider>
+      </PortalProvider>
+    );
+    const view = await render(tree(user));
+    return { seen, rerenderWith: (next?: SignedInUser) => view.rerender(tree(next)) };
+  }
+
+  const dialog = () => screen.queryByText('general.terms_title_test') ?? screen.queryByTestId('terms_acceptance');
+
+  it('a second toggle from the same redraw does not close it again', async () => {
+    const { seen } = await renderPrompt(true);
+    expect(dialog()).toBeNull();
+    const { onToggleModalVisibility } = seen.value!;
+    await act(async () => {
+      onToggleModalVisibility();
+      onToggleModalVisibility();
+    });
+    expect(screen.getByTestId('terms_acceptance')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, 'Terms'],
+    [false, 'Offline'],
+    [null, 'Offline'],
+  ])('closing it with connectivity %s leads to "%s"', async (connected, route) => {
+    const { seen } = await renderPrompt(connected);
+    await act(async () => seen.value!.onToggleModalVisibility());
+    await fireEvent.press(screen.getByTestId('terms_acceptance.close'));
+    expect(screen.queryByTestId('terms_acceptance')).toBeNull();
+    expect(screen.getByTestId('route')).toHaveTextContent(route);
+  });
+
+  it('its button leads to the terms too', async () => {
+    const { seen } = await renderPrompt(true);
+    await act(async () => seen.value!.onToggleModalVisibility());
+    await fireEvent.press(screen.getByTestId('terms_acceptance.button'));
+    expect(screen.getByTestId('route')).toHaveTextContent('Terms');
+  });
+
+  it('a new profile closes it without navigating', async () => {
+    const first = { id: 1, preferences: {} } as SignedInUser;
+    const { seen, rerenderWith } = await renderPrompt(true, first);
+    await act(async () => seen.value!.onToggleModalVisibility());
+    await rerenderWith({ ...first });
+    expect(screen.queryByTestId('terms_acceptance')).toBeNull();
+    expect(screen.getByTestId('route')).toHaveTextContent('Home');
+  });
+});
