@@ -11,6 +11,7 @@ import { createNodeDriver } from '../database/drivers/node';
 import '../i18n';
 import { getFlavor } from '../utils';
 import { navigationRef } from '../utils/navigationRef';
+import { useUser } from '../providers/UserProvider';
 
 const config = getFlavor()[1];
 let stub: PlatformStub;
@@ -24,9 +25,16 @@ beforeEach(() => stub.reset());
 afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 400))));
 
 /** A connectivity report from the (mocked) monitor to the network provider. */
-async function reportOnline() {
+async function reportConnectivity(isConnected: boolean) {
   const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (state: Partial<NetInfoState>) => void;
-  await act(async () => listener({ isConnected: true, isInternetReachable: true }));
+  await act(async () => listener({ isConnected, isInternetReachable: isConnected }));
+}
+const reportOnline = () => reportConnectivity(true);
+
+let seenUser: ReturnType<typeof useUser>;
+function UserProbe() {
+  seenUser = useUser();
+  return null;
 }
 
 async function renderApp() {
@@ -34,6 +42,7 @@ async function renderApp() {
     <StyledThemeProvider theme={config.theme}>
       <AppProviders config={config} openDriver={async () => createNodeDriver()}>
         <App />
+        <UserProbe />
       </AppProviders>
     </StyledThemeProvider>,
   );
@@ -97,6 +106,40 @@ describe('App', () => {
       expect(requestsTo('/v1/gamifications/me')).toBe(before + 1);
     });
 
+    it('a profile reload keeps the student on the screen they are on', async () => {
+      await renderApp();
+      await signInWithForm();
+      await act(async () => navigationRef.navigate('ClassInternal', { classId: 5001, teamId: 10, productId: 1, courseId: 100 }));
+      const profiles = requestsTo('/v1/me');
+      const shown: boolean[] = [];
+      const reload = seenUser.fetchUser!();
+      await until(() => {
+        shown.push(!!screen.queryByTestId('loading_view'));
+        return requestsTo('/v1/me') > profiles && seenUser.isFetchingUser === false;
+      });
+      await act(() => reload);
+      expect(shown).not.toContain(true);
+      expect(currentRoute()).toBe('ClassInternal');
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ classId: 5001, teamId: 10, productId: 1, courseId: 100 });
+    });
+
+    it('going offline leads to "Downloads"; coming back reloads in place', async () => {
+      await renderApp();
+      await signInWithForm();
+      await reportConnectivity(false);
+      await until(() => screen.getByTestId('screen.Downloads'));
+      const profiles = requestsTo('/v1/me');
+      const shown: boolean[] = [];
+      await reportConnectivity(true);
+      await until(() => {
+        shown.push(!!screen.queryByTestId('loading_view'));
+        return requestsTo('/v1/me') > profiles && seenUser.isFetchingUser === false;
+      });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(shown).not.toContain(true);
+      expect(currentRoute()).toBe('Downloads');
+    });
+
     it('the hourly reload refreshes the company data in place, keeping the current screen', async () => {
       jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick', 'Date', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame'] });
       try {
@@ -110,7 +153,6 @@ describe('App', () => {
           jest.advanceTimersByTime(3600 * 1000);
         });
         await until(() => requestsTo('/v1/header') === headers + 1);
-        console.log('DEBUG', requestsTo('/v1/header'), headers, !!screen.queryByTestId('loading_view'), currentRoute(), stub.requests.map((r) => r.path).slice(-12));
         await until(() => requestsTo('/v1/companysettings/getsettings') > 1);
 
         expect(screen.queryByTestId('loading_view')).toBeNull();
