@@ -22,7 +22,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/database/drivers/**'],
+    // Tests may reach the native stand-ins directly to inspect or reset them.
+    ignores: ['src/platform/**', 'src/database/drivers/**', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -28,7 +28,10 @@ function log(line) {
 async function screenshot(page, name) {
   if (!page) return;
   shotCount += 1;
-  const file = path.join(SHOTS, `${String(shotCount).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+  const file = path.join(
+    SHOTS,
+    `${String(shotCount).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`,
+  );
   await page.screenshot({ path: file }).catch(() => undefined);
 }
 
@@ -58,6 +61,8 @@ function sameList(actual, expected, what) {
 }
 
 const byId = (id) => `[data-testid="${id}"]`;
+/** The header of the screen on top: a stack keeps the screens below it, headers included. */
+const headerPart = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
 
 /** Records, in the page, when each test id first appears (ms since navigation start). */
 function watchTestIds() {
@@ -124,7 +129,10 @@ async function waitUntilOnScreen(page, locator) {
 async function idsWithPrefix(page, scope, prefix) {
   return page
     .locator(`${byId(scope)} [data-testid^="${prefix}"]`)
-    .evaluateAll((elements, cut) => elements.map((element) => element.getAttribute('data-testid').slice(cut)), prefix.length);
+    .evaluateAll(
+      (elements, cut) => elements.map((element) => element.getAttribute('data-testid').slice(cut)),
+      prefix.length,
+    );
 }
 
 async function signIn(page, { username, password }) {
@@ -216,13 +224,15 @@ async function main() {
     const pressed = Date.now();
     await signIn(page, STUDENT);
     await page.locator(byId(`screen.${expected.homeRoute}`)).waitFor();
-    await page.locator(byId('header')).waitFor();
+    await headerPart(page, 'header').waitFor();
     const now = await page.evaluate(() => performance.now());
-    metrics.push(`sign-in pressed to home route: ${Date.now() - pressed} ms (${Math.round(now)} ms after navigation start)`);
+    metrics.push(
+      `sign-in pressed to home route: ${Date.now() - pressed} ms (${Math.round(now)} ms after navigation start)`,
+    );
   });
 
   await check('the left drawer opens with the company menu in order', page, async () => {
-    await page.locator(byId('hamburguer_menu')).click();
+    await headerPart(page, 'hamburguer_menu').click();
     await waitForDrawer(page, 'left_drawer', true);
     await screenshot(page, 'left drawer open');
     sameList(await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.'), expected.left, 'left drawer entries');
@@ -230,8 +240,16 @@ async function main() {
     await waitForDrawer(page, 'left_drawer', false);
   });
 
+  await check('a left drawer entry opens its screen and the drawer closes', page, async () => {
+    await headerPart(page, 'hamburguer_menu').click();
+    await waitForDrawer(page, 'left_drawer', true);
+    await page.locator(byId('left_drawer_item.Dashboard')).click();
+    await page.locator(byId('screen.Dashboard')).waitFor();
+    await waitForDrawer(page, 'left_drawer', false);
+  });
+
   await check('the right drawer opens with the entries the settings allow', page, async () => {
-    await page.locator(byId('header.avatar')).click();
+    await headerPart(page, 'header.avatar').click();
     await waitForDrawer(page, 'right_drawer', true);
     await screenshot(page, 'right drawer open');
     sameList(await idsWithPrefix(page, 'right_drawer', 'right_drawer_item.'), expected.right, 'right drawer entries');
@@ -242,13 +260,14 @@ async function main() {
 
   await check('reloading the page with a stored sign-in reopens signed in', page, async () => {
     await page.reload({ waitUntil: 'load' });
-    await page.locator(byId(`screen.${expected.homeRoute}`)).waitFor();
-    await page.locator(byId('header')).waitFor();
+    await headerPart(page, 'header').waitFor();
+    await page.locator('[data-testid^="screen."]').first().waitFor();
     assert((await page.locator(byId('screen.Login')).count()) === 0, '"Login" is shown');
+    log(`  reopened at ${await page.evaluate(() => window.location.pathname)}`);
   });
 
   await check('"Sair" returns to "Login"', page, async () => {
-    await page.locator(byId('header.avatar')).click();
+    await headerPart(page, 'header.avatar').click();
     await waitForDrawer(page, 'right_drawer', true);
     await page.locator(byId('right_drawer.logout')).click();
     await page.locator(byId('screen.Login')).waitFor();

@@ -1,5 +1,7 @@
 /* Native modules are replaced once, here; the app's own code is never mocked. */
 import { fetch, Headers, Request, Response, FormData } from 'undici';
+// The gesture library's own Jest set-up (it mocks its native module).
+import 'react-native-gesture-handler/jestSetup';
 
 import { testBuildConfig } from './buildConfig';
 
@@ -38,8 +40,6 @@ jest.mock('@react-native-community/netinfo', () =>
 
 jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
 
-// The gesture library's own Jest set-up (it mocks its native module).
-require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

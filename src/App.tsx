@@ -146,7 +146,9 @@ export function App() {
     rememberedRoute.current = routeName;
     const { updateGamificationData: reloadFigures, getUserNotifications: reloadCertificates } = refreshers.current;
     Promise.resolve(reloadFigures?.()).catch((error: unknown) => reportError(error, { step: 'route.gamification' }));
-    Promise.resolve(reloadCertificates?.()).catch((error: unknown) => reportError(error, { step: 'route.certificates' }));
+    Promise.resolve(reloadCertificates?.()).catch((error: unknown) =>
+      reportError(error, { step: 'route.certificates' }),
+    );
   }, []);
 
   if (showLoading) return <LoadingView theme={config.theme} />;
@@ -160,6 +162,8 @@ export function App() {
         onReady={() => registerNavigationContainer(navigationRef)}
         fallback={<LoadingView theme={config.theme} />}
         onStateChange={onStateChange}
+        // Code outside the screens navigates by route name to screens inside the nested navigators.
+        navigationInChildEnabled
       >
         {user ? (
           <AuthenticatedAppProviders>

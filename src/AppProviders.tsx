@@ -31,7 +31,11 @@ export function AppProviders({ config, children, openDriver }: AppProvidersProps
     <PortalProvider>
       <NetworkProvider>
         <SafeAreaProvider>
-          <DatabaseProvider fallback={<LoadingView theme={config.theme} />} onOpenError={reportOpenFailure} openDriver={openDriver}>
+          <DatabaseProvider
+            fallback={<LoadingView theme={config.theme} />}
+            onOpenError={reportOpenFailure}
+            openDriver={openDriver}
+          >
             <FlavorProvider>
               <I18nProvider>
                 <SnackbarProvider>

@@ -29,7 +29,12 @@ const RIGHT = {
   notifications: { key: 11, id: 'Notifications' },
 };
 
-const HOME_ROUTES = { my_trails_list: 'TracksList', my_trails: 'Tracks', dashboard: 'Dashboard', my_progress: 'DashboardProgress' };
+const HOME_ROUTES = {
+  my_trails_list: 'TracksList',
+  my_trails: 'Tracks',
+  dashboard: 'Dashboard',
+  my_progress: 'DashboardProgress',
+};
 const SETTING_NAMES = ['studentContentHomePage', 'blogActive', 'doubtsPublic', 'activeGamification', 'terms'];
 
 function isOn(value) {
@@ -37,7 +42,9 @@ function isOn(value) {
 }
 
 async function getJson(url, token) {
-  const response = await fetch(url, { headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` } });
+  const response = await fetch(url, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token ?? ''}` },
+  });
   if (!response.ok) throw new Error(`${url}: HTTP ${response.status}`);
   return response.json();
 }

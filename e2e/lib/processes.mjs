@@ -44,7 +44,12 @@ export function runToEnd(command, args, { cwd, env, timeoutMs }) {
 /** Starts a long-running command in its own process group, so that it can be stopped with its children. */
 export function startBackground(command, args, { cwd, env, logFile }) {
   const log = fs.openSync(logFile, 'w');
-  const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', log, log], detached: true });
+  const child = spawn(command, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', log, log],
+    detached: true,
+  });
   return {
     child,
     stop() {
@@ -90,18 +95,11 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/**
- * Serves a folder on loopback; unknown paths get index.html (single-page app).
- * The page is cross-origin isolated, which the browser database needs.
- */
+/** Serves a folder on loopback; unknown paths get index.html (single-page app). */
 export function serveFolder(root, port) {
   const rootPath = path.resolve(root);
   const server = http.createServer((request, response) => {
-    const headers = {
-      'Cross-Origin-Opener-Policy': 'same-origin',
-      'Cross-Origin-Embedder-Policy': 'credentialless',
-      'Cache-Control': 'no-store',
-    };
+    const headers = { 'Cache-Control': 'no-store' };
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);

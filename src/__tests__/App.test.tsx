@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../jest/buildConfig';
+import { TEST_PLATFORM_PORT } from '../../jest/buildConfig';
 import { startPlatformStub, type PlatformStub } from '../../tools/platform-stub/server';
 import { ACCOUNTS } from '../../tools/platform-stub/seed';
 import { App } from '../App';
@@ -26,18 +26,20 @@ afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 400
 
 /** A connectivity report from the (mocked) monitor to the network provider. */
 async function reportConnectivity(isConnected: boolean) {
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (state: Partial<NetInfoState>) => void;
+  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (
+    state: Partial<NetInfoState>,
+  ) => void;
   await act(async () => listener({ isConnected, isInternetReachable: isConnected }));
 }
 const reportOnline = () => reportConnectivity(true);
 
-let seenUser: ReturnType<typeof useUser>;
-function UserProbe() {
-  seenUser = useUser();
-  return null;
-}
-
+/** Renders the app over the stand-in platform; `seen.user` always holds the user context's latest value. */
 async function renderApp() {
+  const seen = {} as { user: ReturnType<typeof useUser> };
+  function UserProbe() {
+    seen.user = useUser();
+    return null;
+  }
   await render(
     <StyledThemeProvider theme={config.theme}>
       <AppProviders config={config} openDriver={async () => createNodeDriver()}>
@@ -46,6 +48,7 @@ async function renderApp() {
       </AppProviders>
     </StyledThemeProvider>,
   );
+  return seen;
 }
 
 /**
@@ -66,17 +69,24 @@ async function until(check: () => unknown, timeout = 10000): Promise<void> {
   throw lastError instanceof Error ? lastError : new Error('timed out');
 }
 
-async function signInWithForm() {
+async function submitSignIn(account: { username: string; password: string }) {
   await until(() => screen.getByTestId('screen.Login'));
   await reportOnline();
-  await fireEvent.changeText(screen.getByTestId('input.username'), ACCOUNTS.student.username);
-  await fireEvent.changeText(screen.getByTestId('input.password'), ACCOUNTS.student.password);
+  await fireEvent.changeText(screen.getByTestId('input.username'), account.username);
+  await fireEvent.changeText(screen.getByTestId('input.password'), account.password);
   await fireEvent.press(screen.getByTestId('button.signin'));
+}
+
+async function signInWithForm(account: { username: string; password: string } = ACCOUNTS.student) {
+  await submitSignIn(account);
   await until(() => screen.getByTestId('screen.TracksList'));
 }
 
 const requestsTo = (path: string) => stub.requests.filter((request) => request.path === path).length;
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+
+// The drawers' contents stay mounted while closed; presses reach them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 describe('App', () => {
   it('a cold start without a sign-in shows the loading view, then "Login"', async () => {
@@ -93,8 +103,15 @@ describe('App', () => {
     expect(requestsTo('/v1/header')).toBe(1);
   });
 
-  describe('signed in', () => {
+  it("a refused sign-in shows the platform's reason on the form", async () => {
+    await renderApp();
+    await submitSignIn({ username: ACCOUNTS.student.username, password: 'wrong' });
+    await until(() => screen.getByTestId('login.error'));
+    expect(screen.getByTestId('login.error').props.children).toBe('Credenciais inválidas');
+    expect(screen.getByTestId('screen.Login')).toBeTruthy();
+  });
 
+  describe('signed in', () => {
     it('reloads the figures once per new route name, not for new params', async () => {
       await renderApp();
       await signInWithForm();
@@ -107,24 +124,31 @@ describe('App', () => {
     });
 
     it('a profile reload keeps the student on the screen they are on', async () => {
-      await renderApp();
+      const seen = await renderApp();
       await signInWithForm();
-      await act(async () => navigationRef.navigate('ClassInternal', { classId: 5001, teamId: 10, productId: 1, courseId: 100 }));
+      await act(async () =>
+        navigationRef.navigate('ClassInternal', { classId: 5001, teamId: 10, productId: 1, courseId: 100 }),
+      );
       const profiles = requestsTo('/v1/me');
       const shown: boolean[] = [];
-      const reload = seenUser.fetchUser!();
+      const reload = seen.user.fetchUser!();
       await until(() => {
         shown.push(!!screen.queryByTestId('loading_view'));
-        return requestsTo('/v1/me') > profiles && seenUser.isFetchingUser === false;
+        return requestsTo('/v1/me') > profiles && seen.user.isFetchingUser === false;
       });
       await act(() => reload);
       expect(shown).not.toContain(true);
       expect(currentRoute()).toBe('ClassInternal');
-      expect(navigationRef.getCurrentRoute()?.params).toEqual({ classId: 5001, teamId: 10, productId: 1, courseId: 100 });
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        classId: 5001,
+        teamId: 10,
+        productId: 1,
+        courseId: 100,
+      });
     });
 
     it('going offline leads to "Downloads"; coming back reloads in place', async () => {
-      await renderApp();
+      const seen = await renderApp();
       await signInWithForm();
       await reportConnectivity(false);
       await until(() => screen.getByTestId('screen.Downloads'));
@@ -133,7 +157,7 @@ describe('App', () => {
       await reportConnectivity(true);
       await until(() => {
         shown.push(!!screen.queryByTestId('loading_view'));
-        return requestsTo('/v1/me') > profiles && seenUser.isFetchingUser === false;
+        return requestsTo('/v1/me') > profiles && seen.user.isFetchingUser === false;
       });
       await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
       expect(shown).not.toContain(true);
@@ -141,7 +165,21 @@ describe('App', () => {
     });
 
     it('the hourly reload refreshes the company data in place, keeping the current screen', async () => {
-      jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'nextTick', 'Date', 'performance', 'hrtime', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      jest.useFakeTimers({
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setImmediate',
+          'clearImmediate',
+          'queueMicrotask',
+          'nextTick',
+          'Date',
+          'performance',
+          'hrtime',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+        ],
+      });
       try {
         await renderApp();
         await signInWithForm();
@@ -161,6 +199,36 @@ describe('App', () => {
       } finally {
         jest.useRealTimers();
       }
+    });
+  });
+
+  describe('drawers', () => {
+    it('the right drawer badges the new certificates and opens a gamification sub-item', async () => {
+      await renderApp();
+      await signInWithForm();
+      await until(() =>
+        within(screen.getByTestId('right_drawer_item.Certificates', HIDDEN_TOO)).getByText('2', HIDDEN_TOO),
+      );
+      expect(screen.queryByText('Extrato de Pontos e Moedas', HIDDEN_TOO)).toBeNull();
+      await fireEvent.press(screen.getByText('Gamificação', HIDDEN_TOO));
+      await fireEvent.press(screen.getByText('Extrato de Pontos e Moedas', HIDDEN_TOO));
+      await until(() => currentRoute() === 'Statements');
+    });
+
+    it('a trails entry renews the web views before it navigates', async () => {
+      const seen = await renderApp();
+      await signInWithForm();
+      const before = seen.user.resetStateWebview ?? 0;
+      await fireEvent.press(screen.getAllByTestId('left_drawer_item.Tracks', HIDDEN_TOO)[0]);
+      await until(() => currentRoute() === 'Tracks');
+      expect(seen.user.resetStateWebview).toBe(before + 1);
+    });
+
+    it('a student who has not accepted the terms is taken to "Terms" by any entry', async () => {
+      await renderApp();
+      await signInWithForm(ACCOUNTS.studentWithoutTerms);
+      await fireEvent.press(screen.getByTestId('left_drawer_item.Downloads', HIDDEN_TOO));
+      await until(() => currentRoute() === 'Terms');
     });
   });
 });

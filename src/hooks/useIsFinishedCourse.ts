@@ -49,7 +49,9 @@ export function useIsFinishedCourse() {
   }, [courseCompletedData]);
 
   const showIsFinishedCourseModal =
-    showModalPreference || courseCompletedData?.nextProductItem === undefined || courseCompletedData.nextProductItem === null;
+    showModalPreference ||
+    courseCompletedData?.nextProductItem === undefined ||
+    courseCompletedData.nextProductItem === null;
 
   return { finishedCourseOverlayRef, thisClassFinishCourse, courseCompletedData, showIsFinishedCourseModal };
 }

@@ -92,7 +92,11 @@ export function useNavigationWebview() {
       handOff(navigation, filtered);
     } catch (error) {
       // An address the app cannot read is ignored; the screen stays as it is.
-      reportError(error, { step: 'useNavigationWebview', stateNavigation: filtered.stateNavigation, url: filtered.url });
+      reportError(error, {
+        step: 'useNavigationWebview',
+        stateNavigation: filtered.stateNavigation,
+        url: filtered.url,
+      });
     }
     // Acts once per stored request.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -72,7 +72,12 @@ export function LeftDrawer() {
         drawerType: 'front',
         swipeEnabled: false,
         headerShown: false,
-        drawerStyle: { width: '80%', backgroundColor: 'white', ...DRAWER_STACKING, marginTop: HEADER_HEIGHT + insets.top },
+        drawerStyle: {
+          width: '80%',
+          backgroundColor: 'white',
+          ...DRAWER_STACKING,
+          marginTop: HEADER_HEIGHT + insets.top,
+        },
       }}
     >
       <Drawer.Screen name="MainStack" component={MainStack} />

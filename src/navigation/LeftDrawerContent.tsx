@@ -26,7 +26,8 @@ export function LeftDrawerContent() {
     );
   }
 
-  const entries = deviceIsConnected === true ? leftDrawerEntries(companyHeaderRoutes?.leftDrawerRoutes, companySettings) : [];
+  const entries =
+    deviceIsConnected === true ? leftDrawerEntries(companyHeaderRoutes?.leftDrawerRoutes, companySettings) : [];
   return (
     <Column mt={16} flex={1} testID="left_drawer">
       <ScrollView showsVerticalScrollIndicator={false}>

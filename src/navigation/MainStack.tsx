@@ -15,7 +15,12 @@ export function MainStack() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerMode: 'screen', header: () => <Header /> }}>
       {MAIN_STACK_REGISTRY.map(({ name, component, headerShown }) => (
-        <Stack.Screen key={name} name={name} component={component} options={headerShown ? undefined : { headerShown: false }} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={headerShown ? undefined : { headerShown: false }}
+        />
       ))}
     </Stack.Navigator>
   );

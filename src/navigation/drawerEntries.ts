@@ -25,7 +25,9 @@ export function entriesOf(map: DrawerRouteMap | null | undefined): DrawerRoute[]
 }
 
 function hasTrainingPermission(permissions: readonly PlanPermissionLike[] | null | undefined): boolean {
-  return !!permissions?.some((permission) => permission?.slug === 'training' && (permission.view === 1 || permission.view === '1'));
+  return !!permissions?.some(
+    (permission) => permission?.slug === 'training' && (permission.view === 1 || permission.view === '1'),
+  );
 }
 
 /** The right drawer's entries in the map's order, less those the settings and permissions hide. */
@@ -53,8 +55,15 @@ export function leftDrawerEntries(routes: DrawerRouteMap | null | undefined, set
 }
 
 /** Whether the user card shows the level, experience and coins. */
-export function showsGamificationLine(settings: SettingsRecord, user: { gamification?: { level?: unknown } | null } | null | undefined) {
-  return isSettingOn(settings, 'activeGamification') && user?.gamification?.level !== undefined && user?.gamification?.level !== null;
+export function showsGamificationLine(
+  settings: SettingsRecord,
+  user: { gamification?: { level?: unknown } | null } | null | undefined,
+) {
+  return (
+    isSettingOn(settings, 'activeGamification') &&
+    user?.gamification?.level !== undefined &&
+    user?.gamification?.level !== null
+  );
 }
 
 /** Whether an entry (or one of its sub-items) leads to the current route. */

@@ -10,7 +10,13 @@ export type DotBadgeProps = SpaceProps & {
 };
 
 /** An 18 by 18 round badge with a count. */
-export function DotBadge({ notifications, bgColor = 'red.n400', color = 'white', testID = 'dot_badge', ...space }: DotBadgeProps) {
+export function DotBadge({
+  notifications,
+  bgColor = 'red.n400',
+  color = 'white',
+  testID = 'dot_badge',
+  ...space
+}: DotBadgeProps) {
   return (
     <Column
       {...space}

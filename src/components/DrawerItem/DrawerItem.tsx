@@ -115,7 +115,9 @@ export function DrawerItem({
             <Text variant="regular" color={entryColor}>
               {t(label)}
             </Text>
-            {badge > 0 ? <DotBadge ml={2} notifications={badge} bgColor={colors.red.n400} color={colors.white} /> : null}
+            {badge > 0 ? (
+              <DotBadge ml={2} notifications={badge} bgColor={colors.red.n400} color={colors.white} />
+            ) : null}
           </Row>
           {hasSubItems ? (
             <Icon icon={unfolded ? 'arrow_up' : 'arrow_down'} width={16} height={16} mr={16} color={entryColor} />
@@ -124,7 +126,11 @@ export function DrawerItem({
       </Pressable>
       <Accordion isOpen={hasSubItems && unfolded} pl={20}>
         {items.map((item) => (
-          <Pressable key={`${item.key}-${item.routeName}`} accessibilityRole="button" onPress={() => open(item.routeName)}>
+          <Pressable
+            key={`${item.key}-${item.routeName}`}
+            accessibilityRole="button"
+            onPress={() => open(item.routeName)}
+          >
             <Text
               variant="regular"
               ml={16}

@@ -46,7 +46,14 @@ export function UserProgressIndicator({
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Column width={inner} height={inner} borderRadius={inner / 2} bg="gray.n300" alignItems="center" justifyContent="center">
+        <Column
+          width={inner}
+          height={inner}
+          borderRadius={inner / 2}
+          bg="gray.n300"
+          alignItems="center"
+          justifyContent="center"
+        >
           <Text variant="medium" color="gray.n700">
             {initial}
           </Text>

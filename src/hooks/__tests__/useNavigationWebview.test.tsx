@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
@@ -7,18 +6,20 @@ import { Text } from 'react-native';
 import { APP_WEBVIEW_URL } from '../../config';
 import { useNavigationWebview, type NavigationWebviewRequest } from '../useNavigationWebview';
 
-const sentry = Sentry as unknown as { __captured: () => { kind: string; payload: unknown }[]; __reset: () => void };
+// The reporter's stand-in records what would have been sent.
+const sentry = jest.requireMock('@sentry/react-native') as {
+  __captured: () => { kind: string; payload: unknown }[];
+  __reset: () => void;
+};
 const Stack = createStackNavigator();
 const ROUTES = ['TracksList', 'Tracks', 'ClassInternal', 'Application', 'Timeline', 'Dashboard', 'MyNotes', 'Conquers'];
-const handOffs: Record<string, (request: NavigationWebviewRequest) => void> = {};
-
-function WebScreen({ name }: { name: string }) {
-  const { onChangeNavigationWebview } = useNavigationWebview();
-  handOffs[name] = onChangeNavigationWebview;
-  return <Text>{name}</Text>;
-}
-
 async function renderStack(initialRoutes: string[]) {
+  const handOffs: Record<string, (request: NavigationWebviewRequest) => void> = {};
+  function WebScreen({ name }: { name: string }) {
+    const { onChangeNavigationWebview } = useNavigationWebview();
+    handOffs[name] = onChangeNavigationWebview;
+    return <Text>{name}</Text>;
+  }
   const navigation = createNavigationContainerRef<ParamListBase>();
   await render(
     <NavigationContainer
@@ -34,7 +35,7 @@ async function renderStack(initialRoutes: string[]) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const routes = () => navigation.getRootState().routes.map(({ name, params }) => ({ name, params }));
+  const routes = () => (navigation.getRootState()?.routes ?? []).map(({ name, params }) => ({ name, params }));
   // The stack's card callbacks land a moment later; they are waited for inside act.
   const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   const handOff = async (from: string, request: NavigationWebviewRequest) => {
@@ -84,20 +85,34 @@ describe('useNavigationWebview', () => {
     [
       'an assessment address goes to its diagnostic page',
       { stateNavigation: 'Application', url: `${APP_WEBVIEW_URL}/x?applicationId=15&type=team&typeId=7` },
-      { name: 'Application', params: { url: `${APP_WEBVIEW_URL}/course_view/application/15/team/7/diagnostic`, applicationBlock: false } },
+      {
+        name: 'Application',
+        params: { url: `${APP_WEBVIEW_URL}/course_view/application/15/team/7/diagnostic`, applicationBlock: false },
+      },
     ],
     [
       'an assessment address without its id is passed on',
       { stateNavigation: 'Application', url: `${APP_WEBVIEW_URL}/course_view/application/7/team/5/diagnostic` },
-      { name: 'Application', params: { url: `${APP_WEBVIEW_URL}/course_view/application/7/team/5/diagnostic`, applicationBlock: false } },
+      {
+        name: 'Application',
+        params: { url: `${APP_WEBVIEW_URL}/course_view/application/7/team/5/diagnostic`, applicationBlock: false },
+      },
     ],
     [
       'a timeline keeps its address',
       { stateNavigation: 'Timeline', url: `${APP_WEBVIEW_URL}/timeline/1/2/3` },
       { name: 'Timeline', params: { url: `${APP_WEBVIEW_URL}/timeline/1/2/3` } },
     ],
-    ['the dashboard takes no params', { stateNavigation: 'Dashboard', url: 'x' }, { name: 'Dashboard', params: undefined }],
-    ['the course list is reached by its exact name', { stateNavigation: 'TracksList', url: 'x' }, { name: 'TracksList', params: undefined }],
+    [
+      'the dashboard takes no params',
+      { stateNavigation: 'Dashboard', url: 'x' },
+      { name: 'Dashboard', params: undefined },
+    ],
+    [
+      'the course list is reached by its exact name',
+      { stateNavigation: 'TracksList', url: 'x' },
+      { name: 'TracksList', params: undefined },
+    ],
   ])('%s', async (_name, request, top) => {
     const { routes, handOff } = await renderStack(['Tracks', 'Conquers']);
     await handOff('Conquers', request);

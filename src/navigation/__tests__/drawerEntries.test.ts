@@ -77,7 +77,12 @@ describe('right drawer entries', () => {
     ['no training permission hides InPersonTrainings', ON, [{ slug: 'webinar', view: 1 }], 'InPersonTrainings'],
     ['training with view 0 hides InPersonTrainings', ON, [{ slug: 'training', view: 0 }], 'InPersonTrainings'],
     ['absent permissions hide InPersonTrainings', ON, undefined, 'InPersonTrainings'],
-    ['gamification off hides the group', { ...ON, activeGamification: { value: 0 } }, TRAINING, 'side_menu.gamification'],
+    [
+      'gamification off hides the group',
+      { ...ON, activeGamification: { value: 0 } },
+      TRAINING,
+      'side_menu.gamification',
+    ],
   ])('%s', (_name, settings, permissions, hidden) => {
     const routes = routesOf(rightDrawerEntries(ALL, settings, permissions));
     expect(routes).not.toContain(hidden);
@@ -85,7 +90,9 @@ describe('right drawer entries', () => {
   });
 
   it('shows MyMessages when the setting is absent and training given as text "1"', () => {
-    const routes = routesOf(rightDrawerEntries(ALL, { activeGamification: { value: 1 } }, [{ slug: 'training', view: '1' }]));
+    const routes = routesOf(
+      rightDrawerEntries(ALL, { activeGamification: { value: 1 } }, [{ slug: 'training', view: '1' }]),
+    );
     expect(routes).toEqual(expect.arrayContaining(['MyMessages', 'InPersonTrainings']));
   });
 });

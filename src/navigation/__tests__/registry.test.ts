@@ -25,18 +25,47 @@ function routeChain(state: AnyState): { names: string[]; params: unknown } {
 describe('main stack registry', () => {
   it('registers the 33 routes in order, each under its component', () => {
     expect(MAIN_STACK_REGISTRY.map(({ name }) => name)).toEqual([
-      'Tracks', 'TracksList', 'ClassInternal', 'Downloads', 'Dashboard', 'DashboardProgress', 'WebConference',
-      'Library', 'VideoLibrary', 'Blog', 'ExternalAccesses', 'Application', 'Timeline', 'FileViewer',
-      'PasswordResetForce', 'KnowledgePills', 'OfflineTraining', 'EditProfile', 'Conquers', 'Certificates',
-      'Tutorials', 'Notifications', 'TermsScreen', 'Offline', 'MyFavoritedClasses', 'MyNotes', 'MyEvaluatedClasses',
-      'MyMessages', 'InPersonTrainings', 'PoliticsCookies', 'Statements', 'PDFViewer', 'Terms',
+      'Tracks',
+      'TracksList',
+      'ClassInternal',
+      'Downloads',
+      'Dashboard',
+      'DashboardProgress',
+      'WebConference',
+      'Library',
+      'VideoLibrary',
+      'Blog',
+      'ExternalAccesses',
+      'Application',
+      'Timeline',
+      'FileViewer',
+      'PasswordResetForce',
+      'KnowledgePills',
+      'OfflineTraining',
+      'EditProfile',
+      'Conquers',
+      'Certificates',
+      'Tutorials',
+      'Notifications',
+      'TermsScreen',
+      'Offline',
+      'MyFavoritedClasses',
+      'MyNotes',
+      'MyEvaluatedClasses',
+      'MyMessages',
+      'InPersonTrainings',
+      'PoliticsCookies',
+      'Statements',
+      'PDFViewer',
+      'Terms',
     ]);
     const byName = Object.fromEntries(MAIN_STACK_REGISTRY.map(({ name, component }) => [name, component]));
     expect(byName.InPersonTrainings).toBe(InPersonTraining);
     expect(byName.Terms).toBe(TermsNative);
     expect(byName.Tracks).toBe(Tracks);
+    const exported: Record<string, unknown> = { ...screens };
     for (const { name, component } of MAIN_STACK_REGISTRY) {
-      if (name !== 'InPersonTrainings' && name !== 'Terms') expect(component).toBe(screens[name as keyof typeof screens]);
+      if (name !== 'InPersonTrainings' && name !== 'Terms') expect(component).toBe(exported[name]);
     }
   });
 
@@ -60,7 +89,15 @@ describe('deep links', () => {
     [
       'application/0012/5/open/3/4/exam/1',
       'Application',
-      { applicationId: '0012', courseId: 5, status: 'open', productId: 3, teamId: 4, itemType: 'exam', applicationBlock: 1 },
+      {
+        applicationId: '0012',
+        courseId: 5,
+        status: 'open',
+        productId: 3,
+        teamId: 4,
+        itemType: 'exam',
+        applicationBlock: 1,
+      },
     ],
     ['trainings/view/7/4', 'OfflineTraining', { trainingId: 7, teamId: 4 }],
   ])('%s opens %s inside the signed-in navigators', (path, route, params) => {

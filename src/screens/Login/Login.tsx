@@ -3,17 +3,22 @@ import { ActivityIndicator, Pressable, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Column } from '../../components/Column';
+import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import { Text } from '../../components/Text';
 import { API_MESSAGES } from '../../constants';
 import { useUser } from '../../providers';
 
 type Translate = (key: string) => string;
 
+const TRANSLATION_KEY = /^[a-z_]+(\.[a-z_]+)+$/;
+
+/** The platform's refusal in the student's words; a failure without an answer is a generic one. */
 function failureText(error: unknown, t: Translate): string {
-  const detail = (error as { errors?: { detail?: string }[] } | undefined)?.errors?.[0]?.detail;
-  const messages = API_MESSAGES as Record<string, string> | undefined;
-  const mapped = detail ? messages?.[detail] : undefined;
-  if (mapped) return /^[a-z_]+(\.[a-z_]+)+$/.test(mapped) ? t(mapped) : mapped;
+  const errors = (error as { errors?: { detail?: string }[] } | null | undefined)?.errors;
+  if (!Array.isArray(errors)) return t('login.page.errors.auth_error');
+  const detail = errors[0]?.detail;
+  const mapped = detail ? (API_MESSAGES as Record<string, string>)[detail] : undefined;
+  if (mapped) return TRANSLATION_KEY.test(mapped) ? t(mapped) : mapped;
   return t('login.page.errors.invalid_credentials');
 }
 
@@ -30,6 +35,7 @@ const inputStyle = {
 /** Sign-in form: user name and password. */
 export function Login() {
   const { t } = useTranslation('terminologies');
+  const theme = useStyledTheme();
   const { login, updateLastRoute } = useUser();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -92,7 +98,13 @@ export function Login() {
         accessibilityRole="button"
         disabled={busy}
         onPress={() => void submit()}
-        style={{ marginTop: 24, backgroundColor: '#F26522', borderRadius: 6, paddingVertical: 12, alignItems: 'center' }}
+        style={{
+          marginTop: 24,
+          backgroundColor: resolveColor(theme, 'primary'),
+          borderRadius: 6,
+          paddingVertical: 12,
+          alignItems: 'center',
+        }}
       >
         {busy ? (
           <ActivityIndicator color="#ffffff" size="small" />

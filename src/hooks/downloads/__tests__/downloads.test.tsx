@@ -27,8 +27,6 @@ const Stack = createStackNavigator();
 
 type ClassesResult = ReturnType<typeof useClassDownloads>;
 type AttachmentsResult = ReturnType<typeof useAttachmentDownloads>;
-let classesResult: ClassesResult;
-let attachmentsResult: AttachmentsResult;
 
 function writeFile(uri: string, content = 'x') {
   const local = __localPath(uri);
@@ -54,8 +52,16 @@ beforeEach(async () => {
   fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
 });
 
-const onboarding = { team_id: IDS.teams.onboarding, product_id: IDS.products.onboarding, course_id: IDS.courses.welcome };
-const leadership = { team_id: IDS.teams.leadership, product_id: IDS.products.leadership, course_id: IDS.courses.leadership };
+const onboarding = {
+  team_id: IDS.teams.onboarding,
+  product_id: IDS.products.onboarding,
+  course_id: IDS.courses.welcome,
+};
+const leadership = {
+  team_id: IDS.teams.leadership,
+  product_id: IDS.products.leadership,
+  course_id: IDS.courses.leadership,
+};
 
 /** A downloaded class of the student; its video file is written unless `withFile` is false. */
 async function downloaded(name: string, fields: Partial<ClassroomRow>, withFile = true): Promise<ClassroomRow> {
@@ -67,32 +73,54 @@ async function downloaded(name: string, fields: Partial<ClassroomRow>, withFile 
 }
 
 async function seedClasses() {
-  const kept = await downloaded('kept', { ...onboarding, class_id: IDS.classes.vimeo, team_name: 'Turma Onboarding 2024' });
+  const kept = await downloaded('kept', {
+    ...onboarding,
+    class_id: IDS.classes.vimeo,
+    team_name: 'Turma Onboarding 2024',
+  });
   const removed = await downloaded('removed', { ...onboarding, class_id: 9999, team_name: 'Turma Onboarding 2024' });
-  const other = await downloaded('other', { ...leadership, class_id: IDS.classes.leadershipVideo, team_name: 'Turma Liderança' });
-  const missing = await downloaded('missing', { ...onboarding, class_id: IDS.classes.youtube, team_name: 'Turma Onboarding 2024' }, false);
+  const other = await downloaded('other', {
+    ...leadership,
+    class_id: IDS.classes.leadershipVideo,
+    team_name: 'Turma Liderança',
+  });
+  const missing = await downloaded(
+    'missing',
+    { ...onboarding, class_id: IDS.classes.youtube, team_name: 'Turma Onboarding 2024' },
+    false,
+  );
   return { kept, removed, other, missing };
 }
 
-function ClassDownloadsScreen({ online, toggleSnackbar }: { online: boolean | null; toggleSnackbar: jest.Mock }) {
-  classesResult = useClassDownloads({ user: USER, classroomDaoInstance: dao, toggleSnackbar, t, deviceIsConnected: online, config });
-  return <Text>downloads</Text>;
-}
-
-async function renderClassDownloads(online: boolean | null, below: InitialState['routes'][number] = { name: 'Tracks' }) {
+async function renderClassDownloads(
+  online: boolean | null,
+  below: InitialState['routes'][number] = { name: 'Tracks' },
+) {
   const toggleSnackbar = jest.fn();
+  const seen = {} as { result: ClassesResult };
+  function ClassDownloadsScreen() {
+    seen.result = useClassDownloads({
+      user: USER,
+      classroomDaoInstance: dao,
+      toggleSnackbar,
+      t,
+      deviceIsConnected: online,
+      config,
+    });
+    return <Text>downloads</Text>;
+  }
   const initialState = { index: 1, routes: [below, { name: 'Downloads' }] } as InitialState;
   await render(
     <NavigationContainer initialState={initialState}>
       <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
         <Stack.Screen name="Tracks">{() => <Text>tracks</Text>}</Stack.Screen>
         <Stack.Screen name="ClassInternal">{() => <Text>class</Text>}</Stack.Screen>
-        <Stack.Screen name="Downloads">{() => <ClassDownloadsScreen online={online} toggleSnackbar={toggleSnackbar} />}</Stack.Screen>
+        <Stack.Screen name="Downloads" component={ClassDownloadsScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await waitFor(() => expect(classesResult.isLoadingClasses).toBe(false));
-  return { toggleSnackbar };
+  await waitFor(() => expect(seen.result.isLoadingClasses).toBe(false));
+  return { toggleSnackbar, seen };
 }
 
 const sectionsOf = (result: ClassesResult) =>
@@ -112,9 +140,9 @@ describe('useClassDownloads', () => {
   it('online: groups the kept classes by team and deletes the ones the platform removed', async () => {
     await signIn();
     const { removed, missing } = await seedClasses();
-    await renderClassDownloads(true);
+    const { seen } = await renderClassDownloads(true);
 
-    expect(sectionsOf(classesResult)).toEqual([
+    expect(sectionsOf(seen.result)).toEqual([
       { title: 'Turma Onboarding 2024', titles: ['kept'] },
       { title: 'Turma Liderança', titles: ['other'] },
     ]);
@@ -124,41 +152,50 @@ describe('useClassDownloads', () => {
     expect(await dao.getOneByIds(missing.class_id, missing.team_id, missing.course_id, USER.id)).toBeDefined();
   });
 
-  it.each([[false], [null]])('connectivity %s: asks the platform nothing and shows every class with its file', async (online) => {
-    await seedClasses();
-    await renderClassDownloads(online);
-    expect(sectionsOf(classesResult)).toEqual([
-      { title: 'Turma Onboarding 2024', titles: ['kept', 'removed'] },
-      { title: 'Turma Liderança', titles: ['other'] },
-    ]);
-    expect(stub.requests.filter((request) => request.path.startsWith('/v1/classes'))).toHaveLength(0);
-  });
+  it.each([[false], [null]])(
+    'connectivity %s: asks the platform nothing and shows every class with its file',
+    async (online) => {
+      await seedClasses();
+      const { seen } = await renderClassDownloads(online);
+      expect(sectionsOf(seen.result)).toEqual([
+        { title: 'Turma Onboarding 2024', titles: ['kept', 'removed'] },
+        { title: 'Turma Liderança', titles: ['other'] },
+      ]);
+      expect(stub.requests.filter((request) => request.path.startsWith('/v1/classes'))).toHaveLength(0);
+    },
+  );
 
   it('shows nothing when the video folder does not exist', async () => {
     await seedClasses();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
-    await renderClassDownloads(false);
-    expect(classesResult.classes).toEqual([]);
+    const { seen } = await renderClassDownloads(false);
+    expect(seen.result.classes).toEqual([]);
   });
 
   it('deleting the only class of a team removes its section, its row and its file', async () => {
     const { other } = await seedClasses();
-    const { toggleSnackbar } = await renderClassDownloads(false);
-    await act(() => classesResult.actions.onDeleteDownloadedClass({ id: other._id, file_path: other.file_path }));
+    const { toggleSnackbar, seen } = await renderClassDownloads(false);
+    await act(() => seen.result.actions.onDeleteDownloadedClass({ id: other._id, file_path: other.file_path }));
 
-    expect(sectionsOf(classesResult).map((section) => section.title)).toEqual(['Turma Onboarding 2024']);
+    expect(sectionsOf(seen.result).map((section) => section.title)).toEqual(['Turma Onboarding 2024']);
     expect(await dao.getAllClassesByUser(USER.id)).toHaveLength(3);
     expect(fileExists(other.file_path)).toBe(false);
-    expect(toggleSnackbar).toHaveBeenCalledWith({ backgroundColor: config.theme.colors.success, message: 'page.delete_class_success' });
+    expect(toggleSnackbar).toHaveBeenCalledWith({
+      backgroundColor: config.theme.colors.success,
+      message: 'page.delete_class_success',
+    });
   });
 
   it('a failed deletion shows the red message and leaves the list alone', async () => {
     const { missing } = await seedClasses();
-    const { toggleSnackbar } = await renderClassDownloads(false);
-    const before = sectionsOf(classesResult);
-    await act(() => classesResult.actions.onDeleteDownloadedClass({ id: missing._id, file_path: missing.file_path }));
-    expect(sectionsOf(classesResult)).toEqual(before);
-    expect(toggleSnackbar).toHaveBeenCalledWith({ backgroundColor: '#ff0000', message: 'page.errors.delete_class_error' });
+    const { toggleSnackbar, seen } = await renderClassDownloads(false);
+    const before = sectionsOf(seen.result);
+    await act(() => seen.result.actions.onDeleteDownloadedClass({ id: missing._id, file_path: missing.file_path }));
+    expect(sectionsOf(seen.result)).toEqual(before);
+    expect(toggleSnackbar).toHaveBeenCalledWith({
+      backgroundColor: '#ff0000',
+      message: 'page.errors.delete_class_error',
+    });
   });
 
   describe('offline back guard', () => {
@@ -186,15 +223,23 @@ describe('useClassDownloads', () => {
         below === 'kept'
           ? { classId: kept.class_id, teamId: kept.team_id, courseId: kept.course_id, productId: kept.product_id }
           : { classId: 4242, teamId: 1, courseId: 1, productId: 1 };
-      await renderClassDownloads(online as boolean | null, below ? { name: 'ClassInternal', params: classParams } : { name: 'Tracks' });
+      await renderClassDownloads(
+        online as boolean | null,
+        below ? { name: 'ClassInternal', params: classParams } : { name: 'Tracks' },
+      );
       await waitFor(() => expect(pressBack()).toBe(consumed));
     });
   });
 });
 
-function AttachmentsScreen({ db }: { db: AppDatabase }) {
-  attachmentsResult = useAttachmentDownloads({ user: USER, database: db });
-  return <Text>materials</Text>;
+async function renderAttachments(db: AppDatabase) {
+  const seen = {} as { result: AttachmentsResult };
+  function AttachmentsScreen() {
+    seen.result = useAttachmentDownloads({ user: USER, database: db });
+    return <Text>materials</Text>;
+  }
+  await render(<AttachmentsScreen />);
+  return seen;
 }
 
 describe('useAttachmentDownloads', () => {
@@ -202,7 +247,7 @@ describe('useAttachmentDownloads', () => {
 
   async function seedMaterials() {
     const attachments = new AttachmentDao(database);
-    const material = async (classId: number, title: string, withFile = true, userId = USER.id) => {
+    const material = async (classId: number, title: string, withFile = true, userId: number = USER.id) => {
       const path = `${folder}/attachment-${classId}-${title}.pdf`;
       if (withFile) writeFile(path);
       await attachments.insertOne(fakeAttachment({ userId, classId, className: `Aula ${classId}`, title, path }));
@@ -217,9 +262,9 @@ describe('useAttachmentDownloads', () => {
 
   it('groups the student materials on the device by class, lowest class first', async () => {
     await seedMaterials();
-    await render(<AttachmentsScreen db={database} />);
-    await waitFor(() => expect(attachmentsResult.attachments).toBeDefined());
-    const sections = attachmentsResult.attachments!;
+    const seen = await renderAttachments(database);
+    await waitFor(() => expect(seen.result.attachments).toBeDefined());
+    const sections = seen.result.attachments!;
     expect(Object.keys(sections)).toEqual(['7', '12']);
     expect(sections[12].title).toBe('Aula 12');
     expect(sections[12].data.map((row) => row.title)).toEqual(['a', 'c']);
@@ -228,18 +273,18 @@ describe('useAttachmentDownloads', () => {
 
   it('deletes a material with its file, then reloads the list', async () => {
     const attachments = await seedMaterials();
-    await render(<AttachmentsScreen db={database} />);
-    await waitFor(() => expect(attachmentsResult.attachments).toBeDefined());
-    const row = attachmentsResult.attachments![7].data[0];
-    await act(() => attachmentsResult.actions.onDeleteDownloadedAttachment(row));
+    const seen = await renderAttachments(database);
+    await waitFor(() => expect(seen.result.attachments).toBeDefined());
+    const row = seen.result.attachments![7].data[0];
+    await act(() => seen.result.actions.onDeleteDownloadedAttachment(row));
     expect(fileExists(row.path)).toBe(false);
     expect((await attachments.getAllAttachmentsByUser(USER.id)).map((r) => r.title)).not.toContain('b');
-    expect(Object.keys(attachmentsResult.attachments!)).toEqual(['12']);
+    expect(Object.keys(seen.result.attachments!)).toEqual(['12']);
   });
 
   it('has no sections when nothing is on the device', async () => {
-    await render(<AttachmentsScreen db={database} />);
-    await waitFor(() => expect(attachmentsResult.isLoadingAttachments).toBe(false));
-    expect(attachmentsResult.attachments).toBeUndefined();
+    const seen = await renderAttachments(database);
+    await waitFor(() => expect(seen.result.isLoadingAttachments).toBe(false));
+    expect(seen.result.attachments).toBeUndefined();
   });
 });
