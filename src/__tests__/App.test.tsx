@@ -1,8 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT } from '../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../tools/platform-stub/server';
 import { ACCOUNTS } from '../../tools/platform-stub/seed';
 import { App } from '../App';
 import { AppProviders } from '../AppProviders';
@@ -12,15 +10,10 @@ import '../i18n';
 import { getFlavor } from '../utils';
 import { navigationRef } from '../utils/navigationRef';
 import { useUser } from '../providers/UserProvider';
+import { standInPlatform } from '../../jest/standInPlatform';
 
 const config = getFlavor()[1];
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = standInPlatform();
 // Loads still answering when a test ends are let finish before the next one.
 afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 400))));
 

@@ -1,21 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { I18nDao, openDatabase } from '../../database';
 import { createNodeDriver } from '../../database/drivers/node';
 import { i18nInstance, type LanguageOption } from '../../i18n';
 import { loginUser } from '../../services';
 import { setToken } from '../../utils/loginStore';
 import { useTerminologies, type TerminologyLanguage } from '../useTerminologies';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = standInPlatform();
 
 const language = (value: LanguageOption['value']): LanguageOption => ({
   value,

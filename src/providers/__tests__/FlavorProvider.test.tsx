@@ -1,7 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { getFlavor, type FlavorEntry } from '../../flavors';
 import { keyValueStore } from '../../platform/keyValueStore';
 import {
@@ -13,18 +11,13 @@ import {
 import { companyTheme } from '../companyData';
 import { useFlavor } from '../FlavorProvider';
 import { monitorSays, renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
 const [flavorName, flavor] = getFlavor();
 const PASSWORD = 'Senha@123';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
+const stub = standInPlatform();
 beforeEach(() => {
-  stub.reset();
   resetMonitor();
 });
 

@@ -1,21 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { I18nDao } from '../../database';
 import { i18nInstance } from '../../i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useI18n } from '../I18nProvider';
 import { openTestDatabase, renderProviders, reportConnectivity, resetMonitor, run } from './support';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
+const stub = standInPlatform();
 beforeEach(() => {
-  stub.reset();
   resetMonitor();
 });
 afterEach(async () => {

@@ -1,8 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
 import { IDS } from '../../../tools/platform-stub/seed';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { ActionsClassDao, DatabaseProvider, SyncronizationDao, type AppDatabase } from '../../database';
 import { loginUser } from '../../services';
 import { setToken } from '../../utils/loginStore';
@@ -10,18 +8,13 @@ import { NetworkProvider } from '../NetworkProvider';
 import { AuthenticatedAppProviders, useSynchronization } from '../SynchronizationProvider';
 import { UserContext, type SignedInUser } from '../UserProvider';
 import { openTestDatabase, reportConnectivity, resetMonitor } from './support';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
 const ANA = 101;
 const { classes, teams, products, courses } = IDS;
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
+const stub = standInPlatform();
 beforeEach(() => {
-  stub.reset();
   resetMonitor();
 });
 

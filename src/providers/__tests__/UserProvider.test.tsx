@@ -1,7 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { APP_WEBVIEW_URL } from '../../config';
 import { UserPreferencesDao } from '../../database';
 import {
@@ -29,18 +27,13 @@ import {
 import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
 import { ProfileUnavailableError, SESSION_EXPIRED_MESSAGE, STUDENTS_ONLY_MESSAGE, useUser } from '../UserProvider';
 import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
 const PASSWORD = 'Senha@123';
 const ISO_WITH_OFFSET = /^"\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d"$/;
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
+const stub = standInPlatform();
 beforeEach(() => {
-  stub.reset();
   resetMonitor();
 });
 

@@ -1,15 +1,8 @@
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { setToken } from '../../utils/loginStore';
 import { getBotAnswers } from '../assistant';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = standInPlatform();
 
 describe('assistant service', () => {
   it.each(['Qual é o prazo?', 'Ela disse "oi" \\ e saiu\nnova linha'])('sends %j whole as "query"', async (text) => {

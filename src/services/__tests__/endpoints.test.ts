@@ -1,5 +1,4 @@
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub, type RecordedRequest } from '../../../tools/platform-stub/server';
+import type { RecordedRequest } from '../../../tools/platform-stub/server';
 import { IDS, TEACHER_INTRODUCTION } from '../../../tools/platform-stub/seed';
 import { decrypt } from '../../utils/cipher';
 import { setToken } from '../../utils/loginStore';
@@ -19,15 +18,10 @@ import {
   postRegisterStudent,
 } from '../index';
 import { getListKnowledgePills } from '../knowledgePills';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
+const stub = standInPlatform();
 beforeEach(async () => {
-  stub.reset();
   const answer = await loginUser({ username: 'ana', password: 'Senha@123', lang: 'ptbr' });
   await setToken(answer.data.attributes.token);
   stub.requests.length = 0;

@@ -1,5 +1,5 @@
-import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub, type RecordedRequest } from '../../../tools/platform-stub/server';
+import { TEST_PLATFORM_URL } from '../../../jest/buildConfig';
+import type { RecordedRequest } from '../../../tools/platform-stub/server';
 import { getStoredValue } from '../../common/storedValue';
 import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN } from '../../constants/storageKeys';
 import { cookieStore } from '../../platform/cookieStore';
@@ -16,14 +16,9 @@ import {
 import { fetchClient } from '../fetchClient';
 import { createMessage, getCompanyDetail, getGamification, getMe, getTerminologies, loginUser } from '../index';
 import { onSessionExpired } from '../sessionEvents';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = standInPlatform();
 
 const HOUR = 3600;
 const nowSeconds = () => Date.now() / 1000;

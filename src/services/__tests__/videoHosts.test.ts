@@ -1,16 +1,11 @@
-import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
+import { TEST_PLATFORM_URL } from '../../../jest/buildConfig';
 import { APP_VIMEO_TOKEN } from '../../config';
-import { startPlatformStub, type PlatformStub, type RecordedRequest } from '../../../tools/platform-stub/server';
+import type { RecordedRequest } from '../../../tools/platform-stub/server';
 import { STUB_VIMEO_VIDEOS } from '../../../tools/platform-stub/videoHosts';
 import { createVimeoClient, splitVimeoTokens, vimeoClient } from '../videoHosts';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = standInPlatform();
 
 function vimeoRequests(): RecordedRequest[] {
   return stub.requests.filter((request) => request.path.startsWith('/vimeo/'));

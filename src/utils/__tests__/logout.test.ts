@@ -1,5 +1,3 @@
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { addWebviewCookiesByTag } from '../../common/webviewCookies';
 import { APP_WEBVIEW_URL } from '../../config';
 import { ASYNC_STORAGE_ASSETS } from '../../constants/assetsKey';
@@ -39,14 +37,9 @@ import {
 } from '../loginStore';
 import { handleLogout } from '../logout';
 import { setStoredNotificationPermission, setStoredPlayerId } from '../pushStore';
+import { standInPlatform } from '../../../jest/standInPlatform';
 
-let stub: PlatformStub;
-
-beforeAll(async () => {
-  stub = await startPlatformStub({ port: TEST_PLATFORM_PORT });
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.reset());
+const stub = standInPlatform();
 
 // Entries a sign-out must leave alone.
 const KEPT_VALUES: [key: string, value: string][] = [
