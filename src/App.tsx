@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
 import { GamificationProvider } from './gamification/GamificationProvider';
-import { AuthenticatedApp, installOpenedNoticeHandler, UnauthenticatedApp } from './navigation';
+import { AuthenticatedApp, getCurrentRouteName, installOpenedNoticeHandler, UnauthenticatedApp } from './navigation';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
 import { requestTrackingPermission } from './platform/tracking';
 import { useFlavor } from './providers/FlavorProvider';
@@ -141,7 +141,7 @@ export function App() {
   }, [showLoading, name]);
 
   const onStateChange = useCallback(() => {
-    const routeName = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    const routeName = getCurrentRouteName();
     if (routeName === rememberedRoute.current) return;
     rememberedRoute.current = routeName;
     const { updateGamificationData: reloadFigures, getUserNotifications: reloadCertificates } = refreshers.current;
@@ -162,8 +162,6 @@ export function App() {
         onReady={() => registerNavigationContainer(navigationRef)}
         fallback={<LoadingView theme={config.theme} />}
         onStateChange={onStateChange}
-        // Code outside the screens navigates by route name to screens inside the nested navigators.
-        navigationInChildEnabled
       >
         {user ? (
           <AuthenticatedAppProviders>

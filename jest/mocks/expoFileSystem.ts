@@ -34,7 +34,8 @@ function joinUris(parts: UriPart[]): string {
 
 /** The Node path behind an address of the stand-in. */
 export function __localPath(uri: string): string {
-  const plain = decodeURI(uri.replace(/^file:\/\//, ''));
+  // As on the phone, a file address is percent-decoded into its path.
+  const plain = decodeURIComponent(uri.replace(/^file:\/\//, ''));
   const resolved = nodePath.resolve('/', plain);
   if (resolved === root || resolved.startsWith(root + nodePath.sep)) return resolved;
   return nodePath.join(root, 'device', resolved);

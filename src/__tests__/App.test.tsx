@@ -1,5 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ACCOUNTS } from '../../tools/platform-stub/seed';
 import { App } from '../App';
@@ -7,12 +10,14 @@ import { AppProviders } from '../AppProviders';
 import { StyledThemeProvider } from '../components/styled/theme';
 import { createNodeDriver } from '../database/drivers/node';
 import '../i18n';
+import { navigateInMainStack } from '../navigation/mainStackNavigation';
 import { getFlavor } from '../utils';
 import { navigationRef } from '../utils/navigationRef';
 import { useUser } from '../providers/UserProvider';
 import { standInPlatform } from '../../jest/standInPlatform';
 
 const config = getFlavor()[1];
+const onesignal = jest.requireMock('react-native-onesignal') as { __tapNotice: (data?: object) => void };
 const stub = standInPlatform();
 // Loads still answering when a test ends are let finish before the next one.
 afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 400))));
@@ -81,12 +86,35 @@ const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRo
 // The drawers' contents stay mounted while closed; presses reach them all the same.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
+const childState = (state: NavigationState | undefined, name: string) =>
+  state?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
+/** Whether the right drawer, or the left one inside it, is open. */
+function drawerIsOpen(which: 'right' | 'left'): boolean {
+  const right = childState(navigationRef.getRootState(), 'RightStack');
+  const state = which === 'right' ? right : childState(right, 'LeftDrawer');
+  return !!state && getDrawerStatusFromState(state as Parameters<typeof getDrawerStatusFromState>[0]) === 'open';
+}
+const testIdsOf = (pattern: RegExp) =>
+  screen.getAllByTestId(pattern, HIDDEN_TOO).map((element) => String(element.props.testID));
+
 describe('App', () => {
   it('a cold start without a sign-in shows the loading view, then "Login"', async () => {
     await renderApp();
     expect(screen.getByTestId('loading_view')).toBeTruthy();
     await screen.findByTestId('screen.Login', {}, { timeout: 10000 });
     expect(requestsTo('/v1/header')).toBe(0);
+  });
+
+  it('moving between signed-out screens reloads neither the figures nor the certificate count', async () => {
+    await renderApp();
+    await until(() => screen.getByTestId('screen.Login'));
+    await reportOnline();
+    await act(async () => navigationRef.navigate('PasswordReset'));
+    await until(() => screen.getByTestId('screen.PasswordReset'));
+    await act(async () => navigationRef.goBack());
+    await until(() => currentRoute() === 'Login');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requestsTo('/v1/gamifications/me') + requestsTo('/v1/me/user-notifications')).toBe(0);
   });
 
   it('signing in with the form opens the home route of the company settings', async () => {
@@ -109,18 +137,38 @@ describe('App', () => {
       await renderApp();
       await signInWithForm();
       const before = requestsTo('/v1/gamifications/me');
-      await act(async () => navigationRef.navigate('Dashboard'));
+      await act(async () => navigateInMainStack('Dashboard'));
       await waitFor(() => expect(requestsTo('/v1/gamifications/me')).toBe(before + 1));
       await act(async () => navigationRef.setParams({ tab: 2 } as never));
       await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
       expect(requestsTo('/v1/gamifications/me')).toBe(before + 1);
     });
 
+    it('a tapped notice with a class link opens the class screen 2000 ms after the tap', async () => {
+      await renderApp();
+      await signInWithForm();
+      // The system opener hands an address of the app's scheme back to the container's deep-link listener.
+      const openURL = jest.mocked(Linking.openURL).mockImplementation(async (url: string) => {
+        const calls = jest.mocked(Linking.addEventListener).mock.calls.filter(([event]) => event === 'url');
+        (calls.at(-1)?.[1] as (event: { url: string }) => void)({ url });
+      });
+      try {
+        await act(async () => onesignal.__tapNotice({ route: 'briveloApp-9://class/12/3/4/5' }));
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 1500)));
+        expect(openURL).not.toHaveBeenCalled();
+        await until(() => currentRoute() === 'ClassInternal', 3000);
+        expect(openURL).toHaveBeenCalledWith('briveloApp-9://class/12/3/4/5');
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({ classId: 12, productId: 3, teamId: 4, courseId: 5 });
+      } finally {
+        openURL.mockReset();
+      }
+    });
+
     it('a profile reload keeps the student on the screen they are on', async () => {
       const seen = await renderApp();
       await signInWithForm();
       await act(async () =>
-        navigationRef.navigate('ClassInternal', { classId: 5001, teamId: 10, productId: 1, courseId: 100 }),
+        navigateInMainStack('ClassInternal', { classId: 5001, teamId: 10, productId: 1, courseId: 100 }),
       );
       const profiles = requestsTo('/v1/me');
       const shown: boolean[] = [];
@@ -196,6 +244,51 @@ describe('App', () => {
   });
 
   describe('drawers', () => {
+    it("show the company menu's entries in their order, filtered by the settings and permissions", async () => {
+      await renderApp();
+      await signInWithForm();
+      await until(() => screen.getAllByTestId(/^left_drawer_item\./, HIDDEN_TOO).length > 1);
+      expect(testIdsOf(/^left_drawer_item\./)).toEqual(
+        [
+          'TracksList',
+          'Tracks',
+          'Downloads',
+          'Dashboard',
+          'KnowledgePills',
+          'WebConference',
+          'Library',
+          'VideoLibrary',
+          'Blog',
+          'ExternalAccesses',
+        ].map((route) => `left_drawer_item.${route}`),
+      );
+      expect(testIdsOf(/^right_drawer_item\./)).toEqual(
+        [
+          'EditProfile',
+          'side_menu.gamification',
+          'InPersonTrainings',
+          'MyFavoritedClasses',
+          'MyNotes',
+          'MyEvaluatedClasses',
+          'MyMessages',
+          'Certificates',
+          'Conquers',
+          'Notifications',
+          'TermsScreen',
+        ].map((route) => `right_drawer_item.${route}`),
+      );
+    });
+
+    it('an entry of the open drawer opens its screen, and the drawer closes', async () => {
+      await renderApp();
+      await signInWithForm();
+      await fireEvent.press(screen.getByTestId('hamburguer_menu'));
+      await until(() => drawerIsOpen('left'));
+      await fireEvent.press(screen.getByTestId('left_drawer_item.Dashboard', HIDDEN_TOO));
+      await until(() => currentRoute() === 'Dashboard');
+      await until(() => !drawerIsOpen('left'));
+    });
+
     it('the right drawer badges the new certificates and opens a gamification sub-item', async () => {
       await renderApp();
       await signInWithForm();

@@ -17,5 +17,5 @@ export async function getStoredValue<T = unknown>(key: string): Promise<T | null
  * keeps the previous value and is not reported.
  */
 export async function setStoredValue(key: string, value: unknown): Promise<void> {
-  keyValueStore.setItem(key, JSON.stringify(value) ?? "null").catch(() => undefined);
+  keyValueStore.setItem(key, JSON.stringify(value) ?? 'null').catch(() => undefined);
 }

@@ -20,11 +20,15 @@ function expiryOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function setCookie(cookie: WebCookie): Promise<boolean> {
+// A store that answers false has not set the cookie: that is a failure, not a success.
+async function setCookie(cookie: WebCookie): Promise<boolean> {
   const withFlags: WebCookie = { ...cookie };
   if (withFlags.expires === undefined) delete withFlags.expires;
   if (isSecureAddress()) withFlags.secure = true;
-  return cookieStore.set(APP_WEBVIEW_URL, withFlags);
+  if (!(await cookieStore.set(APP_WEBVIEW_URL, withFlags))) {
+    throw new Error(`The cookie store refused the cookie ${withFlags.name}`);
+  }
+  return true;
 }
 
 /** Hands a sign-in to the web platform: the access token and the enciphered refresh token. */

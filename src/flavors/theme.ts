@@ -26,7 +26,7 @@ export const FONTS: Readonly<FlavorFonts> = Object.freeze({
   bold: 'OpenSans-Bold',
 });
 
-// Colours every flavor of this build shares.
+// Colours every flavor of this build shares, in the order of the theme's colour list.
 export const COMMON_COLORS = Object.freeze({
   text: '#ffffff',
   orange: '#F28322',

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationState, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
@@ -14,7 +14,6 @@ export type NavigationWebviewRequest = {
 };
 
 type StackNavigation = StackNavigationProp<ParamListBase>;
-type Navigate = (name: string, params?: object) => void;
 
 function classParams(url: string | null | undefined) {
   if (!url) throw new Error('No class address to hand off');
@@ -32,16 +31,24 @@ function applicationAddress(url: string | null | undefined): string | null | und
   return `${APP_WEBVIEW_URL}/course_view/application/${applicationId}/team/${teamId}/diagnostic`;
 }
 
+/** To the route that bears the fixed key `name` (and that name), else a new one with that key on top. */
+function navigateToKeyedRoute(navigation: StackNavigation, name: string): void {
+  const state = navigation.getState();
+  const index = state.routes.findIndex((route) => route.key === name);
+  const routes = index >= 0 ? state.routes.slice(0, index + 1) : [...state.routes, { key: name, name }];
+  navigation.dispatch(CommonActions.reset({ ...state, index: routes.length - 1, routes }));
+}
+
 function handOff(navigation: StackNavigation, request: NavigationWebviewRequest): void {
   const { stateNavigation, url } = request;
-  const navigate = navigation.navigate as unknown as Navigate;
+  // Back to a route of that name that the stack holds, else a new one.
+  const navigate = (name: string, params?: object) => navigation.navigate(name, params, { pop: true });
   switch (stateNavigation) {
     case 'ClassInternal': {
       const params = classParams(url);
-      const state = navigation.getState() as NavigationState | undefined;
-      const top = state?.routes[state.index ?? state.routes.length - 1];
-      const routes = top ? [{ name: top.name, params: top.params }] : [];
-      navigation.reset({ index: routes.length, routes: [...routes, { name: 'ClassInternal', params }] });
+      const state = navigation.getState();
+      const top = state.routes[state.index];
+      navigation.reset({ index: 1, routes: [{ name: top.name, params: top.params }, { name: 'ClassInternal', params }] });
       return;
     }
     case 'Application':
@@ -50,11 +57,12 @@ function handOff(navigation: StackNavigation, request: NavigationWebviewRequest)
     case 'Dashboard':
     case 'EditProfile':
     case 'Terms':
+      navigate(stateNavigation);
+      return;
     case 'Tracks':
     case 'TracksList':
     case 'PasswordResetForce':
-      // A stack reuses its route of that name, else adds one.
-      navigate(stateNavigation);
+      navigateToKeyedRoute(navigation, stateNavigation);
       return;
     case 'DashboardProgress':
     case 'Timeline':

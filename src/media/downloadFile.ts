@@ -4,6 +4,7 @@ import { getMimeType } from '../common/contentRules';
 import { APP_API_URL, APP_WEBVIEW_URL } from '../config';
 import { getFlavor } from '../flavors/getFlavor';
 import { androidDownloadDirectory, documentDirectory, download, exists, joinPath, stat } from '../platform/fileSystem';
+import { isAddressOf, originOf } from '../services/httpClient';
 import { makeDirectory, requestPermission } from './device';
 import { tenthsOf, type ProgressCallback } from './progress';
 
@@ -27,20 +28,6 @@ const DOWNLOAD_FOLDER_CANDIDATES = [
   '/mnt/sdcard/Download',
   '/internal storage/Downloads',
 ];
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The student's token goes only to the platform's own addresses. */
-function isPlatformAddress(address: string): boolean {
-  const origin = originOf(address);
-  return origin !== undefined && [originOf(APP_API_URL), originOf(APP_WEBVIEW_URL)].includes(origin);
-}
 
 /** The attachment folder of the running flavor. */
 export function getAttachmentDirectoryPath(): string {
@@ -81,7 +68,8 @@ export async function downloadFile(
 
   const headers: Record<string, string> = { 'Content-Type': mimeType };
   if (token) {
-    if (isPlatformAddress(file.path)) {
+    // The student's token goes only to the platform's own addresses.
+    if (isAddressOf(file.path, [APP_API_URL, APP_WEBVIEW_URL])) {
       headers.Authorization = `Bearer ${token}`;
       headers.Origin = APP_WEBVIEW_URL;
     } else {

@@ -61,12 +61,6 @@ export function generateKeyPair(): Promise<DeviceKeyPair> {
   });
 }
 
-async function readPrivateKey(): Promise<KeyObject | undefined> {
-  const stored = await secureStore.getItem(ASYNC_STORAGE_PRIVATE_KEY);
-  if (!stored) return undefined;
-  return getNodeCrypto().createPrivateKey({ key: base64ToBytes(stored), format: 'der', type: 'pkcs8' });
-}
-
 /**
  * The stored public key. When only the private key survived, the public key is
  * taken from it (and stored again), so downloads keep working for the pair.
@@ -74,7 +68,7 @@ async function readPrivateKey(): Promise<KeyObject | undefined> {
 export async function getPublicKey(): Promise<KeyObject | undefined> {
   const stored = await keyValueStore.getItem(ASYNC_STORAGE_PUBLIC_KEY);
   if (stored) return getNodeCrypto().createPublicKey({ key: base64ToBytes(stored), format: 'der', type: 'spki' });
-  const privateKey = await readPrivateKey();
+  const privateKey = await getPrivateKey();
   if (!privateKey) return undefined;
   const publicKey = getNodeCrypto().createPublicKey(privateKey);
   setPublicKey(publicKey);
@@ -91,7 +85,9 @@ export async function clearPublicKey(): Promise<void> {
 }
 
 export async function getPrivateKey(): Promise<KeyObject | undefined> {
-  return readPrivateKey();
+  const stored = await secureStore.getItem(ASYNC_STORAGE_PRIVATE_KEY);
+  if (!stored) return undefined;
+  return getNodeCrypto().createPrivateKey({ key: base64ToBytes(stored), format: 'der', type: 'pkcs8' });
 }
 
 /** Stores the private key in the secure storage; the write is started, not waited for. */

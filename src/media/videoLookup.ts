@@ -49,12 +49,8 @@ interface VimeoPlayerConfig {
 
 type VimeoPlayerAnswer = VimeoPlayerConfig & { data?: VimeoPlayerConfig };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return isObject(value);
-}
-
 /** Outside answers are checked for being records before their fields are read. */
-function isObject(value: unknown): boolean {
+function isRecord<T extends object = Record<string, unknown>>(value: unknown): value is T {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -82,7 +78,7 @@ export function describeFailure(failure: unknown): { status?: number; detail?: s
 export async function getPrivateVideo(id: string): Promise<PrivateVimeoResult | undefined> {
   try {
     const record = await vimeoClient.get<VimeoVideoRecord>(`/videos/${encodeURIComponent(id)}`);
-    if (!isObject(record)) throw new TypeError('Vimeo answered without a video record');
+    if (!isRecord<VimeoVideoRecord>(record)) throw new TypeError('Vimeo answered without a video record');
     const files = listOf(record.files);
     let chosen: VimeoFile | undefined;
     let quality: string | undefined;
@@ -113,7 +109,7 @@ export async function getPrivateVideo(id: string): Promise<PrivateVimeoResult | 
 export async function getPublicVideo(id: string): Promise<PublicVimeoResult | undefined> {
   try {
     const answer = await publicVimeoProvider.get<VimeoPlayerAnswer>(`/video/${encodeURIComponent(id)}/config`);
-    if (!isObject(answer)) return undefined;
+    if (!isRecord<VimeoPlayerAnswer>(answer)) return undefined;
     if (!answer.data) {
       return { hls: answer.request?.files?.hls, thumbnail: answer.video?.thumbs?.base, video: answer.video };
     }
@@ -144,7 +140,7 @@ export async function getPrivateVideoPanda(id: string, key: string): Promise<Pan
     const record = await pandaClient.get<PandaVideoRecord>(`/videos/${encodeURIComponent(id)}`, {
       headers: { Authorization: key },
     });
-    if (!isObject(record)) throw new TypeError('Panda Video answered without a video record');
+    if (!isRecord<PandaVideoRecord>(record)) throw new TypeError('Panda Video answered without a video record');
     return record;
   } catch (error) {
     console.log('Erro ao obter o vídeo privado do Panda:', describeFailure(error));

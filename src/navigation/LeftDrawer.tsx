@@ -1,6 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,8 @@ import { useUser } from '../providers/UserProvider';
 import { getCurrentRouteName } from './currentRoute';
 import { LeftDrawerContent } from './LeftDrawerContent';
 import { MainStack } from './MainStack';
-import type { LeftDrawerParamList } from './routes';
+import { mainStackParams } from './mainStackNavigation';
+import type { LeftDrawerParamList, MainRouteName, RightDrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList>();
 
@@ -25,7 +25,7 @@ const DRAWER_STACKING = Platform.OS === 'web' ? {} : { zIndex: 0 };
 /** Sends the student to a safe screen when the device goes offline and reloads the profile once it is back. */
 function useConnectivityRule() {
   const { t } = useTranslation('terminologies');
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<RightDrawerParamList>>();
   const { deviceIsConnected } = useNetwork();
   const { companyDetails, isLoadingCompanyHeader } = useFlavor();
   const { user, fetchUser } = useUser();
@@ -37,8 +37,8 @@ function useConnectivityRule() {
     previousConnection.current = deviceIsConnected;
     const currentRoute = getCurrentRouteName();
     const termsAccepted = !!user?.terms_accepted;
-    // Navigating through this drawer's parent reaches the main stack even while the container starts.
-    const navigate = navigation.navigate as unknown as (name: string) => void;
+    // Through this drawer's own route: the container cannot be used yet when the drawer first mounts.
+    const navigate = (name: MainRouteName) => navigation.navigate('LeftDrawer', mainStackParams(name));
 
     if (deviceIsConnected === false) {
       if (companyDetails?.obg_terms && !termsAccepted) {

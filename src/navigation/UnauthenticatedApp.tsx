@@ -17,7 +17,7 @@ export function UnauthenticatedApp() {
   const colors = config.theme.colors;
   const isAndroid = Platform.OS === 'android';
   const webPageOptions: StackNavigationOptions = {
-    headerShown: !isAndroid,
+    headerShown: Platform.OS === 'ios',
     title: '',
     headerBackTitle: t('general.back'),
   };

@@ -1,6 +1,10 @@
 import { fetch as streamingFetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
+import { DownloadError, toUri, withoutTrailingSlash } from './filePaths';
+
+export { DownloadError, joinPath, toUri } from './filePaths';
+
 /**
  * The device's files and downloads. Paths are "file://" addresses (plain
  * absolute paths are accepted too); folders are named without a trailing "/".
@@ -44,33 +48,6 @@ export interface DownloadResult {
   status: number;
   /** Response headers, names in lower case. */
   headers: Record<string, string>;
-}
-
-export class DownloadError extends Error {
-  readonly status: number;
-
-  constructor(status: number, url: string) {
-    // The query is left out: it may carry a signed access.
-    const address = new URL(url);
-    super(`Download failed with status ${status}: ${address.origin}${address.pathname}`);
-    this.name = 'DownloadError';
-    this.status = status;
-  }
-}
-
-export function toUri(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
-
-function withoutTrailingSlash(uri: string): string {
-  return uri.length > 'file:///'.length ? uri.replace(/\/+$/, '') : uri;
-}
-
-/** Joins folder and names with exactly one "/" between them. */
-export function joinPath(base: string, ...names: string[]): string {
-  return [withoutTrailingSlash(base), ...names.map((name) => name.replace(/^\/+|\/+$/g, ''))]
-    .filter((part) => part !== '')
-    .join('/');
 }
 
 export const documentDirectory = withoutTrailingSlash(Paths.document.uri);

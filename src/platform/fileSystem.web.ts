@@ -1,6 +1,7 @@
 import type { DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystem';
 
 export type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystem';
+export { DownloadError, joinPath, toUri } from './filePaths';
 
 /**
  * The browser build keeps no files of its own: every path reads as missing and
@@ -8,31 +9,6 @@ export type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHan
  */
 
 const NOT_AVAILABLE = 'Files are not available in the web build';
-
-export class DownloadError extends Error {
-  readonly status: number;
-
-  constructor(status: number, url: string) {
-    const address = new URL(url);
-    super(`Download failed with status ${status}: ${address.origin}${address.pathname}`);
-    this.name = 'DownloadError';
-    this.status = status;
-  }
-}
-
-export function toUri(path: string): string {
-  return path.startsWith('/') ? `file://${path}` : path;
-}
-
-function withoutTrailingSlash(uri: string): string {
-  return uri.length > 'file:///'.length ? uri.replace(/\/+$/, '') : uri;
-}
-
-export function joinPath(base: string, ...names: string[]): string {
-  return [withoutTrailingSlash(base), ...names.map((name) => name.replace(/^\/+|\/+$/g, ''))]
-    .filter((part) => part !== '')
-    .join('/');
-}
 
 export const documentDirectory = 'file:///web/documents';
 export const cacheDirectory = 'file:///web/cache';

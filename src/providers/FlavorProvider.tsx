@@ -32,6 +32,7 @@ import {
   companyAssets,
   companyLanguages,
   companyTheme,
+  DEFAULT_HOME_ROUTE,
   homeRouteOf,
   mergeCompanySettings,
   type CompanySettings,
@@ -151,7 +152,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   const [companyDetails, setCompanyDetails] = useState<CompanyDetails>(INITIAL_DETAILS);
   const [companyHeaderRoutes, setCompanyHeaderRoutes] = useState<CompanyHeaderRoutes>();
   const [companyPermissions, setCompanyPermissions] = useState<PlanPermission[]>();
-  const [homeRoute, setHomeRoute] = useState('TracksList');
+  const [homeRoute, setHomeRoute] = useState(DEFAULT_HOME_ROUTE);
   const [isLoadingCompanyHeader, setIsLoadingCompanyHeader] = useState(false);
   const [isLoadingCompanyData, setIsLoadingCompanyData] = useState(false);
   const [videosKnowledgePills, setVideosKnowledgePills] = useState<KnowledgePillsList>();
@@ -249,7 +250,8 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         const left: DrawerRoutesMap = held ? { ...held.leftDrawerRoutes } : { downloads: LEFT_DRAWER_ROUTES.downloads };
         let right: DrawerRoutesMap = held ? held.rightDrawerRoutes : { edit_profile: RIGHT_DRAWER_ROUTES.edit_profile };
         if (termsAccepted.current && online) {
-          // Only a menu built from nothing (start, sign-in) holds the loading view.
+          // Only a menu built from nothing (start, sign-in) holds the loading view: on a reload it would
+          // unmount the navigation and throw the student out of the screen they are on.
           if (!headerHeld.current && !fromScratch) {
             raised = true;
             setIsLoadingCompanyHeader(true);

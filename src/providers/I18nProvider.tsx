@@ -42,7 +42,8 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   }, [database]);
   const startUpLoadDone = useRef(false);
 
-  // Only the start-up load holds the loading view; later loads update the texts in place.
+  // Only the start-up load holds the loading view; later loads update the texts in place rather than
+  // unmounting the navigation the student is in.
   const callbackSetIsLoading = useCallback((loading: boolean) => {
     if (startUpLoadDone.current) return;
     setIsLoading(loading);

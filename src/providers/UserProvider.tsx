@@ -12,7 +12,8 @@ import {
 } from '../constants/storageKeys';
 import { useDatabase } from '../database';
 import { UserPreferencesDao } from '../database/dao/UserPreferencesDao';
-import { generateKeyPair, getPrivateKey, getPublicKey, setPrivateKey, setPublicKey } from '../media/keyPair';
+import { generateKeyPair, getPrivateKey, setPrivateKey, setPublicKey } from '../media/keyPair';
+import { keyValueStore } from '../platform/keyValueStore';
 import { reportError } from '../platform/crashReporting';
 import {
   getGamification,
@@ -116,6 +117,14 @@ export const STUDENTS_ONLY_MESSAGE = 'Acesso exclusivo para alunos';
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
 const ERROR_COLOR = '#ff0000';
 
+/** What a sign-in writes besides the sign-in record itself (a sign-out keeps these). */
+const SIGN_IN_EXPIRIES = [
+  ASYNC_STORAGE_REFRESH_EXPIRES_IN,
+  ASYNC_STORAGE_COOKIES_EXPIRES_IN,
+  ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN,
+  ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN,
+];
+
 /** How a profile load ended. */
 type ProfileOutcome = 'signed-in' | 'stored' | 'no-token' | 'no-profile' | 'refused' | 'failed';
 
@@ -141,24 +150,11 @@ export function UserProvider({ children }: { children?: ReactNode }) {
 
   const preferencesDao = useMemo(() => new UserPreferencesDao(database), [database]);
 
-  // The loads run across redraws; they read the latest values through these.
-  const latest = useRef({
-    deviceIsConnected,
-    setUserHasAcceptTerms,
-    resetCompanyHeader,
-    changeLanguage,
-    toggleSnackbar,
-    t,
-  });
+  // The loads run across redraws; they read the latest values through this.
+  const current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = {
-      deviceIsConnected,
-      setUserHasAcceptTerms,
-      resetCompanyHeader,
-      changeLanguage,
-      toggleSnackbar,
-      t,
-    };
+    latest.current = current;
   });
   const userRef = useRef(user);
   const socketRef = useRef(socket);
@@ -230,9 +226,11 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const makeKeyPairIfNone = useCallback(async () => {
-    const [privateKey, publicKey] = await Promise.all([getPrivateKey(), getPublicKey()]);
+    const privateKey = await getPrivateKey();
     setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
-    if (privateKey || publicKey) return;
+    // A lone public key is useless: nothing encrypted for it could be opened, so
+    // it is replaced. A lone private key gives back its public key.
+    if (privateKey) return;
     const pair = await generateKeyPair();
     setPrivateKey(pair.privateKey);
     setPublicKey(pair.publicKey);
@@ -291,6 +289,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     try {
       await loadProfile();
     } finally {
+      // Later loads (sign-in, renewals, reconnection) do not raise it: the loading view would unmount
+      // the navigation and send the student back to the home screen.
       if (!startUpLoadDone.current) {
         startUpLoadDone.current = true;
         setIsFetchingUser(false);
@@ -326,10 +326,15 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, tokenExpiry),
       ]);
       const outcome = await loadProfile();
-      // Not a student: already signed out with its notice; nothing more is handed over.
-      if (outcome === 'refused') return;
       if (outcome !== 'signed-in') {
-        await handleLogout(false).catch((error: unknown) => reportError(error, { step: 'login.clear' }));
+        // Not a student: already signed out with its notice. Either way nothing of this sign-in stays.
+        if (outcome !== 'refused') {
+          await handleLogout(false).catch((error: unknown) => reportError(error, { step: 'login.clear' }));
+        }
+        await Promise.all(SIGN_IN_EXPIRIES.map((key) => keyValueStore.removeItem(key))).catch((error: unknown) =>
+          reportError(error, { step: 'login.clearExpiries' }),
+        );
+        if (outcome === 'refused') return;
         throw new ProfileUnavailableError();
       }
       await addWebviewAuthCookies(token, encryptedRefreshToken);

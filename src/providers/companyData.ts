@@ -136,10 +136,13 @@ export function mergeCompanySettings(
   return settings;
 }
 
-/** The home route the settings name; a company without the setting gets the default one. */
+/** The main stack's first screen until the company settings name another. */
+export const DEFAULT_HOME_ROUTE = 'TracksList';
+
+/** The home route the settings name; a company without the setting keeps the default home route. */
 export function homeRouteOf(settings: CompanySettings): string {
   const homePage = settings.studentContentHomePage;
-  return getDefaultHomeNavigation(homePage ? String(homePage.value) : '');
+  return homePage ? getDefaultHomeNavigation(String(homePage.value)) : DEFAULT_HOME_ROUTE;
 }
 
 const GREY_FILL = `fill="${hexToRGBA('#808080', 0.5)}"`;

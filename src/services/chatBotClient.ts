@@ -6,9 +6,11 @@ import { ASSISTANT_SERVICE_URL } from '../config/serviceAddresses';
 // no renewal and no repeat.
 
 const assistantHttp = createHttp({
-  Authorization: `Bearer ${APP_CHATBOT_API_KEY}`,
-  'Content-Type': 'application/json',
-  Accept: 'application/json',
+  headers: {
+    Authorization: `Bearer ${APP_CHATBOT_API_KEY}`,
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  },
 });
 
 async function sendToAssistant<T>(request: ApiRequest): Promise<T> {

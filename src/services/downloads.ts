@@ -1,24 +1,27 @@
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { APP_API_URL, APP_COMPANY_URL, APP_WEBVIEW_URL } from '../config';
+import {
+  androidDownloadDirectory,
+  documentDirectory,
+  download,
+  joinPath,
+  makeDirectory,
+  type DownloadResult,
+} from '../platform/fileSystem';
 import { fetchClient } from './fetchClient';
+import { isAddressOf } from './httpClient';
 
-// Downloads through the platform client.
-
-function originOf(address: string): string | null {
-  const match = /^[a-z][a-z\d+.-]*:\/\/[^/?#]+/i.exec(address);
-  return match ? match[0].toLowerCase() : null;
-}
+// Downloads through the platform client, and plain file downloads.
 
 /**
  * GET of a certificate address with the platform client's headers. Only
  * addresses of the platform's own hosts are fetched, so the student's token
- * never travels elsewhere.
+ * never travels elsewhere; a path without a host stays on the API.
  */
 export function downloadCertificate<T = unknown>(address: string): Promise<T> {
-  const trusted = [APP_API_URL, APP_WEBVIEW_URL, APP_COMPANY_URL].map(originOf).filter(Boolean);
-  const origin = originOf(address);
-  if (origin !== null && !trusted.includes(origin)) {
+  const hasScheme = /^[a-z][a-z\d+.-]*:/i.test(address);
+  if (hasScheme && !isAddressOf(address, [APP_API_URL, APP_WEBVIEW_URL, APP_COMPANY_URL])) {
     return Promise.reject(new Error('Not a platform address'));
   }
   return fetchClient.get<T>(address, {
@@ -35,4 +38,35 @@ export async function getDownloadPermissionAndroid(): Promise<true | undefined> 
     buttonPositive: 'OK',
   });
   return result === PermissionsAndroid.RESULTS.GRANTED ? true : undefined;
+}
+
+/** The last part of an address's path as a file name that cannot leave its folder, encoded for a file address. */
+function fileNameOf(address: string): string {
+  const last = new URL(address).pathname.split('/').pop() ?? '';
+  let name = last;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    // Not valid percent-encoding: the name stays as written.
+  }
+  name = name.replace(/[/\\\u0000-\u001f]/g, '_');
+  if (name === '' || name === '.' || name === '..') throw new Error('The address names no file');
+  return encodeURIComponent(name);
+}
+
+/**
+ * Saves the file at an address into the device's download folder (Android's
+ * Download folder, the documents folder on iOS) under the last part of its
+ * path. Gives the download's result, or null when it failed.
+ */
+export async function downloadFileBlob(address: string): Promise<DownloadResult | null> {
+  try {
+    const folder = Platform.OS === 'android' ? androidDownloadDirectory : documentDirectory;
+    const to = joinPath(folder, fileNameOf(address));
+    await makeDirectory(folder);
+    return await download({ url: address, to });
+  } catch (error) {
+    console.log('Erro ao baixar o arquivo:', error instanceof Error ? error.message : 'unknown error');
+    return null;
+  }
 }

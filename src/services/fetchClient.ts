@@ -41,7 +41,7 @@ import {
 export const CONTEXT_HEADER_VALUE = 'brivelo-app';
 
 const platformHttp = createHttp();
-const refreshHttp = createHttp();
+const refreshClient = createHttp();
 
 let contextHeaderOn = false;
 
@@ -76,7 +76,7 @@ function platformHeaders(request: ApiRequest, token: string | null): Record<stri
 /** GET "/v1/refresh-token" with the refresh token; resolves to the whole answer. */
 export async function refreshToken(): Promise<AxiosResponse<ApiDocument<ApiResource<RenewedToken>>>> {
   const refresh = await getRefreshToken();
-  return refreshHttp.request<ApiDocument<ApiResource<RenewedToken>>>(
+  return refreshClient.request<ApiDocument<ApiResource<RenewedToken>>>(
     toAxiosConfig({ method: 'get', url: '/v1/refresh-token' }, APP_API_URL, {
       Authorization: refresh ? `Bearer ${refresh}` : '',
       'Content-Type': 'application/json',
@@ -108,6 +108,12 @@ async function endSignInOnDevice(): Promise<void> {
   emitSessionExpired();
 }
 
+// Successful renewals so far. A request refused after one of them left with
+// an older token and only needs repeating; in-memory, so no store read can race it.
+let renewals = 0;
+// Requests that fail together share one renewal.
+let renewalInFlight: Promise<boolean> | null = null;
+
 /** One renewal: true when the new token is stored and handed to the web views. */
 async function renewToken(): Promise<boolean> {
   try {
@@ -126,6 +132,7 @@ async function renewToken(): Promise<boolean> {
       setLoginTime(String(loginTime)),
     ]);
     await addWebviewAuthCookies(attributes.token, encryptedRefreshToken);
+    renewals += 1;
     return true;
   } catch (error) {
     const answer = answerOf(error);
@@ -137,26 +144,22 @@ async function renewToken(): Promise<boolean> {
   }
 }
 
-// Requests that fail together share one renewal.
-let renewalInFlight: Promise<boolean> | null = null;
-
 function renewOnce(): Promise<boolean> {
-  if (!renewalInFlight) {
-    renewalInFlight = renewToken().finally(() => {
-      renewalInFlight = null;
-    });
-  }
+  renewalInFlight ??= renewToken().finally(() => {
+    renewalInFlight = null;
+  });
   return renewalInFlight;
 }
 
-/** Whether a request refused with the token it carried should be repeated. */
-async function renewedSince(sentToken: string | null): Promise<boolean> {
-  const current = await getToken();
-  // Signed out meanwhile: nothing to repeat with.
-  if (sentToken && !current) return false;
-  // Another request's renewal already stored a newer token.
-  if (current && current !== sentToken) return true;
-  const [loginTime, lifetime] = await Promise.all([getLoginTime(), getTokenExpiresIn()]);
+/** Whether a request sent with `sentToken`, after `sentAfter` renewals, should be repeated. */
+async function renewedSince(sentToken: string | null, sentAfter: number): Promise<boolean> {
+  if (renewalInFlight) return renewalInFlight;
+  if (renewals !== sentAfter) return true;
+  const [current, loginTime, lifetime] = await Promise.all([getToken(), getLoginTime(), getTokenExpiresIn()]);
+  if (renewalInFlight) return renewalInFlight;
+  if (renewals !== sentAfter) return true;
+  // Signed in again meanwhile: repeat with the new token; signed out: nothing to repeat with.
+  if (current !== sentToken) return current !== null;
   if (nowInSeconds() - toNumber(loginTime) < toNumber(lifetime)) return false;
   return renewOnce();
 }
@@ -169,6 +172,7 @@ function asksForRenewal(status: number, body: unknown): boolean {
 
 async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise<T> {
   const token = await getToken();
+  const sentAfter = renewals;
   try {
     const response = await platformHttp.request<T>(
       toAxiosConfig(request, APP_API_URL, platformHeaders(request, token)),
@@ -181,7 +185,7 @@ async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise
       if (isAxiosError(error)) return Promise.reject(undefined);
       throw error;
     }
-    if (!isRepeat && asksForRenewal(answer.status, answer.data) && (await renewedSince(token))) {
+    if (!isRepeat && asksForRenewal(answer.status, answer.data) && (await renewedSince(token, sentAfter))) {
       return sendToPlatform<T>(request, true);
     }
     return Promise.reject(answer.data);

@@ -69,10 +69,14 @@ export function segment(id: number | string): string {
   return encodeURIComponent(String(id));
 }
 
-export function createHttp(headers: Record<string, string> = {}): AxiosInstance {
+export function createHttp({
+  baseURL,
+  headers = {},
+}: { baseURL?: string; headers?: Record<string, string> } = {}): AxiosInstance {
   return create({
     // One adapter for the phone, the web build and Jest (undici's fetch).
     adapter: 'fetch',
+    baseURL,
     headers,
     timeout: REQUEST_TIMEOUT_MS,
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
@@ -92,6 +96,22 @@ export function toAxiosConfig(
     data: request.data,
     headers,
   };
+}
+
+/** The origin ("scheme://host:port") of an absolute http(s) address, or null. */
+export function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address lies on the host of one of the given base addresses. */
+export function isAddressOf(address: string, bases: readonly string[]): boolean {
+  const origin = originOf(address);
+  return origin !== null && bases.some((base) => originOf(base) === origin);
 }
 
 /** The failed answer of an HTTP-layer failure, when an answer came. */

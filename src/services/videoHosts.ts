@@ -1,6 +1,5 @@
 import {
   AxiosHeaders,
-  create,
   isAxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -9,9 +8,7 @@ import {
 
 import { APP_VIMEO_TOKEN, APP_WEBVIEW_URL } from '../config';
 import { PANDA_API_URL, PANDA_PLAYER_URL, VIMEO_API_URL, VIMEO_PLAYER_URL } from '../config/serviceAddresses';
-
-/** Every request to a video host gives up after this long. */
-export const VIDEO_HOST_TIMEOUT_MS = 30_000;
+import { createHttp } from './httpClient';
 
 /** Header that counts the re-sends of one Vimeo call. */
 export const VIMEO_ATTEMPT_HEADER = 'x-client-attempt';
@@ -39,7 +36,8 @@ export function splitVimeoTokens(setting: string): VimeoTokens {
 // The token a re-send carries travels on the request description, never in a header of its own.
 type VimeoRequestConfig = InternalAxiosRequestConfig & { vimeoToken?: string };
 
-function unwrapBody(response: AxiosResponse): AxiosResponse {
+/** The answer step of every video-host client: the caller gets the body. */
+function useDefaultReturn(response: AxiosResponse): AxiosResponse {
   return response.data as AxiosResponse;
 }
 
@@ -55,17 +53,16 @@ function attemptOf(config: InternalAxiosRequestConfig): number {
  */
 export function createVimeoClient(baseURL: string, tokenSetting: string): VideoHostClient {
   const { defaultToken, spareTokens } = splitVimeoTokens(tokenSetting);
-  const instance = create({ baseURL, adapter: 'fetch', timeout: VIDEO_HOST_TIMEOUT_MS });
+  const instance = createHttp({ baseURL });
 
-  instance.interceptors.request.use((config: VimeoRequestConfig) => {
-    const token = config.vimeoToken ?? defaultToken;
-    config.headers.set('Authorization', `Bearer ${token}`);
+  const useDefaultHeaders = (config: VimeoRequestConfig): VimeoRequestConfig => {
+    config.headers.set('Authorization', `Bearer ${config.vimeoToken ?? defaultToken}`);
     config.headers.set('Content-Type', 'application/json');
     config.headers.set('Accept', VIMEO_ACCEPT);
     return config;
-  });
+  };
 
-  instance.interceptors.response.use(unwrapBody, (error: unknown) => {
+  const useDefaultRejection = (error: unknown): Promise<unknown> => {
     const response = isAxiosError(error) ? error.response : undefined;
     const config = isAxiosError(error) ? (error.config as VimeoRequestConfig | undefined) : undefined;
     const body: unknown = response?.data;
@@ -84,20 +81,23 @@ export function createVimeoClient(baseURL: string, tokenSetting: string): VideoH
     const headers = AxiosHeaders.from(config.headers).set(VIMEO_ATTEMPT_HEADER, String(attempt + 1));
     const resend: VimeoRequestConfig = { ...config, headers, vimeoToken };
     return instance.request(resend);
-  });
+  };
 
+  instance.interceptors.request.use(useDefaultHeaders);
+  instance.interceptors.response.use(useDefaultReturn, useDefaultRejection);
   return instance as unknown as VideoHostClient;
 }
 
 /** A Panda Video client: JSON and the web platform as `origin`; a failure is the HTTP layer's error. */
 export function createPandaClient(baseURL: string): VideoHostClient {
-  const instance = create({ baseURL, adapter: 'fetch', timeout: VIDEO_HOST_TIMEOUT_MS });
-  instance.interceptors.request.use((config) => {
+  const instance = createHttp({ baseURL });
+  const useDefaultHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     config.headers.set('Content-Type', 'application/json');
     config.headers.set('origin', APP_WEBVIEW_URL);
     return config;
-  });
-  instance.interceptors.response.use(unwrapBody);
+  };
+  instance.interceptors.request.use(useDefaultHeaders);
+  instance.interceptors.response.use(useDefaultReturn);
   return instance as unknown as VideoHostClient;
 }
 

@@ -9,10 +9,7 @@ const HOME_ROUTES: Readonly<Record<string, HomeRouteName>> = {
 
 /** The home route for the company setting `studentContentHomePage`; "Tracks" for anything else. */
 export function getDefaultHomeNavigation(setting?: string | null): HomeRouteName {
-  return (
-    (setting && Object.prototype.hasOwnProperty.call(HOME_ROUTES, setting) ? HOME_ROUTES[setting] : undefined) ??
-    'Tracks'
-  );
+  return setting && Object.prototype.hasOwnProperty.call(HOME_ROUTES, setting) ? HOME_ROUTES[setting] : 'Tracks';
 }
 
 /** A web page's hand-off: the route to reach (or "idle", nothing to do) and the page address. */

@@ -1,14 +1,14 @@
-import { boolean, number, object, setLocale, string } from 'yup';
+import { number, object, setLocale, string } from 'yup';
 
 // Every "required" rule of the app, these schemas' and any other, carries this translation key.
 setLocale({ mixed: { required: 'general.required_field' } });
 
 const INVALID_EMAIL = 'O e-mail deve ser válido. Ex: nome@empresa.com.br';
 
+// Fields a form holds beside these (remember-me, attachments, public flag) are not validated.
 export const LoginSchema = object({
   username: string().required(),
   password: string().required(),
-  store_password: boolean().optional(),
 });
 
 export const ForgetPasswordSchema = object({

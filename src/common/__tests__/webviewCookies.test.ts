@@ -1,3 +1,5 @@
+import CookieManager from '@react-native-cookies/cookies';
+
 import { APP_WEBVIEW_URL } from '../../config';
 import { cookieStore } from '../../platform/cookieStore';
 import { setStoredValue } from '../storedValue';
@@ -32,6 +34,15 @@ describe('web-view cookies', () => {
     await addWebviewCookiesByTag('plain', 'brv_force_reset', { value: 'from-attributes', expires: 'x' });
     const cookies = await cookieStore.get(APP_WEBVIEW_URL);
     expect(cookies.brv_force_reset).toMatchObject({ value: 'from-attributes', expires: 'x' });
+  });
+
+  it.each([
+    ['addWebviewAuthCookies', () => addWebviewAuthCookies('access', 'refresh')],
+    ['addWebviewCookiesByTag', () => addWebviewCookiesByTag('', 'brv_force_reset')],
+  ])('%s rejects when the cookie store refuses a cookie', async (_name, setCookies) => {
+    jest.spyOn(CookieManager, 'set').mockResolvedValueOnce(false);
+    await expect(setCookies()).rejects.toThrow('The cookie store refused the cookie');
+    jest.restoreAllMocks();
   });
 
   it('removes cookies of every address', async () => {

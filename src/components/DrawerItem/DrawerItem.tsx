@@ -4,14 +4,16 @@ import { useTranslation } from 'react-i18next';
 
 import { isValidUrlFormat } from '../../common';
 import type { DrawerRoute } from '../../constants';
+import { getCurrentRouteName } from '../../navigation/currentRoute';
 import { entryBadgeCount, isEntryActive } from '../../navigation/drawerEntries';
+import { navigateInMainStack } from '../../navigation/mainStackNavigation';
+import { isMainRouteName } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useDrawer } from '../../providers/DrawerProvider';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useTermsAcceptance } from '../../providers/TermsAcceptanceProvider';
 import { useUser } from '../../providers/UserProvider';
-import { navigationRef } from '../../utils/navigationRef';
 import { Accordion } from '../Accordion';
 import { Column } from '../Column';
 import { DotBadge } from '../DotBadge';
@@ -29,15 +31,6 @@ export type DrawerItemProps = Omit<RowProps, 'children'> & {
   externalAccesses?: unknown;
   isActive?: boolean;
 };
-
-function currentRouteName(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-}
-
-function navigateTo(routeName: string): void {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string) => void)(routeName);
-}
 
 /** One menu entry: draws it, keeps the student out until the terms are accepted, and navigates. */
 export function DrawerItem({
@@ -62,7 +55,7 @@ export function DrawerItem({
   const { onToggleModalVisibility } = useTermsAcceptance();
   const [unfolded, setUnfolded] = useState(false);
   const colors = config.theme.colors;
-  const currentRoute = currentRouteName();
+  const currentRoute = getCurrentRouteName();
   const items = subItems ?? [];
   const hasSubItems = items.length > 0;
   const active = isEntryActive({ routeName, subItems: items }, currentRoute);
@@ -82,11 +75,11 @@ export function DrawerItem({
       if (!user?.terms_accepted && target !== 'Terms') {
         onToggleModalVisibility();
         setDrawerState('closed');
-        navigateTo(deviceIsConnected === true ? 'Terms' : 'Offline');
+        navigateInMainStack(deviceIsConnected === true ? 'Terms' : 'Offline');
         return;
       }
       if (target === 'Tracks' || target === 'TracksList') resetWebView?.();
-      navigateTo(target);
+      if (isMainRouteName(target)) navigateInMainStack(target);
     } catch (error) {
       reportError(error, { step: 'DrawerItem.open', routeName: target });
     }

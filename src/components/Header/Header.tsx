@@ -31,13 +31,15 @@ export function Header() {
   const colors = config.theme.colors;
   const badge = userNotifications?.quantity ?? 0;
 
+  // Back to a route of that name that the stack holds, else a new one.
+  const open = (name: string) => navigation.navigate(name, undefined, { pop: true });
   const openHome = () => {
     if (!online) {
-      navigation.navigate(termsAccepted ? 'Downloads' : 'Offline');
+      open(termsAccepted ? 'Downloads' : 'Offline');
     } else if (!termsAccepted) {
       onToggleModalVisibility();
     } else {
-      navigation.navigate(homeRoute && hasHomeRoute(companyHeaderRoutes, homeRoute) ? homeRoute : 'Downloads');
+      open(homeRoute && hasHomeRoute(companyHeaderRoutes, homeRoute) ? homeRoute : 'Downloads');
     }
   };
 

@@ -1,4 +1,5 @@
 import { TEST_PLATFORM_URL } from '../../../jest/buildConfig';
+import { extractInformationFromURL } from '../../common/formatters';
 import { API_MESSAGES, API_MESSAGES_CLASSES, API_MESSAGES_REGISTER } from '../apiMessages';
 import {
   ASYNC_STORAGE_SETTINGS,
@@ -9,6 +10,7 @@ import { FLOATING_POINTS } from '../floatingPoints';
 import { ASYNC_STORAGE_LANGUAGE, ASYNC_STORAGE_SYSTEM_LANGUAGE, LOCAL_FALLBACK_LANGUAGE_I18N } from '../languageKeys';
 import { PANDA_DOWNLOAD_URL_PREFIX } from '../pandaVideo';
 import { CONVERSION_FACTOR_MEGABYTES_TO_BYTES, EXT_FILE_LINK, MAX_UPLOAD_FILES } from '../uploads';
+import { WEBVIEW_ROUTES } from '../webviewRoutes';
 
 describe('server message tables', () => {
   it.each([
@@ -106,5 +108,60 @@ describe('limits, keys and addresses', () => {
     expect(address.origin).toBe(new URL(TEST_PLATFORM_URL).origin);
     expect(address.pathname).toBe('/panda-download/videos/abc-123/auto/download');
     expect(PANDA_DOWNLOAD_URL_PREFIX.endsWith('/')).toBe(false);
+  });
+});
+
+describe('WEBVIEW_ROUTES', () => {
+  it('holds the 37 path templates in table order', () => {
+    expect(Object.keys(WEBVIEW_ROUTES)).toEqual([
+      'PASSWORD_RESET',
+      'TRACKS',
+      'TRACKSLIST',
+      'CATEGORY_TRACKS',
+      'DASHBOARD',
+      'DASHBOARD_PROGRESS',
+      'WEB_CONFERENCE',
+      'LIBRARY',
+      'VIDEO_LIBRARY',
+      'CERTIFICATES',
+      'BLOG',
+      'NOTIFICATIONS',
+      'TUTORIALS',
+      'EDIT_PROFILE',
+      'REGISTER',
+      'STORE',
+      'CONQUERS',
+      'APPLICATION',
+      'APPLICATION_DIAGNOSTIC',
+      'LOGIN',
+      'WEBCONTENT',
+      'OUTDATED',
+      'SIGNOUT',
+      'APPLICATION_FINISHED',
+      'TERMS',
+      'TIMELINE',
+      'MY_NOTES',
+      'MY_MESSAGES',
+      'MY_EVALUATED_CLASSES',
+      'MY_FAVORITED_CLASSES',
+      'IN_PERSON_TRAININGS',
+      'POLITICS_COOKIES',
+      'CLASS_INTERNAL',
+      'PASSWORD_RESET_FORCE',
+      'LOGOUT',
+      'STATEMENTS',
+      'OFFLINE_TRAINING',
+    ]);
+  });
+
+  it('gives a class page the form that extractInformationFromURL reads', () => {
+    const values: Record<string, string> = { course_id: '12', class_id: '34', team_id: '5', product_id: '6' };
+    const path = WEBVIEW_ROUTES.CLASS_INTERNAL.replace(/:([a-z_]+)/g, (_placeholder, name: string) => values[name]);
+    expect(extractInformationFromURL(`${TEST_PLATFORM_URL}/web${path}`)).toEqual({
+      courseId: 12,
+      classId: 34,
+      teamId: 5,
+      productId: 6,
+    });
   });
 });

@@ -119,6 +119,27 @@ describe('useNavigationWebview', () => {
     expect(routes().at(-1)).toEqual(top);
   });
 
+  it('goes back to a route of the requested name that the stack holds, with the new params', async () => {
+    const { routes, handOff } = await renderStack(['TracksList', 'Timeline', 'Dashboard', 'Conquers']);
+    await handOff('Conquers', { stateNavigation: 'Timeline', url: `${APP_WEBVIEW_URL}/timeline/4/5/6` });
+    expect(routes()).toEqual([
+      { name: 'TracksList', params: undefined },
+      { name: 'Timeline', params: { url: `${APP_WEBVIEW_URL}/timeline/4/5/6` } },
+    ]);
+  });
+
+  it('opens the course lists under their fixed route key, adding one only when the stack has none', async () => {
+    const { navigation, routes, handOff } = await renderStack(['Tracks', 'Conquers']);
+    const keys = () => (navigation.getRootState()?.routes ?? []).map(({ key }) => key);
+    await handOff('Conquers', { stateNavigation: 'Tracks', url: 'x' });
+    // The home catalogue below has a key of its own, so the keyed one is added on top.
+    expect(routes().map(({ name }) => name)).toEqual(['Tracks', 'Conquers', 'Tracks']);
+    expect(keys()[2]).toBe('Tracks');
+    await handOff('Tracks', { stateNavigation: 'Dashboard', url: 'x' });
+    await handOff('Dashboard', { stateNavigation: 'Tracks', url: 'x' });
+    expect(keys()).toEqual([keys()[0], keys()[1], 'Tracks']);
+  });
+
   it('goes back once for each new "pop" request, even with equal contents', async () => {
     const { routes, handOff } = await renderStack(['TracksList', 'Tracks', 'Conquers']);
     await handOff('Conquers', { stateNavigation: 'pop' });

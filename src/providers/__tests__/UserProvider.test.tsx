@@ -10,6 +10,7 @@ import {
   setPublicKey,
   type KeyObject,
 } from '../../media/keyPair';
+import { getNodeCrypto } from '../../platform/crypto';
 import { cookieStore } from '../../platform/cookieStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { loginUser } from '../../services';
@@ -38,6 +39,16 @@ beforeEach(() => {
 });
 
 const raw = (key: string) => keyValueStore.getItem(key);
+/** The key-value entries a sign-in writes. */
+const SIGN_IN_ENTRIES = [
+  '@user:',
+  '@tokenExpiresIn:',
+  '@loginTime:',
+  '@refreshExpiresIn',
+  '@lastTokenExpiresIn',
+  '@cookiesExpiresIn:',
+  '@cookiesRefreshExpiresIn:',
+];
 const der = (key: KeyObject) =>
   key.type === 'public' ? key.export({ type: 'spki', format: 'der' }) : key.export({ type: 'pkcs8', format: 'der' });
 const sent = (method: string, path: string) => stub.requests.filter((r) => r.method === method && r.path === path);
@@ -107,7 +118,8 @@ describe('sign-in', () => {
     expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
     expect(sent('POST', '/v1/logout')).toHaveLength(1);
     expect(await getToken()).toBeNull();
-    expect(await raw('@user:')).toBeNull();
+    expect(await getRefreshToken()).toBe('');
+    for (const key of SIGN_IN_ENTRIES) expect(await raw(key)).toBeNull();
     expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
     expect(await getStoredUsername()).toBe('');
   });
@@ -120,6 +132,7 @@ describe('sign-in', () => {
     ).rejects.toBeInstanceOf(ProfileUnavailableError);
     expect(seen.user.user).toBeUndefined();
     expect(await getToken()).toBeNull();
+    for (const key of SIGN_IN_ENTRIES) expect(await raw(key)).toBeNull();
     expect(await getStoredUsername()).toBe('');
     expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
   });
@@ -236,20 +249,25 @@ describe('profile load', () => {
     expect(seen.user.user?.preferences).toEqual({ show_finished_course_modal: false });
   });
 
-  it.each([
-    ['a public key', 'public'],
-    ['a private key', 'private'],
-  ])('makes no key pair when %s is already stored', async (_name, half) => {
+  it('makes no key pair when the private key is already stored', async () => {
     const pair = await generateKeyPair();
-    if (half === 'public') setPublicKey(pair.publicKey);
-    else setPrivateKey(pair.privateKey);
+    setPrivateKey(pair.privateKey);
     const { seen } = await onlineProviders();
     await signIn(seen);
-    const publicKey = await getPublicKey();
-    const privateKey = await getPrivateKey();
-    // Only the private half lets the public one be taken from it; no new pair either way.
-    expect(publicKey && der(publicKey)).toEqual(half === 'public' || privateKey ? der(pair.publicKey) : undefined);
-    expect(privateKey && der(privateKey)).toEqual(half === 'private' ? der(pair.privateKey) : undefined);
+    expect(der((await getPrivateKey())!)).toEqual(der(pair.privateKey));
+    // The public half is taken from the private one.
+    expect(der((await getPublicKey())!)).toEqual(der(pair.publicKey));
+  });
+
+  it('replaces a lone public key, whose downloads nothing could open, with a new pair', async () => {
+    const old = await generateKeyPair();
+    setPublicKey(old.publicKey);
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    await waitFor(async () => expect(await getPrivateKey()).toBeDefined());
+    const publicKey = (await getPublicKey())!;
+    expect(der(publicKey)).not.toEqual(der(old.publicKey));
+    expect(der(publicKey)).toEqual(der(getNodeCrypto().createPublicKey((await getPrivateKey())!)));
   });
 
   it('holds the start-up flag only for the start-up load', async () => {

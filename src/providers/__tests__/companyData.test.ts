@@ -115,8 +115,11 @@ describe('company settings', () => {
     ['dashboard', 'Dashboard'],
     ['my_trails_list', 'TracksList'],
     ['my_progress', 'DashboardProgress'],
+    ['my_trails', 'Tracks'],
+    ['elsewhere', 'Tracks'],
     [null, 'Tracks'],
-    [undefined, 'Tracks'],
+    // No setting at all: the main stack's default home route.
+    [undefined, 'TracksList'],
   ])('home page %j opens %s', (value, route) => {
     const settings: CompanySettings = value === undefined ? {} : { studentContentHomePage: { value } };
     expect(homeRouteOf(settings)).toBe(route);

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { TEST_PLATFORM_URL } from '../../../jest/buildConfig';
 import type { RecordedRequest } from '../../../tools/platform-stub/server';
 import { getStoredValue } from '../../common/storedValue';
@@ -48,6 +51,27 @@ async function rejection(promise: Promise<unknown>): Promise<unknown> {
     return reason;
   }
   throw new Error('expected the call to fail');
+}
+
+/** A one-off loopback server whose answers a test decides, to reach answers the stand-in never gives. */
+async function withServer(
+  answer: (authorization: string) => Promise<[status: number, body: unknown]>,
+  run: (url: string, authorizations: string[]) => Promise<void>,
+): Promise<void> {
+  const authorizations: string[] = [];
+  const server = http.createServer((request, response) => {
+    const authorization = String(request.headers.authorization ?? '');
+    authorizations.push(authorization);
+    void answer(authorization).then(([status, body]) => {
+      response.writeHead(status, { 'Content-Type': 'application/json' }).end(JSON.stringify(body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  try {
+    await run(`http://127.0.0.1:${(server.address() as AddressInfo).port}`, authorizations);
+  } finally {
+    server.close();
+  }
 }
 
 // The Context switch lives for the whole process, so this block runs first.
@@ -174,6 +198,51 @@ describe('token renewal', () => {
     expect(answers.every((answer) => answer.data[0].attributes.userMoney === 340)).toBe(true);
     expect(renewals()).toHaveLength(1);
     expect(sent('GET', '/v1/gamifications/me')).toHaveLength(20);
+  });
+
+  it.each([
+    { status: 403, code: '210003', renews: true },
+    { status: 422, code: '210004', renews: true },
+    { status: 403, code: '210028', renews: false },
+  ])('a $status answer with the code $code renews: $renews', async ({ status, code, renews }) => {
+    const { token } = await signIn(nowSeconds() - HOUR - 1);
+    await withServer(
+      async (authorization) => (authorization === `Bearer ${token}` ? [status, { errors: [{ code }] }] : [200, {}]),
+      async (url, authorizations) => {
+        const outcome = fetchClient.get('/v1/anything', { baseURL: url });
+        if (renews) await expect(outcome).resolves.toEqual({});
+        else await expect(outcome).rejects.toEqual({ errors: [{ code }] });
+        expect(renewals()).toHaveLength(renews ? 1 : 0);
+        expect(authorizations).toEqual(
+          renews ? [`Bearer ${token}`, `Bearer ${await getToken()}`] : [`Bearer ${token}`],
+        );
+      },
+    );
+  });
+
+  it('repeats a request refused after another one renewed, without renewing again', async () => {
+    const { token } = await signIn(nowSeconds() - HOUR - 1);
+    stub.expireAllTokens();
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await withServer(
+      async (authorization) => {
+        if (authorization !== `Bearer ${token}`) return [200, { late: true }];
+        await released;
+        return [401, { errors: [{ code: '210003' }] }];
+      },
+      async (url, authorizations) => {
+        const late = fetchClient.get('/v1/slow', { baseURL: url });
+        while (authorizations.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+        await getGamification(); // renews, while the slow request still waits for its answer
+        release();
+        await expect(late).resolves.toEqual({ late: true });
+        expect(renewals()).toHaveLength(1);
+        expect(authorizations).toEqual([`Bearer ${token}`, `Bearer ${await getToken()}`]);
+      },
+    );
   });
 
   it('repeats a multipart request unchanged after a renewal', async () => {

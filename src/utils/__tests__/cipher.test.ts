@@ -31,11 +31,14 @@ describe('encrypt and decrypt', () => {
     ['not hexadecimal', `${'z'.repeat(32)}:${'0'.repeat(32)}`],
     ['damaged body', encrypt('hello').slice(0, -2) + '00'],
     ['empty text', ''],
-    ['another key', (() => {
-      const iv = randomBytes(16);
-      const c = createCipheriv('aes-256-cbc', Buffer.alloc(32, 7), iv);
-      return `${iv.toString('hex')}:${Buffer.concat([c.update('secret'), c.final()]).toString('hex')}`;
-    })()],
+    [
+      'another key',
+      (() => {
+        const iv = randomBytes(16);
+        const c = createCipheriv('aes-256-cbc', Buffer.alloc(32, 7), iv);
+        return `${iv.toString('hex')}:${Buffer.concat([c.update('secret'), c.final()]).toString('hex')}`;
+      })(),
+    ],
   ])('gives null for %s, with the console line', (_label, text) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(decrypt(text)).toBeNull();

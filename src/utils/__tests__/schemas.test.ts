@@ -28,7 +28,7 @@ describe('form schemas', () => {
     [
       'sign-in without a password',
       LoginSchema,
-      { username: 'ana', password: '', store_credentials: 'x' },
+      { username: 'ana', password: '', store_password: 'x' },
       { password: 'general.required_field' },
     ],
     [
