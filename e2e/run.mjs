@@ -91,24 +91,29 @@ async function bundleSizes() {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** Open means on screen and on top: the point at its centre belongs to it (not to an overlay). */
-async function drawerIsOpen(page, testId) {
+/**
+ * "open": on screen and on top (the point at its centre belongs to it, not to an overlay);
+ * "closed": wholly outside the window; anything else is a drawer still sliding.
+ */
+async function drawerState(page, testId) {
   return page
     .locator(byId(testId))
     .first()
     .evaluate((drawer) => {
       const box = drawer.getBoundingClientRect();
-      if (box.width === 0 || box.left < -1 || box.right > window.innerWidth + 1) return false;
+      if (box.width === 0 || box.right <= 1 || box.left >= window.innerWidth - 1) return 'closed';
+      if (box.left < -1 || box.right > window.innerWidth + 1) return 'moving';
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + Math.min(box.height / 2, 120));
-      return !!hit && drawer.contains(hit);
+      return hit && drawer.contains(hit) ? 'open' : 'moving';
     })
-    .catch(() => false);
+    .catch(() => 'closed');
 }
 
 async function waitForDrawer(page, testId, open) {
+  const wanted = open ? 'open' : 'closed';
   const deadline = Date.now() + STEP_TIMEOUT;
   while (Date.now() < deadline) {
-    if ((await drawerIsOpen(page, testId)) === open) return;
+    if ((await drawerState(page, testId)) === wanted) return;
     await page.waitForTimeout(100);
   }
   throw new Error(`${testId} did not ${open ? 'open' : 'close'}`);

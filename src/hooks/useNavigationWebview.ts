@@ -48,7 +48,13 @@ function handOff(navigation: StackNavigation, request: NavigationWebviewRequest)
       const params = classParams(url);
       const state = navigation.getState();
       const top = state.routes[state.index];
-      navigation.reset({ index: 1, routes: [{ name: top.name, params: top.params }, { name: 'ClassInternal', params }] });
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: top.name, params: top.params },
+          { name: 'ClassInternal', params },
+        ],
+      });
       return;
     }
     case 'Application':

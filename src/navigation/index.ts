@@ -9,3 +9,4 @@ export { handleOpenedNotice, installOpenedNoticeHandler, NOTICE_OPEN_DELAY_MS } 
 export { getCurrentRouteName, focusedRouteNameOf } from './currentRoute';
 export * from './routes';
 export { MAIN_STACK_REGISTRY, MAIN_STACK_SCREENS } from './mainStackScreens';
+export { mainStackParams, navigateInMainStack } from './mainStackNavigation';

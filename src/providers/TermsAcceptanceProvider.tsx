@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { TermsAcceptance } from '../components/TermsAcceptance';
-import { navigationRef } from '../utils/navigationRef';
+import { navigateInMainStack } from '../navigation/mainStackNavigation';
 import { useNetwork } from './NetworkProvider';
 import { useUser } from './UserProvider';
 
@@ -23,7 +23,7 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
 
   const leadToTerms = useCallback(() => {
     setIsOpen(false);
-    if (navigationRef.isReady()) navigateTo(deviceIsConnected === true ? 'Terms' : 'Offline');
+    navigateInMainStack(deviceIsConnected === true ? 'Terms' : 'Offline');
   }, [deviceIsConnected]);
 
   // A new profile closes an open prompt, without navigating.
@@ -40,10 +40,6 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
       <TermsAcceptance isOpen={isOpen} onShowTerms={leadToTerms} handleClose={leadToTerms} />
     </TermsAcceptanceContext.Provider>
   );
-}
-
-function navigateTo(routeName: 'Terms' | 'Offline'): void {
-  (navigationRef.navigate as (name: string) => void)(routeName);
 }
 
 export function useTermsAcceptance(): TermsAcceptanceContextValue {

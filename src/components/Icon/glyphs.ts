@@ -12,7 +12,7 @@ export const ICON_GLYPHS = {
   edit_profile: '☺',
   gamepad: '✦',
   badge: '✪',
-  map_marker_solid: '⌖',
+  map_marker_solid: '◎',
   heart: '♥',
   book_mark: '❐',
   star: '★',

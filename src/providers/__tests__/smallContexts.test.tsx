@@ -100,7 +100,9 @@ describe('touch tracking', () => {
 });
 
 describe('terms-acceptance prompt', () => {
-  const Stack = createStackNavigator();
+  // The signed-in nesting the app uses: RightStack > LeftDrawer > MainStack.
+  const [Root, Right, Left, Main] = [1, 2, 3, 4].map(() => createStackNavigator());
+  const bare = { headerShown: false, animation: 'none' } as const;
   const Screen = (name: string) =>
     function Named() {
       return <Text testID="route">{name}</Text>;
@@ -108,6 +110,29 @@ describe('terms-acceptance prompt', () => {
   const Home = Screen('Home');
   const Terms = Screen('Terms');
   const Offline = Screen('Offline');
+  function MainStack() {
+    return (
+      <Main.Navigator screenOptions={bare}>
+        <Main.Screen name="Home" component={Home} />
+        <Main.Screen name="Terms" component={Terms} />
+        <Main.Screen name="Offline" component={Offline} />
+      </Main.Navigator>
+    );
+  }
+  function LeftDrawer() {
+    return (
+      <Left.Navigator screenOptions={bare}>
+        <Left.Screen name="MainStack" component={MainStack} />
+      </Left.Navigator>
+    );
+  }
+  function RightStack() {
+    return (
+      <Right.Navigator screenOptions={bare}>
+        <Right.Screen name="LeftDrawer" component={LeftDrawer} />
+      </Right.Navigator>
+    );
+  }
 
   async function renderPrompt(deviceIsConnected: boolean | null, user?: SignedInUser) {
     const { seen, Probe } = probe(useTermsAcceptance);
@@ -118,11 +143,9 @@ describe('terms-acceptance prompt', () => {
             <NavigationContainer ref={navigationRef}>
               <TermsAcceptanceProvider>
                 <Probe />
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                  <Stack.Screen name="Home" component={Home} />
-                  <Stack.Screen name="Terms" component={Terms} />
-                  <Stack.Screen name="Offline" component={Offline} />
-                </Stack.Navigator>
+                <Root.Navigator screenOptions={bare}>
+                  <Root.Screen name="RightStack" component={RightStack} />
+                </Root.Navigator>
               </TermsAcceptanceProvider>
             </NavigationContainer>
           </UserContext.Provider>

@@ -95,13 +95,14 @@ async function seedClasses() {
 async function renderClassDownloads(
   online: boolean | null,
   below: InitialState['routes'][number] = { name: 'Tracks' },
+  classroomDaoInstance: ClassroomDao = dao,
 ) {
   const toggleSnackbar = jest.fn();
   const seen = {} as { result: ClassesResult };
   function ClassDownloadsScreen() {
     seen.result = useClassDownloads({
       user: USER,
-      classroomDaoInstance: dao,
+      classroomDaoInstance,
       toggleSnackbar,
       t,
       deviceIsConnected: online,
@@ -164,6 +165,22 @@ describe('useClassDownloads', () => {
       expect(stub.requests.filter((request) => request.path.startsWith('/v1/classes'))).toHaveLength(0);
     },
   );
+
+  it('a class whose file test fails is left out, and the others still show', async () => {
+    const { kept } = await seedClasses();
+    // The database read behind the file test fails for that one class.
+    class FailingDao extends ClassroomDao {
+      override getOneByIds(classId: number, teamId: number, courseId: number, userId: number) {
+        if (classId === kept.class_id) return Promise.reject(new Error('disk I/O error'));
+        return super.getOneByIds(classId, teamId, courseId, userId);
+      }
+    }
+    const { seen } = await renderClassDownloads(false, undefined, new FailingDao(database));
+    expect(sectionsOf(seen.result)).toEqual([
+      { title: 'Turma Onboarding 2024', titles: ['removed'] },
+      { title: 'Turma Liderança', titles: ['other'] },
+    ]);
+  });
 
   it('shows nothing when the video folder does not exist', async () => {
     await seedClasses();
