@@ -1,11 +1,13 @@
 import QuickCrypto from 'react-native-quick-crypto';
 
+import type { NodeCrypto } from './cryptoTypes';
+
 /**
  * Node's `crypto` API on the phone (react-native-quick-crypto); in Jest the
  * library is replaced by Node's own module, so code written against this runs
  * the same in both places.
  */
-export type NodeCrypto = typeof import('node:crypto');
+export type { NodeCrypto } from './cryptoTypes';
 
 const nodeCrypto = QuickCrypto as unknown as NodeCrypto;
 

@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import type { NodeCrypto } from './crypto';
+import type { NodeCrypto } from './cryptoTypes';
 
-export type { NodeCrypto } from './crypto';
+export type { NodeCrypto } from './cryptoTypes';
 
 // WebCrypto's AES is asynchronous only, and the text cipher is synchronous, so
 // the browser build uses a small synchronous AES. Public-key work (downloads)

@@ -1,0 +1,2 @@
+/** Node's `crypto` API, which the phone's crypto library follows. */
+export type NodeCrypto = typeof import('node:crypto');
