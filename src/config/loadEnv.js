@@ -2,21 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const BUILD_CONFIG_KEYS = [
-  'APP_API_URL',
-  'APP_WEBVIEW_URL',
-  'APP_COMPANY_URL',
-  'APP_SOCKET_URL',
-  'APP_TERMINOLOGIES_API_URL',
-  'APP_TERMINOLOGIES_API_KEY',
-  'APP_AUTH_KEY',
-  'APP_VIMEO_TOKEN',
-  'APP_CHATBOT_API_KEY',
-  'APP_CHATBOT_AGENT_ID',
-  'APP_ONESIGNAL_TOKEN',
-  'APP_SENTRY_DSN',
-  'ENCRYPTION_KEY',
-];
+const { BUILD_CONFIG_KEYS } = require('./buildConfigKeys');
 
 // Fixed outside-service addresses that a development or test build may point
 // at the stand-in platform; passed on only when set.
