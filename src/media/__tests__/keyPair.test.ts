@@ -1,4 +1,4 @@
-import nodeCrypto from 'node:crypto';
+import nodeCrypto, { type KeyObject } from 'node:crypto';
 
 import { ASYNC_STORAGE_PRIVATE_KEY, ASYNC_STORAGE_PUBLIC_KEY } from '../../constants/keyPairKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -11,8 +11,12 @@ import {
   getPublicKey,
   setPrivateKey,
   setPublicKey,
+  type DeviceKey,
   type DeviceKeyPair,
 } from '../keyPair';
+
+// Jest runs the Node side of the crypto layer, whose keys are KeyObjects.
+const keyObject = (key: DeviceKey) => key as unknown as KeyObject;
 
 let pair: DeviceKeyPair;
 
@@ -20,11 +24,11 @@ beforeAll(async () => {
   pair = await generateKeyPair();
 });
 
-const spki = (key: DeviceKeyPair['publicKey']) => key.export({ type: 'spki', format: 'der' }).toString('base64');
+const spki = (key: DeviceKey) => keyObject(key).export({ type: 'spki', format: 'der' }).toString('base64');
 
 describe('the device key pair', () => {
   it('is an RSA-2048 pair stored as Base64 DER: SPKI in the key-value store, PKCS#8 in the secure storage', async () => {
-    expect(pair.publicKey.asymmetricKeyDetails?.modulusLength).toBe(2048);
+    expect(keyObject(pair.publicKey).asymmetricKeyDetails?.modulusLength).toBe(2048);
     setPublicKey(pair.publicKey);
     setPrivateKey(pair.privateKey);
 
@@ -32,13 +36,13 @@ describe('the device key pair', () => {
     const privateKey = await getPrivateKey();
     expect(await keyValueStore.getItem(ASYNC_STORAGE_PUBLIC_KEY)).toBe(spki(pair.publicKey));
     expect(await secureStore.getItem(ASYNC_STORAGE_PRIVATE_KEY)).toBe(
-      pair.privateKey.export({ type: 'pkcs8', format: 'der' }).toString('base64'),
+      keyObject(pair.privateKey).export({ type: 'pkcs8', format: 'der' }).toString('base64'),
     );
     expect(await keyValueStore.getItem(ASYNC_STORAGE_PRIVATE_KEY)).toBeNull();
 
     // What the stored public key seals, the stored private key opens.
-    const sealed = nodeCrypto.publicEncrypt(publicKey!, Buffer.from('chave'));
-    expect(nodeCrypto.privateDecrypt(privateKey!, sealed).toString()).toBe('chave');
+    const sealed = nodeCrypto.publicEncrypt(keyObject(publicKey!), Buffer.from('chave'));
+    expect(nodeCrypto.privateDecrypt(keyObject(privateKey!), sealed).toString()).toBe('chave');
   });
 
   it('gives nothing when neither key is stored, and after clearing', async () => {

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import nodeCrypto, { type KeyObject } from 'node:crypto';
 
 import { APP_WEBVIEW_URL } from '../../config';
 import { UserPreferencesDao } from '../../database';
@@ -8,9 +9,8 @@ import {
   getPublicKey,
   setPrivateKey,
   setPublicKey,
-  type KeyObject,
+  type DeviceKey,
 } from '../../media/keyPair';
-import { getNodeCrypto } from '../../platform/crypto';
 import { cookieStore } from '../../platform/cookieStore';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { loginUser } from '../../services';
@@ -49,8 +49,12 @@ const SIGN_IN_ENTRIES = [
   '@cookiesExpiresIn:',
   '@cookiesRefreshExpiresIn:',
 ];
-const der = (key: KeyObject) =>
-  key.type === 'public' ? key.export({ type: 'spki', format: 'der' }) : key.export({ type: 'pkcs8', format: 'der' });
+// Jest runs the Node side of the crypto layer, whose keys are KeyObjects.
+const keyObject = (key: DeviceKey) => key as unknown as KeyObject;
+const der = (key: DeviceKey) =>
+  key.type === 'public'
+    ? keyObject(key).export({ type: 'spki', format: 'der' })
+    : keyObject(key).export({ type: 'pkcs8', format: 'der' });
 const sent = (method: string, path: string) => stub.requests.filter((r) => r.method === method && r.path === path);
 
 async function onlineProviders() {
@@ -267,7 +271,7 @@ describe('profile load', () => {
     await waitFor(async () => expect(await getPrivateKey()).toBeDefined());
     const publicKey = (await getPublicKey())!;
     expect(der(publicKey)).not.toEqual(der(old.publicKey));
-    expect(der(publicKey)).toEqual(der(getNodeCrypto().createPublicKey((await getPrivateKey())!)));
+    expect(der(publicKey)).toEqual(der(nodeCrypto.createPublicKey(keyObject((await getPrivateKey())!))));
   });
 
   it('holds the start-up flag only for the start-up load', async () => {
