@@ -212,7 +212,7 @@ export async function download(request: DownloadRequest): Promise<DownloadResult
   let target: WriteHandle | undefined;
   const reader = response.body?.getReader();
   try {
-    checkRoom(total);
+    checkRoom(total * (request.roomFactor ?? 1));
     target = await openWrite(partial);
     let received = 0;
     while (reader) {

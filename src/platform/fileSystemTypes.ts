@@ -28,6 +28,8 @@ export interface DownloadRequest {
   to: string;
   method?: DownloadMethod;
   headers?: Record<string, string>;
+  /** Room needed as a multiple of the announced size (default 1), checked before any byte is written. */
+  roomFactor?: number;
   /** Bytes received so far and the announced total (-1 when the server names none). */
   onProgress?: (received: number, total: number) => void;
 }

@@ -36,8 +36,7 @@ export function createNodeDeviceCrypto(crypto: NodeCrypto): DeviceCrypto {
     exportPublicKey: async (key) => new Uint8Array(keyObject(key).export({ type: 'spki', format: 'der' })),
     exportPrivateKey: async (key) => new Uint8Array(keyObject(key).export({ type: 'pkcs8', format: 'der' })),
     importPublicKey: async (spki) => crypto.createPublicKey({ key: spki, format: 'der', type: 'spki' }),
-    importPrivateKey: async (pkcs8) =>
-      crypto.createPrivateKey({ key: pkcs8, format: 'der', type: 'pkcs8' }),
+    importPrivateKey: async (pkcs8) => crypto.createPrivateKey({ key: pkcs8, format: 'der', type: 'pkcs8' }),
     publicKeyOf: async (privateKey) => crypto.createPublicKey(keyObject(privateKey)),
     wrapKey: async (publicKey, secret) => new Uint8Array(crypto.publicEncrypt(oaep(publicKey), secret)),
     unwrapKey: async (privateKey, wrapped) => new Uint8Array(crypto.privateDecrypt(oaep(privateKey), wrapped)),

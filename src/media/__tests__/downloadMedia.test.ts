@@ -204,6 +204,27 @@ describe('downloadMedia', () => {
     expect(await listDirectory(DIRECTORY_NAME)).toEqual([`${SECONDS + 5}_7_intro_class.notmp4`]);
   });
 
+  it('gives a re-download within the same second a file of its own: one row, one file', async () => {
+    await downloadMedia(vimeoDownload(), classroomDao);
+    await downloadMedia(vimeoDownload({ classroom: fakeClassroom({ title: 'Intro class v2' }) }), classroomDao);
+
+    const rows = await classroomDao.getAllClassroom();
+    expect(rows).toEqual([expect.objectContaining({ title: 'Intro class v2' })]);
+    expect(await listDirectory(DIRECTORY_NAME)).toEqual([rows[0].file_path.split('/').pop()]);
+    expect((await plainCopyOf(rows[0].file_path)).equals(stubVideoBytes(STUB_VIMEO_VIDEOS.private))).toBe(true);
+  });
+
+  it('shortens a title too long for a file name, keeping the extension', async () => {
+    await downloadMedia(vimeoDownload({ title: `7_${'aula longa '.repeat(40)}` }), classroomDao);
+
+    const [row] = await classroomDao.getAllClassroom();
+    const name = row.file_path.split('/').pop()!;
+    expect(name).toMatch(new RegExp(`^${SECONDS}_7_aula_longa_aula.*\\.notmp4$`));
+    // Room is left for the temporary ".partial-…" name written beside it.
+    expect(Buffer.byteLength(name)).toBeLessThanOrEqual(255 - '.partial-'.length - 12);
+    expect((await plainCopyOf(row.file_path)).equals(stubVideoBytes(STUB_VIMEO_VIDEOS.private))).toBe(true);
+  });
+
   it.each([
     ['../../evil/ name', `${SECONDS}_______evil__name.notmp4`],
     ['7_aula/01?x=1', `${SECONDS}_7_aula_01_x_1.notmp4`],

@@ -1,4 +1,5 @@
 import nodeCrypto, { type KeyObject } from 'node:crypto';
+import * as Keychain from 'react-native-keychain';
 
 import { ASYNC_STORAGE_PRIVATE_KEY, ASYNC_STORAGE_PUBLIC_KEY } from '../../constants/keyPairKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
@@ -9,6 +10,7 @@ import {
   generateKeyPair,
   getPrivateKey,
   getPublicKey,
+  makeKeyPairIfNone,
   setPrivateKey,
   setPublicKey,
   type DeviceKey,
@@ -73,5 +75,37 @@ describe('the device key pair', () => {
   ])('fails when the stored %s key cannot be imported', async (_name, store, read) => {
     await store();
     await expect(read()).rejects.toThrow();
+  });
+});
+
+describe('makeKeyPairIfNone', () => {
+  const quickCrypto = jest.requireMock<{ default: typeof nodeCrypto }>('react-native-quick-crypto').default;
+
+  it('makes one pair for concurrent first loads, with both halves stored before it resolves', async () => {
+    const generate = jest.spyOn(quickCrypto, 'generateKeyPair');
+    // A slow secure storage: the private half lands well after the call returns.
+    const store = Keychain.setGenericPassword;
+    jest.spyOn(Keychain, 'setGenericPassword').mockImplementation(async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return store(...args);
+    });
+
+    await Promise.all([makeKeyPairIfNone(), makeKeyPairIfNone(), makeKeyPairIfNone()]);
+
+    expect(generate).toHaveBeenCalledTimes(1);
+    const storedPrivate = await Keychain.getGenericPassword({ service: ASYNC_STORAGE_PRIVATE_KEY });
+    const storedPublic = await keyValueStore.getItem(ASYNC_STORAGE_PUBLIC_KEY);
+    expect(storedPrivate).toBeTruthy();
+    const privateKey = nodeCrypto.createPrivateKey({
+      key: Buffer.from((storedPrivate as { password: string }).password, 'base64'),
+      format: 'der',
+      type: 'pkcs8',
+    });
+    expect(storedPublic).toBe(spki(nodeCrypto.createPublicKey(privateKey)));
+
+    // Later loads find the pair and make none.
+    await makeKeyPairIfNone();
+    expect(generate).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
   });
 });
