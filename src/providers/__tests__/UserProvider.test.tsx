@@ -12,7 +12,9 @@ import {
   type DeviceKey,
 } from '../../media/keyPair';
 import { cookieStore } from '../../platform/cookieStore';
+import { ASYNC_STORAGE_PRIVATE_KEY } from '../../constants/keyPairKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
 import { loginUser } from '../../services';
 import { decrypt } from '../../utils/cipher';
 import {
@@ -261,6 +263,21 @@ describe('profile load', () => {
     expect(der((await getPrivateKey())!)).toEqual(der(pair.privateKey));
     // The public half is taken from the private one.
     expect(der((await getPublicKey())!)).toEqual(der(pair.publicKey));
+  });
+
+  it('reports a failing key-pair step and still loads the certificate count after it', async () => {
+    const sentry = jest.requireMock<{ __captured: () => { payload: unknown; hint?: unknown }[] }>(
+      '@sentry/react-native',
+    );
+    await secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, 'bm90IGEga2V5');
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+
+    expect(seen.user.user).toMatchObject({ id: 101 });
+    expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
+    expect(sentry.__captured()).toContainEqual(
+      expect.objectContaining({ hint: { extra: expect.objectContaining({ step: 'user.keyPair' }) } }),
+    );
   });
 
   it('replaces a lone public key, whose downloads nothing could open, with a new pair', async () => {
