@@ -30,6 +30,7 @@ import { getAttachmentDirectoryPath } from '../downloadFile';
 import { downloadMedia, type DownloadMediaRequest } from '../downloadMedia';
 import { DIRECTORY_NAME } from '../downloadVideo';
 import { hasDownloadedMedia, hasDownloadedMediaAttachment } from '../hasDownloadedMedia';
+import { openPlainVideoCopy, PLAIN_COPIES_DIRECTORY } from '../plainVideoCopy';
 import {
   clearPrivateKey,
   clearPublicKey,
@@ -231,6 +232,30 @@ describe('downloadMedia', () => {
   ])('keeps a title such as %j from leaving the videos folder', async (title, name) => {
     await downloadMedia(vimeoDownload({ title }), classroomDao);
     expect(await listDirectory(DIRECTORY_NAME)).toEqual([name]);
+  });
+});
+
+describe('openPlainVideoCopy', () => {
+  it('decrypts a downloaded video into a plain copy for the player, deleted on release', async () => {
+    await downloadMedia(vimeoDownload(), classroomDao);
+    const [row] = await classroomDao.getAllClassroom();
+
+    const copy = await openPlainVideoCopy(row.file_path);
+    expect(copy.uri).toBe(copy.path);
+    expect(copy.path).toMatch(/_7_intro_class\.mp4$/);
+    expect(fs.readFileSync(__localPath(copy.path)).equals(stubVideoBytes(STUB_VIMEO_VIDEOS.private))).toBe(true);
+
+    await copy.release();
+    expect(await listDirectory(PLAIN_COPIES_DIRECTORY)).toEqual([]);
+    expect(await listDirectory(DIRECTORY_NAME)).toEqual([row.file_path.split('/').pop()]);
+  });
+
+  it('fails without the device private key, leaving no copy', async () => {
+    await downloadMedia(vimeoDownload(), classroomDao);
+    const [row] = await classroomDao.getAllClassroom();
+    await clearPrivateKey();
+
+    await expect(openPlainVideoCopy(row.file_path)).rejects.toThrow('private key');
   });
 });
 
