@@ -132,10 +132,13 @@ describe('downloadFile', () => {
     expect(fs.existsSync(__localPath(joinPath(documentDirectory, 'redirected.pdf')))).toBe(true);
   });
 
-  it('rejects on a failed answer and keeps no file', async () => {
-    await expect(
-      downloadFile({ ext: 'pdf', path: `${TEST_PLATFORM_URL}/files/missing.pdf`, title: 'x' }),
-    ).rejects.toThrow(/status 404/);
+  it.each([
+    ['refused with 404', '/files/missing.pdf', /status 404/],
+    ['cut off midway', '/files/cut-off.pdf', /./],
+  ])('rejects a download %s and keeps no file', async (_name, path, message) => {
+    await expect(downloadFile({ ext: 'pdf', path: `${TEST_PLATFORM_URL}${path}`, title: 'x' })).rejects.toThrow(
+      message,
+    );
     expect(await listDirectory(getAttachmentDirectoryPath())).toEqual([]);
   });
 
