@@ -15,9 +15,10 @@ interface SavedFile {
   size: number;
 }
 
-type Status = { kind: 'idle' | 'working' | 'done' | 'error'; message: string };
+/** `run` counts the actions started, so a result can be told from the one before it. */
+type Status = { kind: 'idle' | 'working' | 'done' | 'error'; message: string; run: number };
 
-const IDLE: Status = { kind: 'idle', message: '' };
+const IDLE: Status = { kind: 'idle', message: '', run: 0 };
 
 function megabytes(bytes: number): string {
   return `${(bytes / 1_000_000).toLocaleString('pt-BR', { maximumFractionDigits: 2 })} MB`;
@@ -112,6 +113,7 @@ export function DownloadsSection() {
   const [copy, setCopy] = useState<{ rowId: string; copy: PlainVideoCopy; size: number } | null>(null);
   const [playing, setPlaying] = useState(false);
   const copyRef = useRef<PlainVideoCopy | null>(null);
+  const runs = useRef(0);
 
   const load = useCallback(async () => {
     const folder = getAttachmentDirectoryPath();
@@ -136,7 +138,7 @@ export function DownloadsSection() {
     let active = true;
     load().then(
       (loaded) => active && show(loaded),
-      (error: unknown) => active && setStatus({ kind: 'error', message: messageOf(error) }),
+      (error: unknown) => active && setStatus((last) => ({ kind: 'error', message: messageOf(error), run: last.run })),
     );
     return () => {
       active = false;
@@ -162,13 +164,14 @@ export function DownloadsSection() {
 
   const run = useCallback(
     async (working: string, work: () => Promise<string>) => {
-      setStatus({ kind: 'working', message: working });
+      const run = ++runs.current;
+      setStatus({ kind: 'working', message: working, run });
       setProgress(null);
       try {
         const done = await work();
-        setStatus({ kind: 'done', message: done });
+        setStatus({ kind: 'done', message: done, run });
       } catch (error) {
-        setStatus({ kind: 'error', message: messageOf(error) });
+        setStatus({ kind: 'error', message: messageOf(error), run });
       } finally {
         setProgress(null);
         await refresh().catch(() => undefined);
@@ -282,7 +285,7 @@ export function DownloadsSection() {
       />
 
       {status.kind !== 'idle' && (
-        <Row alignItems="center" mt={12} testID="downloads.status_row">
+        <Row alignItems="center" mt={12} testID={`downloads.run.${status.run}`}>
           {busy && <View style={styles.spinnerDot} />}
           <Text variant="small" color={statusColor} testID={`downloads.status.${status.kind}`}>
             {status.message}
