@@ -24,6 +24,7 @@ import {
   type SeedUser,
 } from './seed';
 import { registerFileTransferRoutes } from './fileTransfers';
+import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
 export interface RecordedRequest {
@@ -1405,6 +1406,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
 
   await registerVideoHostRoutes(app);
   await registerFileTransferRoutes(app);
+  registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const bound = app.server.address();

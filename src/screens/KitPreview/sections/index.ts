@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+import { DownloadsSection } from './DownloadsSection';
+
+/** One block of the preview: each area of the kit adds its own. */
+export type PreviewSection = { id: string; title: string; Component: ComponentType };
+
+export const PREVIEW_SECTIONS: PreviewSection[] = [
+  { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
+];
