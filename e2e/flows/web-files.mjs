@@ -102,9 +102,23 @@ async function heapSampler(page) {
 
 export default async function webFiles({ newPage, check, screenshot, metric, log, webUrl, apiUrl }) {
   const page = await newPage();
+  // Refused and cut-off transfers are part of the flow; the browser reports those itself.
   const consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      consoleErrors.push(message.text());
+    }
+  });
+  page.on('console', (message) => {
+    // The download's own report of why it gave nothing.
+    if (/downloadVideo|Erro ao carregar/.test(message.text())) log(`  page: ${message.text()}`);
+  });
+  const failedRequests = [];
+  page.on('requestfailed', (request) => {
+    // A navigation replaced by the next one is aborted, not failed.
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') {
+      failedRequests.push(`${request.url()} (${request.failure()?.errorText})`);
+    }
   });
   const clip = fs.readFileSync(CLIP);
   const clipSha = crypto.createHash('sha256').update(clip).digest('hex');
@@ -116,6 +130,7 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     await headerPart(page, 'header').waitFor();
     await page.waitForTimeout(500);
     assert(consoleErrors.length === 0, `console errors: ${consoleErrors.join(' | ')}`);
+    assert(failedRequests.length === 0, `failed requests: ${failedRequests.join(' | ')}`);
   });
 
   await check('the key pair is in the stores, and its halves belong together', page, async () => {
@@ -260,8 +275,10 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     await check(`a ${mib} MiB class video: download-and-encrypt and decrypt throughput, peak heap`, page, async () => {
       const videoId = `8000000${String(mib).padStart(2, '0')}`;
       const bytes = mib * MIB;
-      await page.evaluate(() => globalThis.gc?.());
-      const baseline = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? 0);
+      const session = await page.context().newCDPSession(page);
+      await session.send('HeapProfiler.collectGarbage');
+      const { usedSize: baseline } = await session.send('Runtime.getHeapUsage');
+      await session.detach();
 
       let stop = await heapSampler(page);
       const saved = await downloadClass(page, videoId);
@@ -277,7 +294,7 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
       const mb = (value) => (value / 1e6).toFixed(1);
       metric(
         `${mib} MiB video: download-and-encrypt ${mbps(saved.seconds)} MB/s, decrypt ${mbps(opened.seconds)} MB/s; ` +
-          `peak JS heap ${mb(savePeak)} MB / ${mb(openPeak)} MB (before ${mb(baseline)} MB)`,
+          `peak JS heap ${mb(savePeak)} MB / ${mb(openPeak)} MB (${mb(baseline)} MB after a collection before it)`,
       );
       await screenshot(page, `${mib} MiB video ready`);
       await page.locator(byId('downloads.close')).click();

@@ -81,9 +81,14 @@ function segmentsOf(path: string): string[] {
 const isMissing = (error: unknown) =>
   error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
+// As on the phone, the documents and cache folders are always there.
+const BASE_FOLDERS = new Set(['documents', 'cache']);
+
 async function folderAt(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
   let folder = await root();
-  for (const name of names) folder = await folder.getDirectoryHandle(name, { create });
+  for (const [index, name] of names.entries()) {
+    folder = await folder.getDirectoryHandle(name, { create: create || (index === 0 && BASE_FOLDERS.has(name)) });
+  }
   return folder;
 }
 

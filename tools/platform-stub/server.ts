@@ -200,8 +200,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       'redirect',
       'referrerPolicy',
       'X-Requested-With',
+      // The video lookup marks its repeated attempts; players ask for byte ranges.
+      'x-client-attempt',
+      'Range',
     ],
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    exposedHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
   // ---- bodies ------------------------------------------------------------------------------------
