@@ -138,8 +138,11 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
           const last = plain.length < CHUNK_SIZE;
           const nonce = crypto.randomBytes(NONCE_LENGTH);
           const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
-          await out.write(nonce);
-          await out.write(sealed);
+          // One write per chunk: each write is a round trip to the file system.
+          const record = new Uint8Array(NONCE_LENGTH + sealed.length);
+          record.set(nonce, 0);
+          record.set(sealed, NONCE_LENGTH);
+          await out.write(record);
           if (last) break;
           await nextTurn();
         }

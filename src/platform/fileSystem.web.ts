@@ -273,6 +273,8 @@ export async function playableFile(path: string): Promise<PlayableFile> {
   return { uri, release: () => URL.revokeObjectURL(uri) };
 }
 
+const WRITE_BATCH = 1024 * 1024;
+
 /** Fails when the announced size would not fit in what the browser still grants this origin. */
 async function checkRoom(total: number): Promise<void> {
   if (total <= 0 || typeof navigator === 'undefined' || !navigator.storage?.estimate) return;
@@ -310,13 +312,31 @@ export async function download(request: DownloadRequest): Promise<DownloadResult
     await checkRoom(total * (request.roomFactor ?? 1));
     target = await openWrite(partial);
     let received = 0;
+    // The network hands over small pieces; they are written a mebibyte or so at a time.
+    let pending: Uint8Array[] = [];
+    let pendingLength = 0;
+    const flush = async () => {
+      if (pendingLength === 0) return;
+      const joined = new Uint8Array(pendingLength);
+      let offset = 0;
+      for (const piece of pending) {
+        joined.set(piece, offset);
+        offset += piece.length;
+      }
+      pending = [];
+      pendingLength = 0;
+      await target?.write(joined);
+    };
     while (reader) {
       const { done, value } = await reader.read();
       if (done) break;
-      await target.write(value);
+      pending.push(value);
+      pendingLength += value.length;
+      if (pendingLength >= WRITE_BATCH) await flush();
       received += value.length;
       request.onProgress?.(received, total);
     }
+    await flush();
     const written = target;
     target = undefined;
     await written.close();
