@@ -271,6 +271,30 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     });
   }
 
+  await check(
+    'a class video bigger than the room the browser grants is refused with the full-disk message',
+    page,
+    async () => {
+      // The browser is made to report a nearly full quota: 1 MiB left.
+      await page.evaluate(() => {
+        const storage = navigator.storage;
+        storage.estimate = async () => ({ quota: 200 * 1024 * 1024, usage: 199 * 1024 * 1024 });
+      });
+      const result = await downloadClass(page, '800000008');
+      assert(result.failed && /espaço suficiente/.test(result.message), `the download gave: ${result.message}`);
+      const files = await listOpfs(page, VIDEOS);
+      assert(Object.keys(files ?? {}).length === 0, `videos folder: ${JSON.stringify(files)}`);
+      const cache = Object.keys((await listOpfs(page, ['cache'])) ?? {});
+      assert(
+        cache.every((name) => !name.startsWith('video-')),
+        `cache folder: ${JSON.stringify(cache)}`,
+      );
+      log(`  "${result.message}"`);
+      await page.reload({ waitUntil: 'load' });
+      await openPreview(page, webUrl);
+    },
+  );
+
   for (const mib of [8, 48]) {
     await check(`a ${mib} MiB class video: download-and-encrypt and decrypt throughput, peak heap`, page, async () => {
       const videoId = `8000000${String(mib).padStart(2, '0')}`;

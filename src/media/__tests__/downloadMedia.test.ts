@@ -193,6 +193,17 @@ describe('downloadMedia', () => {
     expect(await cacheLeftovers()).toEqual([]);
   });
 
+  it('fails with the full-disk message when the video and its encrypted copy would not fit, writing nothing', async () => {
+    const { Paths } = jest.requireMock<{ Paths: { availableDiskSpace: number } }>('expo-file-system');
+    // Room for the video, not for the encrypted copy beside it.
+    jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(STUB_VIDEO_SIZE + 1000);
+
+    await expect(downloadMedia(vimeoDownload(), classroomDao)).rejects.toThrow('Não há espaço suficiente');
+    expect(await classroomDao.getAllClassroom()).toEqual([]);
+    expect(await listDirectory(DIRECTORY_NAME)).toEqual([]);
+    expect(await cacheLeftovers()).toEqual([]);
+  });
+
   it('replaces an earlier download of the same class, row and file', async () => {
     await downloadMedia(vimeoDownload(), classroomDao);
     const [first] = await classroomDao.getAllClassroom();
