@@ -123,6 +123,7 @@ async function main() {
   const webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${stubPort}`;
   const appEnv = {
+    APP_ENV: 'test',
     APP_API_URL: apiUrl,
     APP_WEBVIEW_URL: `${apiUrl}/web`,
     APP_COMPANY_URL: apiUrl,
