@@ -15,7 +15,7 @@ import {
   setToken,
   setTokenExpiresIn,
 } from '../utils/loginStore';
-import { handleLogout } from '../utils/logout';
+import { endSignIn } from '../utils/endSignIn';
 import {
   answerOf,
   bodyClient,
@@ -101,7 +101,7 @@ function nowInSeconds(): number {
 
 async function endSignInOnDevice(): Promise<void> {
   try {
-    await handleLogout(true);
+    await endSignIn();
   } catch (error) {
     console.log('Erro ao encerrar a sessão:', error instanceof Error ? error.message : String(error));
   }

@@ -50,7 +50,16 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /**
+   * A rule run before each request is handled, for failure tests: it may wait
+   * (holding the request) and may give a status, answered as a platform error
+   * document instead. `null` (and `reset`) removes it.
+   */
+  intercept(rule: InterceptRule | null): void;
 }
+
+/** See `PlatformStub.intercept`. */
+export type InterceptRule = (request: RecordedRequest) => Promise<number | void> | number | void;
 
 export interface PlatformStubOptions {
   port?: number;
@@ -176,6 +185,16 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     };
     recordOf.set(request, record);
     requests.push(record);
+  });
+  let interceptRule: InterceptRule | null = null;
+  app.addHook('onRequest', async (request, reply) => {
+    const record = recordOf.get(request);
+    const status = record && interceptRule ? await interceptRule(record) : undefined;
+    if (typeof status === 'number') {
+      return reply
+        .code(status)
+        .send({ errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }] });
+    }
   });
   app.addHook('preHandler', async (request) => {
     const record = recordOf.get(request);
@@ -1420,6 +1439,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       refreshTokens.clear();
       requests.length = 0;
       tokenLifetime = initialLifetime;
+      interceptRule = null;
+    },
+    intercept(rule: InterceptRule | null) {
+      interceptRule = rule;
     },
     setTokenLifetime(seconds: number) {
       tokenLifetime = seconds;
