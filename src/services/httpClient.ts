@@ -17,6 +17,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Another base address for this call. */
   baseURL?: string;
+  /**
+   * The mark of the sign-in this call belongs to (see `signInMark`): when the
+   * stored sign-in is another one, the call is not sent.
+   */
+  onlyForSignIn?: string;
 }
 
 /** A complete request description; sending it again repeats the request unchanged. */
