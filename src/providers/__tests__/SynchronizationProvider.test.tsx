@@ -126,6 +126,46 @@ async function runOnce(seen: SyncSeen) {
   });
 }
 
+it('outside the provider does not hold the start-up gate', async () => {
+  const seen: { value?: ReturnType<typeof useSynchronization> } = {};
+  function Probe() {
+    seen.value = useSynchronization();
+    return null;
+  }
+  await render(<Probe />);
+  expect(seen.value).toEqual({ isSynchronizing: false });
+});
+
+it('online, sends the student’s queued actions oldest first, once', async () => {
+  const answer = await loginUser({ username: 'ana', password: 'Senha@123', lang: 'ptbr' });
+  await setToken(answer.data.attributes.token);
+  const database = await openTestDatabase();
+  await queue(database);
+  const seen = await renderSignedIn(database);
+  expect(classCalls()).toEqual([]);
+
+  await reportConnectivity(true);
+  await waitFor(async () => expect(await new SyncronizationDao(database).getLastSync(ANA)).toBeDefined());
+  await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
+
+  const rating = `/v1/classes/${classes.pdf}/teams/${teams.onboarding}/products/${products.onboarding}/rating`;
+  expect(classCalls()).toEqual([
+    `POST /v1/classes/${classes.vimeo}/complete`,
+    `POST ${rating}`,
+    `POST /v1/classes/${classes.html}/favorite`,
+    `PUT ${rating}`,
+    `PATCH /v1/classes/${classes.html}/favorite`,
+  ]);
+  const finish = stub.requests.find((r) => r.path.endsWith('/complete'));
+  expect(finish?.body).toEqual({ teamId: teams.onboarding, productId: products.onboarding, elapsedTime: 42 });
+  expect(finish?.headers.authorization).toBe(`Bearer ${answer.data.attributes.token}`);
+
+  await reportConnectivity(false);
+  await reportConnectivity(true);
+  await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
+  expect(classCalls()).toHaveLength(5);
+});
+
 describe('failed and interrupted runs', () => {
   const rating = `/v1/classes/${classes.pdf}/teams/${teams.onboarding}/products/${products.onboarding}/rating`;
 
