@@ -137,6 +137,24 @@ describe('sign-in', () => {
     expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
   });
 
+  it('a refused web-view cookie rejects while the sign-in screen is still there, and keeps no sign-in', async () => {
+    const { seen } = await onlineProviders();
+    // The native cookie manager says no.
+    const refuse = jest.spyOn(cookieStore, 'set').mockResolvedValueOnce(false);
+    try {
+      await expect(
+        run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true })),
+      ).rejects.toThrow('The cookie store refused the cookie');
+    } finally {
+      refuse.mockRestore();
+    }
+    expect(seen.user.user).toBeUndefined();
+    expect(sent('GET', '/v1/me')).toHaveLength(0);
+    expect(await getToken()).toBeNull();
+    for (const key of SIGN_IN_ENTRIES) expect(await raw(key)).toBeNull();
+    expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
+  });
+
   it('rejects a refused sign-in with the platform body before storing anything', async () => {
     const { seen } = await onlineProviders();
     await expect(
