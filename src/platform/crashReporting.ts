@@ -30,7 +30,9 @@ export function initCrashReporting(environment: string): void {
       ...event,
       extra: event.extra ? (scrubContext(event.extra) as typeof event.extra) : undefined,
       contexts: event.contexts ? (scrubContext(event.contexts) as typeof event.contexts) : undefined,
-      request: event.request?.url ? { ...event.request, url: scrubContext(event.request.url) as string } : event.request,
+      request: event.request?.url
+        ? { ...event.request, url: scrubContext(event.request.url) as string }
+        : event.request,
     }),
   });
 }

@@ -193,7 +193,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (typeof status === 'number') {
       return reply
         .code(status)
-        .send({ errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }] });
+        .send({
+          errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }],
+        });
     }
   });
   app.addHook('preHandler', async (request) => {

@@ -9,7 +9,10 @@ describe('addresses in reports', () => {
     ['http://127.0.0.1:4010/v1/me?email=ana@example.com', 'http://127.0.0.1:4010/v1/me'],
     ['briveloApp-9://class/12/3/4/5?ref=push', 'briveloApp-9://class/12/3/4/5'],
     ['/v1/classes/5/materials?filter[title]=segredo', '/v1/classes/5/materials'],
-    ['GET https://a.example/x?s=1 failed, then https://b.example/y#f', 'GET https://a.example/x failed, then https://b.example/y'],
+    [
+      'GET https://a.example/x?s=1 failed, then https://b.example/y#f',
+      'GET https://a.example/x failed, then https://b.example/y',
+    ],
     ['https://web.example/course/7', 'https://web.example/course/7'],
     ['Is this ok? Yes #1', 'Is this ok? Yes #1'],
   ])('%s is reported as %s', (text, reported) => {

@@ -174,7 +174,10 @@ describe('failed and interrupted runs', () => {
     const database = await openTestDatabase();
     await queue(database);
     const seen = await renderSignedIn(database);
-    const statuses: Record<string, number[]> = { [rating]: [503, 429], [`/v1/classes/${classes.html}/favorite`]: [404, 422] };
+    const statuses: Record<string, number[]> = {
+      [rating]: [503, 429],
+      [`/v1/classes/${classes.html}/favorite`]: [404, 422],
+    };
     stub.intercept((request) => statuses[request.path]?.shift());
 
     await reportConnectivity(true);

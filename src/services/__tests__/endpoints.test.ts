@@ -191,14 +191,17 @@ describe('knowledge pills and texts', () => {
 });
 
 describe('ids that are dot segments', () => {
-  it.each(['.', '..', '%2e', '%2E%2e', '%252e%252E', '.%2E'])('%s is refused with an error, before any request', async (id) => {
-    await expect(deleteNote(id, 5001, 10, 1)).rejects.toBeInstanceOf(DotSegmentError);
-    await expect(getClass(5001, id, 1)).rejects.toBeInstanceOf(DotSegmentError);
-    await expect(getKnowledgePillsData(id)).rejects.toBeInstanceOf(DotSegmentError);
-    await expect(vimeoClient.get(`/videos/${encodeURIComponent(id)}`)).rejects.toBeInstanceOf(DotSegmentError);
-    await expect(chatBotClient.post(`/agents/${id}/query`, {})).rejects.toBeInstanceOf(DotSegmentError);
-    expect(stub.requests).toEqual([]);
-  });
+  it.each(['.', '..', '%2e', '%2E%2e', '%252e%252E', '.%2E'])(
+    '%s is refused with an error, before any request',
+    async (id) => {
+      await expect(deleteNote(id, 5001, 10, 1)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(getClass(5001, id, 1)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(getKnowledgePillsData(id)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(vimeoClient.get(`/videos/${encodeURIComponent(id)}`)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(chatBotClient.post(`/agents/${id}/query`, {})).rejects.toBeInstanceOf(DotSegmentError);
+      expect(stub.requests).toEqual([]);
+    },
+  );
 
   it.each(['...', '.x', 'a..b', '%2e%2e%2e'])('%s is an ordinary id', async (id) => {
     await getKnowledgePillsData(id).catch(() => undefined);
