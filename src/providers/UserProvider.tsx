@@ -398,10 +398,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   );
 
   const updateGamificationData = useCallback(async () => {
-    if (!userRef.current) {
-      console.error('');
-      return;
-    }
+    // Nobody signed in: there is nothing to load.
+    if (!userRef.current) return;
     setGamificationData(await loadGamification());
   }, [loadGamification]);
 

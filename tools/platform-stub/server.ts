@@ -34,6 +34,8 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Set once the answer has been sent. */
+  answered?: boolean;
 }
 
 export interface PlatformStub {
@@ -197,6 +199,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
           errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }],
         });
     }
+  });
+  app.addHook('onResponse', async (request) => {
+    const record = recordOf.get(request);
+    if (record) record.answered = true;
   });
   app.addHook('preHandler', async (request) => {
     const record = recordOf.get(request);

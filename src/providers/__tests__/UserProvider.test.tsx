@@ -28,6 +28,7 @@ import {
 import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
 import { ProfileUnavailableError, SESSION_EXPIRED_MESSAGE, STUDENTS_ONLY_MESSAGE, useUser } from '../UserProvider';
 import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const PASSWORD = 'Senha@123';
@@ -116,6 +117,7 @@ describe('sign-in', () => {
     expect(seen.user.user).toBeNull();
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(STUDENTS_ONLY_MESSAGE);
     expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
+    await settle();
     expect(sent('POST', '/v1/logout')).toHaveLength(1);
     expect(await getToken()).toBeNull();
     expect(await getRefreshToken()).toBe('');
@@ -172,6 +174,7 @@ describe('sign-in', () => {
     expect(stub.requests).toHaveLength(sent('GET', '/v1/companies/details').length);
     expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(/conex/i);
+    await settle();
   });
 
   it('without the remember option clears the credentials of an earlier sign-in', async () => {
@@ -239,6 +242,7 @@ describe('sign-out', () => {
     });
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
+    await settle();
     expect(await getToken()).toBeNull();
   });
 });
