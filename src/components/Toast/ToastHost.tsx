@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 export type ToastPlacement = 'top' | 'bottom';
@@ -93,7 +85,11 @@ export const ToastHost = forwardRef<ToastHandle, ToastHostProps>(function ToastH
           { id, message, type: options.type, data: options.data },
         ]);
         const shownFor = options.duration ?? duration;
-        if (shownFor > 0) timers.current.set(id, setTimeout(() => hide(id), shownFor));
+        if (shownFor > 0)
+          timers.current.set(
+            id,
+            setTimeout(() => hide(id), shownFor),
+          );
         return id;
       },
       hide,
@@ -124,10 +120,13 @@ export const ToastHost = forwardRef<ToastHandle, ToastHostProps>(function ToastH
     >
       {ordered.map((entry) => {
         const render = entry.type ? renderers[entry.type] : undefined;
-        const props: ToastRenderProps = { ...entry, hide: () => hide(entry.id) };
         return (
           <ToastItem key={entry.id} from={placement === 'bottom' ? 1 : -1}>
-            {render ? render(props) : <PlainToast message={entry.message} />}
+            {render ? (
+              <RenderedToast render={render} entry={entry} onHide={hide} />
+            ) : (
+              <PlainToast message={entry.message} />
+            )}
           </ToastItem>
         );
       })}
@@ -136,7 +135,7 @@ export const ToastHost = forwardRef<ToastHandle, ToastHostProps>(function ToastH
 });
 
 function ToastItem({ from, children }: { from: 1 | -1; children: ReactElement }) {
-  const shown = useRef(new Animated.Value(0)).current;
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(shown, { toValue: 1, duration: 180, useNativeDriver: false });
     animation.start();
@@ -148,6 +147,18 @@ function ToastItem({ from, children }: { from: 1 | -1; children: ReactElement })
       {children}
     </Animated.View>
   );
+}
+
+function RenderedToast({
+  render,
+  entry,
+  onHide,
+}: {
+  render: ToastRenderer;
+  entry: Entry;
+  onHide: (id: string) => void;
+}) {
+  return render({ ...entry, hide: () => onHide(entry.id) });
 }
 
 function PlainToast({ message }: { message: string | ReactElement }) {
