@@ -70,11 +70,7 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
       </Row>
       <Column width="100%" height={1} bg="#E1E1E1" my={16} />
       {/* The entries scroll in the room left above the footer, never under it. */}
-      <ScrollView
-        testID="right_drawer.entries"
-        style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}
-        contentContainerStyle={{ paddingBottom: 16 }}
-      >
+      <ScrollView testID="right_drawer.entries" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}>
         {entries.map((entry, index) => (
           <DrawerItem
             key={`${index}-${entry.routeName}-${entry.label}`}
