@@ -16,14 +16,15 @@ function matches(pattern: RegExp | string, text: string): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 }
 
+// Plain replacements, not spies, so a test's jest.restoreAllMocks() leaves the guard on.
 for (const level of ['error', 'warn'] as const) {
-  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+  console[level] = (...args: unknown[]) => {
     const text = format(...args);
     if (LIBRARY_NOTICES.some((notice) => notice.test(text))) return;
     if (expected.some((entry) => entry.level === level && matches(entry.pattern, text))) return;
     const during = expect.getState().currentTestName;
     unexpected.push(`console.${level}${during ? ` (during "${during}")` : ''}: ${text}`);
-  });
+  };
 }
 
 /** Lets the current test write this console message (matched by text or pattern) without failing. */
