@@ -50,6 +50,8 @@ jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem')
 
 jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
 
 void testBuildConfig;
