@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../../config';
@@ -15,11 +15,14 @@ const stub = standInPlatform();
 beforeEach(() => {
   resetMonitor();
   // The stand-in runs in this process: its delays follow the fake clock too.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
 });
 afterEach(async () => {
   await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  // undici reports timings on whichever performance object is current.
+  const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => undefined;
 });
 
 /** Lets requests, database work and renders run, until the check passes. */
@@ -51,7 +54,7 @@ function shown(): string[] {
     .queryAllByTestId(/^chatbot\.message\.(bot|student)$/)
     .map((bubble) => {
       const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
-      const text = textOf(screen.getAllByTestId(/^message_box\./, { exact: false })[0] ? bubble : bubble);
+      const text = textOf(bubble);
       return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
     });
 }
@@ -81,7 +84,8 @@ async function openChat() {
 
 async function type(text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText('Faça uma pergunta'), text);
-  await fireEvent.press(screen.getByTestId('chatbot.send'));
+  // The chat's send control is a gesture-handler button; its mock answers clicks.
+  await fireEvent(screen.getByTestId('chatbot.send'), 'click');
 }
 
 const rowsOf = (seen: Seen, userId: number) => new ChatbotDao(seen.database).getMessages(userId);
@@ -126,9 +130,9 @@ describe('ChatBotProvider', () => {
     await until(() => expect(shown()[0]).toBe(`bot: Você perguntou: ${SUGGESTIONS[0]}`));
     expect(dots()).toBe(false);
     expect(suggestions()).toBe(false);
-    expect(screen.getByText(SUGGESTIONS[0], { exact: true }).props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontWeight: '700' })]),
-    );
+    expect(within(screen.getAllByTestId('chatbot.message.bot')[0]).getByText(SUGGESTIONS[0])).toHaveStyle({
+      fontWeight: '700',
+    });
     const rows = await run(() => rowsOf(seen, ANA));
     expect(rows.map(({ isAgentAnswer, message, agentId }) => ({ isAgentAnswer, message, agentId }))).toEqual(
       expect.arrayContaining([
@@ -228,6 +232,8 @@ describe('ChatBotProvider', () => {
     await type('rápida');
     await advance(700);
     expect(shown()).toEqual(['me: rápida', `bot: ${GREETING_TEXT}`]);
+    await advance(4300);
+    await until(() => expect(shown()).toEqual(['bot: Você perguntou: rápida', 'me: rápida', `bot: ${GREETING_TEXT}`]));
   });
 
   it('keeps two students apart: the list empties at sign-out and a late answer is stored for the asker only', async () => {
