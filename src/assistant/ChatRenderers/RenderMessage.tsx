@@ -22,7 +22,7 @@ function MarkdownText({ text, color }: { text: string; color: string }) {
       text: { color, fontSize: 16, lineHeight: 22, textAlign: 'left' as const },
       strong: { color, fontWeight: '700' as const },
       em: { color, fontStyle: 'italic' as const },
-      link: { color: 'blue', textDecorationLine: 'underline' as const },
+      link: { color: 'blue', textDecorationLine: 'underline' as const, fontStyle: 'normal' as const },
       paragraph: { paddingVertical: 2, marginBottom: 0, backgroundColor: 'transparent' },
     }),
     [color],

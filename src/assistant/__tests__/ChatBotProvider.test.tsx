@@ -69,7 +69,7 @@ async function start(database?: AppDatabase) {
 }
 
 async function signIn(seen: Seen, username: string) {
-  await run(() => seen.user.login({ username, password: PASSWORD, store_credentials: false }));
+  await run(() => seen.user.login!({ username, password: PASSWORD, store_credentials: false }));
   await until(() => expect(seen.user.user?.id).toBeDefined());
 }
 
@@ -243,7 +243,7 @@ describe('ChatBotProvider', () => {
     stub.assistant.configure({ delayMs: 2000 });
     await type('pergunta da ana');
     await until(() => expect(agentQuestions()).toHaveLength(1));
-    await run(() => seen.user.logout(true));
+    await run(() => seen.user.logout!(true));
     expect(shown()).toEqual([]);
     await signIn(seen, 'bia');
     await advance(2000);
