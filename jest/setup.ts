@@ -43,14 +43,13 @@ jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 
 jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem'));
 
 jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
-
-jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
 

@@ -24,6 +24,7 @@ import {
   type SeedUser,
 } from './seed';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
+import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
 export interface RecordedRequest {
@@ -1396,6 +1397,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const bound = app.server.address();
