@@ -58,9 +58,18 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
   });
 
   await check('the chat opens with "Zelio", its picture and the suggestions; the greeting a second later', page, async () => {
+    const scripts = [];
+    const onResponse = async (response) => {
+      if (!response.url().endsWith('.js')) return;
+      scripts.push((await response.body().catch(() => Buffer.alloc(0))).length);
+    };
+    page.on('response', onResponse);
     const pressed = Date.now();
     await openChat();
     metric(`tap to chat window shown (first open, chat libraries loaded then): ${Date.now() - pressed} ms`);
+    page.off('response', onResponse);
+    const loaded = scripts.reduce((sum, size) => sum + size, 0);
+    metric(`scripts loaded on the first open: ${scripts.length} (${(loaded / 1024).toFixed(1)} KiB), none at start`);
     await page.locator(byId('chatbot.agent_name')).getByText('Zelio').waitFor();
     await page.locator(byId('chatbot.suggestion.0')).waitFor();
     await page.locator(byId('chatbot.suggestion.1')).waitFor();
@@ -182,5 +191,14 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     await bubbles('bot').first().getByText(`Histórico ${HISTORY_SIZE / 2 - 1}`).waitFor();
     metric(`tap to a stored history of ${HISTORY_SIZE} messages drawn after a reload: ${Date.now() - started} ms`);
     log(`  bubbles drawn: ${await bubbles('bot').count()} agent, ${await bubbles('student').count()} student`);
+  });
+
+  await check('the chat pieces in the kit preview', page, async () => {
+    await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
+    const section = page.locator(byId('preview.assistant'));
+    await section.waitFor();
+    await section.getByText('Trilha de Onboarding').waitFor();
+    await section.scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit preview assistant section');
   });
 }

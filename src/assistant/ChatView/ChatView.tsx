@@ -45,6 +45,7 @@ export function ChatView({ messages, onSend, user, text, onChangeText, footer, b
       isDayAnimationEnabled={false}
       minComposerHeight={40}
       listProps={{
+        testID: 'chatbot.list',
         keyboardShouldPersistTaps: 'never',
         contentContainerStyle: { flexGrow: 1, justifyContent: 'flex-start', paddingBottom: bottomPadding },
       }}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../../config';
@@ -273,5 +274,20 @@ describe('ChatBotProvider', () => {
     expect(suggestions()).toBe(true);
     expect((await run(() => rowsOf(seen, ANA))).length).toBe(0);
     expect((await run(() => rowsOf(seen, BIA))).map((row) => row.message)).toEqual(['da bia']);
+  });
+
+  it("pads the list's bottom by the keyboard's height while it is up", async () => {
+    const seen = await start();
+    await signIn(seen, 'ana');
+    await openChat();
+    const padding = () => {
+      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as { contentContainerStyle?: object };
+      return StyleSheet.flatten(contentContainerStyle)?.paddingBottom;
+    };
+    expect(padding()).toBe(0);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 320 } }));
+    expect(padding()).toBe(320);
+    await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(padding()).toBe(0);
   });
 });
