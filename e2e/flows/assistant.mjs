@@ -71,6 +71,9 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     const loaded = scripts.reduce((sum, size) => sum + size, 0);
     metric(`scripts loaded on the first open: ${scripts.length} (${(loaded / 1024).toFixed(1)} KiB), none at start`);
     await page.locator(byId('chatbot.agent_name')).getByText('Zelio').waitFor();
+    const picture = page.locator(`${byId('chatbot.header')} img`).first();
+    await picture.waitFor({ state: 'attached' });
+    assert(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the agent picture did not load');
     await page.locator(byId('chatbot.suggestion.0')).waitFor();
     await page.locator(byId('chatbot.suggestion.1')).waitFor();
     await screenshot(page, 'chat opened, suggestions before the greeting');

@@ -26,7 +26,7 @@ import { useNetwork } from '../providers/NetworkProvider';
 import { useUser } from '../providers/UserProvider';
 import { getBotAnswers } from '../services/assistant';
 import { RenderLoadingBot } from './ChatRenderers/RenderLoadingBot';
-import { SUGGESTIONS } from './conversation';
+import { chatHeaderLayout, isAssistantOffered, SUGGESTIONS } from './conversation';
 import { useConversation } from './useConversation';
 
 // The chat view and its Markdown load when the window first opens, not with the app.
@@ -41,14 +41,6 @@ export const ChatBotContext = createContext<Partial<ChatBotContextValue>>({});
 
 export function useChatBot(): Partial<ChatBotContextValue> {
   return useContext(ChatBotContext);
-}
-
-/** Android and the iPhones with a home button get the short header; other iPhones leave room for the notch. */
-function headerLayout() {
-  const short = Platform.OS !== 'ios' || isIphoneWithButton();
-  return short
-    ? { height: 70, paddingTop: 10, editTop: 33, closeTop: 36 }
-    : { height: 110, paddingTop: 40, editTop: 70, closeTop: 73 };
 }
 
 /** The assistant: the floating button, the chat window and the per-user conversation. */
@@ -82,9 +74,14 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
 
-  const offered = !!user && APP_CHATBOT_API_KEY !== '' && APP_CHATBOT_AGENT_ID !== '' && deviceIsConnected === true;
+  const offered = isAssistantOffered({
+    hasUser: !!user,
+    apiKey: APP_CHATBOT_API_KEY,
+    agentId: APP_CHATBOT_AGENT_ID,
+    deviceIsConnected,
+  });
   const contextValue = useMemo(() => ({ setChatVisible }), []);
-  const header = headerLayout();
+  const header = chatHeaderLayout(Platform.OS, Platform.OS === 'ios' && isIphoneWithButton());
 
   const renderAssistantQuestions = useCallback(
     () => (

@@ -74,3 +74,26 @@ export function withGreeting(messages: ChatMessage[], greeting: ChatMessage): Ch
   if (messages.some((message) => message._id === greeting._id)) return messages;
   return newestFirst([...messages, greeting]);
 }
+
+export type OfferInputs = {
+  hasUser: boolean;
+  apiKey: string;
+  agentId: string;
+  /** null before the first connectivity report, which counts as offline. */
+  deviceIsConnected: boolean | null | undefined;
+};
+
+/** The floating button is offered to a signed-in student on a connected device when both assistant keys are set. */
+export function isAssistantOffered({ hasUser, apiKey, agentId, deviceIsConnected }: OfferInputs): boolean {
+  return hasUser && apiKey !== '' && agentId !== '' && deviceIsConnected === true;
+}
+
+export type ChatHeaderLayout = { height: number; paddingTop: number; editTop: number; closeTop: number };
+
+/** Android, the browser and the iPhones with a home button get the short header; other iPhones leave room for the notch. */
+export function chatHeaderLayout(os: string, iphoneWithButton: boolean): ChatHeaderLayout {
+  const short = os !== 'ios' || iphoneWithButton;
+  return short
+    ? { height: 70, paddingTop: 10, editTop: 33, closeTop: 36 }
+    : { height: 110, paddingTop: 40, editTop: 70, closeTop: 73 };
+}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 
@@ -15,7 +15,8 @@ const TIME_REFRESH_MS = 60000;
 
 export type RenderMessageProps = { currentMessage: ChatMessage };
 
-function MarkdownText({ text, color }: { text: string; color: string }) {
+// Parsed again only when the text or its colour changes.
+const MarkdownText = memo(function MarkdownText({ text, color }: { text: string; color: string }) {
   const renderer = useMemo(() => new AnswerRenderer({ selectable: true }), []);
   const styles = useMemo(
     () => ({
@@ -29,7 +30,7 @@ function MarkdownText({ text, color }: { text: string; color: string }) {
   );
   const elements = useMarkdown(text, { renderer, styles });
   return <View style={bubble.content}>{elements}</View>;
-}
+});
 
 /** One message: the sender's picture, the bubble with the text as Markdown, and its time under it. */
 export function RenderMessage({ currentMessage }: RenderMessageProps) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../../config';
@@ -281,7 +281,7 @@ describe('ChatBotProvider', () => {
     await signIn(seen, 'ana');
     await openChat();
     const padding = () => {
-      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as { contentContainerStyle?: object };
+      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as { contentContainerStyle?: ViewStyle };
       return StyleSheet.flatten(contentContainerStyle)?.paddingBottom;
     };
     expect(padding()).toBe(0);
