@@ -192,6 +192,23 @@ describe('ChatBotProvider', () => {
     expect(shown()[0]).toBe('me: Vai ficar?');
     expect(dots()).toBe(false);
     expect(agentQuestions()).toHaveLength(0);
+    // Nor can a new conversation delete anything: the list stays and the dots go.
+    await fireEvent.press(screen.getByTestId('chatbot.new_conversation'));
+    await until(() => expect(errors).toHaveBeenCalledTimes(2));
+    expect(shown()[0]).toBe('me: Vai ficar?');
+    expect(dots()).toBe(false);
+    errors.mockRestore();
+  });
+
+  it('brings no greeting when the history cannot be read', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen = await start();
+    await run(() => seen.database.execute('DROP TABLE "Chatbot"'));
+    await signIn(seen, 'ana');
+    await openChat();
+    await until(() => expect(errors).toHaveBeenCalled());
+    await advance(1500);
+    expect(shown()).toEqual([]);
     errors.mockRestore();
   });
 
