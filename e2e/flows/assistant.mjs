@@ -61,7 +61,7 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     const scripts = [];
     const onResponse = async (response) => {
       if (!response.url().endsWith('.js')) return;
-      scripts.push((await response.body().catch(() => Buffer.alloc(0))).length);
+      scripts.push((await response.body().catch(() => new Uint8Array(0))).length);
     };
     page.on('response', onResponse);
     const pressed = Date.now();
