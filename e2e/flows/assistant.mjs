@@ -69,7 +69,7 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     metric(`tap to chat window shown (first open, chat libraries loaded then): ${Date.now() - pressed} ms`);
     page.off('response', onResponse);
     const loaded = scripts.reduce((sum, size) => sum + size, 0);
-    metric(`scripts loaded on the first open: ${scripts.length} (${(loaded / 1024).toFixed(1)} KiB), none at start`);
+    metric(`scripts loaded on the first open: ${scripts.length} (${(loaded / 1024).toFixed(1)} KiB), the chat chunk`);
     await page.locator(byId('chatbot.agent_name')).getByText('Zelio').waitFor();
     const picture = page.locator(`${byId('chatbot.header')} img`).first();
     await picture.waitFor({ state: 'attached' });
