@@ -160,6 +160,10 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     );
   });
 
+  await check('the profile load went past the key pair: the certificate badge is on the avatar', page, async () => {
+    await headerPart(page, 'header.avatar').locator(byId('dot_badge')).waitFor();
+  });
+
   let fileName;
   await check('a file download through the platform lands in the private file system with its size', page, async () => {
     await openPreview(page, webUrl);
