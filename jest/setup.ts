@@ -53,4 +53,12 @@ jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
 
+jest.mock('react-native-pdf', () => jest.requireActual('./mocks/pdf'));
+
+jest.mock('react-native-file-viewer-turbo', () => jest.requireActual('./mocks/fileViewerTurbo'));
+
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
+
+jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/blobUtil'));
+
 void testBuildConfig;
