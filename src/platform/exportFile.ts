@@ -18,7 +18,12 @@ const withoutScheme = (path: string) => path.replace(/^file:\/\//, '');
  * store from Android 10 on, else a plain copy registered with the download
  * manager as a finished download. Gives the exported copy's address.
  */
-export async function exportFileToDownloads({ path, name, mimeType, downloadFolder }: ExportFileRequest): Promise<string> {
+export async function exportFileToDownloads({
+  path,
+  name,
+  mimeType,
+  downloadFolder,
+}: ExportFileRequest): Promise<string> {
   const source = withoutScheme(path);
   if (Platform.OS === 'android' && Number(Platform.Version) >= 29) {
     return ReactNativeBlobUtil.MediaCollection.copyToMediaStore(

@@ -8,17 +8,17 @@ export type { PdfViewProps } from './pdfViewTypes';
 
 /** A PDF of the private file system in the browser's own viewer, on an object address. */
 export function PdfView({ path, style, onError, onLoad, testID }: PdfViewProps) {
-  const [uri, setUri] = useState<string>();
+  const [shown, setShown] = useState<{ path: string; uri: string }>();
+  const uri = shown?.path === path ? shown.uri : undefined;
 
   useEffect(() => {
     let active = true;
     let release: (() => void) | undefined;
-    setUri(undefined);
     playableFile(path).then(
       (file) => {
         if (!active) return file.release();
         release = file.release;
-        setUri(file.uri);
+        setShown({ path, uri: file.uri });
       },
       (error: unknown) => active && onError?.(error),
     );
