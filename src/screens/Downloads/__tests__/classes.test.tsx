@@ -47,7 +47,11 @@ describe('the access rule of a downloaded class', () => {
 
   it.each([
     ['no schedule', null, 'open'],
-    ['a schedule without rules', { startDate: null, endDate: '2025-06-11 00:00:00', blocked: false, rules: null }, 'open'],
+    [
+      'a schedule without rules',
+      { startDate: null, endDate: '2025-06-11 00:00:00', blocked: false, rules: null },
+      'open',
+    ],
     ['a closing time without its text', schedule('2025-06-11 00:00:00', null), 'open'],
     ['a closing text without its time', schedule(null, '11/06/2025 às 00:00'), 'open'],
     ['a release date only', schedule(null, null, '2025-06-01 00:00:00'), 'open'],
@@ -63,7 +67,11 @@ describe('the access rule of a downloaded class', () => {
 
 describe('Downloads: classes', () => {
   it('lists the classes by team in the order of first appearance, with picture, short title and duration', async () => {
-    await downloaded('Boas-vindas à plataforma de estudos', { class_id: 1, team_name: 'Turma Onboarding 2024', duration: 3725 });
+    await downloaded('Boas-vindas à plataforma de estudos', {
+      class_id: 1,
+      team_name: 'Turma Onboarding 2024',
+      duration: 3725,
+    });
     await downloaded('Liderança', { class_id: 2, team_name: 'Turma Liderança', duration: 0 });
     await downloaded('Cultura', { class_id: 3, team_name: 'Turma Onboarding 2024' });
     await openDownloads();
@@ -81,11 +89,21 @@ describe('Downloads: classes', () => {
     await downloaded('Livre', { class_id: 1, team_id: 2, course_id: 3, product_id: 4 });
     await downloaded('Fechada', {
       class_id: 5,
-      schedule: { startDate: null, endDate: '2000-01-01 00:00:00', blocked: false, rules: { expirationDate: '01/01/2000', releaseDate: null } },
+      schedule: {
+        startDate: null,
+        endDate: '2000-01-01 00:00:00',
+        blocked: false,
+        rules: { expirationDate: '01/01/2000', releaseDate: null },
+      },
     });
     await downloaded('Aberta', {
       class_id: 6,
-      schedule: { startDate: null, endDate: '2999-01-01 00:00:00', blocked: false, rules: { expirationDate: '01/01/2999 às 00:00', releaseDate: null } },
+      schedule: {
+        startDate: null,
+        endDate: '2999-01-01 00:00:00',
+        blocked: false,
+        rules: { expirationDate: '01/01/2999 às 00:00', releaseDate: null },
+      },
     });
     await openDownloads();
 
@@ -155,7 +173,13 @@ describe('Downloads: classes', () => {
   });
 
   it('reopens the details sheet when a deletion started there is cancelled, not when one started by the swipe is', async () => {
-    await downloaded('Aula', { class_id: 1, team_name: 'Turma A', module_name: 'Módulo 1', file_size: 12_900_000, duration: 0 });
+    await downloaded('Aula', {
+      class_id: 1,
+      team_name: 'Turma A',
+      module_name: 'Módulo 1',
+      file_size: 12_900_000,
+      duration: 0,
+    });
     await openDownloads();
 
     await fireEvent.press(screen.getByTestId('downloads.class.1.details'));
