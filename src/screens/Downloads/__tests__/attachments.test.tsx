@@ -67,7 +67,7 @@ describe('Downloads: materials', () => {
       { classId: 5001, className: 'Aula 1', title: 'Portal', typeAttachment: 'link', link: 'https://example.com/a' },
       true,
     );
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     await openMaterials();
 
     const headers = screen.getAllByTestId(/^downloads\.attachments\.section\./).map((node) => node.props.children);
@@ -86,7 +86,7 @@ describe('Downloads: materials', () => {
 
   it('ignores a link material whose address is not a web address', async () => {
     const link = await material({ title: 'Perigo', typeAttachment: 'link', link: 'javascript:alert(1)' });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     await openMaterials();
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${link._id}`));
     await settle();
