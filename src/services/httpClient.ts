@@ -17,6 +17,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Another base address for this call. */
   baseURL?: string;
+  /** A refusal of this call is never about the token (the sign-in itself): no renewal. */
+  skipRenewal?: boolean;
 }
 
 /** A complete request description; sending it again repeats the request unchanged. */

@@ -15,7 +15,11 @@ import type {
 // Sign-in, profile and the user's counters.
 
 export function loginUser(form: LoginForm): Promise<ApiDocument<ApiResource<TokenSet>>> {
-  return fetchClient.post('/v1/login', { username: form.username, password: form.password, lang: form.lang });
+  return fetchClient.post(
+    '/v1/login',
+    { username: form.username, password: form.password, lang: form.lang },
+    { skipRenewal: true },
+  );
 }
 
 export function getMe(): Promise<ApiDocument<MeResource[]>> {

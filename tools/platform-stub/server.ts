@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerFaults, type FaultSwitch } from './faults';
 import { registerVideoHostRoutes } from './videoHosts';
 
 export interface RecordedRequest {
@@ -50,6 +51,10 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
+  revokeSessions(): void;
+  /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
+  faults: FaultSwitch;
 }
 
 export interface PlatformStubOptions {
@@ -181,6 +186,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const record = recordOf.get(request);
     if (record) record.body = request.body;
   });
+  // After the recording: a spoilt request is still recorded.
+  const faults = registerFaults(app);
 
   await app.register(cors, {
     origin: true,
@@ -1413,8 +1420,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    faults,
     close: () => app.close(),
     reset() {
+      faults.clear();
       state = createSeedState();
       accessTokens.clear();
       refreshTokens.clear();
@@ -1429,6 +1438,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     },
     expireRefreshTokens() {
       for (const session of refreshTokens.values()) session.expiresAt = 0;
+    },
+    revokeSessions() {
+      accessTokens.clear();
+      refreshTokens.clear();
     },
   };
 }

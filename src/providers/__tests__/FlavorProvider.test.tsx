@@ -79,10 +79,13 @@ describe('company data', () => {
       agentName: flavor.agentName,
       companie_id: 1,
     });
-    expect(seen.flavor.companyDetails!.languages!.map((l) => [l.value, l.xml.startsWith('<svg')])).toEqual([
-      ['ptbr', true],
-      ['en', true],
-    ]);
+    // The flag pictures follow the details.
+    await waitFor(() =>
+      expect(seen.flavor.companyDetails!.languages?.map((l) => [l.value, l.xml.startsWith('<svg')])).toEqual([
+        ['ptbr', true],
+        ['en', true],
+      ]),
+    );
     expect(await getStoredTheme()).toEqual(seen.flavor.config);
 
     const first = seen.flavor.config;
