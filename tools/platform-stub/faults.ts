@@ -20,6 +20,8 @@ export interface FaultRule {
   fault: Fault;
   /** Paths that start with this text ("/v1/header"); every path when absent. */
   path?: string;
+  /** Only the path itself, not the paths below it. */
+  exact?: boolean;
   method?: string;
   /** How many requests it spoils before it lapses; without limit when absent. */
   times?: number;
@@ -58,7 +60,7 @@ export function registerFaults(app: FastifyInstance): FaultSwitch {
     if (path.startsWith('/__stub/') || request.method === 'OPTIONS') return undefined;
     const index = rules.findIndex(
       (rule) =>
-        (!rule.path || path.startsWith(rule.path)) &&
+        (!rule.path || (rule.exact ? path === rule.path : path.startsWith(rule.path))) &&
         (!rule.method || rule.method.toUpperCase() === request.method),
     );
     if (index < 0) return undefined;

@@ -238,6 +238,19 @@ describe('sign-out', () => {
 });
 
 describe('profile load', () => {
+  it('asks the figures and the certificate count beside the profile, and uses them only for a student', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const figures = seen.user.gamificationData;
+    stub.requests.length = 0;
+    stub.faults.add({ path: '/v1/me', exact: true, fault: { kind: 'drop' } });
+    await run(() => seen.user.fetchUser!());
+    // Neither waited for the profile's answer, which never came.
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(1);
+    expect(seen.user.gamificationData).toEqual(figures);
+  });
+
   it('offline, or before connectivity is reported, takes the stored profile without a request', async () => {
     await setToken('at_stored');
     await setStoredUser({ id: 101, name: 'Ana guardada', terms_accepted: true, preferences: {} });

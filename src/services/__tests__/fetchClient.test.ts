@@ -12,12 +12,14 @@ import {
   getLoginTime,
   getRefreshToken,
   getToken,
+  getTokenExpiresIn,
   setLoginTime,
   setRefreshToken,
   setToken,
   setTokenExpiresIn,
 } from '../../utils/loginStore';
 import { fetchClient } from '../fetchClient';
+import { EXCERPT_LENGTH, PlatformFailure } from '../platformFailure';
 import { createMessage, getCompanyDetail, getGamification, getMe, getTerminologies, loginUser } from '../index';
 import { onSessionExpired } from '../sessionEvents';
 import { standInPlatform } from '../../../jest/standInPlatform';
@@ -135,6 +137,22 @@ describe('answers', () => {
     expect(renewals()).toHaveLength(0);
   });
 
+  it.each([
+    { answer: 'an HTML error page', fault: { kind: 'html', status: 500 } as Fault, status: 500, unreadable: false },
+    { answer: 'a cut JSON body', fault: { kind: 'truncated', keep: 40 } as Fault, status: 200, unreadable: true },
+  ])('rejects $answer with a small failure: status, address without query, a short excerpt', async (row) => {
+    stub.faults.add({ path: '/v1/companies/details', fault: row.fault });
+    const reason = await rejection(fetchClient.get('/v1/companies/details', { params: { search: 'ana@brivelo.test' } }));
+    expect(reason).toBeInstanceOf(PlatformFailure);
+    const failure = reason as PlatformFailure;
+    expect(failure).toMatchObject({ status: row.status, address: `${TEST_PLATFORM_URL}/v1/companies/details` });
+    expect(failure.message).toMatch(new RegExp(`^GET ${TEST_PLATFORM_URL}/v1/companies/details answered ${row.status}`));
+    expect(failure.message).toContain(row.unreadable ? 'unreadable' : '500 Internal Server Error');
+    expect(failure.message).not.toContain('ana@brivelo.test');
+    expect(failure.message).not.toContain('<');
+    expect(failure.excerpt.length).toBeLessThanOrEqual(EXCERPT_LENGTH + 1);
+  });
+
   it('rejects with nothing when no answer came', async () => {
     const reason = await rejection(fetchClient.get('/v1/me', { baseURL: 'http://127.0.0.1:9' }));
     expect(reason).toBeUndefined();
@@ -206,6 +224,47 @@ describe('token renewal', () => {
     expect(await getToken()).toBe(ends ? null : token);
     expect(listener).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
+  });
+
+  describe('when a write of the renewal fails', () => {
+    const keychain = jest.requireMock('react-native-keychain') as { setGenericPassword: (...args: unknown[]) => Promise<unknown> };
+    const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      setItem: jest.Mock<Promise<void>, [string, string]>;
+    };
+    const storeWrite = asyncStorage.setItem.getMockImplementation()!;
+    afterEach(() => {
+      jest.restoreAllMocks();
+      asyncStorage.setItem.mockImplementation(storeWrite);
+    });
+
+    async function storedSignIn() {
+      const [token, loginTime, lifetime] = await Promise.all([getToken(), getLoginTime(), getTokenExpiresIn()]);
+      return { token, loginTime, lifetime };
+    }
+
+    it('of the token, nothing else changes: the stored token never looks younger than it is', async () => {
+      await signIn(nowSeconds() - HOUR - 1);
+      stub.expireAllTokens();
+      const before = await storedSignIn();
+      jest.spyOn(keychain, 'setGenericPassword').mockRejectedValueOnce(new Error('keychain locked'));
+      const reason = await rejection(getGamification());
+      expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
+      expect(await storedSignIn()).toEqual(before);
+      expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    });
+
+    it('of the login time, the new token is kept and counts as run out', async () => {
+      await signIn(nowSeconds() - HOUR - 1);
+      stub.expireAllTokens();
+      const { token: oldToken } = await storedSignIn();
+      asyncStorage.setItem.mockImplementation((key, value) =>
+        key === '@loginTime:' ? Promise.reject(new Error('disk full')) : storeWrite(key, value),
+      );
+      await rejection(getGamification());
+      const after = await storedSignIn();
+      expect(after.token).not.toBe(oldToken);
+      expect(after.loginTime).toBeNull();
+    });
   });
 
   it('a refused renewal leaves a sign-in made meanwhile alone', async () => {
