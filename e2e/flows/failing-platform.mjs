@@ -91,7 +91,10 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
       await page.locator(byId('screen.Login')).waitFor();
       await signIn(page, { username: STUDENT.username, password: 'errada' });
       await waitFor(async () => requests.includes('POST /v1/login'), 'the sign-in request');
-      await page.getByText(/inválid/i).first().waitFor();
+      await page
+        .getByText(/inválid/i)
+        .first()
+        .waitFor();
       await page.waitForTimeout(500);
       const renewals = requests.filter((line) => line.endsWith('/v1/refresh-token'));
       assert(renewals.length === 0, `renewal calls after the refused sign-in: ${renewals.length}`);
@@ -104,14 +107,19 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
       await openSignedIn(page, webUrl, apiUrl);
       const requests = recordPlatformRequests(page, apiUrl);
       await page.route(isApi, (route) =>
-        route.fulfill(json(401, { errors: [{ status: 401, title: 'Unauthorized', detail: 'Token is invalid', code: '210004' }] })),
+        route.fulfill(
+          json(401, { errors: [{ status: 401, title: 'Unauthorized', detail: 'Token is invalid', code: '210004' }] }),
+        ),
       );
       // A screen change (the drawer opening is one) asks the platform for the figures: the first
       // refused request ends the session.
       await headerPart(page, 'hamburguer_menu').click();
       const login = page.locator(byId('screen.Login'));
       await login.waitFor({ timeout: 3000 }).catch(() =>
-        page.locator(byId('left_drawer_item.Dashboard')).click({ timeout: 3000 }).catch(() => undefined),
+        page
+          .locator(byId('left_drawer_item.Dashboard'))
+          .click({ timeout: 3000 })
+          .catch(() => undefined),
       );
       await login.waitFor();
       const asked = requests.filter((line) => !line.endsWith('/v1/refresh-token'));
@@ -120,24 +128,31 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
       log(`  platform requests until "Login": ${asked.join(', ')}`);
       // The figures and the certificate count go out together on the screen change; one renewal serves both.
       assert(asked.length <= 2, `requests before "Login": ${asked.join(', ')}`);
-      assert(requests.some((line) => line.endsWith('/v1/refresh-token')), 'no renewal was tried');
+      assert(
+        requests.some((line) => line.endsWith('/v1/refresh-token')),
+        'no renewal was tried',
+      );
       await page.unroute(isApi);
     });
   }
 
   {
     const page = await newPage();
-    await check('company look that failed at start arrives without a reload once the platform is back', page, async () => {
-      await page.route(isPlatform, (route) => route.abort('connectionrefused'));
-      await page.goto(webUrl, { waitUntil: 'load' });
-      await page.locator(byId('screen.Login')).waitFor();
-      await page.unroute(isPlatform);
-      await signIn(page, STUDENT);
-      const header = headerPart(page, 'header');
-      await header.waitFor();
-      await waitFor(async () => (await colourOf(header)) === 'rgb(27, 31, 59)', 'the company header colour');
-      await screenshot(page, 'company look after the platform came back');
-    });
+    await check(
+      'company look that failed at start arrives without a reload once the platform is back',
+      page,
+      async () => {
+        await page.route(isPlatform, (route) => route.abort('connectionrefused'));
+        await page.goto(webUrl, { waitUntil: 'load' });
+        await page.locator(byId('screen.Login')).waitFor();
+        await page.unroute(isPlatform);
+        await signIn(page, STUDENT);
+        const header = headerPart(page, 'header');
+        await header.waitFor();
+        await waitFor(async () => (await colourOf(header)) === 'rgb(27, 31, 59)', 'the company header colour');
+        await screenshot(page, 'company look after the platform came back');
+      },
+    );
   }
 
   {
@@ -166,7 +181,9 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
       await screenshot(page, 'offline notice on Downloads');
       await page.context().setOffline(false);
       await waitFor(async () => {
-        await headerPart(page, 'hamburguer_menu').click().catch(() => undefined);
+        await headerPart(page, 'hamburguer_menu')
+          .click()
+          .catch(() => undefined);
         await page.waitForTimeout(400);
         const ids = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
         return ids.includes('Dashboard');

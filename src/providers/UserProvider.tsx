@@ -177,7 +177,6 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     });
   }, []);
 
-
   const setUser = useCallback((next: SignedInUser | null | undefined) => {
     userRef.current = next;
     setUserState(next);

@@ -28,12 +28,7 @@ import {
 } from './httpClient';
 import { isPlatformErrorBody, PlatformFailure } from './platformFailure';
 import { emitSessionExpired } from './sessionEvents';
-import {
-  API_ERROR_CODES,
-  type ApiDocument,
-  type ApiResource,
-  type RenewedToken,
-} from './types';
+import { API_ERROR_CODES, type ApiDocument, type ApiResource, type RenewedToken } from './types';
 
 // The platform API client. Every request carries the stored token and the fixed
 // headers; a request refused because its token ran out (by the device clock) or was

@@ -17,7 +17,7 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Another base address for this call. */
   baseURL?: string;
-  /** A refusal of this call is never about the token (the sign-in itself): no renewal. */
+  /** A refusal of this call is not answered with a renewal (the sign-in and the sign-out). */
   skipRenewal?: boolean;
 }
 

@@ -91,7 +91,11 @@ export function registerFaults(app: FastifyInstance): FaultSwitch {
         return reply
           .code(fault.status)
           .type('application/json')
-          .send(fault.body ?? { errors: [{ status: fault.status, title: 'Fault', detail: 'Injected fault', code: String(fault.status) }] });
+          .send(
+            fault.body ?? {
+              errors: [{ status: fault.status, title: 'Fault', detail: 'Injected fault', code: String(fault.status) }],
+            },
+          );
     }
   });
 

@@ -142,11 +142,15 @@ describe('answers', () => {
     { answer: 'a cut JSON body', fault: { kind: 'truncated', keep: 40 } as Fault, status: 200, unreadable: true },
   ])('rejects $answer with a small failure: status, address without query, a short excerpt', async (row) => {
     stub.faults.add({ path: '/v1/companies/details', fault: row.fault });
-    const reason = await rejection(fetchClient.get('/v1/companies/details', { params: { search: 'ana@brivelo.test' } }));
+    const reason = await rejection(
+      fetchClient.get('/v1/companies/details', { params: { search: 'ana@brivelo.test' } }),
+    );
     expect(reason).toBeInstanceOf(PlatformFailure);
     const failure = reason as PlatformFailure;
     expect(failure).toMatchObject({ status: row.status, address: `${TEST_PLATFORM_URL}/v1/companies/details` });
-    expect(failure.message).toMatch(new RegExp(`^GET ${TEST_PLATFORM_URL}/v1/companies/details answered ${row.status}`));
+    expect(failure.message).toMatch(
+      new RegExp(`^GET ${TEST_PLATFORM_URL}/v1/companies/details answered ${row.status}`),
+    );
     expect(failure.message).toContain(row.unreadable ? 'unreadable' : '500 Internal Server Error');
     expect(failure.message).not.toContain('ana@brivelo.test');
     expect(failure.message).not.toContain('<');
@@ -227,7 +231,9 @@ describe('token renewal', () => {
   });
 
   describe('when a write of the renewal fails', () => {
-    const keychain = jest.requireMock('react-native-keychain') as { setGenericPassword: (...args: unknown[]) => Promise<unknown> };
+    const keychain = jest.requireMock('react-native-keychain') as {
+      setGenericPassword: (...args: unknown[]) => Promise<unknown>;
+    };
     const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
       setItem: jest.Mock<Promise<void>, [string, string]>;
     };
@@ -294,21 +300,24 @@ describe('token renewal', () => {
     { status: 403, code: '210028', ranOut: true, renews: false },
     // Without a 401 the device clock decides.
     { status: 403, code: '210003', ranOut: false, renews: false },
-  ])('a $status answer with the code $code (ran out by the clock: $ranOut) renews: $renews', async ({ status, code, ranOut, renews }) => {
-    const { token } = await signIn(ranOut ? nowSeconds() - HOUR - 1 : nowSeconds());
-    await withServer(
-      async (authorization) => (authorization === `Bearer ${token}` ? [status, { errors: [{ code }] }] : [200, {}]),
-      async (url, authorizations) => {
-        const outcome = fetchClient.get('/v1/anything', { baseURL: url });
-        if (renews) await expect(outcome).resolves.toEqual({});
-        else await expect(outcome).rejects.toEqual({ errors: [{ code }] });
-        expect(renewals()).toHaveLength(renews ? 1 : 0);
-        expect(authorizations).toEqual(
-          renews ? [`Bearer ${token}`, `Bearer ${await getToken()}`] : [`Bearer ${token}`],
-        );
-      },
-    );
-  });
+  ])(
+    'a $status answer with the code $code (ran out by the clock: $ranOut) renews: $renews',
+    async ({ status, code, ranOut, renews }) => {
+      const { token } = await signIn(ranOut ? nowSeconds() - HOUR - 1 : nowSeconds());
+      await withServer(
+        async (authorization) => (authorization === `Bearer ${token}` ? [status, { errors: [{ code }] }] : [200, {}]),
+        async (url, authorizations) => {
+          const outcome = fetchClient.get('/v1/anything', { baseURL: url });
+          if (renews) await expect(outcome).resolves.toEqual({});
+          else await expect(outcome).rejects.toEqual({ errors: [{ code }] });
+          expect(renewals()).toHaveLength(renews ? 1 : 0);
+          expect(authorizations).toEqual(
+            renews ? [`Bearer ${token}`, `Bearer ${await getToken()}`] : [`Bearer ${token}`],
+          );
+        },
+      );
+    },
+  );
 
   it('repeats a request refused after another one renewed, without renewing again', async () => {
     const { token } = await signIn(nowSeconds() - HOUR - 1);
