@@ -16,7 +16,7 @@ import {
   setToken,
   setTokenExpiresIn,
 } from '../utils/loginStore';
-import { handleLogout } from '../utils/logout';
+import { endSignIn, signInMark } from '../utils/endSignIn';
 import {
   answerOf,
   bodyClient,
@@ -95,13 +95,15 @@ function nowInSeconds(): number {
   return Date.now() / 1000;
 }
 
-async function endSignInOnDevice(): Promise<void> {
+/** Ends the sign-in marked `startedFor` on the device and tells the app; a newer sign-in is left alone. */
+async function endSignInOnDevice(startedFor: string): Promise<void> {
+  let ended = false;
   try {
-    await handleLogout(true);
+    ended = await endSignIn(startedFor);
   } catch (error) {
     console.log('Erro ao encerrar a sessão:', error instanceof Error ? error.message : String(error));
   }
-  emitSessionExpired();
+  if (ended) emitSessionExpired();
 }
 
 /**
@@ -119,9 +121,9 @@ export function isRefusedRenewal(status: number): boolean {
 export async function endSignInAfterRefusedRenewal(failure: unknown, sentRefreshToken: string): Promise<boolean> {
   const answer = answerOf(failure);
   if (!answer || !isRefusedRenewal(answer.status)) return false;
-  if ((await getRefreshToken().catch(() => sentRefreshToken)) !== sentRefreshToken) return false;
+  if ((await signInMark().catch(() => sentRefreshToken)) !== sentRefreshToken) return false;
   console.log('Renovação do token recusada:', answer.status, detailOf(answer.data) ?? '');
-  await endSignInOnDevice();
+  await endSignInOnDevice(sentRefreshToken);
   return true;
 }
 
@@ -213,8 +215,24 @@ function isUnreadable(response: AxiosResponse): boolean {
   return /json|html/i.test(type);
 }
 
+/** A call bound to one sign-in found another one stored: it was not sent. */
+export class SignInChangedError extends Error {
+  constructor() {
+    super('The sign-in changed: the request was not sent');
+    this.name = 'SignInChangedError';
+  }
+}
+
+/** The token to send with; a call bound to a sign-in goes out only under it. */
+async function tokenFor(request: ApiRequest): Promise<string | null> {
+  if (request.onlyForSignIn === undefined) return getToken();
+  const [token, mark] = await Promise.all([getToken(), signInMark()]);
+  if (!token || mark !== request.onlyForSignIn) throw new SignInChangedError();
+  return token;
+}
+
 async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise<T> {
-  const token = await getToken();
+  const token = await tokenFor(request);
   const sentAfter = renewals;
   const config = toAxiosConfig(request, APP_API_URL, platformHeaders(request, token));
   let response: AxiosResponse<T>;

@@ -11,6 +11,7 @@ import {
 import { companyTheme } from '../companyData';
 import { useFlavor } from '../FlavorProvider';
 import { monitorSays, renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const [flavorName, flavor] = getFlavor();
@@ -129,6 +130,9 @@ describe('company data that failed', () => {
     await reportConnectivity(true);
     await run(() => seen.flavor.fetchCompanyDataIfMissing!());
     expect(sent('/v1/companies/details')).toHaveLength(2);
+    // The texts of the company's languages follow their flags.
+    await waitFor(() => expect(seen.i18n.languages).toHaveLength(2));
+    await settle();
   });
 
   it('the flag pictures never hold up the details and the look', async () => {
@@ -144,6 +148,8 @@ describe('company data that failed', () => {
     // Both pictures asked at once, not one after the other.
     expect(sent('/assets/flags/ptbr.svg')).toHaveLength(1);
     expect(sent('/assets/flags/en.svg')).toHaveLength(1);
+    await waitFor(() => expect(seen.i18n.languages).toHaveLength(2));
+    await settle();
   });
 });
 
