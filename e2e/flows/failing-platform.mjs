@@ -158,58 +158,62 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
   {
     const page = await newPage();
     const reports = recordReports(page);
-    await check('a cut menu answer is reported, the next good one replaces it, and a later cut one leaves it', page, async () => {
-      const cutAnswer = async (route) => {
-        const answer = await route.fetch();
-        const text = await answer.text();
-        await route.fulfill({ response: answer, headers: { ...answer.headers(), ...CORS }, body: text.slice(0, 60) });
-      };
-      await page.route(`${apiUrl}/v1/header`, cutAnswer);
+    await check(
+      'a cut menu answer is reported, the next good one replaces it, and a later cut one leaves it',
+      page,
+      async () => {
+        const cutAnswer = async (route) => {
+          const answer = await route.fetch();
+          const text = await answer.text();
+          await route.fulfill({ response: answer, headers: { ...answer.headers(), ...CORS }, body: text.slice(0, 60) });
+        };
+        await page.route(`${apiUrl}/v1/header`, cutAnswer);
 
-      await openSignedIn(page, webUrl, apiUrl);
-      const menuReports = () => reports.filter((line) => line.includes('company.header')).length;
-      await waitFor(async () => menuReports() > 0, 'a report of the cut menu');
-      await page.unroute(`${apiUrl}/v1/header`);
-      await headerPart(page, 'hamburguer_menu').click();
-      await waitForDrawer(page, 'left_drawer', true);
-      const cut = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
-      log(`  menu after the cut answer: ${cut.join(', ')}`);
-      await screenshot(page, 'menu after a cut answer');
-      await page.mouse.click(page.viewportSize().width - 20, page.viewportSize().height / 2);
-      await waitForDrawer(page, 'left_drawer', false);
-      // Back online, the menu is asked again.
-      await page.context().setOffline(true);
-      await waitUntilOnScreen(page, page.getByText(NO_CONNECTION).first());
-      await page.locator(byId('screen.Downloads')).waitFor();
-      await screenshot(page, 'offline notice on Downloads');
-      const menuAsked = page.waitForResponse(`${apiUrl}/v1/header`);
-      await page.context().setOffline(false);
-      await menuAsked;
-      await settle(page, apiUrl, 500);
-      await headerPart(page, 'hamburguer_menu').click();
-      await waitForDrawer(page, 'left_drawer', true);
-      const full = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
-      assert(full.includes('Dashboard'), `menu after the good answer: ${full.join(', ')}`);
-      await screenshot(page, 'menu replaced by the next good answer');
-      await page.mouse.click(page.viewportSize().width - 20, page.viewportSize().height / 2);
-      await waitForDrawer(page, 'left_drawer', false);
+        await openSignedIn(page, webUrl, apiUrl);
+        const menuReports = () => reports.filter((line) => line.includes('company.header')).length;
+        await waitFor(async () => menuReports() > 0, 'a report of the cut menu');
+        await page.unroute(`${apiUrl}/v1/header`);
+        await headerPart(page, 'hamburguer_menu').click();
+        await waitForDrawer(page, 'left_drawer', true);
+        const cut = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
+        log(`  menu after the cut answer: ${cut.join(', ')}`);
+        await screenshot(page, 'menu after a cut answer');
+        await page.mouse.click(page.viewportSize().width - 20, page.viewportSize().height / 2);
+        await waitForDrawer(page, 'left_drawer', false);
+        // Back online, the menu is asked again.
+        await page.context().setOffline(true);
+        await waitUntilOnScreen(page, page.getByText(NO_CONNECTION).first());
+        await page.locator(byId('screen.Downloads')).waitFor();
+        await screenshot(page, 'offline notice on Downloads');
+        const menuAsked = page.waitForResponse(`${apiUrl}/v1/header`);
+        await page.context().setOffline(false);
+        await menuAsked;
+        await settle(page, apiUrl, 500);
+        await headerPart(page, 'hamburguer_menu').click();
+        await waitForDrawer(page, 'left_drawer', true);
+        const full = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
+        assert(full.includes('Dashboard'), `menu after the good answer: ${full.join(', ')}`);
+        await screenshot(page, 'menu replaced by the next good answer');
+        await page.mouse.click(page.viewportSize().width - 20, page.viewportSize().height / 2);
+        await waitForDrawer(page, 'left_drawer', false);
 
-      // A later cut answer is reported again and the good menu stays.
-      const reported = menuReports();
-      await page.route(`${apiUrl}/v1/header`, cutAnswer);
-      await page.context().setOffline(true);
-      await page.locator(byId('screen.Downloads')).waitFor();
-      const cutAsked = page.waitForResponse(`${apiUrl}/v1/header`);
-      await page.context().setOffline(false);
-      await cutAsked;
-      await waitFor(async () => menuReports() > reported, 'a report of the second cut menu');
-      await settle(page, apiUrl, 500);
-      await headerPart(page, 'hamburguer_menu').click();
-      await waitForDrawer(page, 'left_drawer', true);
-      const kept = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
-      assert(JSON.stringify(kept) === JSON.stringify(full), `menu after a second cut answer: ${kept.join(', ')}`);
-      await page.unroute(`${apiUrl}/v1/header`);
-    });
+        // A later cut answer is reported again and the good menu stays.
+        const reported = menuReports();
+        await page.route(`${apiUrl}/v1/header`, cutAnswer);
+        await page.context().setOffline(true);
+        await page.locator(byId('screen.Downloads')).waitFor();
+        const cutAsked = page.waitForResponse(`${apiUrl}/v1/header`);
+        await page.context().setOffline(false);
+        await cutAsked;
+        await waitFor(async () => menuReports() > reported, 'a report of the second cut menu');
+        await settle(page, apiUrl, 500);
+        await headerPart(page, 'hamburguer_menu').click();
+        await waitForDrawer(page, 'left_drawer', true);
+        const kept = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
+        assert(JSON.stringify(kept) === JSON.stringify(full), `menu after a second cut answer: ${kept.join(', ')}`);
+        await page.unroute(`${apiUrl}/v1/header`);
+      },
+    );
   }
 
   {
