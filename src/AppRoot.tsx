@@ -1,14 +1,17 @@
 import './i18n';
 
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { getStatusBarStyle } from './common';
+import { LoadingView } from './components/LoadingView';
 import { StyledThemeProvider } from './components/styled/theme';
 import { toastConfig } from './gamification/toastConfig';
 import { initCrashReporting } from './platform/crashReporting';
+import { useAppFonts } from './platform/fonts';
 import { useFlavor } from './providers/FlavorProvider';
 import { getFlavor } from './utils';
 
@@ -20,13 +23,25 @@ export function AppRoot() {
   // Above FlavorProvider: the build flavor's own entry.
   const { config } = useFlavor();
   const background = config.theme.colors.background;
+  // Every text is drawn in Open Sans, so nothing but the loading view shows before it has loaded.
+  const fontsReady = useAppFonts();
   return (
-    <StyledThemeProvider theme={config.theme}>
-      <StatusBar animated backgroundColor={background} barStyle={getStatusBarStyle(background)} />
-      <AppProviders config={config}>
-        <App />
-      </AppProviders>
-      <Toast config={toastConfig} position="bottom" />
-    </StyledThemeProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <StyledThemeProvider theme={config.theme}>
+        <StatusBar animated backgroundColor={background} barStyle={getStatusBarStyle(background)} />
+        {fontsReady ? (
+          <>
+            <AppProviders config={config}>
+              <App />
+            </AppProviders>
+            <Toast config={toastConfig} position="bottom" />
+          </>
+        ) : (
+          <LoadingView theme={config.theme} />
+        )}
+      </StyledThemeProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
