@@ -11,6 +11,7 @@ export * from './Modal';
 export * from './Overlay';
 export * from './Snackbar';
 export * from './DownloadedDetails';
+export * from './Toast';
 export * from './Header';
 export * from './UserProgressIndicator';
 export * from './DotBadge';

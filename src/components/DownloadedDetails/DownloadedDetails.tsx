@@ -53,7 +53,15 @@ export function detailPairs(data: DownloadedItemDetails | null | undefined, t: (
 }
 
 /** The details sheet of a downloaded class or file, with delete, export and open, and a toast host of its own. */
-export function DownloadedDetails({ ref, data, title, onDelete, onAccess, onShareFile, toastRef }: DownloadedDetailsProps) {
+export function DownloadedDetails({
+  ref,
+  data,
+  title,
+  onDelete,
+  onAccess,
+  onShareFile,
+  toastRef,
+}: DownloadedDetailsProps) {
   const { t } = useTranslation('terminologies');
   const { config } = useFlavor();
   const primary = config.theme.colors.primary;

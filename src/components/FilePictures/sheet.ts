@@ -1,4 +1,5 @@
-const SHEET = '<path d="M3 0.4H63.8L90 27.6V114.6Q90 117.6 87 117.6H3Q0 117.6 0 114.6V3.4Q0 0.4 3 0.4Z" fill="#E9E9E0"/><path d="M64.9 0.7V25.5H89.7Z" fill="#D9D7CA"/>';
+const SHEET =
+  '<path d="M3 0.4H63.8L90 27.6V114.6Q90 117.6 87 117.6H3Q0 117.6 0 114.6V3.4Q0 0.4 3 0.4Z" fill="#E9E9E0"/><path d="M64.9 0.7V25.5H89.7Z" fill="#D9D7CA"/>';
 const BAND = 'M0 82H90V114.6Q90 117.6 87 117.6H3Q0 117.6 0 114.6Z';
 
 /** A clipped file picture: sheet, emblem, coloured band and white label; $W and $H take the drawn size. */

@@ -2,7 +2,6 @@ import { KeyboardAwareScrollView as ControllerScrollView } from 'react-native-ke
 
 import type { KeyboardAwareScrollViewProps } from './types';
 
-
 /** A vertical scroll view that keeps the focused field above the keyboard. */
 export function KeyboardAwareScrollView({
   extraHeight = 0,

@@ -60,9 +60,7 @@ export function Modal({
           maxWidth={atBottom ? undefined : 480}
           p={20}
           style={[
-            atBottom
-              ? { borderTopLeftRadius: 16, borderTopRightRadius: 16 }
-              : { borderRadius: 8 },
+            atBottom ? { borderTopLeftRadius: 16, borderTopRightRadius: 16 } : { borderRadius: 8 },
             styles.shadow,
             containerStyle,
           ]}

@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,9 @@ export type OverlayProps = {
 const SHEET_RADIUS = 16;
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />
+  );
 }
 
 /** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
@@ -68,7 +70,9 @@ export function Overlay({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
 
   const toggle = useCallback(() => {
     openRef.current = !openRef.current;
@@ -157,16 +161,16 @@ export function Overlay({
         topInset={isFullScreen ? 0 : insets.top}
       >
         {fixedHeight !== undefined ? (
-          <BottomSheetScrollView
-            testID={testID}
-            accessibilityState={{ expanded: isOpen }}
-            contentContainerStyle={{ flexGrow: 1, paddingBottom: bottomRoom }}
-          >
-            {tracked}
+          <BottomSheetScrollView contentContainerStyle={styles.grow}>
+            <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+              {tracked}
+            </Column>
           </BottomSheetScrollView>
         ) : (
-          <BottomSheetView testID={testID} accessibilityState={{ expanded: isOpen }} style={{ paddingBottom: bottomRoom }}>
-            {tracked}
+          <BottomSheetView>
+            <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
+              {tracked}
+            </Column>
           </BottomSheetView>
         )}
       </BottomSheet>
@@ -176,6 +180,7 @@ export function Overlay({
 
 const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 12 },
+  grow: { flexGrow: 1 },
   background: { backgroundColor: '#ffffff', borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS },
   indicator: { backgroundColor: '#D4E1E9', width: 40 },
 });

@@ -7,15 +7,15 @@ import { StyleSheet, View } from 'react-native';
  * placed; a DOM portal keeps it inside the React tree, so its contexts stay.
  */
 export function SheetLayer({ children }: { children: ReactNode }) {
-  const [host, setHost] = useState<HTMLElement | null>(null);
-  useEffect(() => {
+  const [host] = useState(() => {
     const element = document.createElement('div');
     element.style.cssText = 'position:fixed;inset:0;pointer-events:none;z-index:50;display:flex;';
-    document.body.appendChild(element);
-    setHost(element);
-    return () => element.remove();
-  }, []);
-  if (!host) return null;
+    return element;
+  });
+  useEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
   return createPortal(
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {children}

@@ -37,13 +37,15 @@ export function Snackbar({
   ref,
 }: SnackbarProps) {
   const { height } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(height)).current;
+  const [offset] = useState(() => new Animated.Value(height));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Down and still: nothing is drawn until the next toggle().
   const [resting, setResting] = useState(true);
   const settings = useRef({ duration, height });
-  settings.current = { duration, height };
+  useEffect(() => {
+    settings.current = { duration, height };
+  });
 
   const stop = () => {
     if (hold.current) clearTimeout(hold.current);
@@ -123,7 +125,13 @@ export function Snackbar({
               mr={10}
             />
           ) : null}
-          <Pressable testID="snackbar.close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={close}>
+          <Pressable
+            testID="snackbar.close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+            onPress={close}
+          >
             <Icon icon="times" color={textColor} />
           </Pressable>
         </Row>

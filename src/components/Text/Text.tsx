@@ -1,10 +1,5 @@
 import type { ComponentType, Ref } from 'react';
-import {
-  Text as NativeText,
-  type StyleProp,
-  type TextProps as NativeTextProps,
-  type TextStyle,
-} from 'react-native';
+import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { splitTextStyleProps, type TextStyleProps } from '../styled/styleProps';
 import { useStyledTheme } from '../styled/theme';

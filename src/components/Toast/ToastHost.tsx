@@ -79,7 +79,8 @@ export const ToastHost = forwardRef<ToastHandle, ToastHostProps>(function ToastH
   const renderType = Object.fromEntries(
     Object.entries(renderers).map(([type, render]) => [
       type,
-      (toast: LibraryToast) => render({ id: toast.id, message: toast.message, type, data: toast.data, hide: toast.onHide }),
+      (toast: LibraryToast) =>
+        render({ id: toast.id, message: toast.message, type, data: toast.data, hide: toast.onHide }),
     ]),
   );
 

@@ -197,13 +197,7 @@ const COLORS: Record<string, keyof TextStyle> = {
 
 const TYPOGRAPHY = new Set<string>(['fontWeight', 'fontFamily', 'textAlign']);
 
-const BOX_KEYS = new Set<string>([
-  ...Object.keys(SPACE),
-  ...LENGTHS,
-  ...PLAIN,
-  ...Object.keys(COLORS),
-  'border',
-]);
+const BOX_KEYS = new Set<string>([...Object.keys(SPACE), ...LENGTHS, ...PLAIN, ...Object.keys(COLORS), 'border']);
 const TEXT_KEYS = new Set<string>([...BOX_KEYS, ...TYPOGRAPHY]);
 
 /** "10px" is 10 points; "50%", "auto" and numbers stay as they are. */
