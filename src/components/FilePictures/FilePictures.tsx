@@ -1,5 +1,7 @@
-import { SvgCss } from 'react-native-svg/css';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import { loadCssRenderer, readyCssRenderer, type CssRenderer } from './cssRenderer';
 import { MarkupPicture, fillMarkup } from './draw';
 import {
   FILE_PDF,
@@ -59,9 +61,21 @@ export const SVGFileOga = filePicture(FILE_OGA);
 export const SVGFileOpus = filePicture(FILE_OPUS);
 export const SVGFileWav = filePicture(FILE_WAV);
 
-/** The plain sheet; its markup colours the shapes through a style sheet, which only `SvgCss` reads. */
+/** The plain sheet; its markup colours the shapes through a style sheet, which only the CSS renderer reads. */
 export function SVGFileUnknown({ width = WIDTH, height = HEIGHT }: PictureProps) {
-  return <SvgCss xml={fillMarkup(FILE_UNKNOWN, width, height)} width={width} height={height} />;
+  const [Renderer, setRenderer] = useState<CssRenderer | undefined>(readyCssRenderer);
+  useEffect(() => {
+    if (Renderer) return;
+    let live = true;
+    void loadCssRenderer().then((loaded) => {
+      if (live && loaded) setRenderer(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Renderer]);
+  if (!Renderer) return <View style={{ width, height }} />;
+  return <Renderer xml={fillMarkup(FILE_UNKNOWN, width, height)} width={width} height={height} />;
 }
 
 /** The 22 file-type pictures by the `Icon` name that selects each. */

@@ -90,6 +90,11 @@ export function Overlay({
     onCloseRef.current?.();
   }, []);
 
+  // A closed sheet stays below the edge when the window changes size (a rotation, a resized browser).
+  useEffect(() => {
+    if (!openRef.current) sheetRef.current?.forceClose();
+  }, [window.height, window.width]);
+
   const closeByControl = () => {
     if (!openRef.current) return;
     openRef.current = false;

@@ -21,7 +21,7 @@ export function ModalSection() {
         {`Fechado ${closes} vez(es)`}
       </Text>
       <Modal
-        testID="preview.modal"
+        testID="preview.modal.dialog"
         isOpen={isOpen}
         handleClose={close}
         containerStyle={{ paddingTop: 0, paddingHorizontal: 0, overflow: 'hidden' }}

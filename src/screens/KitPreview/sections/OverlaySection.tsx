@@ -39,7 +39,7 @@ export function OverlaySection() {
       </Text>
       <Overlay
         ref={overlay}
-        testID="preview.overlay"
+        testID="preview.overlay.sheet"
         title="Responder pergunta"
         FooterElement={footer}
         onClose={() => setCloses((count) => count + 1)}
