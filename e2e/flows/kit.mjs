@@ -73,7 +73,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
       return { entries, faces, family, statuses };
     });
     log(`  font faces: ${fonts.statuses.join(', ')}`);
-    assert(fonts.faces.length >= 3, `fonts ready: ${fonts.faces.join(', ')}`);
+    // All four faces are declared; the browser fetches each once some text uses it.
+    assert(fonts.statuses.length >= 4, `font faces declared: ${fonts.statuses.join(', ')}`);
+    for (const face of ['OpenSans-Regular', 'OpenSans-Bold']) assert(fonts.faces.includes(face), `${face} not loaded`);
     assert(/OpenSans-Regular/.test(fonts.family), `body text drawn in ${fonts.family}`);
     if (fonts.entries.length > 0) {
       metric(`font load (4 Open Sans files, after the reload): ${Math.round(Math.max(...fonts.entries.map((entry) => entry.end)))} ms after navigation start`);
@@ -90,11 +92,14 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
   await check('the icon grid', page, async () => {
     await page.locator(byId('preview.icons')).evaluate((element) => element.scrollIntoView({ block: 'start' }));
     await page.waitForTimeout(200);
-    // The grid is taller than the window: one picture per window of it.
-    for (let part = 1; part <= 3; part += 1) {
-      await screenshot(page, `icon grid part ${part}`);
-      await page.mouse.wheel(0, 760);
-      await page.waitForTimeout(250);
+    // The grid is taller than the window: one picture per 36 icons.
+    for (const first of [36, 72, 108]) {
+      await page
+        .locator(`${byId('preview.icons.grid')} [data-testid^="icon."]`)
+        .nth(first)
+        .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await page.waitForTimeout(200);
+      await screenshot(page, `icon grid from ${first + 1}`);
     }
   });
 
@@ -152,6 +157,12 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     }
     await page.mouse.up();
     await waitInView(page, sheet, false, 'the dragged sheet');
+    const shifted = await page.evaluate(() =>
+      [document.scrollingElement, ...document.querySelectorAll('div')]
+        .filter((element) => element && element.scrollLeft > 0)
+        .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} ${element.scrollLeft}`),
+    );
+    log(`  scrolled sideways after the drag: ${shifted.join(', ') || 'nothing'}`);
     const closes = await textOf(page, 'preview.overlay.closes');
     assert(closes.endsWith(': 1'), `onClose count after the drag: ${closes}`);
   });

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatTimeSecondsToDateString } from '../../common/dates';
@@ -121,7 +122,12 @@ export function DownloadedDetails({
           )}
         </Row>
       </Column>
-      <ToastHost ref={toastRef} renderers={toastConfig} placement="bottom" />
+      {/* The transform makes this layer the frame of the host's fixed-position toasts in the browser. */}
+      <Column position="absolute" top={0} right={0} bottom={0} left={0} pointerEvents="box-none" style={styles.toastLayer}>
+        <ToastHost ref={toastRef} renderers={toastConfig} placement="bottom" />
+      </Column>
     </Overlay>
   );
 }
+
+const styles = StyleSheet.create({ toastLayer: { transform: [{ translateX: 0 }] } });
