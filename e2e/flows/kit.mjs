@@ -163,8 +163,13 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
         .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} ${element.scrollLeft}`),
     );
     log(`  scrolled sideways after the drag: ${shifted.join(', ') || 'nothing'}`);
-    const closes = await textOf(page, 'preview.overlay.closes');
-    assert(closes.endsWith(': 1'), `onClose count after the drag: ${closes}`);
+    await page
+      .locator(byId('preview.overlay.closes'))
+      .filter({ hasText: 'Fechada pelo aluno: 1' })
+      .waitFor({ timeout: 3000 })
+      .catch(async () => {
+        throw new Error(`onClose count after the drag: ${await textOf(page, 'preview.overlay.closes')}`);
+      });
   });
 
   await check('the Overlay opens again after the drag', page, async () => {

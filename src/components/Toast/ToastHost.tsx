@@ -62,14 +62,21 @@ export const ToastHost = forwardRef<ToastHandle, ToastHostProps>(function ToastH
   useImperativeHandle(
     ref,
     () => ({
+      // Only the options given: the library spreads them over its own, so an undefined id or
+      // duration would replace the generated id (hide(id) then misses) and the host's duration.
       show: (message, options = {}) =>
-        container.current?.show(message, {
-          type: options.type,
-          duration: options.duration,
-          id: options.id,
-          data: options.data,
-          placement: options.placement,
-        }) ?? '',
+        container.current?.show(
+          message,
+          Object.fromEntries(
+            Object.entries({
+              type: options.type,
+              duration: options.duration,
+              id: options.id,
+              data: options.data,
+              placement: options.placement,
+            }).filter(([, value]) => value !== undefined),
+          ),
+        ) ?? '',
       hide: (id) => container.current?.hide(id),
       hideAll: () => container.current?.hideAll(),
     }),
