@@ -91,7 +91,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     for (const face of ['OpenSans-Regular', 'OpenSans-Bold']) assert(fonts.faces.includes(face), `${face} not loaded`);
     assert(/OpenSans-Regular/.test(fonts.family), `body text drawn in ${fonts.family}`);
     if (fonts.entries.length > 0) {
-      metric(`font load (4 Open Sans files, after the reload): ${Math.round(Math.max(...fonts.entries.map((entry) => entry.end)))} ms after navigation start`);
+      metric(
+        `font load (4 Open Sans files, after the reload): ${Math.round(Math.max(...fonts.entries.map((entry) => entry.end)))} ms after navigation start`,
+      );
     }
     const scripts = await page.evaluate(() =>
       performance
@@ -99,7 +101,8 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
         .filter((entry) => entry.name.endsWith('.js'))
         .map((entry) => ({ name: entry.name.split('/').pop(), size: entry.decodedBodySize })),
     );
-    for (const script of scripts) metric(`script loaded for the preview: ${script.name} ${(script.size / 1024).toFixed(1)} KiB`);
+    for (const script of scripts)
+      metric(`script loaded for the preview: ${script.name} ${(script.size / 1024).toFixed(1)} KiB`);
   });
 
   await check('the icon grid', page, async () => {
@@ -229,7 +232,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
   await check('a toast shows inside DownloadedDetails of a class', page, async () => {
     await scrollTo(page, 'preview.downloaded.class');
     await page.locator(byId('preview.downloaded.class')).click();
-    const classSheet = page.locator(byId('Overlay-modal-downloaded')).filter({ has: page.locator(byId('downloaded.duration')) });
+    const classSheet = page
+      .locator(byId('Overlay-modal-downloaded'))
+      .filter({ has: page.locator(byId('downloaded.duration')) });
     await classSheet.locator(byId('downloaded.open')).waitFor();
     await page.waitForTimeout(600);
     await level(page);
@@ -251,7 +256,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
 
   await check('DownloadedDetails of a file offers delete, export and view', page, async () => {
     await page.locator(byId('preview.downloaded.file')).click();
-    const fileSheet = page.locator(byId('Overlay-modal-downloaded')).filter({ has: page.locator(byId('downloaded.export')) });
+    const fileSheet = page
+      .locator(byId('Overlay-modal-downloaded'))
+      .filter({ has: page.locator(byId('downloaded.export')) });
     await fileSheet.locator(byId('downloaded.export')).waitFor();
     await page.waitForTimeout(600);
     await level(page);

@@ -123,7 +123,15 @@ export function DownloadedDetails({
         </Row>
       </Column>
       {/* The transform makes this layer the frame of the host's fixed-position toasts in the browser. */}
-      <Column position="absolute" top={0} right={0} bottom={0} left={0} pointerEvents="box-none" style={styles.toastLayer}>
+      <Column
+        position="absolute"
+        top={0}
+        right={0}
+        bottom={0}
+        left={0}
+        pointerEvents="box-none"
+        style={styles.toastLayer}
+      >
         <ToastHost ref={toastRef} renderers={toastConfig} placement="bottom" />
       </Column>
     </Overlay>

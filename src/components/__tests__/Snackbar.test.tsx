@@ -69,7 +69,9 @@ describe('Snackbar sequence', () => {
   it('starts below the bottom edge, a window height down', async () => {
     await mount();
     await show({ message: 'entrando' });
-    const transform = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).transform as { translateY: number }[];
+    const transform = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).transform as {
+      translateY: number;
+    }[];
     expect(transform[0].translateY).toBeGreaterThan(0);
   });
 });

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 
 import '../../i18n';
 import { DownloadedDetails } from '../DownloadedDetails';
+import { Modal } from '../Modal';
 import { Overlay, type OverlayHandle } from '../Overlay';
 import { Text } from '../Text';
 import type { ToastHandle } from '../Toast';
@@ -50,15 +51,55 @@ describe('Overlay', () => {
   });
 });
 
+describe('Modal', () => {
+  it('shows nothing while closed', async () => {
+    await renderThemed(
+      <Modal isOpen={false}>
+        <Text>conteúdo</Text>
+      </Modal>,
+    );
+    expect(screen.queryByText('conteúdo')).toBeNull();
+  });
+
+  it("calls the buttons' actions and handleClose from the backdrop, and stays open until told", async () => {
+    const left = jest.fn();
+    const handleClose = jest.fn();
+    await renderThemed(
+      <Modal
+        isOpen
+        handleClose={handleClose}
+        buttons={{
+          left: { label: 'Cancelar', variant: 'outlined', action: left },
+          right: { label: 'Ok', action: jest.fn() },
+        }}
+      >
+        <Text>conteúdo</Text>
+      </Modal>,
+    );
+    await fireEvent.press(screen.getByText('Cancelar'));
+    expect(left).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('modal.backdrop'));
+    expect(handleClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('conteúdo')).toBeOnTheScreen();
+  });
+});
+
 describe('DownloadedDetails', () => {
-  const buttons = () => ['downloaded.delete', 'downloaded.export', 'downloaded.open'].filter((id) => screen.queryByTestId(id));
+  const buttons = () =>
+    ['downloaded.delete', 'downloaded.export', 'downloaded.open'].filter((id) => screen.queryByTestId(id));
 
   it('lists a class with its duration as hours, minutes and seconds, and offers delete and watch', async () => {
     const onAccess = jest.fn();
     await renderThemed(
       <DownloadedDetails
         title="Detalhes da aula"
-        data={{ className: 'Liderança', teamName: 'Turma A', moduleName: 'Módulo 1', duration: 3725, typeFile: 'class' }}
+        data={{
+          className: 'Liderança',
+          teamName: 'Turma A',
+          moduleName: 'Módulo 1',
+          duration: 3725,
+          typeFile: 'class',
+        }}
         onAccess={onAccess}
       />,
     );
