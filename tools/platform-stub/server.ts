@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
@@ -35,6 +36,8 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Set once the answer has been sent. */
+  answered?: boolean;
 }
 
 export interface PlatformStub {
@@ -51,7 +54,18 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /**
+   * A rule run before each request is handled, for failure tests: it may wait
+   * (holding the request) and may give a status, answered as a platform error
+   * document instead. `null` (and `reset`) removes it.
+   */
+  intercept(rule: InterceptRule | null): void;
+  /** Slow or failing answers of the AI-agent service. */
+  assistant: AssistantControl;
 }
+
+/** See `PlatformStub.intercept`. */
+export type InterceptRule = (request: RecordedRequest) => Promise<number | void> | number | void;
 
 export interface PlatformStubOptions {
   port?: number;
@@ -177,6 +191,22 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     };
     recordOf.set(request, record);
     requests.push(record);
+  });
+  let interceptRule: InterceptRule | null = null;
+  app.addHook('onRequest', async (request, reply) => {
+    const record = recordOf.get(request);
+    const status = record && interceptRule ? await interceptRule(record) : undefined;
+    if (typeof status === 'number') {
+      return reply
+        .code(status)
+        .send({
+          errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }],
+        });
+    }
+  });
+  app.addHook('onResponse', async (request) => {
+    const record = recordOf.get(request);
+    if (record) record.answered = true;
   });
   app.addHook('preHandler', async (request) => {
     const record = recordOf.get(request);
@@ -1319,20 +1349,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return { data: lang ? resource(lang) : Object.keys(TERMINOLOGIES).map(resource) };
   });
 
-  // ---- the AI-agent service ----------------------------------------------------------------------
-  app.post('/agents/:agentId/query', async (request, reply) => {
-    if (config.APP_CHATBOT_API_KEY === '' || bearer(request) !== config.APP_CHATBOT_API_KEY) {
-      return reply.code(401).send({ error: { code: 'unauthorized', message: 'Invalid API key' } });
-    }
-    if ((request.params as Params).agentId !== config.APP_CHATBOT_AGENT_ID) {
-      return reply.code(404).send({ error: { code: 'not_found', message: 'Agent not found' } });
-    }
-    const body = (request.body ?? {}) as { query?: unknown };
-    if (typeof body.query !== 'string') {
-      return reply.code(422).send({ error: { code: 'invalid_query', message: 'query must be a text' } });
-    }
-    const answer = body.query.trim() === '' ? '' : `Você perguntou: **${body.query}**`;
-    return { answer, messageId: randomUUID() };
+  // ---- the AI-agent service (its own module) ------------------------------------------------------
+  const assistant = registerAssistantRoutes(app, {
+    apiKey: config.APP_CHATBOT_API_KEY,
+    agentId: config.APP_CHATBOT_AGENT_ID,
   });
 
   // ---- files, pictures and the web platform ------------------------------------------------------
@@ -1415,13 +1435,19 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    assistant,
     close: () => app.close(),
     reset() {
       state = createSeedState();
+      assistant.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;
       tokenLifetime = initialLifetime;
+      interceptRule = null;
+    },
+    intercept(rule: InterceptRule | null) {
+      interceptRule = rule;
     },
     setTokenLifetime(seconds: number) {
       tokenLifetime = seconds;

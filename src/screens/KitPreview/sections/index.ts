@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
 import { FilePicturesSection } from './FilePicturesSection';
@@ -19,4 +20,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'assistant', title: 'Assistente', Component: AssistantSection },
 ];
