@@ -8,6 +8,7 @@ import { IconsSection } from './IconsSection';
 import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
+import { DownloadsSection } from './DownloadsSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -21,4 +22,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
+  { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
 ];
