@@ -20,7 +20,8 @@ import { DownloadedAttachment } from './DownloadedAttachment';
 import { DownloadsDialog } from './DownloadsDialog';
 import { EmptyState } from './EmptyState';
 import { openWebAddress } from './externalAddress';
-import { DownloadedDetails, type DownloadedDetailsHandle } from './standIns';
+import { DownloadedDetails } from '../../components/DownloadedDetails';
+import type { OverlayHandle } from '../../components/Overlay';
 
 export type AttachmentDownloadsTabProps = {
   attachments: AttachmentSections | undefined;
@@ -49,7 +50,7 @@ export function AttachmentDownloadsTab({
   const [selected, setSelected] = useState<AttachmentRow>();
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
-  const details = useRef<DownloadedDetailsHandle>(null);
+  const details = useRef<OverlayHandle>(null);
   const toastRef = useRef<ToastHandle>(null);
   const sections = useMemo(() => attachmentSections(attachments), [attachments]);
 

@@ -12,7 +12,7 @@ import { useFlavor } from '../../providers/FlavorProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { DownloadedClass } from './DownloadedClass';
 import { EmptyState } from './EmptyState';
-import { Button } from './standIns';
+import { Button } from '../../components/Button';
 import { useCatalogueButton } from './useCatalogueButton';
 
 export type ClassDownloadsTabProps = {

@@ -4,7 +4,8 @@ import { getIconByFileType, truncateString } from '../../common';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import type { AttachmentRow } from '../../database';
-import { FilePicture, Icon, SwipeableContainer } from './standIns';
+import { Icon } from '../../components/Icon';
+import { SwipeableContainer } from './standIns';
 
 export type DownloadedAttachmentProps = {
   item: AttachmentRow;
@@ -31,7 +32,7 @@ export function DownloadedAttachment({
           onPress={() => handleAttachmentAccess(item)}
           style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
         >
-          <FilePicture icon={getIconByFileType(item.typeAttachment)} width={50} height={55} />
+          <Icon icon={getIconByFileType(item.typeAttachment)} width={50} height={55} />
           <View style={{ flex: 1, marginLeft: 12 }}>
             <Text variant="small" fontWeight="700" color="gray.n900" numberOfLines={2}>
               {truncateString(item.title, 30)}
@@ -46,7 +47,7 @@ export function DownloadedAttachment({
           hitSlop={12}
           style={{ paddingLeft: 12 }}
         >
-          <Icon icon="info" width={22} height={22} opacity={0.7} />
+          <Icon icon="info_circle" width={22} height={22} color="gray.n700" opacity={0.7} />
         </Pressable>
       </Row>
     </SwipeableContainer>

@@ -11,7 +11,10 @@ import type { ClassroomRow } from '../../database';
 import type { MainStackParamList } from '../../navigation/routes';
 import { classAccess } from './accessRule';
 import { DownloadsDialog } from './DownloadsDialog';
-import { DownloadedDetails, Icon, SwipeableContainer, type DownloadedDetailsHandle } from './standIns';
+import { DownloadedDetails } from '../../components/DownloadedDetails';
+import { Icon } from '../../components/Icon';
+import type { OverlayHandle } from '../../components/Overlay';
+import { SwipeableContainer } from './standIns';
 
 type AccessDialog = { title: string; message: string; display: boolean };
 
@@ -19,7 +22,7 @@ type AccessDialog = { title: string; message: string; display: boolean };
 export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDelete: () => void }) {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
   const { push } = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const details = useRef<DownloadedDetailsHandle>(null);
+  const details = useRef<OverlayHandle>(null);
   const [accessDialog, setAccessDialog] = useState<AccessDialog>({ title: '', message: '', display: false });
   const [blocked, setBlocked] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -87,7 +90,7 @@ export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDele
             hitSlop={12}
             style={{ paddingLeft: 12 }}
           >
-            <Icon icon="info" width={22} height={22} opacity={0.7} />
+            <Icon icon="info_circle" width={22} height={22} color="gray.n700" opacity={0.7} />
           </Pressable>
         </Row>
       </SwipeableContainer>

@@ -4,7 +4,9 @@ import { Pressable, View } from 'react-native';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import { resolveColor, useStyledTheme } from '../../components/styled/theme';
-import { Button, Icon, Modal } from './standIns';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { Modal } from '../../components/Modal';
 
 export type DialogButton = { text: string; onPress: () => void; variant?: 'primary' | 'outlined'; testID: string };
 
@@ -32,7 +34,13 @@ export function DownloadsDialog({
 }) {
   const theme = useStyledTheme();
   return (
-    <Modal isOpen={isOpen} handleClose={onRequestClose} containerPosition="center" containerStyle={{ maxHeight }}>
+    <Modal
+      isOpen={isOpen}
+      handleClose={onRequestClose}
+      containerPosition="center"
+      containerStyle={{ maxHeight, padding: 0, overflow: 'hidden' }}
+      testID={`${testID}.modal`}
+    >
       <View testID={testID}>
         <Row bg={resolveColor(theme, 'primary')} px={20} py={14} alignItems="center" justifyContent="space-between">
           <Text variant="regular" fontWeight="700" color="#ffffff" flex={1} numberOfLines={2}>
@@ -64,7 +72,7 @@ export function DownloadsDialog({
                 variant={button.variant}
                 onPress={button.onPress}
                 testID={button.testID}
-                style={{ flex: 1 }}
+                flex={1}
               />
             ))}
           </Row>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { Icon } from './standIns';
+import { Icon } from '../../components/Icon';
 
 /** A quarter of the window down: the download picture, the text, and an optional action. */
 export function EmptyState({ text, testID, children }: { text: string; testID: string; children?: ReactNode }) {

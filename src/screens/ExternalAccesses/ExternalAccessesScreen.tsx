@@ -11,7 +11,8 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { openWebAddress } from '../Downloads/externalAddress';
-import { Button, Icon } from '../Downloads/standIns';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
 
 type Item = ExternalAccess & { id: number };
 

@@ -15,7 +15,7 @@ import { playableFile } from '../../platform/fileSystem';
 import { PdfView } from '../../platform/pdfView';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { Button } from '../Downloads/standIns';
+import { Button } from '../../components/Button';
 import { resolveViewerFile, SYSTEM_VIEWER_KINDS, type ViewerFile } from './viewerFile';
 
 function ImageFile({ path, onError }: { path: string; onError: () => void }) {
@@ -109,11 +109,11 @@ export function FileViewerScreen() {
             text="Voltar"
             icon="arrow_left"
             variant="outlined"
-            borderColor="gray.n300"
-            textColor="gray.n900"
-            backgroundColor="#ffffff"
-            height={36}
-            sizeIcon={14}
+            borderColor="#BDBDBD"
+            textColor="#303238"
+            marginRightIcon={8}
+            px={14}
+            sizeIcon={{ width: 14, height: 14 }}
             onPress={() => pop()}
             testID="file_viewer.back"
           />

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components/Text';
-import { Icon } from '../Downloads/standIns';
+import { Icon } from '../../components/Icon';
 
 /** Shown when the app needs the network and the device has none. */
 export function Offline() {

@@ -76,8 +76,8 @@ describe('Downloads: materials', () => {
     expect(openURL).toHaveBeenCalledWith('https://example.com/a');
 
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${link._id}.details`));
-    expect(screen.queryByTestId('downloaded_details.export')).toBeNull();
-    await fireEvent.press(screen.getByTestId('downloaded_details.close'));
+    expect(screen.queryByTestId('downloaded.export')).toBeNull();
+    await fireEvent.press(screen.getByTestId(`downloads.attachment.${link._id}.details`));
 
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${pdf._id}`));
     await settle(200);
@@ -101,14 +101,14 @@ describe('Downloads: materials', () => {
     await openMaterials();
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${row._id}.details`));
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('downloaded_details.export')).toBeTruthy();
+    expect(screen.getByTestId('downloaded.export')).toBeTruthy();
   });
 
   it('shares a material on iOS without a dialog, and says so when the sheet fails to open', async () => {
     const row = await material({ title: 'Arquivo.pdf' });
     await openMaterials();
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${row._id}.details`));
-    await fireEvent.press(screen.getByTestId('downloaded_details.export'));
+    await fireEvent.press(screen.getByTestId('downloaded.export'));
     await settle();
     expect(screen.queryByTestId('downloads.export_dialog')).toBeNull();
     expect(sharing.__shared().at(-1)).toEqual({
@@ -117,7 +117,7 @@ describe('Downloads: materials', () => {
     });
 
     sharing.__failNext(new Error('no sheet'));
-    await fireEvent.press(screen.getByTestId('downloaded_details.export'));
+    await fireEvent.press(screen.getByTestId('downloaded.export'));
     await settle(400);
     expect(toastShown('Erro ao exportar o arquivo', 'error')).toBe(true);
   });
@@ -134,7 +134,7 @@ describe('Downloads: materials', () => {
     expect(screen.queryByTestId('downloads.attachments.section.1')).toBeNull();
 
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${second._id}.details`));
-    await fireEvent.press(screen.getByTestId('downloaded_details.delete'));
+    await fireEvent.press(screen.getByTestId('downloaded.delete'));
     await fireEvent.press(screen.getByTestId('downloads.delete_attachment_dialog.confirm'));
     await settle();
     expect(await dao.getAllAttachmentsByUser(USER_ID)).toEqual([]);
@@ -151,7 +151,7 @@ describe('Android export', () => {
     const row = await material({ title: 'Arquivo.pdf' });
     await openMaterials();
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${row._id}.details`));
-    await fireEvent.press(screen.getByTestId('downloaded_details.export'));
+    await fireEvent.press(screen.getByTestId('downloaded.export'));
     expect(screen.getByText('Deseja exportar o arquivo para a pasta Download?')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('downloads.export_dialog.confirm'));
     await settle(400);
@@ -195,7 +195,7 @@ describe('Android export', () => {
     removeFolder(row.path);
     expectConsole('error', 'Erro ao salvar no Downloads:');
     await fireEvent.press(screen.getByTestId(`downloads.attachment.${row._id}.details`));
-    await fireEvent.press(screen.getByTestId('downloaded_details.export'));
+    await fireEvent.press(screen.getByTestId('downloaded.export'));
     await fireEvent.press(screen.getByTestId('downloads.export_dialog.confirm'));
     await settle(400);
     expect(toastShown('Erro ao exportar o arquivo', 'error')).toBe(true);

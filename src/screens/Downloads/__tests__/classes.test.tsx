@@ -36,6 +36,8 @@ async function openDownloads(setup: Parameters<typeof renderScreen>[2] = {}) {
   return rendered;
 }
 
+const sheetOpen = () => screen.getByTestId('Overlay-modal-downloaded').props.accessibilityState?.expanded;
+
 describe('the access rule of a downloaded class', () => {
   const now = new Date(2025, 5, 10, 12, 0, 0);
   const schedule = (endDate: string | null, expirationDate: string | null, releaseDate: string | null = null) => ({
@@ -183,19 +185,21 @@ describe('Downloads: classes', () => {
     await openDownloads();
 
     await fireEvent.press(screen.getByTestId('downloads.class.1.details'));
+    expect(sheetOpen()).toBe(true);
     expect(screen.getByText('12 MB')).toBeTruthy();
     expect(screen.queryByText('Duração')).toBeNull();
-    expect(screen.getByTestId('downloaded_details.access')).toHaveTextContent('Visualizar');
-    expect(screen.queryByTestId('downloaded_details.export')).toBeNull();
-    await fireEvent.press(screen.getByTestId('downloaded_details.delete'));
-    expect(screen.queryByTestId('downloaded_details.access')).toBeNull();
+    expect(screen.getByTestId('downloaded.open')).toHaveTextContent('Visualizar');
+    expect(screen.queryByTestId('downloaded.export')).toBeNull();
+    await fireEvent.press(screen.getByTestId('downloaded.delete'));
+    expect(sheetOpen()).toBe(false);
     await fireEvent.press(screen.getByTestId('downloads.delete_dialog.cancel'));
-    expect(screen.getByTestId('downloaded_details.access')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('downloaded_details.close'));
+    expect(sheetOpen()).toBe(true);
+    await fireEvent.press(screen.getByTestId('downloads.class.1.details'));
+    expect(sheetOpen()).toBe(false);
 
     await fireEvent.press(screen.getByTestId('downloads.class.1.swipe.remove'));
     await fireEvent.press(screen.getByTestId('downloads.delete_dialog.cancel'));
-    expect(screen.queryByTestId('downloaded_details.access')).toBeNull();
+    expect(sheetOpen()).toBe(false);
     expect(screen.queryByTestId('downloads.delete_dialog')).toBeNull();
   });
 });

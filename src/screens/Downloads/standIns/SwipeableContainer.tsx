@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { resolveColor, useStyledTheme } from '../../../components/styled/theme';
-import { Icon } from './Icon';
+import { Icon } from '../../../components/Icon';
 
 // Stand-in for the kit's `SwipeableContainer` until it lands on main.
 export function SwipeableContainer({

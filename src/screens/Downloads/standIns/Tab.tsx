@@ -4,10 +4,10 @@ import { Pressable } from 'react-native';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 import { resolveColor, useStyledTheme } from '../../../components/styled/theme';
-import { Icon, type StandInIconName } from './Icon';
+import { Icon, type IconName } from '../../../components/Icon';
 
 // Stand-in for the kit's `Tab` until it lands on main.
-export type TabItem = { id: string; label: string; icon: StandInIconName };
+export type TabItem = { id: string; label: string; icon: IconName };
 
 export type TabHandle = { select(item: TabItem): void };
 
