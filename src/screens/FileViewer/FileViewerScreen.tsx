@@ -11,7 +11,7 @@ import { getAttachmentDirectoryPath } from '../../media/downloadFile';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
 import { openFileInViewer } from '../../platform/fileViewer';
-import { playableFile } from '../../platform/fileSystem';
+import { exists, playableFile } from '../../platform/fileSystem';
 import { PdfView } from '../../platform/pdfView';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
@@ -24,14 +24,20 @@ function ImageFile({ path, onError }: { path: string; onError: () => void }) {
   useEffect(() => {
     let active = true;
     let release: (() => void) | undefined;
-    playableFile(path).then(
-      (file) => {
-        if (!active) return file.release();
-        release = file.release;
-        setShown({ path, uri: file.uri });
-      },
-      () => active && onError(),
-    );
+    // A missing file fails here rather than as a blank picture.
+    exists(path)
+      .then((found) => {
+        if (!found) throw new Error(`No file at ${path}`);
+        return playableFile(path);
+      })
+      .then(
+        (file) => {
+          if (!active) return file.release();
+          release = file.release;
+          setShown({ path, uri: file.uri });
+        },
+        () => active && onError(),
+      );
     return () => {
       active = false;
       release?.();
