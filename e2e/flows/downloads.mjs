@@ -1,0 +1,273 @@
+// The downloads screens over real downloads: a class video stored encrypted and the materials of class 5001,
+// listed, opened in the viewer, handed to the browser, exported, deleted; both empty states, offline lists,
+// external accesses and the offline notice.
+import { STUDENT, assert, byId, headerPart, signIn } from '../lib/browser.mjs';
+
+const CLASS_ID = 5001;
+const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).first();
+
+/** Sizes of the files of an OPFS folder. */
+function listOpfs(page, names) {
+  return page.evaluate(async (folders) => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const name of folders) folder = await folder.getDirectoryHandle(name);
+    } catch {
+      return {};
+    }
+    const found = {};
+    for await (const [name, handle] of folder.entries()) {
+      if (handle.kind === 'file') found[name] = (await handle.getFile()).size;
+    }
+    return found;
+  }, names);
+}
+
+async function runPreview(page, id) {
+  const started = performance.now();
+  await page.locator(byId(id)).click();
+  const ended = page.locator(`${byId('class_download.status.done')}, ${byId('class_download.status.error')}`);
+  await ended.first().waitFor({ timeout: 120000 });
+  const message = await ended.first().innerText();
+  assert((await page.locator(byId('class_download.status.error')).count()) === 0, `${id} failed: ${message}`);
+  return (performance.now() - started) / 1000;
+}
+
+async function openDownloads(page, webUrl) {
+  await page.goto(`${webUrl}/Downloads`, { waitUntil: 'load' });
+  await visible(page, 'tab.downloads').waitFor();
+}
+
+async function materialsTab(page) {
+  await visible(page, 'tab.downloads.ATTACHMENTS_DOWNLOADS').click();
+  await visible(page, 'downloads.attachments').waitFor();
+}
+
+/** The row of a material by its title. */
+const materialRow = (page, title) =>
+  page.locator(`[data-testid^="downloads.attachment."][aria-label="${title}"]`).filter({ visible: true }).first();
+
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 18, y);
+  await page.mouse.up();
+}
+
+export default async function downloads({ newPage, check, screenshot, metric, log, webUrl }) {
+  const page = await newPage();
+  const context = page.context();
+  // Outside addresses are answered here: nothing leaves the machine.
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' },
+      body: '<!doctype html><title>Portal do colaborador</title><h1>Portal do colaborador</h1>',
+    }),
+  );
+
+  await check('the student signs in', page, async () => {
+    await page.goto(webUrl, { waitUntil: 'load' });
+    await page.locator(byId('screen.Login')).waitFor();
+    await signIn(page, STUDENT);
+    await headerPart(page, 'header').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('@public_key:'));
+  });
+
+  await check('the class video downloads encrypted and the five materials of class 5001 are saved', page, async () => {
+    await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
+    await page.locator(byId('preview.class_download')).scrollIntoViewIfNeeded();
+    const seconds = await runPreview(page, 'class_download.video');
+    const videos = await listOpfs(page, ['documents', '.brivelo']);
+    const bytes = Object.values(videos).reduce((sum, size) => sum + size, 0);
+    assert(bytes > 0, 'no encrypted video in the private file system');
+    metric(
+      `class video (${(bytes / 1e6).toFixed(2)} MB encrypted): download-and-encrypt ${(bytes / 1e6 / seconds).toFixed(1)} MB/s`,
+    );
+    await runPreview(page, 'class_download.materials');
+    const files = Object.keys(await listOpfs(page, ['documents', 'brivelo']));
+    assert(files.length === 5, `expected 5 saved materials, found ${files.join(', ')}`);
+  });
+
+  await check('"Aulas" lists the class under "Turma Onboarding 2024" with its picture and duration', page, async () => {
+    await openDownloads(page, webUrl);
+    await visible(page, 'downloads.classes.section.Turma Onboarding 2024').waitFor();
+    await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+    const duration = await visible(page, `downloads.class.${CLASS_ID}.duration`).innerText();
+    assert(duration === '00:02:00', `duration shown as "${duration}"`);
+    const picture = await page
+      .locator(
+        `${byId(`downloads.class.${CLASS_ID}.thumbnail`)} img, img${byId(`downloads.class.${CLASS_ID}.thumbnail`)}`,
+      )
+      .count();
+    const background = await visible(page, `downloads.class.${CLASS_ID}.thumbnail`).count();
+    assert(picture + background > 0, 'the class has no picture');
+    await screenshot(page, 'downloads classes');
+  });
+
+  await check('the details sheet shows the class details', page, async () => {
+    await visible(page, `downloads.class.${CLASS_ID}.details`).click();
+    await page.getByText('Detalhes da aula').filter({ visible: true }).first().waitFor();
+    await page.getByText('Turma Onboarding 2024').filter({ visible: true }).last().waitFor();
+    await page.getByText('00:02:00').filter({ visible: true }).last().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'class details sheet');
+    await visible(page, `downloads.class.${CLASS_ID}.details`).click({ force: true });
+    await page.waitForTimeout(400);
+  });
+
+  await check('"Materiais de apoio" lists the five materials under the class', page, async () => {
+    await materialsTab(page);
+    for (const title of [
+      'Guia de boas-vindas.pdf',
+      'Organograma.png',
+      'Checklist do primeiro dia.txt',
+      'Planilha de contatos.csv',
+      'Portal do colaborador',
+    ]) {
+      await materialRow(page, title).waitFor();
+    }
+    await screenshot(page, 'downloads materials');
+  });
+
+  await check('the PDF opens in the viewer', page, async () => {
+    const tapped = Date.now();
+    await materialRow(page, 'Guia de boas-vindas.pdf').click();
+    await visible(page, 'file_viewer.pdf').waitFor();
+    const frame = await (
+      await page
+        .locator(`${byId('file_viewer.pdf')} iframe`)
+        .filter({ visible: true })
+        .first()
+        .elementHandle()
+    ).contentFrame();
+    await frame.waitForLoadState('load');
+    metric(`PDF row tap to the PDF drawn: ${Date.now() - tapped} ms`);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'pdf in the viewer');
+    await visible(page, 'file_viewer.back').click();
+    await visible(page, 'downloads.attachments').waitFor();
+  });
+
+  await check('the picture opens in the viewer', page, async () => {
+    await materialRow(page, 'Organograma.png').click();
+    await visible(page, 'file_viewer.image').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'picture in the viewer');
+    await visible(page, 'file_viewer.back').click();
+    await visible(page, 'downloads.attachments').waitFor();
+  });
+
+  await check('the CSV becomes a browser download and the viewer pops', page, async () => {
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      materialRow(page, 'Planilha de contatos.csv').click(),
+    ]);
+    assert(/^attachment-\d+\.csv$/.test(download.suggestedFilename()), `downloaded as ${download.suggestedFilename()}`);
+    await visible(page, 'downloads.attachments').waitFor();
+    assert(
+      (await page.locator(byId('file_viewer.loading')).filter({ visible: true }).count()) === 0,
+      'the viewer stayed',
+    );
+  });
+
+  await check('the link opens a new page', page, async () => {
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      materialRow(page, 'Portal do colaborador').click(),
+    ]);
+    await popup.waitForLoadState();
+    assert(popup.url().startsWith('https://example.com/portal'), `opened ${popup.url()}`);
+    await popup.close();
+  });
+
+  await check('export gives a download of the stored file', page, async () => {
+    await materialRow(page, 'Checklist do primeiro dia.txt')
+      .locator('xpath=..')
+      .locator('[aria-label="details"]')
+      .click();
+    await visible(page, 'downloaded.export').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'material details sheet');
+    const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloaded.export').click()]);
+    assert(/^attachment-\d+\.txt$/.test(download.suggestedFilename()), `exported as ${download.suggestedFilename()}`);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+  });
+
+  await check('offline the lists stay', page, async () => {
+    await context.setOffline(true);
+    await page.waitForTimeout(800);
+    await materialRow(page, 'Guia de boas-vindas.pdf').waitFor();
+    await visible(page, 'tab.downloads.CLASS_DOWNLOADS').click();
+    await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+    await screenshot(page, 'downloads offline');
+    await context.setOffline(false);
+    await page.waitForTimeout(800);
+  });
+
+  await check(
+    'a swipe and "Confirmar" delete the class; its section goes and the empty state shows',
+    page,
+    async () => {
+      await swipeLeft(page, visible(page, `downloads.class.${CLASS_ID}`));
+      await visible(page, `downloads.class.${CLASS_ID}.swipe.remove`).click();
+      await visible(page, 'downloads.delete_dialog').waitFor();
+      await screenshot(page, 'delete class dialog');
+      await visible(page, 'downloads.delete_dialog.confirm').click();
+      await visible(page, 'downloads.classes.empty').waitFor();
+      assert(
+        (await page.locator(byId('downloads.classes.section.Turma Onboarding 2024')).count()) === 0,
+        'the section stayed',
+      );
+      const videos = await listOpfs(page, ['documents', '.brivelo']);
+      assert(Object.keys(videos).length === 0, `files left: ${Object.keys(videos).join(', ')}`);
+      await visible(page, 'downloads.find_class').waitFor();
+      await screenshot(page, 'downloads classes empty');
+    },
+  );
+
+  await check('deleting every material shows the materials empty state; no file is left', page, async () => {
+    await materialsTab(page);
+    for (const title of [
+      'Guia de boas-vindas.pdf',
+      'Organograma.png',
+      'Checklist do primeiro dia.txt',
+      'Planilha de contatos.csv',
+      'Portal do colaborador',
+    ]) {
+      const row = materialRow(page, title);
+      await swipeLeft(page, row);
+      await row.locator('xpath=../../..').locator('[data-testid$=".swipe.remove"]').first().click();
+      await visible(page, 'downloads.delete_attachment_dialog.confirm').click();
+      await row.waitFor({ state: 'detached' });
+    }
+    await visible(page, 'downloads.attachments.empty').waitFor();
+    const files = await listOpfs(page, ['documents', 'brivelo']);
+    assert(Object.keys(files).length === 0, `files left: ${Object.keys(files).join(', ')}`);
+    await screenshot(page, 'downloads materials empty');
+  });
+
+  await check('"Buscar aula" opens "Tracks"', page, async () => {
+    await visible(page, 'tab.downloads.CLASS_DOWNLOADS').click();
+    await visible(page, 'downloads.find_class').click();
+    await visible(page, 'screen.Tracks').waitFor();
+  });
+
+  await check('"Acessos Externos" lists "Portal de RH" and "Biblioteca digital"', page, async () => {
+    await page.goto(`${webUrl}/ExternalAccesses`, { waitUntil: 'load' });
+    await page.getByText('Portal de RH').filter({ visible: true }).first().waitFor();
+    await page.getByText('Biblioteca digital').filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'external accesses');
+  });
+
+  await check('the offline notice', page, async () => {
+    await page.goto(`${webUrl}/Offline`, { waitUntil: 'load' });
+    await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'offline notice');
+  });
+  log('  downloads flow done');
+}
