@@ -1,7 +1,9 @@
 // The downloads screens over real downloads: a class video stored encrypted and the materials of class 5001,
 // listed, opened in the viewer, handed to the browser, exported, deleted; both empty states, offline lists,
 // external accesses and the offline notice.
-import { STUDENT, assert, byId, headerPart, signIn } from '../lib/browser.mjs';
+import { STUDENT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+
+const STUDENT_WITHOUT_TERMS = { username: 'bia', password: STUDENT.password };
 
 const CLASS_ID = 5001;
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).first();
@@ -33,8 +35,17 @@ async function runPreview(page, id) {
   return (performance.now() - started) / 1000;
 }
 
+async function fromLeftDrawer(page, route) {
+  await headerPart(page, 'hamburguer_menu').click();
+  await waitForDrawer(page, 'left_drawer', true);
+  await page.locator(byId(`left_drawer_item.${route}`)).click();
+  await waitForDrawer(page, 'left_drawer', false);
+}
+
 async function openDownloads(page, webUrl) {
-  await page.goto(`${webUrl}/Downloads`, { waitUntil: 'load' });
+  await page.goto(webUrl, { waitUntil: 'load' });
+  await headerPart(page, 'header').waitFor();
+  await fromLeftDrawer(page, 'Downloads');
   await visible(page, 'tab.downloads').waitFor();
 }
 
@@ -47,13 +58,19 @@ async function materialsTab(page) {
 const materialRow = (page, title) =>
   page.locator(`[data-testid^="downloads.attachment."][aria-label="${title}"]`).filter({ visible: true }).first();
 
+/** Drags a row to the left from its right padding, outside its touchable parts, as a finger would. */
 async function swipeLeft(page, locator) {
-  const box = await locator.boundingBox();
+  const box = await locator.locator('xpath=..').boundingBox();
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const start = box.x + box.width - 6;
+  await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 18, y);
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(start - step * 8, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
+  await page.waitForTimeout(300);
 }
 
 export default async function downloads({ newPage, check, screenshot, metric, log, webUrl }) {
@@ -194,8 +211,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await screenshot(page, 'material details sheet');
     const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloaded.export').click()]);
     assert(/^attachment-\d+\.txt$/.test(download.suggestedFilename()), `exported as ${download.suggestedFilename()}`);
-    await page.keyboard.press('Escape');
-    await page.waitForTimeout(400);
+    await visible(page, 'Overlay-modal-downloaded.close').click();
+    await page.waitForTimeout(500);
   });
 
   await check('offline the lists stay', page, async () => {
@@ -241,7 +258,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     ]) {
       const row = materialRow(page, title);
       await swipeLeft(page, row);
-      await row.locator('xpath=../../..').locator('[data-testid$=".swipe.remove"]').first().click();
+      const id = await row.getAttribute('data-testid');
+      await visible(page, `${id}.swipe.remove`).click();
       await visible(page, 'downloads.delete_attachment_dialog.confirm').click();
       await row.waitFor({ state: 'detached' });
     }
@@ -258,16 +276,31 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('"Acessos Externos" lists "Portal de RH" and "Biblioteca digital"', page, async () => {
-    await page.goto(`${webUrl}/ExternalAccesses`, { waitUntil: 'load' });
+    await fromLeftDrawer(page, 'ExternalAccesses');
     await page.getByText('Portal de RH').filter({ visible: true }).first().waitFor();
     await page.getByText('Biblioteca digital').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'external accesses');
   });
 
-  await check('the offline notice', page, async () => {
-    await page.goto(`${webUrl}/Offline`, { waitUntil: 'load' });
-    await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
-    await screenshot(page, 'offline notice');
+  const other = await newPage();
+  await check('offline, a student who has not accepted the terms gets the offline notice', other, async () => {
+    await other.goto(webUrl, { waitUntil: 'load' });
+    await other.locator(byId('screen.Login')).waitFor();
+    await signIn(other, STUDENT_WITHOUT_TERMS);
+    await headerPart(other, 'header').waitFor();
+    await other.waitForTimeout(1000);
+    await other.context().setOffline(true);
+    await other.waitForTimeout(800);
+    // Offline, a drawer entry asks for the terms first; the dialog's button leads to the notice.
+    await fromLeftDrawer(other, 'Downloads');
+    const notice = other.getByText('Você está offline').filter({ visible: true }).first();
+    const terms = other.locator(byId('terms_acceptance.button')).filter({ visible: true });
+    await Promise.race([notice.waitFor(), terms.first().waitFor()]);
+    if (await terms.count()) await terms.first().click();
+    await notice.waitFor();
+    await other.waitForTimeout(300);
+    await screenshot(other, 'offline notice');
+    await other.context().setOffline(false);
   });
   log('  downloads flow done');
 }
