@@ -4,11 +4,12 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, SectionList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useFlavor } from '../../providers/FlavorProvider';
+
 import { convertBytesToUnitsMeasure } from '../../common';
 import { getMimeType } from '../../common/contentRules';
 import type { ToastHandle } from '../../components/Toast';
 import { Text } from '../../components/Text';
-import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import { EXT_FILE_LINK } from '../../constants/uploads';
 import type { AttachmentRow } from '../../database';
 import type { AttachmentSections } from '../../hooks/downloads';
@@ -45,7 +46,7 @@ export function AttachmentDownloadsTab({
   onDeleteDownloadedAttachment,
 }: AttachmentDownloadsTabProps) {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
-  const theme = useStyledTheme();
+  const livePrimary = useFlavor().config.theme.colors.primary;
   const { push } = useNavigation<StackNavigationProp<MainStackParamList>>();
   const [selected, setSelected] = useState<AttachmentRow>();
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -96,7 +97,7 @@ export function AttachmentDownloadsTab({
   if (isLoading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="downloads.attachments.loading">
-        <ActivityIndicator size="small" color={resolveColor(theme, 'primary')} />
+        <ActivityIndicator size="small" color={livePrimary} />
       </View>
     );
   }

@@ -4,7 +4,6 @@ import { ActivityIndicator, SectionList, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components/Text';
-import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import type { ClassroomRow } from '../../database';
 import type { DownloadSection } from '../../hooks/downloads';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -23,16 +22,16 @@ export type ClassDownloadsTabProps = {
 
 export function ClassDownloadsTab({ data, isLoading, onDeleteDownloadedClass }: ClassDownloadsTabProps) {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
-  const theme = useStyledTheme();
   const { deviceIsConnected } = useNetwork();
-  const { companyHeaderRoutes, homeRoute } = useFlavor();
+  const { companyHeaderRoutes, homeRoute, config } = useFlavor();
+  const livePrimary = config.theme.colors.primary;
   const { push } = useNavigation<StackNavigationProp<MainStackParamList>>();
   const offerCatalogue = useCatalogueButton(deviceIsConnected, companyHeaderRoutes, homeRoute ?? '');
 
   if (isLoading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="downloads.classes.loading">
-        <ActivityIndicator size="small" color={resolveColor(theme, 'primary')} />
+        <ActivityIndicator size="small" color={livePrimary} />
       </View>
     );
   }

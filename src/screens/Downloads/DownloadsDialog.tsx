@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { useFlavor } from '../../providers/FlavorProvider';
 import { Pressable, View } from 'react-native';
 
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
-import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { Modal } from '../../components/Modal';
@@ -32,7 +32,7 @@ export function DownloadsDialog({
   testID: string;
   maxHeight?: `${number}%`;
 }) {
-  const theme = useStyledTheme();
+  const livePrimary = useFlavor().config.theme.colors.primary;
   return (
     <Modal
       isOpen={isOpen}
@@ -42,7 +42,7 @@ export function DownloadsDialog({
       testID={`${testID}.modal`}
     >
       <View testID={testID}>
-        <Row bg={resolveColor(theme, 'primary')} px={20} py={14} alignItems="center" justifyContent="space-between">
+        <Row bg={livePrimary} px={20} py={14} alignItems="center" justifyContent="space-between">
           <Text variant="regular" fontWeight="700" color="#ffffff" flex={1} numberOfLines={2}>
             {title}
           </Text>

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Image, Pressable, useWindowDimensions, Vie
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components/Text';
-import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import type { ExternalAccess } from '../../constants/drawerRoutes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
@@ -35,10 +34,10 @@ function LinkPicture({ uri }: { uri: string }) {
 /** The company's external links, each opened outside the app. */
 export function ExternalAccessesScreen() {
   const { height } = useWindowDimensions();
-  const { companyHeaderRoutes } = useFlavor();
+  const { companyHeaderRoutes, config } = useFlavor();
+  const livePrimary = config.theme.colors.primary;
   const { pop } = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies', { keyPrefix: 'external_access' });
-  const theme = useStyledTheme();
   const [items, setItems] = useState<Item[]>();
   const [loading, setLoading] = useState(true);
 
@@ -60,7 +59,7 @@ export function ExternalAccessesScreen() {
   if (loading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' }}>
-        <ActivityIndicator size="small" color={resolveColor(theme, 'primary')} />
+        <ActivityIndicator size="small" color={livePrimary} />
       </View>
     );
   }

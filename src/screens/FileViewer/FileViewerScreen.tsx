@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
-import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import { getAttachmentDirectoryPath } from '../../media/downloadFile';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
@@ -63,7 +62,7 @@ export function FileViewerScreen() {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
   const { toggleSnackbar } = useSnackbar();
   const { config } = useFlavor();
-  const theme = useStyledTheme();
+  const livePrimary = config.theme.colors.primary;
   const path = params?.path ?? '';
   const [resolved, setResolved] = useState<{ path: string; file: ViewerFile | null }>();
   const file = resolved?.path === path ? resolved.file : undefined;
@@ -126,7 +125,7 @@ export function FileViewerScreen() {
         </View>
         {systemViewer ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator testID="file_viewer.loading" size="small" color={resolveColor(theme, 'primary')} />
+            <ActivityIndicator testID="file_viewer.loading" size="small" color={livePrimary} />
           </View>
         ) : null}
         {file?.kind === 'image' ? (

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
+import { useFlavor } from '../../../providers/FlavorProvider';
 import { Pressable } from 'react-native';
 
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
-import { resolveColor, useStyledTheme } from '../../../components/styled/theme';
 import { Icon, type IconName } from '../../../components/Icon';
 
 // Stand-in for the kit's `Tab` until it lands on main.
@@ -14,14 +14,14 @@ export type TabHandle = { select(item: TabItem): void };
 export type TabProps = { data: TabItem[]; onItemSelect?: (item: TabItem) => void; testID?: string };
 
 export const Tab = forwardRef<TabHandle, TabProps>(function Tab({ data, onItemSelect, testID = 'tab' }, ref) {
-  const theme = useStyledTheme();
   const [active, setActive] = useState(data[0]?.id);
+  const livePrimary = useFlavor().config.theme.colors.primary;
   const select = (item: TabItem) => {
     setActive(item.id);
     onItemSelect?.(item);
   };
   useImperativeHandle(ref, () => ({ select }));
-  const primary = resolveColor(theme, 'primary') ?? '#F26522';
+  const primary = livePrimary;
   return (
     <Row testID={testID} borderBottomWidth={1} borderBottomColor="borders" bg="background">
       {data.map((item) => {
