@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import '../../i18n';
+import { DatabaseProvider } from '../../database';
+import { createNodeDriver } from '../../database/drivers/node';
 import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { SnackbarContext } from '../../providers/SnackbarProvider';
@@ -31,9 +33,11 @@ async function renderSignedIn(initial: Case) {
       <NetworkContext.Provider value={{ deviceIsConnected: connected }}>
         <UserContext.Provider value={{ user: { id: 101, terms_accepted: termsAccepted } as SignedInUser, fetchUser }}>
           <SnackbarContext.Provider value={{ toggleSnackbar }}>
-            <NavigationContainer ref={navigationRef}>
-              <AuthenticatedApp />
-            </NavigationContainer>
+            <DatabaseProvider openDriver={() => createNodeDriver()}>
+              <NavigationContainer ref={navigationRef}>
+                <AuthenticatedApp />
+              </NavigationContainer>
+            </DatabaseProvider>
           </SnackbarContext.Provider>
         </UserContext.Provider>
       </NetworkContext.Provider>
