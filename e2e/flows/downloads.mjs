@@ -132,8 +132,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await page.getByText('00:02:00').filter({ visible: true }).last().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'class details sheet');
-    await visible(page, `downloads.class.${CLASS_ID}.details`).click({ force: true });
-    await page.waitForTimeout(400);
+    await visible(page, 'Overlay-modal-downloaded.close').click();
+    await page.waitForTimeout(800);
   });
 
   await check('"Materiais de apoio" lists the five materials under the class', page, async () => {
@@ -147,6 +147,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     ]) {
       await materialRow(page, title).waitFor();
     }
+    await page.waitForTimeout(300);
     await screenshot(page, 'downloads materials');
   });
 

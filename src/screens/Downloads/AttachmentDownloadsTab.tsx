@@ -64,7 +64,8 @@ export function AttachmentDownloadsTab({
   };
 
   const toast = (message: string, type: 'success' | 'error', duration: number) =>
-    toastRef.current?.show(message, { type, duration });
+    // `data` carries the text for renderers that draw it from there.
+    toastRef.current?.show(message, { type, duration, data: { text1: message } });
 
   const copyToDownloads = async (row: AttachmentRow) => {
     try {
