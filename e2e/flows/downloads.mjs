@@ -102,7 +102,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     const bytes = Object.values(videos).reduce((sum, size) => sum + size, 0);
     assert(bytes > 0, 'no encrypted video in the private file system');
     metric(
-      `class video (${(bytes / 1e6).toFixed(2)} MB encrypted): download-and-encrypt ${(bytes / 1e6 / seconds).toFixed(1)} MB/s`,
+      `class video (${(bytes / 1e6).toFixed(3)} MB encrypted): download-and-encrypt ${(bytes / 1e6 / seconds).toFixed(3)} MB/s ` +
+        `(${Math.round(seconds * 1000)} ms, mostly the video lookup and key work: the clip is small)`,
     );
     await runPreview(page, 'class_download.materials');
     const files = Object.keys(await listOpfs(page, ['documents', 'brivelo']));
