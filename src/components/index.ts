@@ -13,3 +13,7 @@ export * from './Modal';
 export * from './Overlay';
 export * from './LoadingView';
 export * from './DrawerItem';
+export * from './WebViewScreen';
+export * from './IFrameContainer';
+export * from './HtmlContent';
+export * from './VideoPlayer';
