@@ -70,8 +70,9 @@ async function mountHost(
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await reportConnectivity(connected);
+  await reportConnectivity(true);
   if (signedIn) await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: true }));
+  if (connected !== true) await reportConnectivity(connected);
   await settle();
   return seen;
 }
@@ -142,10 +143,12 @@ describe('offline check', () => {
     expect(answer).toBe(false);
     expect(await screen.findByText('Dispositivo sem conexão')).toBeTruthy();
     expect(routeNames().at(-1)).toBe('Offline');
+    // The bar slides away before the test ends.
+    await settle(2800);
   });
 
   it('stays quiet over "Downloads"', async () => {
-    await mountHost({}, { connected: false, signedIn: false });
+    await mountHost({}, { connected: false });
     await act(async () => navigationRef.navigate('Downloads'));
     await pageChange(`${BASE}/blog`);
     expect(routeNames().at(-1)).toBe('Downloads');
@@ -220,7 +223,7 @@ describe('page changes', () => {
   });
 
   it('shows the cover at mount and hides it 3 s after the page change', async () => {
-    await mountHost({}, { signedIn: false });
+    await mountHost();
     expect(screen.getByTestId('webview.loading_cover')).toBeTruthy();
     await pageChange(`${BASE}/blog`, 3300);
     expect(screen.queryByTestId('webview.loading_cover')).toBeNull();
