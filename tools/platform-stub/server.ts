@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
 export interface RecordedRequest {
@@ -1403,6 +1404,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const bound = app.server.address();
