@@ -91,7 +91,12 @@ describe('load filter', () => {
     ['a Zoom meeting', { url: `${BASE}/go?to=https://zoom.us/j/1` }, false, false],
     ['a page of another origin', { url: `${OTHER_ORIGIN}/blog` }, false, true],
     ['another scheme', { url: 'intent://scan#Intent;end' }, false, false],
-    ['a frame of another origin inside a platform page', { url: 'https://video.test/embed', isTopFrame: false }, true, false],
+    [
+      'a frame of another origin inside a platform page',
+      { url: 'https://video.test/embed', isTopFrame: false },
+      true,
+      false,
+    ],
     ['a frame of another scheme', { url: 'javascript:alert(1)', isTopFrame: false }, false, false],
   ])('%s', async (_name, request, loads, opensOutside) => {
     await mountHost({}, { signedIn: false });
