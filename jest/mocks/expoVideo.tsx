@@ -59,8 +59,13 @@ export function createVideoPlayer(source: unknown) {
   return new MockVideoPlayer(source);
 }
 
-export function VideoView(props: Record<string, unknown> & { testID?: string }) {
+function recordViewProps(props: Record<string, unknown>) {
   viewProps.latest = props;
+}
+
+export function VideoView(props: Record<string, unknown> & { testID?: string }) {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  useEffect(() => recordViewProps(props));
   return <View testID={props.testID ?? 'video_view'} />;
 }
 

@@ -1,5 +1,5 @@
 // Stand-in for react-native-webview: records each mounted page view so tests can drive its reports.
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 export interface MockPageView {
@@ -11,15 +11,20 @@ export interface MockPageView {
 
 const views: MockPageView[] = [];
 
+function keepProps(view: MockPageView, props: MockPageView['props']) {
+  view.props = props;
+}
+
 type Props = Record<string, unknown> & { ref?: Ref<unknown>; testID?: string };
 
 export function WebView({ ref, ...props }: Props) {
-  const entry = useRef<MockPageView>(null);
-  if (!entry.current) entry.current = { props, reload: jest.fn(), injectJavaScript: jest.fn(), mounted: true };
-  const view = entry.current;
-  useEffect(() => {
-    view.props = props;
-  });
+  const [view] = useState<MockPageView>(() => ({
+    props,
+    reload: jest.fn(),
+    injectJavaScript: jest.fn(),
+    mounted: true,
+  }));
+  useEffect(() => keepProps(view, props));
   useImperativeHandle(ref, () => ({ reload: view.reload, injectJavaScript: view.injectJavaScript }), [view]);
   useEffect(() => {
     views.push(view);
