@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoProgress {
@@ -91,7 +91,8 @@ export function DeviceVideo({
   return (
     <View style={style} testID={testID}>
       <VideoView
-        player={player}
+        // The browser's typings name the same player object differently.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={StyleSheet.absoluteFill}
         nativeControls
         contentFit="contain"
