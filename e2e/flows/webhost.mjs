@@ -40,6 +40,9 @@ function youtubeStandIn(clipUrl) {
 })();`;
 }
 
+const coverGone = (page) =>
+  page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+
 async function openPreview(page, webUrl) {
   await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
   await page.locator(byId('preview.webhost')).waitFor();
@@ -50,6 +53,8 @@ async function openAssessment(page) {
   await page.locator(byId('webhost.open_application')).click();
   await page.locator(byId('screen.Application')).waitFor();
   await frame.locator(byId('assessment.title')).waitFor();
+  // The cover stands over the page for a while after each page change.
+  await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
   return frame;
 }
 
@@ -59,6 +64,9 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     route.fulfill({ contentType: 'text/javascript', body: youtubeStandIn(`${apiUrl}/media/clip.mp4`) }),
   );
 
+  // The stand-in company's own terminology for "general.no_connection_device" (tools/platform-stub/seed.ts).
+  const noConnectionText = 'Sem conexão com a internet';
+
   await check('the student signs in and opens the kit preview', page, async () => {
     await page.goto(webUrl, { waitUntil: 'load' });
     await page.locator(byId('screen.Login')).waitFor();
@@ -67,7 +75,38 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     await openPreview(page, webUrl);
   });
 
+  await check('offline: "Dispositivo sem conexão" and "Offline"', page, async () => {
+    await page.context().setOffline(true);
+    try {
+      // The app itself leaves the screen when the connection drops ("Downloads" or "Offline"); back from there.
+      await page
+        .locator(`${byId('screen.Downloads')}, ${byId('screen.Offline')}`)
+        .first()
+        .waitFor();
+      await page.evaluate(() => {
+        window.history.pushState(null, '', '/KitPreview');
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      await page.locator(byId('webhost.open_application')).waitFor({ state: 'visible' });
+      // "general.no_connection_device": built in as "Dispositivo sem conexão", the company's terminology wins.
+      const told = page.waitForFunction(
+        (texts) => texts.some((text) => document.body.textContent.includes(text)),
+        ['Dispositivo sem conexão', noConnectionText],
+        { polling: 50 },
+      );
+      await page.locator(byId('webhost.open_application')).click();
+      // The host refuses the page, tells the student and moves to "Offline".
+      await told;
+      await page.locator(byId('screen.Offline')).filter({ visible: true }).waitFor();
+      assert((await page.locator(byId('screen.Application')).count()) > 0, 'the host was never opened');
+      await screenshot(page, 'offline');
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
   await check('"Application" shows the cover, then the assessment page', page, async () => {
+    await openPreview(page, webUrl);
     const pressed = Date.now();
     await page.locator(byId('webhost.open_application')).click();
     await page.locator(byId('screen.Application')).waitFor();
@@ -92,33 +131,10 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     await frame.locator('#other-origin-link').click();
     const tab = await popup;
     assert(tab.url().includes('localhost'), `the tab opened ${tab.url()}`);
-    await tab.close();
     await frame.locator(byId('assessment.title')).waitFor();
     assert((await page.locator(byId('screen.Application')).count()) > 0, 'left "Application"');
+    await coverGone(page);
     await screenshot(page, 'frame stays after other-origin link');
-  });
-
-  await check('the sign-in link signs the student out to "Login"', page, async () => {
-    const frame = page.frameLocator(APPLICATION_FRAME);
-    await frame.locator('#signin-link').click();
-    await page.locator(byId('screen.Login')).waitFor();
-    await screenshot(page, 'signed out to login');
-  });
-
-  await check('offline: "Dispositivo sem conexão" and "Offline"', page, async () => {
-    await page.locator(byId('screen.Login')).waitFor();
-    await signIn(page, STUDENT);
-    await page.locator(byId('header')).first().waitFor();
-    await openPreview(page, webUrl);
-    await page.context().setOffline(true);
-    try {
-      await page.locator(byId('webhost.open_application')).click();
-      await page.getByText('Dispositivo sem conexão').first().waitFor();
-      await page.locator(byId('screen.Offline')).waitFor();
-      await screenshot(page, 'offline');
-    } finally {
-      await page.context().setOffline(false);
-    }
   });
 
   await check('IFrameContainer gives 1.5 × the posted height', page, async () => {
@@ -180,12 +196,24 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     metric(`YouTube stand-in mount to ready: ${Math.round(ready)} ms`);
     const player = page.frameLocator(`${byId('video_player.youtube')} iframe`).locator('video');
     await player.evaluate((element) => element.play());
-    await page.waitForFunction(() => document.querySelector('[data-testid="webhost.youtube.watched"]')?.textContent?.includes('sim'));
-    await player.evaluate((element) => new Promise((resolve) => (element.ended ? resolve() : element.addEventListener('ended', resolve))));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="webhost.youtube.watched"]')?.textContent?.includes('sim'),
+    );
+    await player.evaluate(
+      (element) => new Promise((resolve) => (element.ended ? resolve() : element.addEventListener('ended', resolve))),
+    );
     await page.waitForTimeout(300);
     const seeks = await page.evaluate(() => window.__ytStandIn.seeks);
     assert(JSON.stringify(seeks) === '[1]', `seeks: ${JSON.stringify(seeks)}`);
     await page.locator(byId('video_player.youtube')).scrollIntoViewIfNeeded();
     await screenshot(page.locator(byId('preview.webhost')), 'youtube watched');
+  });
+
+  await check('the sign-in link signs the student out to "Login"', page, async () => {
+    await openPreview(page, webUrl);
+    const frame = await openAssessment(page);
+    await frame.locator('#signin-link').click();
+    await page.locator(byId('screen.Login')).waitFor();
+    await screenshot(page, 'signed out to login');
   });
 }
