@@ -2,14 +2,7 @@ import { fetch as streamingFetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
 import { DownloadError, toUri, withoutTrailingSlash } from './filePaths';
-import type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+import type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystemTypes';
 
 export { DownloadError, joinPath, toUri } from './filePaths';
 
@@ -18,14 +11,7 @@ export { DownloadError, joinPath, toUri } from './filePaths';
  * absolute paths are accepted too); folders are named without a trailing "/".
  */
 
-export type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+export type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystemTypes';
 
 export const documentDirectory = withoutTrailingSlash(Paths.document.uri);
 export const cacheDirectory = withoutTrailingSlash(Paths.cache.uri);

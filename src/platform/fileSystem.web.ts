@@ -1,13 +1,6 @@
 import type { DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystemTypes';
 
-export type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+export type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystemTypes';
 export { DownloadError, joinPath, toUri } from './filePaths';
 
 /**
