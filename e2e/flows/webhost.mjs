@@ -155,7 +155,9 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     }
     assert(shown === expected, `expected "${expected}", got "${shown}"`);
     await page.locator(byId('iframe_container')).scrollIntoViewIfNeeded();
-    await screenshot(section, 'embedded page and html content');
+    await screenshot(page, 'embedded page');
+    await section.getByText('Boas-vindas à equipe').scrollIntoViewIfNeeded();
+    await screenshot(page, 'html content');
   });
 
   await check('the MP4 plays from second 3 with save ticks', page, async () => {
@@ -185,7 +187,8 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
       (id) => Number(document.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\D/g, '')) >= 2,
       'webhost.video.ticks',
     );
-    await screenshot(page.locator(byId('preview.webhost')), 'class video playing');
+    await page.locator(byId('webhost.video.watched')).scrollIntoViewIfNeeded();
+    await screenshot(page, 'class video playing');
   });
 
   await check('the YouTube stand-in seeks once and "ended" reports watched', page, async () => {
@@ -205,8 +208,8 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     await page.waitForTimeout(300);
     const seeks = await page.evaluate(() => window.__ytStandIn.seeks);
     assert(JSON.stringify(seeks) === '[1]', `seeks: ${JSON.stringify(seeks)}`);
-    await page.locator(byId('video_player.youtube')).scrollIntoViewIfNeeded();
-    await screenshot(page.locator(byId('preview.webhost')), 'youtube watched');
+    await page.locator(byId('webhost.youtube.watched')).scrollIntoViewIfNeeded();
+    await screenshot(page, 'youtube watched');
   });
 
   await check('the sign-in link signs the student out to "Login"', page, async () => {

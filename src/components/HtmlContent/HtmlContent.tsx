@@ -8,20 +8,23 @@ import RenderHTML, {
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { FONTS, GRAY_SHADES } from '../../flavors/theme';
+import { BLUE_SHADES, FONTS, GRAY_SHADES } from '../../flavors/theme';
 import { PageView } from '../../platform/webView';
 import { originOf } from '../../services/httpClient';
 import type { HtmlContentProps } from './types';
 
+// The kit's own text face (the theme's fonts where loaded, else the system's), so HTML reads like the screen.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
-const BASE_STYLE = { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 21, color: GRAY_SHADES.n900 };
+const BASE_STYLE = { fontSize: 14, lineHeight: 21, color: GRAY_SHADES.n900 };
 const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
-  a: { color: '#22767E', textDecorationLine: 'underline' },
-  b: { fontFamily: FONTS.bold },
-  strong: { fontFamily: FONTS.bold },
-  h1: { fontFamily: FONTS.bold, fontSize: 22 },
-  h2: { fontFamily: FONTS.bold, fontSize: 18 },
-  h3: { fontFamily: FONTS.semibold, fontSize: 16 },
+  p: { marginTop: 0, marginBottom: 10 },
+  a: { color: BLUE_SHADES.n50, textDecorationLine: 'underline' },
+  b: { fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  h1: { fontWeight: '700', fontSize: 22, marginTop: 0 },
+  h2: { fontWeight: '700', fontSize: 18, marginTop: 0 },
+  h3: { fontWeight: '600', fontSize: 16, marginTop: 0, marginBottom: 8 },
+  ul: { marginTop: 0, marginBottom: 10 },
   img: { maxWidth: '100%' },
 };
 

@@ -22,8 +22,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const seen: { header?: boolean } = {};
+const note = (header: boolean) => (seen.header = header);
 function HeaderProbe() {
-  seen.header = useFullscreen().showHeader;
+  note(useFullscreen().showHeader);
   return null;
 }
 

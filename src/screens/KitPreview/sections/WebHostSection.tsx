@@ -150,5 +150,5 @@ export function WebHostSection() {
 
 const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8 },
-  card: { borderRadius: 10, borderWidth: 1, borderColor: '#D4E1E9' },
+  card: { borderRadius: 10, borderWidth: 1, borderColor: '#D4E1E9', overflow: 'hidden' },
 });
