@@ -23,6 +23,9 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerFaults, type FaultSwitch } from './faults';
+import { registerAssistantRoutes, type AssistantControl } from './assistant';
+import { registerFileTransferRoutes } from './fileTransfers';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 import { registerWebPages } from './webPages';
@@ -36,6 +39,8 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Set once the answer has been sent. */
+  answered?: boolean;
 }
 
 export interface PlatformStub {
@@ -52,7 +57,22 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
+  revokeSessions(): void;
+  /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
+  faults: FaultSwitch;
+  /**
+   * A rule run before each request is handled, for failure tests: it may wait
+   * (holding the request) and may give a status, answered as a platform error
+   * document instead. `null` (and `reset`) removes it.
+   */
+  intercept(rule: InterceptRule | null): void;
+  /** Slow or failing answers of the AI-agent service. */
+  assistant: AssistantControl;
 }
+
+/** See `PlatformStub.intercept`. */
+export type InterceptRule = (request: RecordedRequest) => Promise<number | void> | number | void;
 
 export interface PlatformStubOptions {
   port?: number;
@@ -179,10 +199,28 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     recordOf.set(request, record);
     requests.push(record);
   });
+  let interceptRule: InterceptRule | null = null;
+  app.addHook('onRequest', async (request, reply) => {
+    const record = recordOf.get(request);
+    const status = record && interceptRule ? await interceptRule(record) : undefined;
+    if (typeof status === 'number') {
+      return reply
+        .code(status)
+        .send({
+          errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }],
+        });
+    }
+  });
+  app.addHook('onResponse', async (request) => {
+    const record = recordOf.get(request);
+    if (record) record.answered = true;
+  });
   app.addHook('preHandler', async (request) => {
     const record = recordOf.get(request);
     if (record) record.body = request.body;
   });
+  // After the recording: a spoilt request is still recorded.
+  const faults = registerFaults(app);
 
   await app.register(cors, {
     origin: true,
@@ -200,8 +238,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       'redirect',
       'referrerPolicy',
       'X-Requested-With',
+      // The video lookup marks its repeated attempts; players ask for byte ranges.
+      'x-client-attempt',
+      'Range',
     ],
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    exposedHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
   // ---- bodies ------------------------------------------------------------------------------------
@@ -1320,20 +1361,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return { data: lang ? resource(lang) : Object.keys(TERMINOLOGIES).map(resource) };
   });
 
-  // ---- the AI-agent service ----------------------------------------------------------------------
-  app.post('/agents/:agentId/query', async (request, reply) => {
-    if (config.APP_CHATBOT_API_KEY === '' || bearer(request) !== config.APP_CHATBOT_API_KEY) {
-      return reply.code(401).send({ error: { code: 'unauthorized', message: 'Invalid API key' } });
-    }
-    if ((request.params as Params).agentId !== config.APP_CHATBOT_AGENT_ID) {
-      return reply.code(404).send({ error: { code: 'not_found', message: 'Agent not found' } });
-    }
-    const body = (request.body ?? {}) as { query?: unknown };
-    if (typeof body.query !== 'string') {
-      return reply.code(422).send({ error: { code: 'invalid_query', message: 'query must be a text' } });
-    }
-    const answer = body.query.trim() === '' ? '' : `Você perguntou: **${body.query}**`;
-    return { answer, messageId: randomUUID() };
+  // ---- the AI-agent service (its own module) ------------------------------------------------------
+  const assistant = registerAssistantRoutes(app, {
+    apiKey: config.APP_CHATBOT_API_KEY,
+    agentId: config.APP_CHATBOT_AGENT_ID,
   });
 
   // ---- files, pictures and the web platform ------------------------------------------------------
@@ -1394,6 +1425,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -1405,13 +1437,21 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    faults,
+    assistant,
     close: () => app.close(),
     reset() {
+      faults.clear();
       state = createSeedState();
+      assistant.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;
       tokenLifetime = initialLifetime;
+      interceptRule = null;
+    },
+    intercept(rule: InterceptRule | null) {
+      interceptRule = rule;
     },
     setTokenLifetime(seconds: number) {
       tokenLifetime = seconds;
@@ -1421,6 +1461,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     },
     expireRefreshTokens() {
       for (const session of refreshTokens.values()) session.expiresAt = 0;
+    },
+    revokeSessions() {
+      accessTokens.clear();
+      refreshTokens.clear();
     },
   };
 }
