@@ -19,12 +19,9 @@ export * from './Accordion';
 export * from './TermsAcceptance';
 export * from './LoadingView';
 export * from './DrawerItem';
-<<<<<<< HEAD
 export * from './WebViewScreen';
 export * from './IFrameContainer';
 export * from './HtmlContent';
 export * from './VideoPlayer';
-=======
 export * from '../assistant/ChatRenderers';
 export * from '../assistant/ChatLoader';
->>>>>>> main
