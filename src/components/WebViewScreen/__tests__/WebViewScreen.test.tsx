@@ -183,6 +183,8 @@ describe('page changes', () => {
     expect(routeNames()).toEqual(['Host']);
     await pageChange(`${BASE}${CLASS_PATH}`);
     await waitFor(() => expect(routeNames()).toEqual(['Host', 'ClassInternal']));
+    // The stack settles its cards before the test ends.
+    await settle(500);
   });
 
   it('does nothing more than reload the figures at the sign-up page, even with a passed expiry', async () => {
@@ -202,8 +204,8 @@ describe('page changes', () => {
     expect(refreshRequests()).toBe(1);
     expect(seen.user.resetStateWebview).toBe(resets + 1);
 
-    // The renewal now fails: the reloaded page must not set off another one...
-    stub.expireRefreshTokens();
+    // The renewal now fails (the platform is unavailable): the reloaded page must not set off another one...
+    stub.intercept((request) => (request.path === '/v1/refresh-token' ? 503 : undefined));
     await setExpiry(PAST);
     await pageChange(`${BASE}/blog`, 400);
     expect(refreshRequests()).toBe(1);
