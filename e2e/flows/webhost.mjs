@@ -162,17 +162,19 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
 
   await check('the MP4 plays from second 3 with save ticks', page, async () => {
     const video = page.locator(`${byId('video_player.ios')} video`);
+    await page.locator(byId('webhost.show_video')).scrollIntoViewIfNeeded();
     await page.evaluate(() => (window.__videoShownAt = performance.now()));
     await page.locator(byId('webhost.show_video')).click();
     await video.waitFor();
-    const firstFrame = await video.evaluate(
-      (element) =>
-        new Promise((resolve) => {
-          const done = () => resolve(performance.now() - window.__videoShownAt);
-          if (element.readyState >= 2) done();
-          else element.addEventListener('loadeddata', done, { once: true });
-        }),
+    const shownFrame = await page.waitForFunction(
+      (selector) => {
+        const element = document.querySelector(selector);
+        return element && element.readyState >= 2 ? performance.now() - window.__videoShownAt : false;
+      },
+      `${byId('video_player.ios')} video`,
+      { polling: 'raf', timeout: 15000 },
     );
+    const firstFrame = await shownFrame.jsonValue();
     metric(`video mount to first frame: ${Math.round(firstFrame)} ms`);
     await video.scrollIntoViewIfNeeded();
     await video.click();
@@ -192,6 +194,7 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
   });
 
   await check('the YouTube stand-in seeks once and "ended" reports watched', page, async () => {
+    await page.locator(byId('webhost.show_youtube')).scrollIntoViewIfNeeded();
     await page.evaluate(() => (window.__youtubeShownAt = performance.now()));
     await page.locator(byId('webhost.show_youtube')).click();
     await page.waitForFunction(() => window.__ytStandIn?.ready);
@@ -203,7 +206,12 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
       document.querySelector('[data-testid="webhost.youtube.watched"]')?.textContent?.includes('sim'),
     );
     await player.evaluate(
-      (element) => new Promise((resolve) => (element.ended ? resolve() : element.addEventListener('ended', resolve))),
+      (element) =>
+        new Promise((resolve, reject) => {
+          if (element.ended) resolve();
+          else element.addEventListener('ended', resolve);
+          setTimeout(() => reject(new Error('the stand-in clip never ended')), 15000);
+        }),
     );
     await page.waitForTimeout(300);
     const seeks = await page.evaluate(() => window.__ytStandIn.seeks);
