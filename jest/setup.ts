@@ -69,4 +69,10 @@ jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
 
 jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/blobUtil'));
 
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
+
+jest.mock('react-native-youtube-iframe', () => jest.requireActual('./mocks/youtubeIframe'));
+
+jest.mock('expo-video', () => jest.requireActual('./mocks/expoVideo'));
+
 void testBuildConfig;

@@ -10,6 +10,7 @@ import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
 import { DownloadsSection } from './DownloadsSection';
 import { ClassDownloadSection } from './ClassDownloadSection';
+import { WebHostSection } from './WebHostSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -25,4 +26,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
   { id: 'class_download', title: 'Baixar uma aula', Component: ClassDownloadSection },
+  { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
 ];
