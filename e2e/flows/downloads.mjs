@@ -235,6 +235,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
       await swipeLeft(page, visible(page, `downloads.class.${CLASS_ID}`));
       await visible(page, `downloads.class.${CLASS_ID}.swipe.remove`).click();
       await visible(page, 'downloads.delete_dialog').waitFor();
+      // The dialog fades in.
+      await page.waitForTimeout(1000);
       await screenshot(page, 'delete class dialog');
       await visible(page, 'downloads.delete_dialog.confirm').click();
       await visible(page, 'downloads.classes.empty').waitFor();
