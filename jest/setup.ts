@@ -1,5 +1,5 @@
 /* Native modules are replaced once, here; the app's own code is never mocked. */
-import { fetch, Headers, Request, Response, FormData } from 'undici';
+import { fetch, Headers, Request, Response, FormData, WebSocket } from 'undici';
 // The gesture library's own Jest set-up (it mocks its native module).
 import 'react-native-gesture-handler/jestSetup';
 
@@ -7,6 +7,8 @@ import { testBuildConfig } from './buildConfig';
 
 // jest-expo's fetch has no network; the API client uses axios's fetch adapter.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// Node 20 has no WebSocket; the broadcast client's websocket transport needs one.
+Object.assign(globalThis, { WebSocket });
 // undici reports resource timings, which jest-expo's performance object lacks.
 const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
 timing.markResourceTiming ??= () => undefined;

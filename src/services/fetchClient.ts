@@ -25,7 +25,7 @@ import {
   type ApiRequest,
   type BodyClient,
 } from './httpClient';
-import { emitSessionExpired } from './sessionEvents';
+import { emitSessionExpired, emitTokenRenewed } from './sessionEvents';
 import {
   API_ERROR_CODES,
   EXPIRED_REFRESH_TOKEN_DETAIL,
@@ -133,6 +133,7 @@ async function renewToken(): Promise<boolean> {
     ]);
     await addWebviewAuthCookies(attributes.token, encryptedRefreshToken);
     renewals += 1;
+    emitTokenRenewed(attributes.token);
     return true;
   } catch (error) {
     const answer = answerOf(error);
