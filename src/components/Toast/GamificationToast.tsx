@@ -53,8 +53,8 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
         <ImageNotification name={values.badgeSlug} width={92} height={92} />
       )}
       {values.counter ? (
-        <View testID="gamification_toast.counter" style={[styles.counter, { backgroundColor: colors.success }]}>
-          <Text variant="tiny" color="white" fontWeight="700">
+        <View style={[styles.counter, { backgroundColor: colors.success }]}>
+          <Text testID="gamification_toast.counter" variant="tiny" color="white" fontWeight="700">
             {values.counter}
           </Text>
         </View>
