@@ -1,7 +1,7 @@
 import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { APP_ONESIGNAL_TOKEN, APP_WEBVIEW_URL } from '../config';
+import { APP_ONESIGNAL_TOKEN, APP_WEBVIEW_URL, KIT_PREVIEW_ENABLED } from '../config';
 import { reportError } from '../platform/crashReporting';
 import { push, type OpenedNotice, type PushSubscriptionChange } from '../platform/push';
 import { registerDeviceForNotifications } from '../services/userEndpoints';
@@ -145,6 +145,7 @@ export function linkingOptions(flavorKey: string): LinkingOptions<DeepLinkParamL
                       path: 'trainings/view/:trainingId/:teamId',
                       parse: { trainingId: Number, teamId: Number },
                     },
+                    ...(KIT_PREVIEW_ENABLED ? { KitPreview: 'KitPreview' } : {}),
                   },
                 },
               },

@@ -25,6 +25,7 @@ import {
 } from './seed';
 import { registerGamificationChannel, type ChannelRefusal } from './gamification';
 import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
+import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
 export interface RecordedRequest {
@@ -1434,6 +1435,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  registerMediaRoutes(app);
 
   // Test hook for the browser checks: every access token issued so far runs out.
   app.post('/__stub/tokens/expire', async () => {
