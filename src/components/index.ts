@@ -13,3 +13,4 @@ export * from './Modal';
 export * from './Overlay';
 export * from './LoadingView';
 export * from './DrawerItem';
+export * from './Toast';

@@ -18,7 +18,7 @@ export interface NoticeInfo {
   name?: string;
   description?: string;
   tags?: string[];
-  typeLevel?: 'up' | 'down';
+  typeLevel?: string;
   level?: string;
   color?: string;
 }

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { fixtureNotice, notice } from '../../../tools/platform-stub/gamificationNotices';
-import { setAppToastHost, ToastHost, toast } from '../../components/Toast';
-import { toastConfig } from '../../components/Toast/toastConfig';
+import { setAppToastHost, ToastHost, toast, toastConfig } from '../../components/Toast';
+
 import { renderProviders, reportConnectivity, resetMonitor, run } from '../../providers/__tests__/support';
 import { useUser } from '../../providers/UserProvider';
 import { setLoginTime } from '../../utils/loginStore';
@@ -15,13 +15,15 @@ const stub = standInPlatform();
 const ANA = 101;
 const BIA = 102;
 
-let remount: () => void = () => undefined;
+const control = { remount: () => undefined as void };
 
 /** The signed-in part of the tree; `remount` mounts the provider afresh, as the loading gate does. */
 function SignedIn() {
   const { user } = useUser();
   const [mount, setMount] = useState(0);
-  remount = () => setMount((count) => count + 1);
+  useEffect(() => {
+    control.remount = () => setMount((count) => count + 1);
+  });
   return user ? <GamificationProvider key={mount} /> : null;
 }
 
@@ -66,7 +68,7 @@ describe('GamificationProvider', () => {
     expect(cards()).toBe(1);
     expect(screen.getByTestId('gamification_toast.title').props.children).toBe('PARABÉNS');
 
-    await act(async () => remount());
+    await act(async () => control.remount());
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'g-1' }));
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
     expect([cards(), stub.gamificationSubscribers(ANA)]).toEqual([2, 1]);

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Svg, { Circle, ClipPath, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+// The web typings of the SVG library leave out the definitions' children.
+export const SvgDefs = Defs as unknown as ComponentType<{ children?: ReactNode }>;
 
 // Every badge is drawn in a 122-unit square and scaled into its own viewBox,
 // so the discs stay round whatever the viewBox's proportions.
@@ -127,7 +130,7 @@ export function BadgeFrame({ width, height, viewWidth, viewHeight, background, c
       viewBox={`0 0 ${viewWidth} ${viewHeight}`}
       fill="none"
     >
-      <Defs>
+      <SvgDefs>
         <RadialGradient id="gmb-pale" cx="50%" cy="50%" r="50%">
           <Stop offset="0" stopColor="#F6F8FA" />
           <Stop offset="0.9" stopColor="#F6F8FA" />
@@ -136,7 +139,7 @@ export function BadgeFrame({ width, height, viewWidth, viewHeight, background, c
         <ClipPath id="gmb-navy-clip">
           <Circle cx={CENTRE} cy={CENTRE} r={NAVY_RADIUS} />
         </ClipPath>
-      </Defs>
+      </SvgDefs>
       <G transform={`translate(${dx} ${dy}) scale(${scale})`}>
         <Circle cx={CENTRE} cy={CENTRE} r={CENTRE} fill="url(#gmb-pale)" />
         <Circle cx={CENTRE} cy={CENTRE} r={NAVY_RADIUS} fill="#1D214C" />

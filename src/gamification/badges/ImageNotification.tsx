@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { DEFAULT_BADGE_SLUG, GAMIFICATION_BADGES } from './badges';
 
 export type ImageNotificationProps = { name?: string | null; width?: number; height?: number };
@@ -7,5 +9,5 @@ export function ImageNotification({ name, width, height }: ImageNotificationProp
   const Badge =
     (typeof name === 'string' && Object.hasOwn(GAMIFICATION_BADGES, name) && GAMIFICATION_BADGES[name]) ||
     GAMIFICATION_BADGES[DEFAULT_BADGE_SLUG];
-  return <Badge width={width} height={height} />;
+  return createElement(Badge, { width, height });
 }

@@ -1,8 +1,14 @@
-import { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { Circle, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Shadow, Sparkle } from './BadgeFrame';
+import { Shadow, Sparkle, SvgDefs } from './BadgeFrame';
 
 // The motifs, drawn in the frame's 122-unit square (centre 61, 61).
+
+/** The gradients a motif paints with. */
+function Gradients({ children }: { children: ReactNode }) {
+  return <SvgDefs>{children}</SvgDefs>;
+}
 
 function Vertical({ id, from, to }: { id: string; from: string; to: string }) {
   return (
@@ -25,10 +31,10 @@ function Diagonal({ id, from, to }: { id: string; from: string; to: string }) {
 export function GiftBox() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-gift-box" from="#FFA522" to="#FFC14A" />
         <Vertical id="gmb-gift-ribbon" from="#F01D46" to="#FF3B64" />
-      </Defs>
+      </Gradients>
       <Shadow cy={92} rx={28} />
       <Rect x={36} y={58} width={50} height={32} rx={3} fill="url(#gmb-gift-box)" />
       <Rect x={36} y={58} width={50} height={5} fill="#000" opacity={0.12} />
@@ -129,9 +135,9 @@ export function WomanWithPhone() {
 export function CheckMark() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Diagonal id="gmb-check" from="#A6CE39" to="#70A034" />
-      </Defs>
+      </Gradients>
       <Shadow cy={92} rx={26} />
       <Path d="M36 62 L53 79 L87 43" stroke="url(#gmb-check)" strokeWidth={15} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M38 60 L52 74" stroke="#D5E885" strokeWidth={3} strokeLinecap="round" opacity={0.9} />
@@ -143,9 +149,9 @@ export function CheckMark() {
 export function GraduationCap() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-cap" from="#3A99A5" to="#34848D" />
-      </Defs>
+      </Gradients>
       <Shadow cy={90} rx={26} />
       <Path d="M41 58 V76 C50 84 72 84 81 76 V58 L61 67 Z" fill="#34848D" />
       <Path d="M41 70 C50 78 72 78 81 70 V76 C72 84 50 84 41 76 Z" fill="#3EC2CF" />
@@ -181,9 +187,9 @@ export function CertificateScroll() {
 export function TrophyCup() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-trophy" from="#FCC133" to="#F59F33" />
-      </Defs>
+      </Gradients>
       <Shadow cy={94} rx={24} />
       <Path d="M42 40 C30 40 30 58 46 60" stroke="#E88430" strokeWidth={4} strokeLinecap="round" />
       <Path d="M80 40 C92 40 92 58 76 60" stroke="#E88430" strokeWidth={4} strokeLinecap="round" />
@@ -214,9 +220,9 @@ export function Checklist() {
 export function Heart() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-heart" from="#FF4D3B" to="#CF301E" />
-      </Defs>
+      </Gradients>
       <Shadow cy={92} rx={24} opacity={0.2} />
       <Path d="M61 88 C52 80 34 68 34 52 C34 42 41 36 49 36 C55 36 59 40 61 44 C63 40 67 36 73 36 C81 36 88 42 88 52 C88 68 70 80 61 88 Z" fill="url(#gmb-heart)" />
       <Ellipse cx={47} cy={47} rx={6} ry={4} fill="#FF5F57" transform="rotate(-35 47 47)" />
@@ -231,9 +237,9 @@ export function Heart() {
 function ClipboardBoard() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-board" from="#FDBA4D" to="#F59D08" />
-      </Defs>
+      </Gradients>
       <Shadow cy={94} rx={24} />
       <Rect x={36} y={32} width={46} height={58} rx={5} fill="url(#gmb-board)" />
       <Rect x={41} y={40} width={36} height={45} rx={2} fill="#FFF" />
@@ -269,9 +275,9 @@ function NotepadSheet() {
 function CheckDisc({ id, from, to, double = false }: { id: string; from: string; to: string; double?: boolean }) {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id={id} from={from} to={to} />
-      </Defs>
+      </Gradients>
       <Circle cx={82} cy={82} r={13} fill={`url(#${id})`} stroke="#FFF" strokeWidth={2} />
       {double ? (
         <>
@@ -345,9 +351,9 @@ export function NotepadWithPencil() {
 export function SpeechBubbleCamera() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-bubble" from="#FDBA4D" to="#F59D08" />
-      </Defs>
+      </Gradients>
       <Shadow cy={94} rx={24} />
       <Path d="M34 38 C34 33 38 30 43 30 H79 C84 30 88 33 88 38 V68 C88 73 84 76 79 76 H54 L42 88 L44 76 H43 C38 76 34 73 34 68 Z" fill="url(#gmb-bubble)" />
       <Path d="M34 60 V68 C34 73 38 76 43 76 H79 C84 76 88 73 88 68 V60 C88 65 84 68 79 68 H43 C38 68 34 65 34 60 Z" fill="#F59D0F" />
@@ -361,9 +367,9 @@ export function SpeechBubbleCamera() {
 export function OpenPadlock() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-lock" from="#FCC133" to="#F59F33" />
-      </Defs>
+      </Gradients>
       <Shadow cy={94} rx={22} />
       <Path d="M49 58 V44 C49 30 73 30 73 44 V47" stroke="#D4E1E9" strokeWidth={7} strokeLinecap="round" />
       <Rect x={40} y={56} width={42} height={34} rx={6} fill="url(#gmb-lock)" />
@@ -400,9 +406,9 @@ export function NotebookWithPencil() {
 export function Glasses() {
   return (
     <G>
-      <Defs>
+      <Gradients>
         <Vertical id="gmb-glasses" from="#FDBA4D" to="#F59D08" />
-      </Defs>
+      </Gradients>
       <Shadow cy={86} rx={30} />
       <Path d="M24 56 C20 50 24 44 30 44" stroke="#F59D08" strokeWidth={4} strokeLinecap="round" />
       <Path d="M98 56 C102 50 98 44 92 44" stroke="#F59D08" strokeWidth={4} strokeLinecap="round" />
