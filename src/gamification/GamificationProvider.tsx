@@ -20,11 +20,11 @@ const GamificationContext = createContext<GamificationContextValue>(EMPTY);
  * component: a remount finds the same client, listener and shown notices.
  */
 export function GamificationProvider({ children }: { children?: ReactNode }) {
-  const { user, setSocket, updateGamificationData } = useUser();
+  const { user, setSocket, updateGamificationData, refreshCookies } = useUser();
   const userId = user?.id;
-  const reload = useRef(updateGamificationData);
+  const latest = useRef({ updateGamificationData, refreshCookies });
   useEffect(() => {
-    reload.current = updateGamificationData;
+    latest.current = { updateGamificationData, refreshCookies };
   });
 
   useEffect(() => {
@@ -33,12 +33,13 @@ export function GamificationProvider({ children }: { children?: ReactNode }) {
       socketUrl: APP_SOCKET_URL,
       readToken: getToken,
       release: !__DEV__,
+      renewToken: async () => latest.current.refreshCookies?.(),
     });
     // Stored at once, so a sign-out during the opening still finds and closes it.
     setSocket?.(channel);
     return channel.attach((_notice, json) => {
       toast.show(json, { type: 'gamification', duration: GAMIFICATION_TOAST_DURATION });
-      void reload.current?.();
+      void latest.current.updateGamificationData?.();
     });
   }, [userId, setSocket]);
 

@@ -73,13 +73,15 @@ describe('GamificationProvider', () => {
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
     expect([cards(), stub.gamificationSubscribers(ANA)]).toEqual([2, 1]);
 
-    // An hour later the connection drops; the expired token is refused until the API client renews it.
+    // An hour later the connection drops; the refused expired token is renewed and the channel joined again.
     await setLoginTime(String(Date.now() / 1000 - 7200));
     stub.expireAllTokens();
     stub.dropSockets();
     await waitFor(() => expect(stub.channelRefusals.map((r) => r.reason)).toContain('expired token'), { timeout: 5000 });
-    await run(() => seen.user.updateGamificationData!());
-    await subscribed(ANA);
+    await act(async () => {
+      await waitFor(() => expect(stub.gamificationSubscribers(ANA)).toBe(1), { timeout: 5000 });
+    });
+    expect(stub.requests.filter((r) => r.path === '/v1/refresh-token')).toHaveLength(1);
     await send(ANA, fixtureNotice('manual_balance', stub.url, { id: 'm-1' }));
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
     expect(cards()).toBe(3);

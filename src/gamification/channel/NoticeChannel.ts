@@ -16,6 +16,8 @@ export type ChannelDependencies = {
   readToken: () => Promise<string | null>;
   /** Release builds refuse plain-text connections beyond this device. */
   release: boolean;
+  /** Renews the sign-in when the server refuses an expired token (the new one comes back as "token renewed"). */
+  renewToken?: () => Promise<void>;
 };
 
 type SocketIoEcho = Echo<'socket.io'>;
@@ -40,6 +42,7 @@ export class NoticeChannel {
   private echo: SocketIoEcho | null = null;
   private channel: PrivateChannel | null = null;
   private token: string | null = null;
+  private renewedFrom: string | null = null;
   private closed = false;
   private readonly stopTokenWatch: () => void;
   /** Settles when the opening has ended, whether or not it opened a client. */
@@ -80,17 +83,30 @@ export class NoticeChannel {
       .listen(GAMIFICATION_EVENT, (payload: { notification?: GamificationNotice } | undefined) =>
         this.receive(payload),
       );
-    // The server refused the subscription: a token renewed meanwhile may not have reached us.
-    echo.connector.socket.on('subscription_error', (channel: unknown) => {
-      if (channel !== `private-gamification.${this.userId}`) return;
-      this.dependencies
-        .readToken()
-        .then((stored) => {
-          if (stored) this.useToken(stored);
-        })
-        .catch(() => undefined);
+    echo.connector.socket.on('subscription_error', (channel: unknown, status: unknown) => {
+      if (channel === `private-gamification.${this.userId}`) void this.recover(status);
     });
     return true;
+  }
+
+  /**
+   * The server refused the subscription: a token renewed meanwhile may not have
+   * reached us; else an expired one is renewed, once per token, so a refusal for
+   * any other reason never loops.
+   */
+  private async recover(status: unknown): Promise<void> {
+    try {
+      const stored = await this.dependencies.readToken();
+      if (stored && stored !== this.token) {
+        this.useToken(stored);
+        return;
+      }
+      if (status !== 401 || !this.dependencies.renewToken || this.renewedFrom === this.token) return;
+      this.renewedFrom = this.token;
+      await this.dependencies.renewToken();
+    } catch (error) {
+      console.log('Erro ao renovar o canal de gamificação:', error instanceof Error ? error.message : String(error));
+    }
   }
 
   private useToken(token: string): void {
