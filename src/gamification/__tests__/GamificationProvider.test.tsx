@@ -44,15 +44,19 @@ async function subscribed(userId: number) {
 async function send(userId: number, sent: ReturnType<typeof notice>) {
   await act(async () => {
     stub.sendGamificationNotice(userId, sent);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    // Past the toast's entrance animation.
+    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 }
 
 beforeEach(() => resetMonitor());
 
-afterEach(async () => {
+/** How many cards are on screen; then clears them, so no timer of theirs runs outside the test's steps. */
+async function takeCards() {
+  const count = cards();
   await act(async () => toast.hideAll());
-});
+  return count;
+}
 
 describe('GamificationProvider', () => {
   it('shows each notice once across a remount and a token renewal, and reloads the figures once each', async () => {
@@ -65,26 +69,24 @@ describe('GamificationProvider', () => {
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'g-1' }));
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'g-1' }));
     await waitFor(() => expect(figureReloads()).toBe(reloadsBefore + 1));
-    expect(cards()).toBe(1);
     expect(screen.getByTestId('gamification_toast.title').props.children).toBe('PARABÉNS');
+    expect(await takeCards()).toBe(1);
 
     await act(async () => control.remount());
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'g-1' }));
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
-    expect([cards(), stub.gamificationSubscribers(ANA)]).toEqual([2, 1]);
+    expect([await takeCards(), stub.gamificationSubscribers(ANA)]).toEqual([1, 1]);
 
     // An hour later the connection drops; the refused expired token is renewed and the channel joined again.
     await setLoginTime(String(Date.now() / 1000 - 7200));
     stub.expireAllTokens();
     stub.dropSockets();
     await waitFor(() => expect(stub.channelRefusals.map((r) => r.reason)).toContain('expired token'), { timeout: 5000 });
-    await act(async () => {
-      await waitFor(() => expect(stub.gamificationSubscribers(ANA)).toBe(1), { timeout: 5000 });
-    });
+    await subscribed(ANA);
     expect(stub.requests.filter((r) => r.path === '/v1/refresh-token')).toHaveLength(1);
     await send(ANA, fixtureNotice('manual_balance', stub.url, { id: 'm-1' }));
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
-    expect(cards()).toBe(3);
+    expect(await takeCards()).toBe(1);
     await run(() => seen.user.logout!(false));
   });
 
@@ -96,14 +98,14 @@ describe('GamificationProvider', () => {
     await run(() => seen.user.logout!(false));
     await waitFor(() => expect(stub.gamificationSubscribers(ANA)).toBe(0));
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'after-sign-out' }));
-    expect(cards()).toBe(0);
+    expect(await takeCards()).toBe(0);
 
     await run(() => seen.user.login!({ username: 'bia', password: 'Senha@123', store_credentials: false }));
     await subscribed(BIA);
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'for-ana' }));
-    expect(cards()).toBe(0);
+    expect(await takeCards()).toBe(0);
     await send(BIA, fixtureNotice('goal', stub.url, { id: 'for-bia' }));
-    expect(cards()).toBe(1);
+    expect(await takeCards()).toBe(1);
     await run(() => seen.user.logout!(false));
   });
 });
