@@ -72,9 +72,12 @@ export function CoinWithArrows() {
   );
 }
 
+// The figures stand taller than the other motifs: their heads rise onto the pale ring.
+const RISE = 'translate(61 100) scale(1.14) translate(-61 -100)';
+
 export function ManWithLaptop() {
   return (
-    <G>
+    <G transform={RISE}>
       <Shadow cy={104} rx={22} opacity={0.2} />
       {/* trousers */}
       <Path d="M49 74 H60 L59 102 H51 Z" fill="#42A8B6" />
@@ -105,7 +108,7 @@ export function ManWithLaptop() {
 
 export function WomanWithPhone() {
   return (
-    <G>
+    <G transform={RISE}>
       <Shadow cy={104} rx={22} opacity={0.2} />
       {/* hair behind */}
       <Path d="M51 26 C50 40 48 48 52 52 L70 52 C73 46 71 38 70 26 Z" fill="#1B3753" />

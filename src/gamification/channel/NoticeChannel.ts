@@ -44,6 +44,7 @@ export class NoticeChannel {
   private token: string | null = null;
   private renewedFrom: string | null = null;
   private closed = false;
+  private failed = false;
   private readonly stopTokenWatch: () => void;
   /** Settles when the opening has ended, whether or not it opened a client. */
   readonly opened: Promise<boolean>;
@@ -52,14 +53,24 @@ export class NoticeChannel {
     this.userId = userId;
     this.dependencies = dependencies;
     this.stopTokenWatch = onTokenRenewed((token) => this.useToken(token));
-    this.opened = this.open().catch((error: unknown) => {
-      console.log('Erro ao abrir o canal de gamificação:', error instanceof Error ? error.message : String(error));
-      return false;
-    });
+    this.opened = this.open()
+      .catch((error: unknown) => {
+        console.log('Erro ao abrir o canal de gamificação:', error instanceof Error ? error.message : String(error));
+        return false;
+      })
+      .then((opened) => {
+        this.failed = !opened;
+        return opened;
+      });
   }
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** The opening ended without a client: the next mount tries again. */
+  get hasFailed(): boolean {
+    return this.failed;
   }
 
   private async open(): Promise<boolean> {
@@ -167,7 +178,7 @@ let current: NoticeChannel | null = null;
  * racing each other share one client.
  */
 export function claimNoticeChannel(userId: string, dependencies: ChannelDependencies): NoticeChannel {
-  if (current && !current.isClosed && current.userId === userId) return current;
+  if (current && !current.isClosed && !current.hasFailed && current.userId === userId) return current;
   current?.disconnect();
   current = new NoticeChannel(userId, dependencies);
   return current;

@@ -142,11 +142,24 @@ describe('the notice channel against the stand-in broadcast server', () => {
     expect(stub.gamificationSubscribers(ANA)).toBe(0);
   });
 
-  it('opens nothing without a stored token', async () => {
+  it('opens nothing without a stored token, and the next claim tries again', async () => {
     const channel = claimNoticeChannel(String(ANA), { socketUrl: TEST_PLATFORM_URL, readToken: getToken, release: false });
     open.push(channel);
     expect(await channel.opened).toBe(false);
     expect(channel.socketId()).toBeUndefined();
+    await signIn('ana');
+    const { channel: retried } = await openChannel(ANA);
+    expect(retried).not.toBe(channel);
+  });
+
+  it('refuses to send the sign-in over plain http to another host in a release build', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await signIn('ana');
+    const channel = claimNoticeChannel(String(ANA), { socketUrl: 'http://ws.brivelo.test', readToken: getToken, release: true });
+    open.push(channel);
+    expect(await channel.opened).toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 });
 
