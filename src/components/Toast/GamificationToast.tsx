@@ -125,11 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.14)',
   },
   frame: {
     width: 95,

@@ -65,6 +65,31 @@ describe('the notice channel against the stand-in broadcast server', () => {
     expect(received.map((json) => JSON.parse(json).id)).toEqual(['n-1', 'n-2']);
   });
 
+  it('hears the "goal" notice of a first class completion, whose points the figures then hold', async () => {
+    const token = await signIn('ana');
+    const { received } = await openChannel(ANA);
+    const complete = () =>
+      fetch(`${TEST_PLATFORM_URL}/v1/classes/5001/complete`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ teamId: 10, productId: 1 }),
+      });
+    expect((await complete()).status).toBe(200);
+    expect((await complete()).status).toBe(200);
+    await until(() => received.length === 1, 'the goal notice');
+    await settle();
+    const sent = JSON.parse(received[0]);
+    expect([received.length, sent.type, JSON.parse(sent.informations)]).toEqual([
+      1,
+      'goal',
+      expect.objectContaining({ slug: 'completed_class', rewards: { experience: 100, money: 5 } }),
+    ]);
+    expect((await getGamification()).data?.[0].attributes).toMatchObject({
+      userExp: 1350,
+      userMoney: 345,
+    });
+  });
+
   it.each([0, ''])('keys a notice with id %p by its JSON text', async (id) => {
     await signIn('ana');
     const { received } = await openChannel(ANA);
