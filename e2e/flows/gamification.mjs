@@ -99,6 +99,8 @@ export default async function gamification({ newPage, check, screenshot, metric,
     assert((await card.locator(byId('badge.completed_class')).count()) === 1, 'the check-mark badge is not drawn');
     const points = await card.locator(byId('gamification_toast.points')).textContent();
     assert(points === '+100 pontos', `points line "${points}"`);
+    // Past its entrance, for the screenshot.
+    await sleep(300);
   });
 
   await check("the right drawer's figures follow the notice", page, async () => {
