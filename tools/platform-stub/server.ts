@@ -37,6 +37,8 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Set once the answer has been sent. */
+  answered?: boolean;
 }
 
 export interface PlatformStub {
@@ -61,7 +63,16 @@ export interface PlatformStub {
   gamificationSubscribers(userId: number): number;
   /** Channel subscriptions the broadcast server refused, oldest first. */
   channelRefusals: ChannelRefusal[];
+  /**
+   * A rule run before each request is handled, for failure tests: it may wait
+   * (holding the request) and may give a status, answered as a platform error
+   * document instead. `null` (and `reset`) removes it.
+   */
+  intercept(rule: InterceptRule | null): void;
 }
+
+/** See `PlatformStub.intercept`. */
+export type InterceptRule = (request: RecordedRequest) => Promise<number | void> | number | void;
 
 export interface PlatformStubOptions {
   port?: number;
@@ -188,6 +199,22 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     };
     recordOf.set(request, record);
     requests.push(record);
+  });
+  let interceptRule: InterceptRule | null = null;
+  app.addHook('onRequest', async (request, reply) => {
+    const record = recordOf.get(request);
+    const status = record && interceptRule ? await interceptRule(record) : undefined;
+    if (typeof status === 'number') {
+      return reply
+        .code(status)
+        .send({
+          errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }],
+        });
+    }
+  });
+  app.addHook('onResponse', async (request) => {
+    const record = recordOf.get(request);
+    if (record) record.answered = true;
   });
   app.addHook('preHandler', async (request) => {
     const record = recordOf.get(request);
@@ -1460,6 +1487,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       requests.length = 0;
       tokenLifetime = initialLifetime;
       gamification.reset();
+      interceptRule = null;
+    },
+    intercept(rule: InterceptRule | null) {
+      interceptRule = rule;
     },
     setTokenLifetime(seconds: number) {
       tokenLifetime = seconds;
