@@ -1,5 +1,5 @@
-// Jest runs the app's modules as CommonJS, where a dynamic import() needs a VM
-// flag; under test it becomes a deferred require with the same module object.
+// Under Jest, `import()` becomes a deferred `require`: Node's test runtime has
+// no dynamic import without experimental flags, while the bundler splits there.
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
@@ -14,6 +14,6 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };

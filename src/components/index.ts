@@ -14,3 +14,5 @@ export * from './Overlay';
 export * from './LoadingView';
 export * from './DrawerItem';
 export * from './Toast';
+export * from '../assistant/ChatRenderers';
+export * from '../assistant/ChatLoader';

@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { GamificationSection } from './GamificationSection';
+import { AssistantSection } from './AssistantSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
 
 export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
+  { id: 'assistant', title: 'Assistente', Component: AssistantSection },
 ];
