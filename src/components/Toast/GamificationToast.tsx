@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  userImage: { width: 84, height: 84, borderRadius: 42 },
+  userImage: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#EAF6F8' },
   levelMark: { position: 'absolute', right: -10, bottom: -10 },
   button: {
     width: 75,
