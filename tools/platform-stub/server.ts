@@ -24,6 +24,7 @@ import {
   type SeedUser,
 } from './seed';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
+import { registerFileTransferRoutes } from './fileTransfers';
 import { registerGamificationChannel, type ChannelRefusal } from './gamification';
 import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
 import { registerMediaRoutes } from './media';
@@ -240,8 +241,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       'redirect',
       'referrerPolicy',
       'X-Requested-With',
+      // The video lookup marks its repeated attempts; players ask for byte ranges.
+      'x-client-attempt',
+      'Range',
     ],
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    exposedHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
   // ---- bodies ------------------------------------------------------------------------------------
@@ -1455,6 +1459,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
 
   // Test hook for the browser checks: every access token issued so far runs out.

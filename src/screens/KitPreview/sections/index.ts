@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { GamificationSection } from './GamificationSection';
 import { AssistantSection } from './AssistantSection';
+import { DownloadsSection } from './DownloadsSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -9,4 +10,5 @@ export type PreviewSection = { id: string; title: string; Component: ComponentTy
 export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
+  { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
 ];
