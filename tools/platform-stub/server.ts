@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerFaults, type FaultSwitch } from './faults';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerFileTransferRoutes } from './fileTransfers';
 import { registerGamificationChannel, type ChannelRefusal } from './gamification';
@@ -65,6 +66,10 @@ export interface PlatformStub {
   gamificationSubscribers(userId: number): number;
   /** Channel subscriptions the broadcast server refused, oldest first. */
   channelRefusals: ChannelRefusal[];
+  /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
+  revokeSessions(): void;
+  /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
+  faults: FaultSwitch;
   /**
    * A rule run before each request is handled, for failure tests: it may wait
    * (holding the request) and may give a status, answered as a platform error
@@ -224,6 +229,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const record = recordOf.get(request);
     if (record) record.body = request.body;
   });
+  // After the recording: a spoilt request is still recorded.
+  const faults = registerFaults(app);
 
   await app.register(cors, {
     origin: true,
@@ -1477,9 +1484,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    faults,
     assistant,
     close: () => app.close(),
     reset() {
+      faults.clear();
       state = createSeedState();
       assistant.reset();
       accessTokens.clear();
@@ -1505,5 +1514,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     dropSockets: () => gamification.dropSockets(),
     gamificationSubscribers: (userId) => gamification.subscribers(userId),
     channelRefusals: gamification.refusals,
+    revokeSessions() {
+      accessTokens.clear();
+      refreshTokens.clear();
+    },
   };
 }
