@@ -19,6 +19,5 @@ export * from './Accordion';
 export * from './TermsAcceptance';
 export * from './LoadingView';
 export * from './DrawerItem';
-export * from './Toast';
 export * from '../assistant/ChatRenderers';
 export * from '../assistant/ChatLoader';

@@ -5,11 +5,12 @@ import { APP_COMPANY_URL } from '../../config';
 import { ImageNotification } from '../../gamification/badges';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { navigationRef } from '../../utils/navigationRef';
+import { Button } from '../Button';
 import { Column } from '../Column';
+import { Icon } from '../Icon';
 import { Row } from '../Row';
 import { Text } from '../Text';
 import { toast } from './appToast';
-import { CloseCross, LevelMark } from './cardPictures';
 import { cardValues, type GamificationToastData } from './gamificationCard';
 
 export type GamificationToastProps = {
@@ -20,6 +21,8 @@ export type GamificationToastProps = {
 };
 
 const DESCRIPTION_GREY = '#63676C';
+// The two directions that have a mark; any other draws none.
+const LEVEL_MARKS = new Set(['level_up', 'level_down']);
 
 function handleOpenStatements() {
   // While the loading view shows there is nothing to navigate.
@@ -32,13 +35,16 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
   const { config } = useFlavor();
   const colors = config.theme.colors;
   const values = cardValues(data, t);
+  const levelIcon = `level_${data.typeLevel ?? ''}`;
 
   const picture = values.isLevel ? (
     <View style={[styles.ring, { borderColor: data.colorLevel || colors.gray.n300 }]}>
       <Image testID="gamification_toast.user_image" source={{ uri: data.image ?? '' }} style={styles.userImage} />
-      <View style={styles.levelMark}>
-        <LevelMark name={`level_${data.typeLevel ?? ''}`} />
-      </View>
+      {LEVEL_MARKS.has(levelIcon) ? (
+        <View style={styles.levelMark}>
+          <Icon testID={`gamification_toast.${levelIcon}`} icon={levelIcon} width={18} height={18} />
+        </View>
+      ) : null}
     </View>
   ) : (
     <View style={[styles.frame, { borderColor: values.manual ? colors.white : colors.success }]}>
@@ -86,16 +92,16 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
                 {values.coinsLine}
               </Text>
             ) : null}
-            <Pressable
+            <Button
               testID="gamification_toast.see_more"
-              accessibilityRole="button"
+              variant="outlined"
+              text="Ver mais"
+              textVariant="smaller"
+              textColor={colors.gray.n700}
+              borderColor={colors.gray.n700}
               onPress={handleOpenStatements}
-              style={({ pressed }) => [styles.button, { borderColor: colors.gray.n700, opacity: pressed ? 0.6 : 1 }]}
-            >
-              <Text variant="smaller" color={colors.gray.n700} fontWeight="600">
-                Ver mais
-              </Text>
-            </Pressable>
+              style={styles.button}
+            />
           </Row>
         </Column>
       </Row>
@@ -107,7 +113,7 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
         onPress={onClose ?? (() => toast.hide(id))}
         style={styles.close}
       >
-        <CloseCross />
+        <Icon icon="times" width={16} height={16} color="#000" />
       </Pressable>
     </View>
   );
@@ -157,14 +163,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   userImage: { width: 84, height: 84, borderRadius: 42, backgroundColor: '#EAF6F8' },
-  levelMark: { position: 'absolute', right: -10, bottom: -10 },
-  button: {
-    width: 75,
-    height: 30,
-    borderWidth: 1,
-    borderRadius: 6,
+  levelMark: {
+    position: 'absolute',
+    right: -12,
+    bottom: -12,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
+  button: { width: 75, height: 30, minHeight: 30, padding: 0 },
   close: { position: 'absolute', top: 8, right: 8 },
 });

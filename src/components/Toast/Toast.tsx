@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFlavor } from '../../providers/FlavorProvider';
+import { Button } from '../Button';
 import { Text } from '../Text';
 
 export type ToastProps = {
@@ -22,16 +23,14 @@ export function Toast({ message, type, buttonText, onPress }: ToastProps) {
         {message}
       </Text>
       {buttonText ? (
-        <Pressable
+        <Button
           testID={`toast.${type}.button`}
-          accessibilityRole="button"
+          variant="outlined"
+          text={buttonText}
+          textColor="#FFFFFF"
+          borderColor="#FFFFFF"
           onPress={onPress}
-          style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
-        >
-          <Text variant="smaller" color="#FFFFFF" fontWeight="600">
-            {buttonText}
-          </Text>
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -49,11 +48,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   message: { lineHeight: 24 },
-  button: {
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
 });
