@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../jest/settle';
 import '../../i18n';
 import { DatabaseProvider } from '../../database';
 import { createNodeDriver } from '../../database/drivers/node';
@@ -44,7 +45,6 @@ async function renderSignedIn(initial: Case) {
     </FlavorContext.Provider>
   );
   const view = await render(tree(initial));
-  const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
   await settle();
   const update = async (next: Case) => {
     await view.rerender(tree(next));

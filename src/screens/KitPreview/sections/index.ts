@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GamificationSection } from './GamificationSection';
 import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
@@ -23,6 +24,7 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
   { id: 'class_download', title: 'Baixar uma aula', Component: ClassDownloadSection },
