@@ -64,8 +64,7 @@ export function AttachmentDownloadsTab({
   };
 
   const toast = (message: string, type: 'success' | 'error', duration: number) =>
-    // `data` carries the text for renderers that draw it from there.
-    toastRef.current?.show(message, { type, duration, data: { text1: message } });
+    toastRef.current?.show(message, { type, duration });
 
   const copyToDownloads = async (row: AttachmentRow) => {
     try {

@@ -26,9 +26,8 @@ let stamp = 1_700_000_000;
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A toast on the details sheet's own host, by its text or, where the renderer draws its own, by its kind. */
-const toastShown = (text: string, type: 'success' | 'error') =>
-  !!(screen.queryByText(text) ?? screen.queryByTestId(`toast.${type}`));
+/** A toast on the details sheet's own host. */
+const toastShown = (text: string) => !!screen.queryByText(text);
 
 beforeEach(async () => {
   database = await openTestDatabase();
@@ -119,7 +118,7 @@ describe('Downloads: materials', () => {
     sharing.__failNext(new Error('no sheet'));
     await fireEvent.press(screen.getByTestId('downloaded.export'));
     await settle(400);
-    expect(toastShown('Erro ao exportar o arquivo', 'error')).toBe(true);
+    expect(toastShown('Erro ao exportar o arquivo')).toBe(true);
   });
 
   it('deletes a material with its file; the last of a class takes its section, the last of all shows the empty state', async () => {
@@ -156,7 +155,7 @@ describe('Android export', () => {
     await fireEvent.press(screen.getByTestId('downloads.export_dialog.confirm'));
     await settle(400);
     expect(screen.queryByTestId('downloads.export_dialog')).toBeNull();
-    expect(toastShown('Arquivo exportado com sucesso!', 'success')).toBe(true);
+    expect(toastShown('Arquivo exportado com sucesso!')).toBe(true);
     expect(blobUtil.__mediaStore().at(-1)).toMatchObject({
       name: row.path.split('/').pop(),
       mimeType: 'application/pdf',
@@ -198,6 +197,6 @@ describe('Android export', () => {
     await fireEvent.press(screen.getByTestId('downloaded.export'));
     await fireEvent.press(screen.getByTestId('downloads.export_dialog.confirm'));
     await settle(400);
-    expect(toastShown('Erro ao exportar o arquivo', 'error')).toBe(true);
+    expect(toastShown('Erro ao exportar o arquivo')).toBe(true);
   });
 });
