@@ -87,8 +87,9 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
       const text = message.text();
-      // The browser's own line for a refused or failed request is not the app's console.error.
-      if (message.type() === 'error' && !text.startsWith('Failed to load resource')) {
+      // The browser's own line for a refused or failed request (or, offline, socket) is not the app's console.error.
+      const browserLine = text.startsWith('Failed to load resource') || /^WebSocket connection to .* failed/.test(text);
+      if (message.type() === 'error' && !browserLine) {
         errors.push(`console.error: ${text}`);
       } else if (/Require cycle/i.test(text)) {
         errors.push(`console.${message.type()}: ${text}`);
