@@ -6,7 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const NATIVE_ONLY = [
   '@react-native-async-storage/async-storage',
   'react-native-keychain',
-  '@react-native-cookies/cookies',
+  '@preeternal/react-native-cookie-manager',
   'react-native-quick-crypto',
   'react-native-onesignal',
   '@sentry/react-native',
