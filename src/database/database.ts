@@ -2,6 +2,7 @@ import {
   decodeColumn,
   encodeColumn,
   encodeComparand,
+  fieldsOf,
   normalizeFields,
   normalizeRecord,
   type SchemaRegistry,
@@ -13,7 +14,11 @@ import {
   createIndexSql,
   createTableSql,
   fieldSpec,
+  indexName,
+  insertSql,
+  keepFirstOfEachSql,
   quote,
+  upsertSql,
   selectSql,
   whereSql,
   type Condition,
@@ -59,7 +64,7 @@ function buildRegistry(config: DatabaseConfig): SchemaRegistry {
 
 function decodeRow<Row>(schema: ObjectSchema, row: SqlRow, registry: SchemaRegistry): Row {
   const record: Fields = {};
-  for (const [field, spec] of Object.entries(schema.properties)) {
+  for (const [field, spec] of fieldsOf(schema)) {
     record[field] = decodeColumn(spec, row[field] ?? null, registry);
   }
   return record as Row;
@@ -105,20 +110,49 @@ export class WriteTransaction extends ObjectReader {
 
   /** Inserts the row (declared fields only, checked) and gives its plain copy. */
   async create<Row>(schema: TableSchema<Row>, record: object): Promise<Row> {
-    const row = normalizeRecord(schema, record as Fields, this.registry);
+    const values = await this.insertValues(schema, record);
     const fields = Object.keys(schema.properties);
-    const values = fields.map((field) => encodeColumn(fieldSpec(schema, field), row[field], this.registry));
-    const placeholders = fields.map(() => '?').join(', ');
-    await this.execute(
-      `INSERT INTO ${quote(schema.name)} (${fields.map(quote).join(', ')}) VALUES (${placeholders})`,
-      values,
-    );
-    this.touchedTypes.add(schema.name);
     return decodeRow<Row>(
       schema,
       Object.fromEntries(fields.map((field, index) => [field, values[index]])),
       this.registry,
     );
+  }
+
+  /**
+   * Inserts the row, or, when a row with the same `conflict` values is stored, keeps
+   * that one (`replace` false) or writes the record's other fields over it (`replace`
+   * true). One statement, so two loads at once cannot both insert. Gives the stored row.
+   */
+  async upsert<Row>(
+    schema: TableSchema<Row>,
+    record: object,
+    conflict: readonly (keyof Row & string)[],
+    { replace }: { replace: boolean },
+  ): Promise<Row> {
+    const row = normalizeRecord(schema, record as Fields, this.registry);
+    const values = fieldsOf(schema).map(([field, spec]) => encodeColumn(spec, row[field], this.registry));
+    await this.execute(upsertSql(schema, conflict, replace), values);
+    this.touchedTypes.add(schema.name);
+    const stored = await this.first(schema, {
+      where: conflict.map((field) => ({ field, equals: row[field] as string | number | boolean | null })),
+    });
+    if (!stored) throw new Error(`${schema.name}: the row just written cannot be read back`);
+    return stored;
+  }
+
+  /** Inserts the row (declared fields only, checked), without reading it back: for many rows at once. */
+  async insert(schema: ObjectSchema, record: object): Promise<void> {
+    await this.insertValues(schema, record);
+  }
+
+  private async insertValues(schema: ObjectSchema, record: object): Promise<SqlValue[]> {
+    const row = normalizeRecord(schema, record as Fields, this.registry);
+    const values: SqlValue[] = [];
+    for (const [field, spec] of fieldsOf(schema)) values.push(encodeColumn(spec, row[field], this.registry));
+    await this.execute(insertSql(schema), values);
+    this.touchedTypes.add(schema.name);
+    return values;
   }
 
   /** Writes the declared fields among `changes` on every matching row; never inserts. Gives the count. */
@@ -287,7 +321,19 @@ export class AppDatabase extends ObjectReader {
           await tx.execute(`ALTER TABLE ${quote(schema.name)} ADD COLUMN ${columnDefinition(schema, field, false)}`);
         }
       }
-      for (const index of indexes) await tx.execute(createIndexSql(index));
+      for (const index of indexes) {
+        if (index.unique) {
+          const present = await tx.query(`SELECT name FROM sqlite_master WHERE type = 'index' AND name = ?`, [
+            indexName(index),
+          ]);
+          if (present.length === 0) {
+            // A file from before the unique key: its repeats go first, or the index cannot be made.
+            await tx.execute(keepFirstOfEachSql(index));
+            await tx.execute(`DROP INDEX IF EXISTS ${quote(indexName(index, false))}`);
+          }
+        }
+        await tx.execute(createIndexSql(index));
+      }
       if (Number(current) < schemaVersion) await tx.execute(`PRAGMA user_version = ${schemaVersion}`);
     });
     await this.refreshMirrors(this.syncReadTypes);

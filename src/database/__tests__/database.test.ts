@@ -76,6 +76,57 @@ describe('opening the database', () => {
     expect(rows).toEqual([expect.objectContaining({ timestamp: 5, userId: null })]);
   });
 
+  it('keeps the first row of each student and language in a file written before their unique keys', async () => {
+    const driver = createNodeDriver(':memory:');
+    await driver.exec(`
+      CREATE TABLE "UserPreferences" ("_id" TEXT PRIMARY KEY, "user_id" TEXT NOT NULL, "show_finished_course_modal" INTEGER NOT NULL);
+      CREATE INDEX "idx_UserPreferences_user_id" ON "UserPreferences" ("user_id");
+      CREATE TABLE "I18n" ("_id" TEXT PRIMARY KEY, "value" TEXT, "description" TEXT, "icon" TEXT, "xml" TEXT, "xmlGreyScale" TEXT, "terminology" TEXT NOT NULL);
+      PRAGMA user_version = 63;`);
+    const preferences: [string, number][] = [
+      ['42', 0],
+      ['42', 1],
+      ['7', 1],
+      ['42', 1],
+    ];
+    for (const [userId, flag] of preferences) {
+      await driver.run('INSERT INTO "UserPreferences" VALUES (?, ?, ?)', [newObjectId(), userId, flag]);
+    }
+    for (const [value, description] of [
+      ['ptbr', 'primeira'],
+      [null, 'sem língua'],
+      ['ptbr', 'segunda'],
+      [null, 'outra'],
+    ]) {
+      await driver.run('INSERT INTO "I18n" ("_id", "value", "description", "terminology") VALUES (?, ?, ?, ?)', [
+        newObjectId(),
+        value,
+        description,
+        '{}',
+      ]);
+    }
+    database = await openDatabase(driver);
+    const kept = await database.query(
+      'SELECT user_id, show_finished_course_modal FROM "UserPreferences" ORDER BY rowid',
+    );
+    expect(kept).toEqual([
+      { user_id: '42', show_finished_course_modal: 0 },
+      { user_id: '7', show_finished_course_modal: 1 },
+    ]);
+    const languages = await database.query('SELECT value, description FROM "I18n" ORDER BY rowid');
+    expect(languages).toEqual([
+      { value: 'ptbr', description: 'primeira' },
+      { value: null, description: 'sem língua' },
+      { value: null, description: 'outra' },
+    ]);
+    const indexes = await database.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('UserPreferences', 'I18n') AND sql IS NOT NULL ORDER BY name",
+    );
+    expect(indexes.map((index) => index.name)).toEqual(['uniq_I18n_value', 'uniq_UserPreferences_user_id']);
+    const [{ user_version }] = await database.query<{ user_version: number }>('PRAGMA user_version');
+    expect(user_version).toBe(63);
+  });
+
   it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
     ['a class by its ids', (db) => new ClassroomDao(db).getOneByIds(1, 2, 3, 4)],
     ['a class by its ids and path', (db) => new ClassroomDao(db).getByIdsAndFilePath(1, 2, 3, 'a')],
