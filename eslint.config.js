@@ -15,10 +15,26 @@ const NATIVE_ONLY = [
   'expo-document-picker',
 ];
 
+// Indexes that pull a whole package into the start bundle (the bundler keeps every module they name).
+const WHOLE_PACKAGE_INDEXES = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own file ('date-fns/format'): the index bundles all of date-fns.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the one locale file ('date-fns/locale/pt-BR'): the locale index bundles 531 locales.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGE_INDEXES }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -28,10 +44,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: NATIVE_ONLY.map((name) => ({
-            name,
-            message: 'Use the wrapper in src/platform so every target (phone, web, Jest) has one place to differ.',
-          })),
+          paths: [
+            ...WHOLE_PACKAGE_INDEXES,
+            ...NATIVE_ONLY.map((name) => ({
+              name,
+              message: 'Use the wrapper in src/platform so every target (phone, web, Jest) has one place to differ.',
+            })),
+          ],
         },
       ],
     },

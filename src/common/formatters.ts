@@ -1,5 +1,7 @@
-import { differenceInDays, format, formatDistanceToNow } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { FLOATING_POINTS } from '../constants/floatingPoints';
 import { CONVERSION_FACTOR_MEGABYTES_TO_BYTES } from '../constants/uploads';
