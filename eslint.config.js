@@ -13,6 +13,7 @@ const NATIVE_ONLY = [
   'expo-sqlite',
   'expo-file-system',
   'expo-document-picker',
+  'expo-localization',
 ];
 
 // Indexes that pull a whole package into the start bundle (the bundler keeps every module they name).

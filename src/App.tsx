@@ -1,23 +1,27 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
-import { GamificationProvider } from './gamification/GamificationProvider';
-import { AuthenticatedApp, getCurrentRouteName, installOpenedNoticeHandler, UnauthenticatedApp } from './navigation';
+import { getCurrentRouteName } from './navigation/currentRoute';
+import { installOpenedNoticeHandler } from './navigation/openedNotice';
+import { UnauthenticatedApp } from './navigation/UnauthenticatedApp';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
 import { requestTrackingPermission } from './platform/tracking';
 import { useFlavor } from './providers/FlavorProvider';
 import { useI18n } from './providers/I18nProvider';
-import { AuthenticatedAppProviders, useSynchronization } from './providers/SynchronizationProvider';
+import { useSynchronization } from './providers/SynchronizationProvider';
 import { useUser } from './providers/UserProvider';
 import { registerDeviceForNotifications } from './services';
-import { linkingOptions } from './utils';
+import { linkingOptions } from './utils/pushNotifications';
 import { getToken } from './utils/loginStore';
 import { navigationRef } from './utils/navigationRef';
 import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';
 
 const PLAYER_ORIGIN = 2;
+
+// Loaded at the first sign-in, not at start: the signed-out "Login" needs none of it.
+const SignedInApp = lazy(() => import('./SignedInApp'));
 
 /** The facility's light theme with every colour of the live theme laid over it. */
 export function navigationThemeOf(colors: object): Theme {
@@ -164,11 +168,9 @@ export function App() {
         onStateChange={onStateChange}
       >
         {user ? (
-          <AuthenticatedAppProviders>
-            <GamificationProvider>
-              <AuthenticatedApp />
-            </GamificationProvider>
-          </AuthenticatedAppProviders>
+          <Suspense fallback={<LoadingView theme={config.theme} />}>
+            <SignedInApp />
+          </Suspense>
         ) : (
           <UnauthenticatedApp />
         )}

@@ -10,7 +10,7 @@ import { StyledThemeProvider } from './components/styled/theme';
 import { toastConfig } from './gamification/toastConfig';
 import { initCrashReporting } from './platform/crashReporting';
 import { useFlavor } from './providers/FlavorProvider';
-import { getFlavor } from './utils';
+import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
 initCrashReporting(getFlavor()[0]);

@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { getStatusBarStyle } from '../common';
 import { useFlavor } from '../providers/FlavorProvider';
-import { Login, PasswordReset, Register } from '../screens';
+import { Login } from '../screens/Login';
+import { PasswordReset } from '../screens/PasswordReset';
+import { Register } from '../screens/Register';
 import { RegisterNative } from '../screens/RegisterNative';
 import type { UnauthenticatedParamList } from './routes';
 
