@@ -79,7 +79,10 @@ function queryOf(url: string): URLSearchParams {
   const mark = withoutFragment.indexOf('?');
   if (mark < 0) return new URLSearchParams();
   // React Native's URLSearchParams throws on a malformed escape where browsers keep the text.
-  const pairs = withoutFragment.slice(mark + 1).split('&').filter(canDecode);
+  const pairs = withoutFragment
+    .slice(mark + 1)
+    .split('&')
+    .filter(canDecode);
   return new URLSearchParams(pairs.join('&'));
 }
 

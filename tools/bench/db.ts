@@ -95,7 +95,8 @@ async function layerRound(folder: string | undefined): Promise<Timing> {
 function rawRound(folder: string | undefined): Timing {
   const connection = new BetterSqlite3(location(folder, 'raw'));
   connection.exec(createTableSql(Classroom.schema));
-  for (const index of databaseIndexes.filter((spec) => spec.type === 'Classroom')) connection.exec(createIndexSql(index));
+  for (const index of databaseIndexes.filter((spec) => spec.type === 'Classroom'))
+    connection.exec(createIndexSql(index));
   const insertRow = connection.prepare(
     `INSERT INTO Classroom (${fields.map((field) => `"${field}"`).join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`,
   );
@@ -123,8 +124,7 @@ function rawRound(folder: string | undefined): Timing {
   let found = 0;
   for (const record of records) {
     const row = selectRow.get(record.user_id, record.course_id, record.team_id, record.class_id) as
-      | Record<string, unknown>
-      | undefined;
+      Record<string, unknown> | undefined;
     if (!row) continue;
     for (const field of JSON_FIELDS) row[field] = row[field] === null ? null : JSON.parse(row[field] as string);
     for (const field of BOOL_FIELDS) row[field] = row[field] === 1;
@@ -159,7 +159,9 @@ async function main(): Promise<void> {
   });
   const what = { insert: `insertMany, ${ROWS} rows in one transaction`, read: `getOneByIds, ${ROWS} reads` };
   for (const { kind, layerMs, rawMs, ratio } of figures) {
-    console.log(`${what[kind]}: layer ${layerMs.toFixed(1)} ms, raw ${rawMs.toFixed(1)} ms, ratio: ${ratio.toFixed(2)}`);
+    console.log(
+      `${what[kind]}: layer ${layerMs.toFixed(1)} ms, raw ${rawMs.toFixed(1)} ms, ratio: ${ratio.toFixed(2)}`,
+    );
   }
   const worst = Math.max(...figures.map((figure) => figure.ratio));
   console.log(`(medians of ${ROUNDS} rounds${folder ? `, files in ${folder}` : ', in memory'})`);

@@ -13,7 +13,14 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { watchTestIds } from '../../e2e/lib/browser.mjs';
-import { findChromium, freePort, runToEnd, serveFolder, startBackground, waitForHttp } from '../../e2e/lib/processes.mjs';
+import {
+  findChromium,
+  freePort,
+  runToEnd,
+  serveFolder,
+  startBackground,
+  waitForHttp,
+} from '../../e2e/lib/processes.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const BLANK = path.join(ROOT, 'tools', 'bench', 'blank');
