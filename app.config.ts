@@ -16,5 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.brivelo.app', supportsTablet: true },
   android: { package: 'com.brivelo.app' },
   web: { bundler: 'metro', output: 'single' },
-  extra: { ...loadBuildConfig(__dirname) },
+  // The kit preview screen, for review builds and the browser checks only.
+  extra: { ...loadBuildConfig(__dirname), kitPreview: process.env.APP_KIT_PREVIEW === 'true' },
 });

@@ -84,15 +84,25 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT);
     const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      // The browser's own line for a refused or failed request is not the app's console.error.
+      if (message.type() === 'error' && !text.startsWith('Failed to load resource')) {
+        errors.push(`console.error: ${text}`);
+      } else if (/Require cycle/i.test(text)) {
+        errors.push(`console.${message.type()}: ${text}`);
+      }
+    });
     pages.push({ page, errors });
     return page;
   }
 
   async function finish() {
     const errors = pages.flatMap((entry) => entry.errors);
-    results.push({ name: `${flow}: no uncaught errors in the page`, ok: errors.length === 0 });
-    log(`${errors.length === 0 ? 'ok' : 'not ok'} - ${flow}: no uncaught errors in the page${errors.length ? `: ${errors.join(' | ')}` : ''}`);
+    const name = 'no uncaught error, console.error or require cycle in the page';
+    results.push({ name: `${flow}: ${name}`, ok: errors.length === 0 });
+    log(`${errors.length === 0 ? 'ok' : 'not ok'} - ${flow}: ${name}${errors.length ? `: ${errors.join(' | ')}` : ''}`);
     for (const { page } of pages) await page.context().close().catch(() => undefined);
   }
 
@@ -123,11 +133,13 @@ async function main() {
   const webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${stubPort}`;
   const appEnv = {
+    APP_ENV: 'test',
     APP_API_URL: apiUrl,
     APP_WEBVIEW_URL: `${apiUrl}/web`,
     APP_COMPANY_URL: apiUrl,
     APP_TERMINOLOGIES_API_URL: apiUrl,
     APP_SOCKET_URL: `http://127.0.0.1:${stubPort}`,
+    APP_KIT_PREVIEW: 'true',
   };
 
   if (!reuse) {

@@ -17,10 +17,11 @@ export type TestVideoHostAddresses = Record<
   string
 >;
 
-export function testBuildConfig(): BuildConfig & TestVideoHostAddresses {
-  const base = loadBuildConfig(path.resolve(__dirname, '..'), {});
+export function testBuildConfig(): BuildConfig & TestVideoHostAddresses & { APP_ENV: 'test' } {
+  const base = loadBuildConfig(path.resolve(__dirname, '..'), { APP_ENV: 'test' });
   return {
     ...base,
+    APP_ENV: 'test',
     APP_API_URL: TEST_PLATFORM_URL,
     APP_WEBVIEW_URL: `${TEST_PLATFORM_URL}/web`,
     APP_COMPANY_URL: TEST_PLATFORM_URL,

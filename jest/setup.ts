@@ -43,6 +43,7 @@ jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 

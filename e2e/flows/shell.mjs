@@ -68,6 +68,59 @@ export default async function shell({ newPage, check, screenshot, metric, log, w
     await waitForDrawer(page, 'right_drawer', false);
   });
 
+  await check('every right drawer entry scrolls into view above the "Sair" footer', page, async () => {
+    await headerPart(page, 'header.avatar').click();
+    await waitForDrawer(page, 'right_drawer', true);
+    const drawer = page.locator(byId('right_drawer')).filter({ visible: true }).last();
+    const footer = await drawer.locator(byId('right_drawer.logout')).boundingBox();
+    assert(footer, 'no "Sair" footer');
+    const list = await drawer.locator(byId('right_drawer.entries')).boundingBox();
+    assert(list, 'no scrolling list of entries');
+    assert(
+      list.y + list.height <= footer.y + 0.5,
+      `the entries' list reaches ${list.y + list.height}, under the footer at ${footer.y}`,
+    );
+    const entries = drawer.locator('[data-testid^="right_drawer_item."]');
+    const count = await entries.count();
+    assert(count > 0, 'no entries');
+    for (let index = 0; index < count; index += 1) {
+      const entry = entries.nth(index);
+      let box = await entry.boundingBox();
+      // Scroll as a student would, with the wheel over the list, until the entry is clear of the footer.
+      for (let turn = 0; turn < 10 && box && box.y + box.height > footer.y + 0.5; turn += 1) {
+        await page.mouse.move(footer.x + footer.width / 2, footer.y - 100);
+        await page.mouse.wheel(0, 120);
+        await page.waitForTimeout(150);
+        box = await entry.boundingBox();
+      }
+      const id = await entry.getAttribute('data-testid');
+      assert(box && box.height > 0, `${id} has no box`);
+      assert(
+        box.y + box.height <= footer.y + 0.5,
+        `${id} ends at ${box.y + box.height}, under the footer at ${footer.y}`,
+      );
+      const hit = await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-testid^="right_drawer_item."]')?.getAttribute('data-testid'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      assert(hit === id, `${id} is covered (its middle shows ${hit ?? 'something else'})`);
+    }
+    // Scrolled to the end, the last entry keeps a clear gap above the footer.
+    const last = entries.nth(count - 1);
+    for (let turn = 0; turn < 5; turn += 1) {
+      await page.mouse.move(footer.x + footer.width / 2, footer.y - 100);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    const end = await last.boundingBox();
+    const gap = footer.y - (end.y + end.height);
+    assert(gap >= 16, `the last entry ends ${Math.round(gap)} px above the footer`);
+    await screenshot(page, 'right drawer scrolled to its last entry');
+    await page.mouse.click(20, page.viewportSize().height / 2);
+    await waitForDrawer(page, 'right_drawer', false);
+  });
+
   await check('reloading the page with a stored sign-in reopens signed in', page, async () => {
     await page.reload({ waitUntil: 'load' });
     await headerPart(page, 'header').waitFor();

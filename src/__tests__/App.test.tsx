@@ -1,7 +1,9 @@
+// The app is unmounted by hand, after its last loads and screen changes (see afterEach).
+import '@testing-library/react-native/dont-cleanup-after-each';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ACCOUNTS } from '../../tools/platform-stub/seed';
@@ -14,13 +16,31 @@ import { navigateInMainStack } from '../navigation/mainStackNavigation';
 import { getFlavor } from '../utils';
 import { navigationRef } from '../utils/navigationRef';
 import { useUser } from '../providers/UserProvider';
+import { settle } from '../../jest/settle';
 import { standInPlatform } from '../../jest/standInPlatform';
 
 const config = getFlavor()[1];
 const onesignal = jest.requireMock('react-native-onesignal') as { __tapNotice: (data?: object) => void };
 const stub = standInPlatform();
-// Loads still answering when a test ends are let finish before the next one.
-afterEach(() => act(async () => new Promise((resolve) => setTimeout(resolve, 400))));
+/**
+ * Waits, inside act, until the stand-in has answered every request, the app has
+ * taken the answers and screen changes have ended: until a quiet spell brings
+ * no new request.
+ */
+async function untilIdle(): Promise<void> {
+  let count = -1;
+  while (count !== stub.requests.length) {
+    count = stub.requests.length;
+    await until(() => stub.requests.every((request) => request.answered));
+    await settle(400);
+  }
+}
+
+// Loads still answering when a test ends are let finish, inside act, before the app unmounts.
+afterEach(async () => {
+  await untilIdle();
+  await cleanup();
+});
 
 /** A connectivity report from the (mocked) monitor to the network provider. */
 async function reportConnectivity(isConnected: boolean) {

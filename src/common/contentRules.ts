@@ -1,4 +1,3 @@
-import { getAttachmentDirectoryPath } from '../media/downloadFile';
 import { listDirectory } from '../platform/fileSystem';
 import { dateConstructor, formatDate, getTimeInformation } from './dates';
 import { FILE_KINDS, type FileViewerKind } from './fileKinds';
@@ -126,11 +125,15 @@ export function hasNextProductItem(answer?: ProductNavigationAnswer | null): boo
   return answer?.data?.attributes !== null;
 }
 
-/** Whether a file of the attachment folder belongs to the path; every failure counts as not downloaded. */
-export async function hasAttachmentDownloaded(path: string | null | undefined): Promise<boolean> {
+/**
+ * Whether a file of the attachment folder (given by the caller, so this helper
+ * needs nothing of the download layer) belongs to the path; every failure
+ * counts as not downloaded.
+ */
+export async function hasAttachmentDownloaded(path: string | null | undefined, folder: string): Promise<boolean> {
   try {
     if (!path) return false;
-    const names = await listDirectory(getAttachmentDirectoryPath());
+    const names = await listDirectory(folder);
     return names.some((name) => name !== '' && path.includes(name));
   } catch {
     return false;

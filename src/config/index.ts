@@ -32,3 +32,6 @@ export const {
   APP_SENTRY_DSN,
   ENCRYPTION_KEY,
 } = Config;
+
+/** Whether the build carries the kit preview screen (review builds and the browser checks). */
+export const KIT_PREVIEW_ENABLED: boolean = Constants.expoConfig?.extra?.kitPreview === true;

@@ -1,9 +1,15 @@
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-
 import { Column } from '../components/Column';
 import { Text } from '../components/Text';
+import type { ToastRenderProps, ToastRenderers } from '../components/Toast';
 
-function SimpleToast({ text1, text2, bg, testID }: { text1?: string; text2?: string; bg: string; testID: string }) {
+type SimpleToastData = { text1?: string; text2?: string };
+
+function textsOf(data: unknown): SimpleToastData {
+  return typeof data === 'object' && data !== null ? (data as SimpleToastData) : {};
+}
+
+function SimpleToast({ data, bg, testID }: { data: unknown; bg: string; testID: string }) {
+  const { text1, text2 } = textsOf(data);
   return (
     <Column testID={testID} width="90%" mx={20} p={10} borderRadius={6} bg={bg}>
       {text1 ? (
@@ -21,14 +27,8 @@ function SimpleToast({ text1, text2, bg, testID }: { text1?: string; text2?: str
 }
 
 /** Toast renderers by type for the app's toast host. */
-export const toastConfig: ToastConfig = {
-  gamification: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <SimpleToast testID="toast.gamification" text1={text1} text2={text2} bg="primary" />
-  ),
-  success: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <SimpleToast testID="toast.success" text1={text1} text2={text2} bg="success" />
-  ),
-  error: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <SimpleToast testID="toast.error" text1={text1} text2={text2} bg="error" />
-  ),
+export const toastConfig: ToastRenderers = {
+  gamification: ({ data }: ToastRenderProps) => <SimpleToast testID="toast.gamification" data={data} bg="primary" />,
+  success: ({ data }: ToastRenderProps) => <SimpleToast testID="toast.success" data={data} bg="success" />,
+  error: ({ data }: ToastRenderProps) => <SimpleToast testID="toast.error" data={data} bg="error" />,
 };

@@ -1,12 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 
 import { Header } from '../components/Header';
+import { KIT_PREVIEW_ENABLED } from '../config';
 import { useFlavor } from '../providers/FlavorProvider';
 import { MAIN_STACK_REGISTRY } from './mainStackScreens';
 import { DEFAULT_HOME_ROUTE, isMainRouteName, type MainRouteName, type MainStackParamList } from './routes';
 
-const Stack = createStackNavigator<MainStackParamList>();
+type MainStackWithPreview = MainStackParamList & { KitPreview: undefined };
+
+const Stack = createStackNavigator<MainStackWithPreview>();
+
+// Loaded when opened: the preview draws every piece of the kit.
+const LazyKitPreview = lazy(() => import('../screens/KitPreview').then((module) => ({ default: module.KitPreview })));
+
+function KitPreview() {
+  return (
+    <Suspense fallback={null}>
+      <LazyKitPreview />
+    </Suspense>
+  );
+}
 
 /** Every signed-in screen; the first one is the home route known when the stack mounts. */
 export function MainStack() {
@@ -22,6 +36,7 @@ export function MainStack() {
           options={headerShown ? undefined : { headerShown: false }}
         />
       ))}
+      {KIT_PREVIEW_ENABLED ? <Stack.Screen name="KitPreview" component={KitPreview} /> : null}
     </Stack.Navigator>
   );
 }

@@ -69,7 +69,8 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
         </Column>
       </Row>
       <Column width="100%" height={1} bg="#E1E1E1" my={16} />
-      <ScrollView showsVerticalScrollIndicator={false}>
+      {/* The entries scroll in the room left above the footer, never under it. */}
+      <ScrollView testID="right_drawer.entries" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}>
         {entries.map((entry, index) => (
           <DrawerItem
             key={`${index}-${entry.routeName}-${entry.label}`}
@@ -93,7 +94,7 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
         ) : null}
       </ScrollView>
       <Pressable testID="right_drawer.logout" accessibilityRole="button" onPress={signOut}>
-        <Row py={12} ml={20} alignItems="center">
+        <Row py={12} pl={20} alignItems="center" bg="white" borderTopWidth={1} borderTopColor="#E1E1E1">
           <Icon icon="logout" width={24} height={24} color="red.n400" />
           <Text variant="regular" color="red.n400" ml={12}>
             Sair

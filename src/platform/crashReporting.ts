@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { APP_SENTRY_DSN } from '../config';
-import { scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
+import { scrubBreadcrumb, scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
 
 export type { ReportContext, ReportEvent } from './crashReportingTypes';
 
@@ -25,7 +25,15 @@ export function initCrashReporting(environment: string): void {
     environment,
     sendDefaultPii: false,
     integrations: [Sentry.reactNativeTracingIntegration(), navigationTracing],
-    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : breadcrumb),
+    beforeBreadcrumb: (breadcrumb) => (breadcrumb.category === 'console' ? null : scrubBreadcrumb(breadcrumb)),
+    beforeSend: (event) => ({
+      ...event,
+      extra: event.extra ? (scrubContext(event.extra) as typeof event.extra) : undefined,
+      contexts: event.contexts ? (scrubContext(event.contexts) as typeof event.contexts) : undefined,
+      request: event.request?.url
+        ? { ...event.request, url: scrubContext(event.request.url) as string }
+        : event.request,
+    }),
   });
 }
 
@@ -53,7 +61,7 @@ export function captureEvent(event: ReportEvent): void {
     Sentry.captureEvent({
       message: event.message,
       level: event.level ?? 'info',
-      tags: event.tags,
+      tags: event.tags ? (scrubContext(event.tags) as Record<string, string>) : undefined,
       extra: event.extra ? (scrubContext(event.extra) as ReportContext) : undefined,
     });
   } catch {

@@ -11,12 +11,24 @@ export interface ReportEvent {
 const SECRET_KEY = /token|password|passwd|secret|authorization|cookie|private.?key|api.?key/i;
 const MAX_DEPTH = 4;
 
-/** A copy of `context` with secret-looking entries masked, safe to attach to a report. */
+// An address's query and fragment can carry tokens and personal data, under any
+// key name: reports keep only the part before them. Absolute addresses anywhere
+// in a text, and texts that are paths.
+const ABSOLUTE_ADDRESS_TAIL = /\b([a-z][a-z\d+.-]*:\/\/[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
+const PATH_TAIL = /^(\/[^\s?#]*)[?#].*$/s;
+
+/** A text with every address in it cut before its query or fragment. */
+export function withoutAddressQueries(text: string): string {
+  return text.replace(ABSOLUTE_ADDRESS_TAIL, '$1').replace(PATH_TAIL, '$1');
+}
+
+/** A copy of `context` with secret-looking entries masked and addresses cut, safe to attach to a report. */
 export function scrubContext(context: unknown, depth = 0): unknown {
+  if (typeof context === 'string') return withoutAddressQueries(context);
   if (context === null || typeof context !== 'object') return context;
   if (depth >= MAX_DEPTH) return '[…]';
   if (Array.isArray(context)) return context.map((item) => scrubContext(item, depth + 1));
-  if (context instanceof Error) return { name: context.name, message: context.message };
+  if (context instanceof Error) return { name: context.name, message: withoutAddressQueries(context.message) };
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(context as Record<string, unknown>)) {
     out[key] = SECRET_KEY.test(key) ? '[hidden]' : scrubContext(value, depth + 1);
@@ -34,4 +46,18 @@ export function toError(error: unknown): Error {
   } catch {
     return new Error(String(error));
   }
+}
+
+/** The parts of a breadcrumb that can hold an address. */
+export interface ScrubbableBreadcrumb {
+  message?: string;
+  data?: { [key: string]: unknown };
+}
+
+/** A breadcrumb with its message and data scrubbed like a report's context. */
+export function scrubBreadcrumb<B extends ScrubbableBreadcrumb>(breadcrumb: B): B {
+  const scrubbed = { ...breadcrumb };
+  if (typeof breadcrumb.message === 'string') scrubbed.message = withoutAddressQueries(breadcrumb.message);
+  if (breadcrumb.data) scrubbed.data = scrubContext(breadcrumb.data) as B['data'];
+  return scrubbed;
 }

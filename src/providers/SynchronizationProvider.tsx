@@ -9,7 +9,16 @@ import type {
   ActionRateClassRow,
 } from '../database/models/classroom/actions';
 import { reportError } from '../platform/crashReporting';
-import { favoriteClass, finishClass, rateClass, updateFavoriteClass, updateRateClass } from '../services';
+import {
+  favoriteClass,
+  finishClass,
+  rateClass,
+  updateFavoriteClass,
+  updateRateClass,
+  type ApiError,
+  type RequestOptions,
+} from '../services';
+import { signInMark } from '../utils/endSignIn';
 import { useNetwork } from './NetworkProvider';
 import { useUser } from './UserProvider';
 
@@ -25,28 +34,37 @@ type QueuedAction =
   | { kind: 'rate'; row: ActionRateClassRow }
   | { kind: 'favorite'; row: ActionFavoriteClassRow };
 
-function send(action: QueuedAction): Promise<unknown> {
+function send(action: QueuedAction, options: RequestOptions): Promise<unknown> {
   switch (action.kind) {
     case 'finish': {
       const { class_id, team_id, product_id, elapsed_time } = action.row;
-      return finishClass(class_id, { teamId: team_id, productId: product_id, elapsedTime: elapsed_time });
+      return finishClass(class_id, { teamId: team_id, productId: product_id, elapsedTime: elapsed_time }, options);
     }
     case 'rate': {
       const { class_id, team_id, product_id, rating, justification, is_evaluate } = action.row;
       const rate = is_evaluate ? rateClass : updateRateClass;
-      return rate(class_id, team_id, product_id, { rating, justification });
+      return rate(class_id, team_id, product_id, { rating, justification }, options);
     }
     case 'favorite': {
       const { class_id, team_id, course_id, product_id, is_favorite } = action.row;
       const favorite = is_favorite ? favoriteClass : updateFavoriteClass;
-      return favorite(class_id, team_id, course_id, product_id);
+      return favorite(class_id, team_id, course_id, product_id, options);
     }
   }
 }
 
-/** A rejection without a body means no answer came: the platform was not reached. */
-function wasAnswered(failure: unknown): boolean {
-  return failure !== undefined && failure !== null;
+// Answers that may go another way next time: an expired sign-in, a time-out, too many requests.
+const PASSING_CLIENT_ERRORS = [401, 408, 429];
+
+/**
+ * A definite refusal by the platform: its error document gives a 4xx status
+ * other than 401, 408 and 429. Sending the action again would be refused
+ * again. Anything else (no answer, a 5xx, 401/408/429, a body without a
+ * status, a sign-in that changed) may pass later.
+ */
+export function isDefiniteRefusal(failure: unknown): boolean {
+  const status = Number((failure as Partial<ApiError> | null | undefined)?.errors?.[0]?.status);
+  return Number.isInteger(status) && status >= 400 && status < 500 && !PASSING_CLIENT_ERRORS.includes(status);
 }
 
 /**
@@ -65,9 +83,13 @@ export function SynchronizationProvider({ children }: { children?: ReactNode }) 
     [database],
   );
 
+  // The student whose actions may go out now; a run stops as soon as it changes.
+  const activeUser = useRef<number | null>(null);
+
   const synchronize = useCallback(
     async (id: number) => {
-      const lastSync = await daos.syncs.getLastSync(id);
+      const startedAt = Date.now();
+      const [lastSync, signIn] = await Promise.all([daos.syncs.getLastSync(id), signInMark()]);
       const since = lastSync?.timestamp ?? 0;
       const [finished, rated, favorited] = await Promise.all([
         daos.actions.getAllFinishedClassSince(since, id),
@@ -79,18 +101,27 @@ export function SynchronizationProvider({ children }: { children?: ReactNode }) 
         ...rated.map((row) => ({ kind: 'rate' as const, row })),
         ...favorited.map((row) => ({ kind: 'favorite' as const, row })),
       ].sort((a, b) => a.row.created_at - b.row.created_at);
+      // Every action goes out under this student's own sign-in, or not at all.
+      const options: RequestOptions = { onlyForSignIn: signIn };
+      let mark = Math.max(startedAt, (queue[queue.length - 1]?.row.created_at ?? 0) + 1);
       for (const action of queue) {
+        if (activeUser.current !== id) {
+          mark = action.row.created_at;
+          break;
+        }
         try {
-          await send(action);
+          await send(action, options);
         } catch (failure) {
-          // Unreached: keep the mark, so everything is sent again next time.
-          if (!wasAnswered(failure)) return;
-          // Refused: sending it again would be refused again.
+          if (!isDefiniteRefusal(failure)) {
+            // Kept, in order: this action and the ones after it go out next time.
+            mark = action.row.created_at;
+            break;
+          }
           reportError(failure, { step: 'synchronization.send', kind: action.kind });
         }
       }
-      if (lastSync) await daos.syncs.update(id);
-      else await daos.syncs.insert(id);
+      if (lastSync) await daos.syncs.update(id, mark);
+      else await daos.syncs.insert(id, mark);
     },
     [daos],
   );
@@ -113,8 +144,17 @@ export function SynchronizationProvider({ children }: { children?: ReactNode }) 
   // Whenever the student is online: at sign-in, and each time the device is back online.
   useEffect(() => {
     const id = Number(userId);
-    if (deviceIsConnected === true && userId !== undefined && userId !== null && Number.isSafeInteger(id)) start(id);
+    const known = userId !== undefined && userId !== null && Number.isSafeInteger(id);
+    activeUser.current = known ? id : null;
+    if (deviceIsConnected === true && known) start(id);
   }, [deviceIsConnected, userId, start]);
+
+  useEffect(
+    () => () => {
+      activeUser.current = null;
+    },
+    [],
+  );
 
   const value = useMemo(() => ({ isSynchronizing }), [isSynchronizing]);
   return <SynchronizationContext.Provider value={value}>{children}</SynchronizationContext.Provider>;

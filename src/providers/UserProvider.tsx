@@ -325,19 +325,26 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, refreshExpiry),
         setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, tokenExpiry),
       ]);
-      const outcome = await loadProfile();
-      if (outcome !== 'signed-in') {
-        // Not a student: already signed out with its notice. Either way nothing of this sign-in stays.
-        if (outcome !== 'refused') {
-          await handleLogout(false).catch((error: unknown) => reportError(error, { step: 'login.clear' }));
-        }
+      const discardSignIn = async (signOut: boolean) => {
+        if (signOut) await handleLogout(false).catch((error: unknown) => reportError(error, { step: 'login.clear' }));
         await Promise.all(SIGN_IN_EXPIRIES.map((key) => keyValueStore.removeItem(key))).catch((error: unknown) =>
           reportError(error, { step: 'login.clearExpiries' }),
         );
+      };
+      // The cookies come before the profile sets the user, so a refused cookie is shown on the sign-in screen.
+      try {
+        await addWebviewAuthCookies(token, encryptedRefreshToken);
+      } catch (error) {
+        await discardSignIn(true);
+        throw error;
+      }
+      const outcome = await loadProfile();
+      if (outcome !== 'signed-in') {
+        // Not a student: already signed out with its notice. Either way nothing of this sign-in stays.
+        await discardSignIn(outcome !== 'refused');
         if (outcome === 'refused') return;
         throw new ProfileUnavailableError();
       }
-      await addWebviewAuthCookies(token, encryptedRefreshToken);
       const remember = store_credentials
         ? [setStoredPassword(password), setStoredUsername(username)]
         : [clearStoredPassword(), clearStoredUsername()];
@@ -391,10 +398,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   );
 
   const updateGamificationData = useCallback(async () => {
-    if (!userRef.current) {
-      console.error('');
-      return;
-    }
+    // Nobody signed in: there is nothing to load.
+    if (!userRef.current) return;
     setGamificationData(await loadGamification());
   }, [loadGamification]);
 

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { APP_CHATBOT_API_KEY } from '../config';
 import { answerOf, bodyClient, createHttp, toAxiosConfig, type ApiRequest, type BodyClient } from './httpClient';
 import { ASSISTANT_SERVICE_URL } from '../config/serviceAddresses';
@@ -20,6 +22,8 @@ async function sendToAssistant<T>(request: ApiRequest): Promise<T> {
     );
     return response.data;
   } catch (error) {
+    // Refused before sending (an unsafe address): the caller gets the error itself.
+    if (!isAxiosError(error)) return Promise.reject(error);
     return Promise.reject(answerOf(error)?.data);
   }
 }

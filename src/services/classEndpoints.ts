@@ -1,6 +1,6 @@
 import { APP_API_URL } from '../config';
 import { fetchClient } from './fetchClient';
-import { segment } from './httpClient';
+import { segment, type RequestOptions } from './httpClient';
 import type {
   ApiDocument,
   ApiResource,
@@ -57,11 +57,13 @@ export function rateClass(
   teamId: Id,
   productId: Id,
   form: RatingForm,
+  options?: RequestOptions,
 ): Promise<ApiDocument<ApiResource<ClassRatingResource>[]>> {
-  return fetchClient.post(`${classPath(classId, teamId, productId)}/rating`, {
-    rating: form.rating,
-    justification: form.justification,
-  });
+  return fetchClient.post(
+    `${classPath(classId, teamId, productId)}/rating`,
+    { rating: form.rating, justification: form.justification },
+    options,
+  );
 }
 
 export function getRateClass(
@@ -77,11 +79,13 @@ export function updateRateClass(
   teamId: Id,
   productId: Id,
   form: RatingForm,
+  options?: RequestOptions,
 ): Promise<ApiDocument<ApiResource<ClassRatingResource>[]>> {
-  return fetchClient.put(`${classPath(classId, teamId, productId)}/rating`, {
-    rating: form.rating,
-    justification: form.justification,
-  });
+  return fetchClient.put(
+    `${classPath(classId, teamId, productId)}/rating`,
+    { rating: form.rating, justification: form.justification },
+    options,
+  );
 }
 
 /** "filter[title]" is sent only when a title is given. */
@@ -107,12 +111,12 @@ export function getAttachmentDownloadLink(
   return fetchClient.get(`${classPath(classId, teamId, productId)}/material-download/${segment(materialId)}`);
 }
 
-export function finishClass(classId: Id, form: FinishClassForm): Promise<ApiDocument> {
-  return fetchClient.post(`/v1/classes/${segment(classId)}/complete`, {
-    teamId: form.teamId,
-    productId: form.productId,
-    elapsedTime: form.elapsedTime,
-  });
+export function finishClass(classId: Id, form: FinishClassForm, options?: RequestOptions): Promise<ApiDocument> {
+  return fetchClient.post(
+    `/v1/classes/${segment(classId)}/complete`,
+    { teamId: form.teamId, productId: form.productId, elapsedTime: form.elapsedTime },
+    options,
+  );
 }
 
 export function favoriteClass(
@@ -120,8 +124,9 @@ export function favoriteClass(
   teamId: Id,
   courseId: Id,
   productId: Id,
+  options?: RequestOptions,
 ): Promise<ApiDocument<ApiResource<{ status: number }>[]>> {
-  return fetchClient.post(`/v1/classes/${segment(classId)}/favorite`, { courseId, teamId, productId });
+  return fetchClient.post(`/v1/classes/${segment(classId)}/favorite`, { courseId, teamId, productId }, options);
 }
 
 export function updateFavoriteClass(
@@ -129,8 +134,9 @@ export function updateFavoriteClass(
   teamId: Id,
   courseId: Id,
   productId: Id,
+  options?: RequestOptions,
 ): Promise<ApiDocument<ApiResource<{ status: number }>[]>> {
-  return fetchClient.patch(`/v1/classes/${segment(classId)}/favorite`, { courseId, teamId, productId });
+  return fetchClient.patch(`/v1/classes/${segment(classId)}/favorite`, { courseId, teamId, productId }, options);
 }
 
 export function getIsClassCompleted(classId: Id): Promise<ApiDocument<ApiResource<CourseCompletionResource>>> {

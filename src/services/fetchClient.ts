@@ -15,7 +15,7 @@ import {
   setToken,
   setTokenExpiresIn,
 } from '../utils/loginStore';
-import { handleLogout } from '../utils/logout';
+import { endSignIn, signInMark } from '../utils/endSignIn';
 import {
   answerOf,
   bodyClient,
@@ -101,7 +101,7 @@ function nowInSeconds(): number {
 
 async function endSignInOnDevice(): Promise<void> {
   try {
-    await handleLogout(true);
+    await endSignIn();
   } catch (error) {
     console.log('Erro ao encerrar a sessão:', error instanceof Error ? error.message : String(error));
   }
@@ -170,8 +170,24 @@ function asksForRenewal(status: number, body: unknown): boolean {
   return code === API_ERROR_CODES.TOKEN_EXPIRED || code === API_ERROR_CODES.TOKEN_INVALID;
 }
 
+/** A call bound to one sign-in found another one stored: it was not sent. */
+export class SignInChangedError extends Error {
+  constructor() {
+    super('The sign-in changed: the request was not sent');
+    this.name = 'SignInChangedError';
+  }
+}
+
+/** The token to send with; a call bound to a sign-in goes out only under it. */
+async function tokenFor(request: ApiRequest): Promise<string | null> {
+  if (request.onlyForSignIn === undefined) return getToken();
+  const [token, mark] = await Promise.all([getToken(), signInMark()]);
+  if (!token || mark !== request.onlyForSignIn) throw new SignInChangedError();
+  return token;
+}
+
 async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise<T> {
-  const token = await getToken();
+  const token = await tokenFor(request);
   const sentAfter = renewals;
   try {
     const response = await platformHttp.request<T>(

@@ -17,6 +17,11 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Another base address for this call. */
   baseURL?: string;
+  /**
+   * The mark of the sign-in this call belongs to (see `signInMark`): when the
+   * stored sign-in is another one, the call is not sent.
+   */
+  onlyForSignIn?: string;
 }
 
 /** A complete request description; sending it again repeats the request unchanged. */
@@ -69,11 +74,42 @@ export function segment(id: number | string): string {
   return encodeURIComponent(String(id));
 }
 
+/** Whether a text is "." or "..", as written or percent-encoded (once or more): the URL layer folds those. */
+export function isDotSegment(text: string): boolean {
+  let value = text;
+  for (let round = 0; round < 8; round += 1) {
+    if (value === '.' || value === '..') return true;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(value);
+    } catch {
+      return false;
+    }
+    if (decoded === value) return false;
+    value = decoded;
+  }
+  return true;
+}
+
+/** A request whose address holds a dot segment: it is never sent. */
+export class DotSegmentError extends Error {
+  constructor() {
+    super('An id in the address is "." or "..": the request was not sent');
+    this.name = 'DotSegmentError';
+  }
+}
+
+/** Whether an address's path (without scheme, host, query or fragment) holds a dot segment. */
+export function hasDotSegment(address: string): boolean {
+  const path = address.split(/[?#]/, 1)[0].replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '');
+  return path.split(/[/\\]/).some(isDotSegment);
+}
+
 export function createHttp({
   baseURL,
   headers = {},
 }: { baseURL?: string; headers?: Record<string, string> } = {}): AxiosInstance {
-  return create({
+  const instance = create({
     // One adapter for the phone, the web build and Jest (undici's fetch).
     adapter: 'fetch',
     baseURL,
@@ -81,6 +117,12 @@ export function createHttp({
     timeout: REQUEST_TIMEOUT_MS,
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
   });
+  // An id of "." or ".." would be folded away by the URL layer and reach another resource.
+  instance.interceptors.request.use((config) => {
+    if (config.url !== undefined && hasDotSegment(config.url)) throw new DotSegmentError();
+    return config;
+  });
+  return instance;
 }
 
 /** The axios description of a request; the address is joined here so a base never doubles a "/". */

@@ -1,7 +1,8 @@
 // The services index: the platform endpoints, the token renewal, the texts,
 // the assistant call and the Vimeo lookups. Knowledge-pill calls are imported
 // from './knowledgePills'; the clients from './clients'.
-export { refreshToken } from './fetchClient';
+export { refreshToken, SignInChangedError } from './fetchClient';
+export { DotSegmentError } from './httpClient';
 export * from './userEndpoints';
 export * from './companyEndpoints';
 export * from './classEndpoints';

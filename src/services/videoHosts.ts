@@ -63,6 +63,8 @@ export function createVimeoClient(baseURL: string, tokenSetting: string): VideoH
   };
 
   const useDefaultRejection = (error: unknown): Promise<unknown> => {
+    // Refused before sending (an unsafe address): the caller gets the error itself.
+    if (!isAxiosError(error)) return Promise.reject(error);
     const response = isAxiosError(error) ? error.response : undefined;
     const config = isAxiosError(error) ? (error.config as VimeoRequestConfig | undefined) : undefined;
     const body: unknown = response?.data;

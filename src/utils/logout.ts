@@ -1,14 +1,7 @@
-import { removeWebviewCookies } from '../common/webviewCookies';
 import { reportError } from '../platform/crashReporting';
 import { logoutUser } from '../services/userEndpoints';
-import {
-  clearLoginTime,
-  clearRefreshToken,
-  clearStoredUser,
-  clearToken,
-  clearTokenExpiresIn,
-  getToken,
-} from './loginStore';
+import { endSignIn, signInMark } from './endSignIn';
+import { getToken } from './loginStore';
 import { getStoredNotificationPermission, getStoredPlayerId } from './pushStore';
 
 /** Sends the sign-out request, with the player id when the device is to be unregistered. */
@@ -20,25 +13,18 @@ async function logoutAndUnregisterDevice(unregister: boolean, playerId: string |
   }
 }
 
-const REMOVALS: [step: string, remove: () => Promise<unknown>][] = [
-  ['web-view cookies', removeWebviewCookies],
-  ['refresh token', clearRefreshToken],
-  ['profile', clearStoredUser],
-  ['login time', clearLoginTime],
-  ['token lifetime', clearTokenExpiresIn],
-  ['access token', clearToken],
-];
-
 /**
  * Ends the sign-in on the device: tells the platform (unless `skipServerLogout`),
  * then removes the web-view cookies and the stored login. The remembered
- * credentials, the push ids, the company cache and downloads stay.
+ * credentials, the push ids, the company cache and downloads stay. A sign-in
+ * made while the request was under way is left as it is.
  */
 export async function handleLogout(skipServerLogout = false): Promise<void> {
-  const [token, playerId, notificationPermission] = await Promise.all([
+  const [token, playerId, notificationPermission, startedFor] = await Promise.all([
     getToken(),
     getStoredPlayerId(),
     getStoredNotificationPermission(),
+    signInMark(),
   ]);
   if (!token) return;
 
@@ -55,11 +41,5 @@ export async function handleLogout(skipServerLogout = false): Promise<void> {
     }
   }
 
-  const results = await Promise.allSettled(REMOVALS.map(([, remove]) => remove()));
-  results.forEach((result, index) => {
-    if (result.status === 'rejected') {
-      const reason: unknown = result.reason;
-      console.log(`Erro ao sair (${REMOVALS[index][0]}):`, reason instanceof Error ? reason.message : reason);
-    }
-  });
+  await endSignIn(startedFor);
 }

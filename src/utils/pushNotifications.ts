@@ -1,9 +1,10 @@
-import type { LinkingOptions, NavigatorScreenParams } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type NavigatorScreenParams } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { APP_ONESIGNAL_TOKEN, APP_WEBVIEW_URL } from '../config';
+import { APP_ONESIGNAL_TOKEN, APP_WEBVIEW_URL, KIT_PREVIEW_ENABLED } from '../config';
 import { reportError } from '../platform/crashReporting';
 import { push, type OpenedNotice, type PushSubscriptionChange } from '../platform/push';
+import { DotSegmentError, isDotSegment } from '../services/httpClient';
 import { registerDeviceForNotifications } from '../services/userEndpoints';
 import { getStoredPlayerId, setStoredNotificationPermission, setStoredPlayerId } from './pushStore';
 
@@ -110,13 +111,31 @@ export type DeepLinkParamList = {
   }>;
 };
 
-// Text parts of a deep link end up in web-platform addresses, so they stay encoded.
-const textParam = (segment: string): string => encodeURIComponent(segment);
+// Text parts of a deep link end up in web-platform addresses, so they stay encoded,
+// and a part that is "." or ".." (however encoded) would climb out of its address.
+const textParam = (segment: string): string => {
+  if (isDotSegment(segment)) throw new DotSegmentError();
+  return encodeURIComponent(segment);
+};
+
+type DeepLinkStateFromPath = NonNullable<LinkingOptions<DeepLinkParamList>['getStateFromPath']>;
+
+/** A deep link with a dot-segment text part opens nothing. */
+const stateFromPath: DeepLinkStateFromPath = (path, options) => {
+  try {
+    return getStateFromPath(path, options);
+  } catch (error) {
+    if (!(error instanceof DotSegmentError)) throw error;
+    reportError(error, { step: 'deepLink' });
+    return undefined;
+  }
+};
 
 /** The deep-link configuration of a flavor, mirroring the signed-in navigators. */
 export function linkingOptions(flavorKey: string): LinkingOptions<DeepLinkParamList> {
   return {
     prefixes: [`${getDeeplinkingPrefix(flavorKey)}://`],
+    getStateFromPath: stateFromPath,
     config: {
       screens: {
         RightStack: {
@@ -145,6 +164,7 @@ export function linkingOptions(flavorKey: string): LinkingOptions<DeepLinkParamL
                       path: 'trainings/view/:trainingId/:teamId',
                       parse: { trainingId: Number, teamId: Number },
                     },
+                    ...(KIT_PREVIEW_ENABLED ? { KitPreview: 'KitPreview' } : {}),
                   },
                 },
               },

@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
 export interface RecordedRequest {
@@ -34,6 +35,8 @@ export interface RecordedRequest {
   query: Record<string, string | string[]>;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** Set once the answer has been sent. */
+  answered?: boolean;
 }
 
 export interface PlatformStub {
@@ -50,7 +53,16 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /**
+   * A rule run before each request is handled, for failure tests: it may wait
+   * (holding the request) and may give a status, answered as a platform error
+   * document instead. `null` (and `reset`) removes it.
+   */
+  intercept(rule: InterceptRule | null): void;
 }
+
+/** See `PlatformStub.intercept`. */
+export type InterceptRule = (request: RecordedRequest) => Promise<number | void> | number | void;
 
 export interface PlatformStubOptions {
   port?: number;
@@ -176,6 +188,22 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     };
     recordOf.set(request, record);
     requests.push(record);
+  });
+  let interceptRule: InterceptRule | null = null;
+  app.addHook('onRequest', async (request, reply) => {
+    const record = recordOf.get(request);
+    const status = record && interceptRule ? await interceptRule(record) : undefined;
+    if (typeof status === 'number') {
+      return reply
+        .code(status)
+        .send({
+          errors: [{ status: String(status), title: 'Intercepted', detail: 'Intercepted', code: String(status) }],
+        });
+    }
+  });
+  app.addHook('onResponse', async (request) => {
+    const record = recordOf.get(request);
+    if (record) record.answered = true;
   });
   app.addHook('preHandler', async (request) => {
     const record = recordOf.get(request);
@@ -1403,6 +1431,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const bound = app.server.address();
@@ -1420,6 +1449,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       refreshTokens.clear();
       requests.length = 0;
       tokenLifetime = initialLifetime;
+      interceptRule = null;
+    },
+    intercept(rule: InterceptRule | null) {
+      interceptRule = rule;
     },
     setTokenLifetime(seconds: number) {
       tokenLifetime = seconds;

@@ -293,19 +293,19 @@ describe('hasAttachmentDownloaded', () => {
   it('finds a file of the attachment folder whose name occurs in the path', async () => {
     const folder = getAttachmentDirectoryPath();
     const path = joinPath(folder, name);
-    expect(await hasAttachmentDownloaded(path)).toBe(false); // no folder yet
+    expect(await hasAttachmentDownloaded(path, folder)).toBe(false); // no folder yet
     await makeDirectory(folder);
-    expect(await hasAttachmentDownloaded(path)).toBe(false); // empty folder
+    expect(await hasAttachmentDownloaded(path, folder)).toBe(false); // empty folder
 
     const file = openWrite(path);
     file.write(new Uint8Array([37, 80, 68, 70]));
     file.close();
-    expect(await hasAttachmentDownloaded(path)).toBe(true);
-    expect(await hasAttachmentDownloaded(`/elsewhere/${name}`)).toBe(true);
-    expect(await hasAttachmentDownloaded(joinPath(folder, 'attachment-1715342401.pdf'))).toBe(false);
+    expect(await hasAttachmentDownloaded(path, folder)).toBe(true);
+    expect(await hasAttachmentDownloaded(`/elsewhere/${name}`, folder)).toBe(true);
+    expect(await hasAttachmentDownloaded(joinPath(folder, 'attachment-1715342401.pdf'), folder)).toBe(false);
   });
 
   it.each([[undefined], [null], ['']])('gives false for the path %p', async (path) => {
-    expect(await hasAttachmentDownloaded(path)).toBe(false);
+    expect(await hasAttachmentDownloaded(path, getAttachmentDirectoryPath())).toBe(false);
   });
 });

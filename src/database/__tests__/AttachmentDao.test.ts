@@ -96,7 +96,7 @@ describe('AttachmentDao', () => {
       await dao.insertOne(fakeAttachment({ path: `${getAttachmentDirectoryPath()}/${name}`, title: name }));
     }
     await dao.insertOne(fakeAttachment({ userId: 77, path: `${getAttachmentDirectoryPath()}/attachment-1.pdf` }));
-    const kept = await dao.getAttachmentsFilteredByFilePath(String(userId));
+    const kept = await dao.getAttachmentsFilteredByFilePath(String(userId), getAttachmentDirectoryPath());
     expect(kept.map((row) => row.title)).toEqual(['attachment-3.pdf', 'attachment-1.pdf']);
   });
 });

@@ -79,9 +79,9 @@ export class AttachmentDao {
     );
   }
 
-  /** The user's files still on the device, in stored order. */
-  async getAttachmentsFilteredByFilePath(userId: number | string): Promise<AttachmentRow[]> {
+  /** The user's files still in the attachment folder `folder`, in stored order. */
+  async getAttachmentsFilteredByFilePath(userId: number | string, folder: string): Promise<AttachmentRow[]> {
     const rows = await this.getAllAttachmentsByUser(userIdAsNumber(userId));
-    return asyncFilter(rows, (row) => hasAttachmentDownloaded(row.path).catch(() => false));
+    return asyncFilter(rows, (row) => hasAttachmentDownloaded(row.path, folder).catch(() => false));
   }
 }

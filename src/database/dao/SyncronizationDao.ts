@@ -12,16 +12,16 @@ export class SyncronizationDao {
     });
   }
 
-  /** A row for the user stamped now; gives it. */
-  async insert(userId: number | string): Promise<SyncronizationRow> {
-    const record = Syncronization.generate({ userId: userIdAsNumber(userId) });
+  /** A row for the user stamped `timestamp` (now by default); gives it. */
+  async insert(userId: number | string, timestamp = Date.now()): Promise<SyncronizationRow> {
+    const record = { ...Syncronization.generate({ userId: userIdAsNumber(userId) }), timestamp };
     return this.database.transaction((tx) => tx.create(Syncronization.schema, record));
   }
 
-  async update(userId: number | string): Promise<void> {
+  async update(userId: number | string, timestamp = Date.now()): Promise<void> {
     const id = userIdAsNumber(userId);
     await this.database.transaction((tx) =>
-      tx.update(Syncronization.schema, [{ field: 'userId', equals: id }], { timestamp: Date.now() }),
+      tx.update(Syncronization.schema, [{ field: 'userId', equals: id }], { timestamp }),
     );
   }
 }

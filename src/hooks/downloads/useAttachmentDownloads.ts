@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AttachmentDao, type AppDatabase, type AttachmentRow } from '../../database';
+import { getAttachmentDirectoryPath } from '../../media/downloadFile';
 import { reportError } from '../../platform/crashReporting';
 import { remove } from '../../platform/fileSystem';
 import type { DownloadSection, DownloadsUser } from './types';
@@ -28,7 +29,7 @@ export function useAttachmentDownloads({ user, database }: { user: DownloadsUser
   const readAttachments = useCallback(async () => {
     const dao = daoRef.current;
     if (!dao) return;
-    const rows = await dao.getAttachmentsFilteredByFilePath(userId);
+    const rows = await dao.getAttachmentsFilteredByFilePath(userId, getAttachmentDirectoryPath());
     setAttachments(groupAttachmentsByClass(rows));
   }, [userId]);
 

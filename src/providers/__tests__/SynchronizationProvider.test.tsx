@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { IDS } from '../../../tools/platform-stub/seed';
 import { ActionsClassDao, DatabaseProvider, SyncronizationDao, type AppDatabase } from '../../database';
 import { loginUser } from '../../services';
-import { setToken } from '../../utils/loginStore';
+import { setRefreshToken, setToken } from '../../utils/loginStore';
 import { NetworkProvider } from '../NetworkProvider';
 import { AuthenticatedAppProviders, useSynchronization } from '../SynchronizationProvider';
 import { UserContext, type SignedInUser } from '../UserProvider';
@@ -66,25 +66,64 @@ async function queue(database: AppDatabase) {
   await actions.insertFinishClass({ ...common, class_id: classes.text, elapsed_time: 5, user_id: 102 });
 }
 
+type SyncSeen = { value?: ReturnType<typeof useSynchronization>; history: boolean[] };
+
 async function renderSignedIn(database: AppDatabase) {
-  const seen: { value?: ReturnType<typeof useSynchronization> } = {};
+  const seen: SyncSeen = { history: [] };
   function Probe() {
     seen.value = useSynchronization();
+    seen.history.push(seen.value.isSynchronizing);
     return null;
   }
-  const user = { id: ANA, preferences: {} } as SignedInUser;
-  await render(
+  const tree = (id: number) => (
     <NetworkProvider>
       <DatabaseProvider database={database}>
-        <UserContext.Provider value={{ user }}>
+        <UserContext.Provider value={{ user: { id, preferences: {} } as SignedInUser }}>
           <AuthenticatedAppProviders>
             <Probe />
           </AuthenticatedAppProviders>
         </UserContext.Provider>
       </DatabaseProvider>
-    </NetworkProvider>,
+    </NetworkProvider>
   );
-  return seen;
+  const view = await render(tree(ANA));
+  return Object.assign(seen, { switchUser: (id: number) => view.rerender(tree(id)) });
+}
+
+/** Signs a student in on the device as the sign-in screen does (the parts the queue reads); gives the token. */
+async function signInAs(username: string): Promise<string> {
+  const answer = await loginUser({ username, password: 'Senha@123', lang: 'ptbr' });
+  await Promise.all([setToken(answer.data.attributes.token), setRefreshToken(answer.data.attributes.refreshToken)]);
+  return answer.data.attributes.token;
+}
+
+/** Holds the first request whose path ends with `suffix`; resolves once it has arrived. */
+function holdFirst(suffix: string): { arrived: Promise<void>; release: () => void } {
+  let release = () => undefined as void;
+  let held = false;
+  const arrived = new Promise<void>((resolveArrived) => {
+    stub.intercept((request) => {
+      if (held || !request.path.endsWith(suffix)) return undefined;
+      held = true;
+      resolveArrived();
+      return new Promise<void>((resolveRelease) => {
+        release = resolveRelease;
+      });
+    });
+  });
+  return { arrived, release: () => release() };
+}
+
+/** One more run: the device goes offline and back online; resolves when that run has ended. */
+async function runOnce(seen: SyncSeen) {
+  const from = seen.history.length;
+  await reportConnectivity(false);
+  await reportConnectivity(true);
+  await waitFor(() => {
+    const since = seen.history.slice(from);
+    expect(since).toContain(true);
+    expect(since.at(-1)).toBe(false);
+  });
 }
 
 it('outside the provider does not hold the start-up gate', async () => {
@@ -125,4 +164,81 @@ it('online, sends the student’s queued actions oldest first, once', async () =
   await reportConnectivity(true);
   await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
   expect(classCalls()).toHaveLength(5);
+});
+
+describe('failed and interrupted runs', () => {
+  const rating = `/v1/classes/${classes.pdf}/teams/${teams.onboarding}/products/${products.onboarding}/rating`;
+
+  it('keeps an action the platform did not refuse (503, 429) for the next run, in order; drops a 404 or 422', async () => {
+    await signInAs('ana');
+    const database = await openTestDatabase();
+    await queue(database);
+    const seen = await renderSignedIn(database);
+    const statuses: Record<string, number[]> = {
+      [rating]: [503, 429],
+      [`/v1/classes/${classes.html}/favorite`]: [404, 422],
+    };
+    stub.intercept((request) => statuses[request.path]?.shift());
+
+    await reportConnectivity(true);
+    await waitFor(async () => expect(await new SyncronizationDao(database).getLastSync(ANA)).toBeDefined());
+    await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
+    expect(classCalls()).toEqual([`POST /v1/classes/${classes.vimeo}/complete`, `POST ${rating}`]);
+
+    stub.requests.length = 0;
+    await runOnce(seen);
+    expect(classCalls()).toEqual([`POST ${rating}`]);
+
+    stub.requests.length = 0;
+    await runOnce(seen);
+    // The POST rating went through; both favourites were refused for good and are not sent again.
+    expect(classCalls()).toEqual([
+      `POST ${rating}`,
+      `POST /v1/classes/${classes.html}/favorite`,
+      `PUT ${rating}`,
+      `PATCH /v1/classes/${classes.html}/favorite`,
+    ]);
+
+    stub.requests.length = 0;
+    await runOnce(seen);
+    expect(classCalls()).toEqual([]);
+  });
+
+  it.each([
+    ['another student signs in on the device', 'sign-in'],
+    ['the signed-in user changes', 'user'],
+  ])('stops when %s, and the rest goes out later under its own student', async (_name, change) => {
+    const anaToken = await signInAs('ana');
+    const database = await openTestDatabase();
+    await queue(database);
+    const seen = await renderSignedIn(database);
+    const held = holdFirst('/complete');
+
+    await reportConnectivity(true);
+    await held.arrived;
+    if (change === 'sign-in') await signInAs('bia');
+    else await seen.switchUser(102);
+    held.release();
+    await waitFor(async () => expect(await new SyncronizationDao(database).getLastSync(ANA)).toBeDefined());
+    await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
+
+    const sent = stub.requests.filter((r) => r.path.startsWith('/v1/classes/'));
+    expect(sent.map((r) => r.path)).toEqual([`/v1/classes/${classes.vimeo}/complete`]);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${anaToken}`);
+
+    // Ana again: her remaining four actions go out, the finished class is not sent twice.
+    stub.requests.length = 0;
+    const again = await signInAs('ana');
+    if (change === 'user') {
+      await seen.switchUser(ANA);
+    } else {
+      await reportConnectivity(false);
+      await reportConnectivity(true);
+    }
+    await waitFor(() => expect(classCalls()).toHaveLength(4));
+    await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
+    for (const request of stub.requests.filter((r) => r.path.startsWith('/v1/classes/'))) {
+      expect(request.headers.authorization).toBe(`Bearer ${again}`);
+    }
+  });
 });

@@ -28,6 +28,7 @@ import {
 import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
 import { ProfileUnavailableError, SESSION_EXPIRED_MESSAGE, STUDENTS_ONLY_MESSAGE, useUser } from '../UserProvider';
 import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const PASSWORD = 'Senha@123';
@@ -116,6 +117,7 @@ describe('sign-in', () => {
     expect(seen.user.user).toBeNull();
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(STUDENTS_ONLY_MESSAGE);
     expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
+    await settle();
     expect(sent('POST', '/v1/logout')).toHaveLength(1);
     expect(await getToken()).toBeNull();
     expect(await getRefreshToken()).toBe('');
@@ -137,6 +139,24 @@ describe('sign-in', () => {
     expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
   });
 
+  it('a refused web-view cookie rejects while the sign-in screen is still there, and keeps no sign-in', async () => {
+    const { seen } = await onlineProviders();
+    // The native cookie manager says no.
+    const refuse = jest.spyOn(cookieStore, 'set').mockResolvedValueOnce(false);
+    try {
+      await expect(
+        run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true })),
+      ).rejects.toThrow('The cookie store refused the cookie');
+    } finally {
+      refuse.mockRestore();
+    }
+    expect(seen.user.user).toBeUndefined();
+    expect(sent('GET', '/v1/me')).toHaveLength(0);
+    expect(await getToken()).toBeNull();
+    for (const key of SIGN_IN_ENTRIES) expect(await raw(key)).toBeNull();
+    expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual({});
+  });
+
   it('rejects a refused sign-in with the platform body before storing anything', async () => {
     const { seen } = await onlineProviders();
     await expect(
@@ -154,6 +174,7 @@ describe('sign-in', () => {
     expect(stub.requests).toHaveLength(sent('GET', '/v1/companies/details').length);
     expect(screen.getByTestId('snackbar.bar')).toHaveStyle({ backgroundColor: '#ff0000' });
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(/conex/i);
+    await settle();
   });
 
   it('without the remember option clears the credentials of an earlier sign-in', async () => {
@@ -221,6 +242,7 @@ describe('sign-out', () => {
     });
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
+    await settle();
     expect(await getToken()).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { StatusBar, Text, View } from 'react-native';
 
 import '../../i18n';
 import { navigationRef } from '../../utils/navigationRef';
+import { settle } from '../../../jest/settle';
 import { DrawerProvider, useDrawer } from '../DrawerProvider';
 import { FullscreenProvider, useFullscreen } from '../FullscreenProvider';
 import { GestureTouchProvider, useGestureTouch } from '../GestureTouchProvider';
@@ -177,6 +178,7 @@ describe('terms-acceptance prompt', () => {
     const { seen } = await renderPrompt(connected);
     await act(async () => seen.value!.onToggleModalVisibility());
     await fireEvent.press(screen.getByTestId('terms_acceptance.close'));
+    await settle();
     expect(screen.queryByTestId('terms_acceptance')).toBeNull();
     expect(screen.getByTestId('route')).toHaveTextContent(route);
   });
@@ -185,6 +187,7 @@ describe('terms-acceptance prompt', () => {
     const { seen } = await renderPrompt(true);
     await act(async () => seen.value!.onToggleModalVisibility());
     await fireEvent.press(screen.getByTestId('terms_acceptance.button'));
+    await settle();
     expect(screen.getByTestId('route')).toHaveTextContent('Terms');
   });
 

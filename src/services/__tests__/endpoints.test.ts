@@ -4,7 +4,9 @@ import { decrypt } from '../../utils/cipher';
 import { setToken } from '../../utils/loginStore';
 import {
   createMessage,
+  deleteNote,
   favoriteClass,
+  getClass,
   getAttachments,
   getMessages,
   getNextItem,
@@ -17,7 +19,10 @@ import {
   postAcceptTerm,
   postRegisterStudent,
 } from '../index';
-import { getListKnowledgePills } from '../knowledgePills';
+import { chatBotClient } from '../clients';
+import { DotSegmentError } from '../httpClient';
+import { getKnowledgePillsData, getListKnowledgePills } from '../knowledgePills';
+import { vimeoClient } from '../videoHosts';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const stub = standInPlatform();
@@ -182,5 +187,24 @@ describe('knowledge pills and texts', () => {
     const body = await getTeachersText();
     expect(last().url).toBe('/v1/terminologies?lang=ptbr&terms[]=all.classes.doubt.introduction_teacher');
     expect(body.data.attributes.terminologies.all?.classes?.doubt?.introduction_teacher).toBe(TEACHER_INTRODUCTION);
+  });
+});
+
+describe('ids that are dot segments', () => {
+  it.each(['.', '..', '%2e', '%2E%2e', '%252e%252E', '.%2E'])(
+    '%s is refused with an error, before any request',
+    async (id) => {
+      await expect(deleteNote(id, 5001, 10, 1)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(getClass(5001, id, 1)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(getKnowledgePillsData(id)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(vimeoClient.get(`/videos/${encodeURIComponent(id)}`)).rejects.toBeInstanceOf(DotSegmentError);
+      await expect(chatBotClient.post(`/agents/${id}/query`, {})).rejects.toBeInstanceOf(DotSegmentError);
+      expect(stub.requests).toEqual([]);
+    },
+  );
+
+  it.each(['...', '.x', 'a..b', '%2e%2e%2e'])('%s is an ordinary id', async (id) => {
+    await getKnowledgePillsData(id).catch(() => undefined);
+    expect(last().path).toBe(`/v1/knowledge-pills/${encodeURIComponent(id)}`);
   });
 });

@@ -29,7 +29,8 @@ describe('encrypt and decrypt', () => {
   it.each([
     ['no separator', 'abcdef'],
     ['not hexadecimal', `${'z'.repeat(32)}:${'0'.repeat(32)}`],
-    ['damaged body', encrypt('hello').slice(0, -2) + '00'],
+    // One byte short: never a whole last block (overwriting the last byte could leave it as it was).
+    ['damaged body', encrypt('hello').slice(0, -2)],
     ['empty text', ''],
     [
       'another key',

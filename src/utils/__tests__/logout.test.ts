@@ -137,6 +137,30 @@ describe('handleLogout', () => {
     await expectSignedOutKeepingTheRest();
   });
 
+  it('a slow sign-out leaves a sign-in made meanwhile in place, cookies included', async () => {
+    await signIn();
+    let release = () => undefined as void;
+    const arrived = new Promise<void>((resolveArrived) => {
+      stub.intercept((request) => {
+        if (request.path !== '/v1/logout') return undefined;
+        resolveArrived();
+        return new Promise<void>((resolveRelease) => {
+          release = resolveRelease;
+        });
+      });
+    });
+    const signingOut = handleLogout();
+    await arrived;
+    const newer = await signIn();
+    release();
+    await signingOut;
+
+    expect(await getToken()).toBe(newer);
+    expect(await getRefreshToken()).not.toBe('');
+    expect(await keyValueStore.getItem(ASYNC_STORAGE_USER)).not.toBeNull();
+    expect(Object.keys(await cookies())).toEqual(['brv_auth_token']);
+  });
+
   it('without a stored token sends nothing and removes nothing', async () => {
     await signIn();
     await secureStore.removeItem(ASYNC_STORAGE_TOKEN);

@@ -89,6 +89,16 @@ describe('deep links', () => {
   ])('$url opens $name', ({ url, name, params }) => {
     expect(openedRoute(url)).toEqual({ name, params });
   });
+
+  it.each([
+    'application/../5/pending/3/4/exam/2',
+    'application/0012/5/%2e%2e/3/4/exam/2',
+    'application/0012/5/pending/3/4/%2E/2',
+    'application/%252e%252e/5/pending/3/4/exam/2',
+  ])('a text part that is a dot segment opens nothing: %s', (path) => {
+    const options = linkingOptions('brivelo');
+    expect(options.getStateFromPath?.(path, options.config)).toBeUndefined();
+  });
 });
 
 describe('getOpenableNoticeRoute', () => {

@@ -1,0 +1,11 @@
+export { ToastHost } from './ToastHost';
+export type {
+  ToastHandle,
+  ToastHostProps,
+  ToastPlacement,
+  ToastRenderProps,
+  ToastRenderer,
+  ToastRenderers,
+  ToastShowOptions,
+} from './ToastHost';
+export { setAppToastHost, toast } from './appToast';
