@@ -1,20 +1,19 @@
-// Jest runs the code as CommonJS and has no loader for `import()`: there a dynamic import of
-// our own modules becomes a deferred require. Metro keeps `import()`, which splits the web bundle.
-function dynamicImportAsRequire({ template }) {
-  const deferredRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
+// Under Jest, `import()` becomes a deferred `require`: Node's test runtime has
+// no dynamic import without experimental flags, while the bundler splits there.
+function dynamicImportAsRequire({ types: t }) {
   return {
-    name: 'dynamic-import-as-require',
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        path.replaceWith(deferredRequire({ SOURCE: path.node.arguments[0] }));
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
       },
     },
   };
 }
 
 module.exports = function (api) {
-  const isTest = api.env('test');
-  api.cache.using(() => isTest);
-  return { presets: ['babel-preset-expo'], plugins: isTest ? [dynamicImportAsRequire] : [] };
+  const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
 };

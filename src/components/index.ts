@@ -13,3 +13,5 @@ export * from './Modal';
 export * from './Overlay';
 export * from './LoadingView';
 export * from './DrawerItem';
+export * from '../assistant/ChatRenderers';
+export * from '../assistant/ChatLoader';

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AssistantSection } from './AssistantSection';
+
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
 
-export const PREVIEW_SECTIONS: PreviewSection[] = [];
+export const PREVIEW_SECTIONS: PreviewSection[] = [
+  { id: 'assistant', title: 'Assistente', Component: AssistantSection },
+];
