@@ -33,8 +33,8 @@ import { useConversation } from './useConversation';
 // The chat view and its Markdown load when the window first opens, not with the app.
 const ChatView = lazy(() => import('./ChatView/ChatView').then((module) => ({ default: module.ChatView })));
 // The waiting dots animate with reanimated, which the app's start must not load (this provider wraps the
-// signed-out screens too): their module is fetched when the window first opens.
-const loadWaitingFooter = () => import('./ChatRenderers/RenderLoadingBot').then((module) => module.RenderLoadingBot);
+// signed-out screens too): they come with the chat's own chunk when the window first opens.
+const loadWaitingFooter = () => import('./ChatView/ChatView').then((module) => module.RenderLoadingBot);
 
 export type ChatBotContextValue = {
   /** Shows (true) or hides (false) the chat window. */
