@@ -37,7 +37,7 @@ async function exportWeb(target, env) {
   const started = Date.now();
   const build = await runToEnd(
     process.execPath,
-    [EXPO, 'export', '-p', 'web', '--output-dir', target.folder, '--clear'],
+    [EXPO, 'export', '-p', 'web', '--output-dir', target.folder, '--clear', '--source-maps'],
     { cwd: target.project, env: { ...env, CI: '1', NODE_ENV: 'production' }, timeoutMs: 10 * 60 * 1000 },
   );
   if (build.code !== 0) {
@@ -68,6 +68,68 @@ function bundleSizes(folder) {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one source-map segment. */
+function decodeSegment(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * Minified bytes per package (or `src/<folder>`) in the bundles that index.html loads, read from
+ * their source maps: what a change added to the start, including what the bundler moves into the
+ * start because two lazily loaded parts share it.
+ */
+function startBundleShares(folder) {
+  const js = path.join(folder, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(folder, 'index.html'), 'utf8');
+  const shares = new Map();
+  for (const name of fs.readdirSync(js).filter((file) => file.endsWith('.js') && html.includes(file))) {
+    const mapFile = path.join(js, `${name}.map`);
+    if (!fs.existsSync(mapFile)) continue;
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    const owners = map.sources.map((source) => {
+      const inPackage = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source);
+      if (inPackage) return inPackage[1];
+      const inSource = /\/src\/([^/]+)/.exec(source);
+      return inSource ? `src/${inSource[1]}` : 'other';
+    });
+    const lines = fs.readFileSync(path.join(js, name), 'utf8').split('\n');
+    let source = 0;
+    map.mappings.split(';').forEach((line, index) => {
+      let column = 0;
+      let previous;
+      for (const segment of line.split(',')) {
+        if (!segment) continue;
+        const values = decodeSegment(segment);
+        column += values[0];
+        if (values.length > 1) source += values[1];
+        if (previous) shares.set(previous.owner, (shares.get(previous.owner) ?? 0) + column - previous.column);
+        previous = { column, owner: values.length > 1 ? owners[source] : (previous?.owner ?? 'other') };
+      }
+      if (previous) {
+        const length = lines[index]?.length ?? previous.column;
+        shares.set(previous.owner, (shares.get(previous.owner) ?? 0) + length - previous.column);
+      }
+    });
+  }
+  return [...shares.entries()].sort((a, b) => b[1] - a[1]);
+}
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -154,6 +216,10 @@ async function main() {
         `bundle ${kib(raw)} (${kib(gzip)} gzip), loaded at start ${kib(entry)} (${kib(entryGzip)} gzip)`,
     );
   }
+  const largest = startBundleShares(app.folder).slice(0, 12);
+  console.log(
+    `largest parts of this app's start bundle: ${largest.map(([owner, bytes]) => `${owner} ${kib(bytes)}`).join(', ')}`,
+  );
   console.log(`bundle gzip ratio (loaded at start): ${(app.sizes.entryGzip / blank.sizes.entryGzip).toFixed(2)}`);
   console.log(`web start ratio: ${(app.median / blank.median).toFixed(2)}`);
 }
