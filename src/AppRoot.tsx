@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 
 import { App } from './App';
 import { AppProviders } from './AppProviders';
-import { getStatusBarStyle } from './common';
+import { getStatusBarStyle } from './common/colors';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost } from './components/Toast';
 import { toastConfig } from './gamification/toastConfig';

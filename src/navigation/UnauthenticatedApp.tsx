@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getStatusBarStyle } from '../common';
+import { getStatusBarStyle } from '../common/colors';
 import { useFlavor } from '../providers/FlavorProvider';
 import { Login } from '../screens/Login';
 import { PasswordReset } from '../screens/PasswordReset';
