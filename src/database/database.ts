@@ -243,6 +243,7 @@ export class AppDatabase extends ObjectReader {
    * open or opening; resolves when it is open, rejects with the reason it could not open.
    */
   whenOpen(): Promise<void> {
+    if (this.closed && !this.opening) return Promise.reject(new Error('The database is closed'));
     this.opening ??= (async () => {
       try {
         await this.prepare(this.indexes);

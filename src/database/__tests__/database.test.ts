@@ -11,7 +11,8 @@ import { createNodeDriver } from '../drivers/node';
 import { Classroom } from '../models/classroom/classroom';
 import { ClassVideo } from '../models/classVideo';
 import { newObjectId } from '../objectId';
-import { openDatabase } from '../open';
+import { I18nModel } from '../models/i18n';
+import { openDatabase, startDatabase } from '../open';
 import { fakeClassroom, ids, openTestDatabase, recordingDriver } from './fixtures';
 
 const TABLES = [
@@ -144,6 +145,41 @@ describe('opening the database', () => {
     const plan = await database.query<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params);
     const details = plan.map((step) => step.detail).join('\n');
     expect(details).toMatch(/USING INDEX idx_/);
+  });
+});
+
+describe('opening in the background', () => {
+  it('opens on the first statement, which waits for it, and fails every call with the reason it could not open', async () => {
+    let opens = 0;
+    const later = startDatabase(() => {
+      opens += 1;
+      return createNodeDriver();
+    });
+    expect(later.isOpen).toBe(false);
+    expect(opens).toBe(0);
+    const [rows, first] = await Promise.all([
+      new ClassroomDao(later).getAllClassroom(),
+      new ClassroomDao(later).insertOne(fakeClassroom()).then(() => new ClassroomDao(later).getAllClassroom()),
+    ]);
+    expect(rows).toEqual([]);
+    expect(first).toHaveLength(1);
+    expect(later.isOpen).toBe(true);
+    expect(opens).toBe(1);
+    await later.close();
+
+    const failure = new Error('no space left');
+    const broken = startDatabase(() => Promise.reject(failure));
+    await expect(new ClassroomDao(broken).getAllClassroom()).rejects.toBe(failure);
+    await expect(broken.whenOpen()).rejects.toBe(failure);
+    expect(() => broken.snapshot(I18nModel.schema)).toThrow(/once the database is open/);
+  });
+
+  it('does not open a database closed before its first use', async () => {
+    const openDriver = jest.fn(() => createNodeDriver());
+    const unused = startDatabase(openDriver);
+    await unused.close();
+    await expect(new ClassroomDao(unused).getAllClassroom()).rejects.toThrow('closed');
+    expect(openDriver).not.toHaveBeenCalled();
   });
 });
 
