@@ -12,10 +12,11 @@ import {
 } from '../constants/storageKeys';
 import { useDatabase } from '../database';
 import { UserPreferencesDao } from '../database/dao/UserPreferencesDao';
-import { generateKeyPair, getPrivateKey, setPrivateKey, setPublicKey } from '../media/keyPair';
+import { makeKeyPairIfNone } from '../media/keyPair';
 import { keyValueStore } from '../platform/keyValueStore';
 import { reportError } from '../platform/crashReporting';
 import {
+  endSignInAfterRefusedRenewal,
   getGamification,
   getMe,
   getUserNotifications as requestUserNotifications,
@@ -31,6 +32,7 @@ import { getLanguage } from '../utils/languages';
 import {
   clearStoredPassword,
   clearStoredUsername,
+  getRefreshToken,
   getStoredUser,
   getToken,
   setLoginTime,
@@ -42,6 +44,7 @@ import {
   setTokenExpiresIn,
 } from '../utils/loginStore';
 import { handleLogout } from '../utils/logout';
+import { navigationRef } from '../utils/navigationRef';
 import { setupPushNotifications } from '../utils/pushNotifications';
 import { useFlavor } from './FlavorProvider';
 import { useI18n } from './I18nProvider';
@@ -115,6 +118,8 @@ export const UserContext = createContext<Partial<UserContextValue>>({});
 
 export const STUDENTS_ONLY_MESSAGE = 'Acesso exclusivo para alunos';
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
+/** Long enough to be read on the sign-in screen. */
+const SESSION_NOTICE_MS = 5000;
 const ERROR_COLOR = '#ff0000';
 
 /** What a sign-in writes besides the sign-in record itself (a sign-out keeps these). */
@@ -160,6 +165,18 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const socketRef = useRef(socket);
   const startUpLoadDone = useRef(false);
 
+  // The sign-in screen mounts after the signed-in tree (or the loading view) has gone, so the notice
+  // waits for it: shown earlier it would be gone, or drawn under the screens being replaced.
+  const sessionNoticePending = useRef(false);
+  const showSessionNotice = useCallback(() => {
+    sessionNoticePending.current = false;
+    latest.current.toggleSnackbar?.({
+      backgroundColor: ERROR_COLOR,
+      message: SESSION_EXPIRED_MESSAGE,
+      duration: SESSION_NOTICE_MS,
+    });
+  }, []);
+
   const setUser = useCallback((next: SignedInUser | null | undefined) => {
     userRef.current = next;
     setUserState(next);
@@ -193,15 +210,19 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [clearSignedInState],
   );
 
-  const loadGamification = useCallback(async (): Promise<GamificationData | undefined> => {
-    try {
-      const answer = await getGamification();
-      return firstOf(answer.data)?.attributes;
-    } catch (error) {
-      reportError(error, { step: 'user.gamification' });
-      return undefined;
-    }
-  }, []);
+  const figuresOf = useCallback(
+    async (request: ReturnType<typeof getGamification>): Promise<GamificationData | undefined> => {
+      try {
+        const answer = await request;
+        return firstOf(answer.data)?.attributes;
+      } catch (error) {
+        reportError(error, { step: 'user.gamification' });
+        return undefined;
+      }
+    },
+    [],
+  );
+  const loadGamification = useCallback(() => figuresOf(getGamification()), [figuresOf]);
 
   const loadPreferences = useCallback(
     async (userId: string): Promise<UserPreferencesValue | undefined> => {
@@ -219,22 +240,14 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [preferencesDao],
   );
 
-  const loadCertificateCount = useCallback(async () => {
-    const answer = await requestUserNotifications();
+  const showCertificateCount = useCallback((answer: Awaited<ReturnType<typeof requestUserNotifications>>) => {
     const counters = firstOf(answer.data)?.attributes;
     setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
   }, []);
-
-  const makeKeyPairIfNone = useCallback(async () => {
-    const privateKey = await getPrivateKey();
-    setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
-    // A lone public key is useless: nothing encrypted for it could be opened, so
-    // it is replaced. A lone private key gives back its public key.
-    if (privateKey) return;
-    const pair = await generateKeyPair();
-    setPrivateKey(pair.privateKey);
-    setPublicKey(pair.publicKey);
-  }, []);
+  const loadCertificateCount = useCallback(
+    async () => showCertificateCount(await requestUserNotifications()),
+    [showCertificateCount],
+  );
 
   const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
     let signedIn = false;
@@ -248,7 +261,14 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         setUser(stored);
         return 'stored';
       }
-      const answer = await getMe();
+      // The figures and the certificate count need only the token: they go out beside the profile
+      // (after it, so they carry its headers) and are read only once it names a student.
+      const profileRequest = getMe();
+      const figuresRequest = getGamification();
+      const countsRequest = requestUserNotifications();
+      figuresRequest.catch(() => undefined);
+      countsRequest.catch(() => undefined);
+      const answer = await profileRequest;
       const profile = firstOf(answer.data);
       if (!profile) return 'no-profile';
       const attributes: Partial<MeAttributes> = profile.attributes ?? {};
@@ -257,8 +277,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
         return 'refused';
       }
-      const gamification = await loadGamification();
-      const preferences = await loadPreferences(String(profile.id));
+      const [gamification, preferences] = await Promise.all([
+        figuresOf(figuresRequest),
+        loadPreferences(String(profile.id)),
+      ]);
       const record: SignedInUser = {
         id: profile.id,
         ...attributes,
@@ -276,14 +298,19 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         reportError(error, { step: 'user.language', lang: record.lang }),
       );
       signedIn = true;
-      await makeKeyPairIfNone();
-      await loadCertificateCount();
+      sessionNoticePending.current = false;
+      // Each step is reported on its own: one failing does not keep the next from running.
+      await makeKeyPairIfNone().catch((error: unknown) => reportError(error, { step: 'user.keyPair' }));
+      setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
+      await countsRequest
+        .then(showCertificateCount)
+        .catch((error: unknown) => reportError(error, { step: 'user.certificates' }));
       return 'signed-in';
     } catch (error) {
       reportError(error, { step: 'user.profile' });
       return signedIn ? 'signed-in' : 'failed';
     }
-  }, [loadCertificateCount, loadGamification, loadPreferences, logout, makeKeyPairIfNone, setUser]);
+  }, [figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
 
   const fetchUser = useCallback(async () => {
     try {
@@ -354,10 +381,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   );
 
   const refreshCookies = useCallback(async () => {
+    const sentRefreshToken = getRefreshToken();
     try {
       const [response, refreshLifetime] = await Promise.all([
         refreshToken(),
         getStoredValue<number>(ASYNC_STORAGE_REFRESH_EXPIRES_IN),
+        sentRefreshToken,
       ]);
       const { token, expiresIn } = firstOf(response.data.data)!.attributes;
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
@@ -371,6 +400,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       ]);
     } catch (error) {
       reportError(error, { step: 'refreshCookies' });
+      // Refused, the sign-in cannot go on: it ends as when an API call's renewal is refused.
+      await endSignInAfterRefusedRenewal(error, await sentRefreshToken.catch(() => ''));
     }
   }, []);
 
@@ -413,7 +444,13 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, [loadCertificateCount]);
 
   const resetWebView = useCallback(() => setResetStateWebview(resetStateWebview + 1), [resetStateWebview]);
-  const updateLastRoute = useCallback((route: LastRoute) => setLastRoute(route), []);
+  const updateLastRoute = useCallback(
+    (route: LastRoute) => {
+      setLastRoute(route);
+      if (route.name === 'Login' && sessionNoticePending.current) showSessionNotice();
+    },
+    [showSessionNotice],
+  );
 
   useEffect(() => {
     void fetchUser();
@@ -424,11 +461,11 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   useEffect(
     () =>
       onSessionExpired(() => {
-        if (!userRef.current) return;
         clearSignedInState();
-        latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: SESSION_EXPIRED_MESSAGE });
+        sessionNoticePending.current = true;
+        if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Login') showSessionNotice();
       }),
-    [clearSignedInState],
+    [clearSignedInState, showSessionNotice],
   );
 
   const value: UserContextValue = {

@@ -23,7 +23,9 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerFaults, type FaultSwitch } from './faults';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
+import { registerFileTransferRoutes } from './fileTransfers';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
@@ -54,6 +56,10 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
+  revokeSessions(): void;
+  /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
+  faults: FaultSwitch;
   /**
    * A rule run before each request is handled, for failure tests: it may wait
    * (holding the request) and may give a status, answered as a platform error
@@ -212,6 +218,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const record = recordOf.get(request);
     if (record) record.body = request.body;
   });
+  // After the recording: a spoilt request is still recorded.
+  const faults = registerFaults(app);
 
   await app.register(cors, {
     origin: true,
@@ -229,8 +237,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       'redirect',
       'referrerPolicy',
       'X-Requested-With',
+      // The video lookup marks its repeated attempts; players ask for byte ranges.
+      'x-client-attempt',
+      'Range',
     ],
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    exposedHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
   // ---- bodies ------------------------------------------------------------------------------------
@@ -1424,6 +1435,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -1435,9 +1447,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    faults,
     assistant,
     close: () => app.close(),
     reset() {
+      faults.clear();
       state = createSeedState();
       assistant.reset();
       accessTokens.clear();
@@ -1457,6 +1471,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     },
     expireRefreshTokens() {
       for (const session of refreshTokens.values()) session.expiresAt = 0;
+    },
+    revokeSessions() {
+      accessTokens.clear();
+      refreshTokens.clear();
     },
   };
 }

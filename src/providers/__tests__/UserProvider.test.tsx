@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import nodeCrypto, { type KeyObject } from 'node:crypto';
 
 import { APP_WEBVIEW_URL } from '../../config';
 import { UserPreferencesDao } from '../../database';
@@ -8,11 +9,12 @@ import {
   getPublicKey,
   setPrivateKey,
   setPublicKey,
-  type KeyObject,
+  type DeviceKey,
 } from '../../media/keyPair';
-import { getNodeCrypto } from '../../platform/crypto';
 import { cookieStore } from '../../platform/cookieStore';
+import { ASYNC_STORAGE_PRIVATE_KEY } from '../../constants/keyPairKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
 import { loginUser } from '../../services';
 import { decrypt } from '../../utils/cipher';
 import {
@@ -50,8 +52,12 @@ const SIGN_IN_ENTRIES = [
   '@cookiesExpiresIn:',
   '@cookiesRefreshExpiresIn:',
 ];
-const der = (key: KeyObject) =>
-  key.type === 'public' ? key.export({ type: 'spki', format: 'der' }) : key.export({ type: 'pkcs8', format: 'der' });
+// Jest runs the Node side of the crypto layer, whose keys are KeyObjects.
+const keyObject = (key: DeviceKey) => key as unknown as KeyObject;
+const der = (key: DeviceKey) =>
+  key.type === 'public'
+    ? keyObject(key).export({ type: 'spki', format: 'der' })
+    : keyObject(key).export({ type: 'pkcs8', format: 'der' });
 const sent = (method: string, path: string) => stub.requests.filter((r) => r.method === method && r.path === path);
 
 async function onlineProviders() {
@@ -230,24 +236,49 @@ describe('sign-out', () => {
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
   });
 
-  it('signs the student out in memory when the platform refuses to renew the token', async () => {
+  it.each([
+    ['the refresh token ran out', () => (stub.expireAllTokens(), stub.expireRefreshTokens())],
+    ['the sign-in was revoked', () => stub.revokeSessions()],
+  ])('signs the student out in memory when %s, with the notice on the sign-in screen', async (_case, refuse) => {
     const { seen } = await onlineProviders();
     await signIn(seen);
-    stub.expireAllTokens();
-    stub.expireRefreshTokens();
-    await run(async () => {
-      // The stored lifetime has not passed by the device clock; pretend it has.
-      await keyValueStore.setItem('@loginTime:', '0');
-      await seen.user.updateGamificationData!();
-    });
+    refuse();
+    // The device clock says the token is fresh: the 401 alone starts the renewal.
+    await run(() => seen.user.updateGamificationData!());
     await waitFor(() => expect(seen.user.user).toBeNull());
+    expect(await getToken()).toBeNull();
+    // Shown when the sign-in screen comes, not under the screens that are going away.
+    expect(screen.queryByTestId('snackbar.message')).toBeNull();
+    await run(async () => seen.user.updateLastRoute!({ name: 'Login', routeUrl: '' }));
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
     await settle();
+  });
+
+  it('ends the sign-in when the web sign-in renewal is refused', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    stub.revokeSessions();
+    await run(() => seen.user.refreshCookies!());
+    await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
+    expect(sent('POST', '/v1/logout')).toHaveLength(0);
   });
 });
 
 describe('profile load', () => {
+  it('asks the figures and the certificate count beside the profile, and uses them only for a student', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const figures = seen.user.gamificationData;
+    stub.requests.length = 0;
+    stub.faults.add({ path: '/v1/me', exact: true, fault: { kind: 'drop' } });
+    await run(() => seen.user.fetchUser!());
+    // Neither waited for the profile's answer, which never came.
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(1);
+    expect(seen.user.gamificationData).toEqual(figures);
+  });
+
   it('offline, or before connectivity is reported, takes the stored profile without a request', async () => {
     await setToken('at_stored');
     await setStoredUser({ id: 101, name: 'Ana guardada', terms_accepted: true, preferences: {} });
@@ -281,6 +312,21 @@ describe('profile load', () => {
     expect(der((await getPublicKey())!)).toEqual(der(pair.publicKey));
   });
 
+  it('reports a failing key-pair step and still loads the certificate count after it', async () => {
+    const sentry = jest.requireMock<{ __captured: () => { payload: unknown; hint?: unknown }[] }>(
+      '@sentry/react-native',
+    );
+    await secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, 'bm90IGEga2V5');
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+
+    expect(seen.user.user).toMatchObject({ id: 101 });
+    expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
+    expect(sentry.__captured()).toContainEqual(
+      expect.objectContaining({ hint: { extra: expect.objectContaining({ step: 'user.keyPair' }) } }),
+    );
+  });
+
   it('replaces a lone public key, whose downloads nothing could open, with a new pair', async () => {
     const old = await generateKeyPair();
     setPublicKey(old.publicKey);
@@ -289,7 +335,7 @@ describe('profile load', () => {
     await waitFor(async () => expect(await getPrivateKey()).toBeDefined());
     const publicKey = (await getPublicKey())!;
     expect(der(publicKey)).not.toEqual(der(old.publicKey));
-    expect(der(publicKey)).toEqual(der(getNodeCrypto().createPublicKey((await getPrivateKey())!)));
+    expect(der(publicKey)).toEqual(der(nodeCrypto.createPublicKey(keyObject((await getPrivateKey())!))));
   });
 
   it('holds the start-up flag only for the start-up load', async () => {
@@ -361,7 +407,7 @@ describe('renewals and counters', () => {
   it('getUserNotifications does not reject when the request fails', async () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
-    stub.expireAllTokens();
+    stub.faults.add({ path: '/v1/me/user-notifications', fault: { kind: 'html', status: 500 } });
     await expect(run(() => seen.user.getUserNotifications!())).resolves.toBeUndefined();
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(2);
     expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
