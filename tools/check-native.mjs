@@ -4,6 +4,7 @@
 // the bundles. Nothing is written to the repository: the bundles go to a temporary folder.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,8 +36,23 @@ function pluginNames(plugins = []) {
   return plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
 }
 
+function introspect(env) {
+  return JSON.parse(
+    run(['config', '--type', 'introspect', '--json'], env ? { env: { ...process.env, CI: '1', ...env } } : {}),
+  );
+}
+
+/** A release (every key set, placeholders here) asks for the production push entitlement. */
+function checkRelease() {
+  const { BUILD_CONFIG_KEYS } = createRequire(import.meta.url)('../src/config/buildConfigKeys.js');
+  const keys = Object.fromEntries(BUILD_CONFIG_KEYS.map((key) => [key, `https://release.invalid/${key}`]));
+  const config = introspect({ ...keys, APP_ENV: 'production' });
+  const entitlements = config._internal?.modResults?.ios?.entitlements ?? {};
+  expect(entitlements['aps-environment'] === 'production', 'a release build asks for the production push entitlement');
+}
+
 function checkConfig() {
-  const config = JSON.parse(run(['config', '--type', 'introspect', '--json']));
+  const config = introspect();
   const ios = config._internal?.modResults?.ios ?? {};
   const android = config._internal?.modResults?.android ?? {};
   const plist = ios.infoPlist ?? {};
@@ -75,6 +91,7 @@ function checkBundles() {
 
 try {
   checkConfig();
+  checkRelease();
   if (!process.argv.includes('--config-only')) checkBundles();
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
