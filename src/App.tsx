@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
@@ -11,6 +11,7 @@ import { requestTrackingPermission } from './platform/tracking';
 import { useFlavor } from './providers/FlavorProvider';
 import { useI18n } from './providers/I18nProvider';
 import { useSynchronization } from './providers/SynchronizationProvider';
+import { SignedInApp } from './SignedInApp';
 import { useUser } from './providers/UserProvider';
 import { registerDeviceForNotifications } from './services';
 import { linkingOptions } from './utils/pushNotifications';
@@ -19,9 +20,6 @@ import { navigationRef } from './utils/navigationRef';
 import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';
 
 const PLAYER_ORIGIN = 2;
-
-// Loaded at the first sign-in, not at start: the signed-out "Login" needs none of it.
-const SignedInApp = lazy(() => import('./SignedInApp'));
 
 /** The facility's light theme with every colour of the live theme laid over it. */
 export function navigationThemeOf(colors: object): Theme {
@@ -170,13 +168,7 @@ export function App() {
         fallback={<LoadingView theme={config.theme} />}
         onStateChange={onStateChange}
       >
-        {user ? (
-          <Suspense fallback={<LoadingView theme={config.theme} />}>
-            <SignedInApp />
-          </Suspense>
-        ) : (
-          <UnauthenticatedApp />
-        )}
+        {user ? <SignedInApp /> : <UnauthenticatedApp />}
       </NavigationContainer>
     </SafeAreaProvider>
   );
