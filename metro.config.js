@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
+// The kit preview screen is bundled only into the builds that show it (see src/navigation/MainStack.tsx).
+if (process.env.APP_KIT_PREVIEW === 'true') process.env.EXPO_PUBLIC_KIT_PREVIEW = 'true';
+
 // expo-sqlite runs in WebAssembly on web.
 config.resolver.assetExts.push('wasm');
 // A cache of this checkout's own: the default one in the system's temp folder is shared by every checkout on the

@@ -1,7 +1,7 @@
 import './i18n';
 
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './platform/gestureRoot';
 
 import { App } from './App';
 import { AppProviders } from './AppProviders';
