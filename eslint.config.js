@@ -14,6 +14,9 @@ const NATIVE_ONLY = [
   'expo-file-system',
   'expo-document-picker',
   'expo-localization',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+  'expo-video',
 ];
 
 // Indexes that pull a whole package into the start bundle (the bundler keeps every module they name).
