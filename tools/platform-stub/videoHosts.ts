@@ -1,8 +1,11 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { loadBuildConfig } from '../../src/config/loadEnv';
+import { CLIP_PATH } from './media';
+import { sendBytesWithRanges } from './ranges';
 import { PANDA_API_KEY } from './seed';
 
 // Stand-in routes of the video hosts. Prefixes on the stub:
@@ -41,8 +44,11 @@ export const STUB_PANDA_VIDEO_ID = '3f2a9c1e-0d4b-4c8e-9a51-6b7e2d1f0a01';
 /** The Panda Video key the stand-in accepts (the company setting holds it enciphered). */
 export const STUB_PANDA_API_KEY = PANDA_API_KEY;
 
+/** Every stand-in video is the playable clip, so players show real frames and downloads carry a real file. */
+const CLIP_BYTES = fs.readFileSync(CLIP_PATH);
+
 /** Size of every stand-in video file. */
-export const STUB_VIDEO_SIZE = 256 * 1024;
+export const STUB_VIDEO_SIZE = CLIP_BYTES.length;
 
 // A 1x1 PNG.
 const THUMBNAIL_PNG = Buffer.from(
@@ -50,27 +56,9 @@ const THUMBNAIL_PNG = Buffer.from(
   'base64',
 );
 
-const videoBytesCache = new Map<string, Buffer>();
-
-/** The deterministic bytes served for a video id: an MP4 "ftyp" box, then seeded noise. */
-export function stubVideoBytes(videoId: string): Buffer {
-  const cached = videoBytesCache.get(videoId);
-  if (cached) return cached;
-  const bytes = Buffer.alloc(STUB_VIDEO_SIZE);
-  const header = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
-  header.copy(bytes, 0);
-  let seed = 2166136261;
-  for (const char of videoId) seed = Math.imul(seed ^ char.charCodeAt(0), 16777619) >>> 0;
-  let state = seed || 1;
-  for (let index = header.length; index < bytes.length; index += 1) {
-    state ^= state << 13;
-    state ^= state >>> 17;
-    state ^= state << 5;
-    state >>>= 0;
-    bytes[index] = state & 0xff;
-  }
-  videoBytesCache.set(videoId, bytes);
-  return bytes;
+/** The bytes served for a video id: the clip, whatever the id. */
+export function stubVideoBytes(_videoId: string): Buffer {
+  return CLIP_BYTES;
 }
 
 function configuredVimeoTokens(): string[] {
@@ -258,11 +246,8 @@ function pandaVideoRecord(origin: string, videoId: string): Record<string, unkno
   };
 }
 
-function sendVideo(reply: FastifyReply, videoId: string): FastifyReply {
-  return reply
-    .header('Content-Type', 'video/mp4')
-    .header('Content-Length', STUB_VIDEO_SIZE)
-    .send(stubVideoBytes(videoId));
+function sendVideo(request: FastifyRequest, reply: FastifyReply, videoId: string): FastifyReply {
+  return sendBytesWithRanges(request, reply, stubVideoBytes(videoId), 'video/mp4');
 }
 
 function sendThumbnail(reply: FastifyReply): FastifyReply {
@@ -299,7 +284,7 @@ export async function registerVideoHostRoutes(app: FastifyInstance): Promise<voi
     const { id, file } = request.params;
     if (!vimeoVariantOf(id)) return reply.code(404).send();
     if (file.endsWith('.png')) return sendThumbnail(reply);
-    if (file.endsWith('.mp4')) return sendVideo(reply, id);
+    if (file.endsWith('.mp4')) return sendVideo(request, reply, id);
     return reply.code(404).send();
   });
 
@@ -330,7 +315,7 @@ export async function registerVideoHostRoutes(app: FastifyInstance): Promise<voi
         .header('Content-Type', 'application/vnd.apple.mpegurl')
         .send(playlist(originOf(request), `/panda/media/${id}/video.mp4`));
     }
-    if (file === 'video.mp4') return sendVideo(reply, id);
+    if (file === 'video.mp4') return sendVideo(request, reply, id);
     return reply.code(404).send();
   });
 
@@ -341,6 +326,6 @@ export async function registerVideoHostRoutes(app: FastifyInstance): Promise<voi
       return reply.code(401).send({ errCode: 'unauthorized', errMsg: 'Invalid API key' });
     }
     if (id !== STUB_PANDA_VIDEO_ID) return reply.code(404).send({ errCode: 'not_found', errMsg: 'Video not found' });
-    return sendVideo(reply, id);
+    return sendVideo(request, reply, id);
   });
 }

@@ -1,0 +1,233 @@
+import { standInPlatform } from '../../../../jest/standInPlatform';
+import { EXTRA_CLASS_IDS, GLOSSARY_CONTENT } from '../../../../tools/platform-stub/classSeed';
+import { IDS, PANDA_API_KEY, TEACHER_INTRODUCTION } from '../../../../tools/platform-stub/seed';
+import { API_MESSAGES_CLASSES } from '../../../constants';
+import { loginUser, rateClass } from '../../../services';
+import { encrypt } from '../../../utils/cipher';
+import { setToken } from '../../../utils/loginStore';
+import { fetchClassData, type ClassLoadRun, type OfflineLoad, type OnlineLoad } from '../classLoad';
+import type { BlockedLoad, ClassRouteParams } from '../classRecord';
+
+const stub = standInPlatform();
+const ANA = 101;
+const TEAM = IDS.teams.onboarding;
+const PRODUCT = IDS.products.onboarding;
+const COURSE = IDS.courses.welcome;
+
+beforeEach(async () => {
+  const answer = await loginUser({ username: 'ana', password: 'Senha@123', lang: 'ptbr' });
+  await setToken(answer.data.attributes.token);
+  stub.requests.length = 0;
+});
+
+const noCopy = { getOneByIds: async () => undefined };
+
+type Seen = {
+  online?: OnlineLoad;
+  offline?: OfflineLoad;
+  downloaded?: boolean;
+  blocked?: BlockedLoad;
+  reported: unknown[];
+  gamification: number;
+};
+
+async function load(classId: number, overrides: Partial<ClassLoadRun> = {}, courseId: number = COURSE) {
+  const seen: Seen = { reported: [], gamification: 0 };
+  const params: ClassRouteParams = { classId, teamId: TEAM, productId: PRODUCT, courseId };
+  await fetchClassData(
+    {
+      params,
+      userId: ANA,
+      deviceIsConnected: true,
+      textTeacher: null,
+      companySettings: { pandaApiKey: { value: encrypt(PANDA_API_KEY) } },
+      classroomDao: noCopy,
+      messages: API_MESSAGES_CLASSES,
+      report: (failure) => seen.reported.push(failure),
+      updateGamificationData: async () => {
+        // The visit is recorded before the figures are asked again.
+        expect(stub.requests.at(-1)).toMatchObject({ method: 'POST', path: `/v1/classes/${classId}/access` });
+        seen.gamification += 1;
+      },
+      ...overrides,
+    },
+    {
+      online: (value) => (seen.online = value),
+      offline: (value) => (seen.offline = value),
+      downloaded: (value) => (seen.downloaded = value),
+      blocked: (value) => (seen.blocked = value),
+    },
+  );
+  return seen;
+}
+
+const platformCalls = () =>
+  stub.requests.filter((request) => request.path.startsWith('/v1/')).map((r) => `${r.method} ${r.path}`);
+
+describe('the class load online', () => {
+  it('sends the eight reads, looks the video up, then records the visit and reloads the figures', async () => {
+    const { vimeo } = IDS.classes;
+    const seen = await load(vimeo);
+    const classPath = `/v1/classes/${vimeo}/teams/${TEAM}/products/${PRODUCT}`;
+    const calls = platformCalls();
+    expect(calls.slice(0, 8).sort()).toEqual(
+      [
+        `GET ${classPath}`,
+        `GET /v1/courses/${COURSE}/teams/${TEAM}/progress`,
+        `GET /v1/teams/${TEAM}/teachers`,
+        `GET ${classPath}/actions`,
+        `GET ${classPath}/applications`,
+        `GET ${classPath}/rating`,
+        `GET ${classPath}/schedule`,
+        'GET /v1/terminologies',
+      ].sort(),
+    );
+    expect(calls.slice(8)).toEqual([`POST /v1/classes/${vimeo}/access`]);
+    expect(stub.requests.at(-1)?.body).toEqual({ teamId: TEAM, productId: PRODUCT });
+    expect(seen.gamification).toBe(1);
+    expect(seen.downloaded).toBe(false);
+
+    const { data, evaluateConfig, isDownloadEnabled, videoId, thumbnail } = seen.online!;
+    expect(data.class).toMatchObject({
+      name: 'Apresentação da empresa',
+      title: 'Apresentação da empresa',
+      player: 'vimeo',
+      token: 'a1b2c3d4e5',
+      time: 120,
+      type_class: 3,
+      product_id: PRODUCT,
+      team_id: TEAM,
+      courseId: COURSE,
+      course_id: 0,
+      module_name: 'Boas-vindas à Brivelo',
+      product_name: '',
+      team_name: 'Turma Onboarding 2024',
+      doubts_permission: 'public_and_private',
+      teachersText: TEACHER_INTRODUCTION,
+      has_materials: true,
+      rated: false,
+      dateConclusionDeadline: '2099-12-31 23:59:59',
+      schedule: null,
+    });
+    expect(data.class.video_url).toMatch(/\/vimeo\/media\/76979871\/720p\.mp4$/);
+    expect(data.class.teachers[0]).toMatchObject({ companyName: expect.any(String), companyId: expect.any(Number) });
+    expect(data.class.applications.initial).toMatchObject({ id: expect.anything(), step: 'initial' });
+    expect(data.class.applications.confirm).toBeNull();
+    expect(data.progress).toEqual({
+      completed: expect.any(Number),
+      inProgress: expect.any(Number),
+      total: expect.any(Number),
+    });
+    expect({ isDownloadEnabled, videoId, stars: evaluateConfig.stars }).toEqual({
+      isDownloadEnabled: true,
+      videoId: '76979871',
+      stars: 0,
+    });
+    expect(thumbnail).not.toBe('');
+  });
+
+  it('holds a rating of 7 on a scale of 5 as 3.5 and marks the class rated', async () => {
+    await rateClass(IDS.classes.text, TEAM, PRODUCT, { rating: 7, justification: 'Bom' });
+    const seen = await load(IDS.classes.text);
+    expect(seen.online?.evaluateConfig).toMatchObject({ stars: 3.5, comments: 'Bom' });
+    expect(seen.online?.reEvaluating).toBe(true);
+    expect(seen.online?.data.class.rated).toBe(true);
+  });
+
+  it('takes the company text for the teachers unless it is JSON null; an absent one gives none', async () => {
+    expect((await load(IDS.classes.text, { textTeacher: 'Fale com a turma' })).online?.data.class.teachersText).toBe(
+      'Fale com a turma',
+    );
+    expect((await load(IDS.classes.text, { textTeacher: undefined })).online?.data.class).not.toHaveProperty(
+      'teachersText',
+    );
+  });
+
+  it('keeps the text class content and finds no video download for a page player', async () => {
+    const seen = await load(IDS.classes.text);
+    expect(seen.online?.data.class.content).toContain('data-title="Mapa das turmas"');
+    expect(seen.online?.data.class.content).not.toContain('{web}');
+    expect(GLOSSARY_CONTENT.match(/<iframe/g)).toHaveLength(3);
+    expect(seen.online?.isDownloadEnabled).toBe(false);
+  });
+
+  it('looks a Panda video up with the deciphered key, and without one when the company has none', async () => {
+    const withKey = await load(IDS.classes.panda);
+    expect(withKey.online?.data.class).toMatchObject({ video_type: 'm3u8', video_authorization_key: PANDA_API_KEY });
+    expect(withKey.online?.isDownloadEnabled).toBe(true);
+    const withoutKey = await load(IDS.classes.panda, { companySettings: {} });
+    expect(withoutKey.online?.data.class).toMatchObject({ video_url: '', video_authorization_key: '' });
+    expect(withoutKey.online?.isDownloadEnabled).toBe(false);
+  });
+});
+
+describe('a refused load', () => {
+  it.each([
+    {
+      name: 'a dependency',
+      classId: IDS.classes.securityDependent,
+      courseId: IDS.courses.security,
+      expected: {
+        dialog: {
+          title: 'class.page.blocked_class',
+          message: 'class.page.errors.class_with_dependency',
+          buttonText: 'class.page.redirect_class',
+          display: true,
+        },
+        dependencyClassId: IDS.classes.securityVideo,
+      },
+    },
+    {
+      name: 'a diagnostic first (310001)',
+      classId: EXTRA_CLASS_IDS.diagnosticRequired,
+      courseId: COURSE,
+      expected: {
+        dialog: expect.objectContaining({
+          buttonText: 'OK',
+          message: 'class.page.errors.diagnostic_application_required',
+        }),
+        applicationUrl: expect.stringMatching(/\/web\/course_view\/application\/9101\/team\/10\/initial$/),
+      },
+    },
+    {
+      name: 'pre-class applications (810002)',
+      classId: EXTRA_CLASS_IDS.preClassRequired,
+      courseId: COURSE,
+      expected: {
+        dialog: expect.objectContaining({ buttonText: 'OK', message: 'class.page.errors.finish_application_required' }),
+        applicationUrl: expect.stringMatching(/application\/9102/),
+      },
+    },
+  ])('for $name opens the dialog with what the refusal carries', async ({ classId, courseId, expected }) => {
+    const seen = await load(classId, {}, courseId);
+    expect(seen.blocked).toEqual(expected);
+    expect(seen.online).toBeUndefined();
+    expect(seen.downloaded).toBeUndefined();
+    expect(seen.reported).toEqual([]);
+    expect(platformCalls()).not.toContain(`POST /v1/classes/${classId}/access`);
+  });
+
+  it('outside the table shows nothing and goes to crash reporting', async () => {
+    const seen = await load(99999);
+    expect(seen.blocked).toBeUndefined();
+    expect(seen.reported).toHaveLength(1);
+  });
+
+  it('after the record is set (the visit refused) keeps the record and leaves the copy flag alone', async () => {
+    stub.intercept((request) => (request.path.endsWith('/access') ? 500 : undefined));
+    const seen = await load(IDS.classes.vimeo);
+    expect(seen.online?.data.class.name).toBe('Apresentação da empresa');
+    expect(seen.downloaded).toBeUndefined();
+    expect(seen.gamification).toBe(0);
+    stub.intercept(null);
+  });
+});
+
+describe('the class load offline', () => {
+  it.each([false, null])('with connectivity %s and no copy asks nothing and changes nothing', async (connected) => {
+    const seen = await load(IDS.classes.vimeo, { deviceIsConnected: connected });
+    expect(platformCalls()).toEqual([]);
+    expect(seen.online ?? seen.offline).toBeUndefined();
+    expect(seen.downloaded).toBe(false);
+  });
+});
