@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
+import { sweepPlainVideoCopies } from './media/plainVideoCopy';
 import { GamificationProvider } from './gamification/GamificationProvider';
 import { AuthenticatedApp, getCurrentRouteName, installOpenedNoticeHandler, UnauthenticatedApp } from './navigation';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
@@ -101,6 +102,7 @@ export function App() {
 
   useEffect(() => {
     void loadCompanyDataAtStart();
+    sweepPlainVideoCopies().catch((error: unknown) => reportError(error, { step: 'startup.plainCopies' }));
   }, []);
 
   const loadForUser = useEffectEvent(async (forSession: number) => {

@@ -293,8 +293,8 @@ export function createSeedState(): SeedState {
         dateConclusionDeadline: '2099-12-31 23:59:59',
         player: {
           type: 'vimeo',
-          url: 'https://vimeo.com/76979871',
-          customParams: { codeVideo: '76979871', hash: 'a1b2c3d4e5' },
+          url: 'https://vimeo.com/500000006',
+          customParams: { codeVideo: '500000006', hash: 'a1b2c3d4e5' },
         },
         dependencyClassId: null,
         schedule: NO_SCHEDULE,

@@ -25,6 +25,7 @@ import {
   type SeedUser,
 } from './seed';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
+import { registerFileTransferRoutes } from './fileTransfers';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
@@ -228,8 +229,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       'redirect',
       'referrerPolicy',
       'X-Requested-With',
+      // The video lookup marks its repeated attempts; players ask for byte ranges.
+      'x-client-attempt',
+      'Range',
     ],
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    exposedHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
   // ---- bodies ------------------------------------------------------------------------------------
@@ -1429,6 +1433,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
   registerClassPages(app);
 

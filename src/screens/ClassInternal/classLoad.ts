@@ -1,9 +1,7 @@
 import { updateScheduleRules } from '../../common/contentRules';
 import type { ClassroomDao } from '../../database';
-import { decryptFile } from '../../media/deviceFileCrypto';
 import { hasDownloadedMedia } from '../../media/hasDownloadedMedia';
-import { getPrivateKey } from '../../media/keyPair';
-import { plainCopyPath, preparePlainCopyDirectory } from '../../media/plainCopy';
+import { openPlainVideoCopy, type PlainVideoCopy } from '../../media/plainVideoCopy';
 import { getVideo } from '../../media/videoLookup';
 import { PlayerClass } from '../../media/videoTypes';
 import {
@@ -64,8 +62,8 @@ export interface OnlineLoad extends LoadedClass {
 }
 
 export interface OfflineLoad extends LoadedClass {
-  /** The decrypted copy written for the player. */
-  plainCopy: string;
+  /** The decrypted copy written for the player; the screen releases it when it loses the focus. */
+  plainCopy: PlainVideoCopy;
 }
 
 export function downloadedIds({ params, userId }: Pick<LoadContext, 'params' | 'userId'>) {
@@ -172,16 +170,11 @@ export async function readClassOnline(context: LoadContext, copyExists: boolean)
 /** The record of the downloaded copy, with its video decrypted into the cache folder; nothing without a row. */
 export async function readClassOffline(context: LoadContext): Promise<OfflineLoad | undefined> {
   const { classId, teamId, courseId } = context.params;
-  const [row, privateKey] = await Promise.all([
-    context.classroomDao.getOneByIds(classId, teamId, courseId, context.userId),
-    getPrivateKey(),
-  ]);
+  const row = await context.classroomDao.getOneByIds(classId, teamId, courseId, context.userId);
   if (!row) return undefined;
-  if (!privateKey) throw new Error('No device key to open the downloaded class');
-  await preparePlainCopyDirectory();
-  const plainCopy = await decryptFile(privateKey, row.file_path, plainCopyPath(downloadedIds(context)));
+  const plainCopy = await openPlainVideoCopy(row.file_path);
   return {
-    data: offlineClassData(row, courseId, plainCopy),
+    data: offlineClassData(row, courseId, plainCopy.uri),
     evaluateConfig: storedEvaluateConfig(row.evaluateConfig),
     thumbnail: `data:image/jpeg;base64,${row.thumbnail}`,
     isFavorite: row.favorite,

@@ -293,8 +293,8 @@ function wholeProgress(progress: ProgressData | null): CourseProgress {
   };
 }
 
-/** The held class of a downloaded copy; `videoPath` is where its decrypted copy was written. */
-export function offlineClassData(row: ClassroomRow, courseId: number, videoPath: string): ClassData {
+/** The held class of a downloaded copy; `videoUri` is the address of its decrypted copy. */
+export function offlineClassData(row: ClassroomRow, courseId: number, videoUri: string): ClassData {
   const record: ClassRecord = {
     ...initialClassRecord(),
     name: row.title,
@@ -304,7 +304,7 @@ export function offlineClassData(row: ClassroomRow, courseId: number, videoPath:
     type_class: row.type_class,
     player: row.player,
     time: row.duration,
-    video_url: `file://${videoPath.replace(/^file:\/\//, '')}`,
+    video_url: videoUri,
     course_id: courseId,
     product_id: row.product_id,
     team_id: row.team_id,

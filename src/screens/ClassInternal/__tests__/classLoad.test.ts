@@ -109,7 +109,7 @@ describe('the class load online', () => {
       dateConclusionDeadline: '2099-12-31 23:59:59',
       schedule: null,
     });
-    expect(data.class.video_url).toMatch(/\/vimeo\/media\/76979871\/720p\.mp4$/);
+    expect(data.class.video_url).toMatch(/\/vimeo\/media\/500000006\/\d+p\.mp4$/);
     expect(data.class.teachers[0]).toMatchObject({ companyName: expect.any(String), companyId: expect.any(Number) });
     expect(data.class.applications.initial).toMatchObject({ id: expect.anything(), step: 'initial' });
     expect(data.class.applications.confirm).toBeNull();
@@ -120,7 +120,7 @@ describe('the class load online', () => {
     });
     expect({ isDownloadEnabled, videoId, stars: evaluateConfig.stars }).toEqual({
       isDownloadEnabled: true,
-      videoId: '76979871',
+      videoId: '500000006',
       stars: 0,
     });
     expect(thumbnail).not.toBe('');
