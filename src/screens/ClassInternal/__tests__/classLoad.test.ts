@@ -1,7 +1,16 @@
+import fs from 'node:fs';
+
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { EXTRA_CLASS_IDS, GLOSSARY_CONTENT } from '../../../../tools/platform-stub/classSeed';
 import { IDS, PANDA_API_KEY, TEACHER_INTRODUCTION } from '../../../../tools/platform-stub/seed';
+import { STUB_VIMEO_VIDEOS } from '../../../../tools/platform-stub/videoHosts';
 import { API_MESSAGES_CLASSES } from '../../../constants';
+import { ClassroomDao, openDatabase } from '../../../database';
+import { createNodeDriver } from '../../../database/drivers/node';
+import { downloadMedia } from '../../../media/downloadMedia';
+import { generateKeyPair, setPrivateKey, setPublicKey } from '../../../media/keyPair';
+import { listDirectory } from '../../../platform/fileSystem';
+import { PLAIN_COPIES_DIRECTORY } from '../../../media/plainVideoCopy';
 import { loginUser, rateClass } from '../../../services';
 import { encrypt } from '../../../utils/cipher';
 import { setToken } from '../../../utils/loginStore';
@@ -229,5 +238,82 @@ describe('the class load offline', () => {
     expect(platformCalls()).toEqual([]);
     expect(seen.online ?? seen.offline).toBeUndefined();
     expect(seen.downloaded).toBe(false);
+  });
+});
+
+describe('the class load from a downloaded copy', () => {
+  const { __localPath } = jest.requireMock<{ __localPath: (uri: string) => string }>('expo-file-system');
+
+  it('reads the row, plays a decrypted copy in the cache folder, and the copy goes on release', async () => {
+    const pair = await generateKeyPair();
+    setPublicKey(pair.publicKey);
+    setPrivateKey(pair.privateKey);
+    const database = await openDatabase(createNodeDriver());
+    const classroomDao = new ClassroomDao(database);
+    const { vimeo } = IDS.classes;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await downloadMedia(
+      {
+        videoId: STUB_VIMEO_VIDEOS.clip,
+        title: `${vimeo}_apresentacao`,
+        type: 'vimeo',
+        classroom: {
+          class_id: vimeo,
+          course_id: COURSE,
+          team_id: TEAM,
+          user_id: ANA,
+          product_id: PRODUCT,
+          player: 'vimeo',
+          type_class: 3,
+          duration: 120,
+          file_size: 0,
+          title: 'Apresentação da empresa',
+          description: '<p>Conheça a nossa história.</p>',
+          content: '',
+          whattodo: '',
+          file_path: '',
+          module_name: 'Boas-vindas à Brivelo',
+          product_name: '',
+          team_name: 'Turma Onboarding 2024',
+          thumbnail: 'aGVsbG8=',
+          doubts_permission: 'disabled',
+          favorite: true,
+          rated: true,
+          completed: false,
+          has_materials: true,
+          teachersText: '',
+          progress: { completed: 1, inProgress: 1, total: 6 },
+          evaluateConfig: { stars: 3.5, comments: 'Boa' },
+        },
+      },
+      classroomDao,
+    );
+    stub.requests.length = 0;
+
+    const seen = await load(vimeo, { deviceIsConnected: false, classroomDao });
+    expect(platformCalls()).toEqual([]);
+    expect(seen.downloaded).toBe(true);
+    const offline = seen.offline!;
+    expect(offline.data.class).toMatchObject({
+      name: 'Apresentação da empresa',
+      player: 'vimeo',
+      favorite: true,
+      doubts_permission: 'disabled',
+      course_id: COURSE,
+      video_url: offline.plainCopy.uri,
+    });
+    expect(offline.data.progress).toEqual({ completed: 1, inProgress: 1, total: 6 });
+    expect(offline).toMatchObject({
+      isFavorite: true,
+      reEvaluating: true,
+      thumbnail: 'data:image/jpeg;base64,aGVsbG8=',
+    });
+    expect(offline.evaluateConfig).toMatchObject({ stars: 3.5, comments: 'Boa' });
+    expect(offline.plainCopy.path.startsWith(PLAIN_COPIES_DIRECTORY)).toBe(true);
+    expect(fs.existsSync(__localPath(offline.plainCopy.path))).toBe(true);
+
+    await offline.plainCopy.release();
+    expect(await listDirectory(PLAIN_COPIES_DIRECTORY)).toEqual([]);
+    await database.close();
   });
 });
