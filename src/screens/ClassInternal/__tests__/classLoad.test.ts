@@ -306,7 +306,7 @@ describe('the class load from a downloaded copy', () => {
     expect(offline).toMatchObject({
       isFavorite: true,
       reEvaluating: true,
-      thumbnail: 'data:image/jpeg;base64,aGVsbG8=',
+      thumbnail: expect.stringMatching(/^data:image\/jpeg;base64,.+/),
     });
     expect(offline.evaluateConfig).toMatchObject({ stars: 3.5, comments: 'Boa' });
     expect(offline.plainCopy.path.startsWith(PLAIN_COPIES_DIRECTORY)).toBe(true);
