@@ -1,0 +1,91 @@
+import type { Ref } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Column } from '../../../components';
+import { APP_WEBVIEW_URL } from '../../../config';
+import { PlayerClass } from '../../../media/videoTypes';
+import { useFlavor } from '../../../providers/FlavorProvider';
+import { hasVideo, type ClassRecord } from '../classRecord';
+import { COLLAPSED_PDF_HEIGHT, ExpandButton } from '../ExpandButton';
+import {
+  HtmlContent,
+  IFrameContainer,
+  VideoPlayer,
+  WebView,
+  type IFrameContainerHandle,
+  type VideoPlayerHandle,
+} from '../kitStandIns';
+
+export const ZOOM_PAGE_HEIGHT = 250;
+
+/** The class's own PDF page on the web platform. */
+export function pdfPageAddress(classId: number, token: string | undefined): string {
+  return `${APP_WEBVIEW_URL}/pdf_course_viewer_class/${encodeURIComponent(String(classId))}?token=${encodeURIComponent(token ?? '')}`;
+}
+
+export type ClassContentAreaProps = {
+  record: ClassRecord;
+  classId: number;
+  thumbnail: string;
+  playerRef: Ref<VideoPlayerHandle>;
+  iframeRef: Ref<IFrameContainerHandle>;
+  seeked?: number;
+  onSaveVideoTime: () => unknown;
+  playedAmount: (seconds: number) => void;
+  onVideoEnd: (watched: boolean) => void;
+  pdfHeight: number;
+  onExpandPDF: () => void;
+};
+
+/** The class itself: its video, live page, embedded page, package or PDF. */
+export function ClassContentArea({
+  record,
+  classId,
+  thumbnail,
+  playerRef,
+  iframeRef,
+  seeked,
+  onSaveVideoTime,
+  playedAmount,
+  onVideoEnd,
+  pdfHeight,
+  onExpandPDF,
+}: ClassContentAreaProps) {
+  const colors = useFlavor().config.theme.colors;
+  const insets = useSafeAreaInsets();
+  if (hasVideo(record)) {
+    return (
+      <Column testID="class_internal.video">
+        <VideoPlayer
+          ref={playerRef}
+          platform={record.player}
+          url={record.video_url}
+          thumbnail={thumbnail}
+          type={record.video_type}
+          seeked={seeked}
+          onSaveVideoTime={onSaveVideoTime}
+          playedAmount={playedAmount}
+          onVideoEnd={onVideoEnd}
+        />
+      </Column>
+    );
+  }
+  switch (record.player) {
+    case PlayerClass.ZOOM:
+      return <WebView uri={record.video_url} height={ZOOM_PAGE_HEIGHT} testID="class_internal.zoom" />;
+    case PlayerClass.HTML:
+      return record.video_url ? <IFrameContainer ref={iframeRef} iframeUrl={record.video_url} /> : null;
+    case PlayerClass.SCORM:
+      return record.video_url ? <HtmlContent content={record.video_url} isUri /> : null;
+    case PlayerClass.PDF:
+      return (
+        <Column testID="class_internal.pdf">
+          <Column height={insets.top} bg={colors.headerBackground} />
+          <WebView uri={pdfPageAddress(classId, record.token)} height={pdfHeight} testID="class_internal.pdf_page" />
+          <ExpandButton onExpand={onExpandPDF} height={pdfHeight} minimumHeight={COLLAPSED_PDF_HEIGHT} />
+        </Column>
+      );
+    default:
+      return null;
+  }
+}

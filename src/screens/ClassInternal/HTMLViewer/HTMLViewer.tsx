@@ -1,0 +1,34 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { Column, Overlay, Text, type OverlayHandle } from '../../../components';
+import { HtmlContent } from '../kitStandIns';
+
+export type HTMLViewerHandle = { setTitleAndContent: (title: string, content: string) => void; toggle: () => void };
+
+/** An embedded page of the class text, full screen. */
+export function HTMLViewer({ ref }: { ref?: Ref<HTMLViewerHandle> }) {
+  const overlay = useRef<OverlayHandle>(null);
+  const [page, setPage] = useState<{ title: string; content?: string; key: number }>({ title: '', key: 0 });
+  const { width, height } = useWindowDimensions();
+  useImperativeHandle(
+    ref,
+    () => ({
+      setTitleAndContent: (title, content) => setPage((current) => ({ title, content, key: current.key + 1 })),
+      toggle: () => overlay.current?.toggle(),
+    }),
+    [],
+  );
+  return (
+    <Overlay ref={overlay} testID="overlay">
+      <Text variant="medium" fontWeight="600" mb={12} testID="html_viewer.title">
+        {page.title}
+      </Text>
+      <Column>
+        {page.content !== undefined ? (
+          <HtmlContent key={page.key} content={page.content} tagsStyles={{ iframe: { width, height } }} />
+        ) : null}
+      </Column>
+    </Overlay>
+  );
+}

@@ -1,0 +1,337 @@
+// Stand-ins of kit pieces that are still being built, with the props the class screen gives them.
+// Each goes away once the kit exports the piece: import it from the components index instead.
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Column, Icon, Row, Text } from '../../../components';
+import { useFlavor } from '../../../providers/FlavorProvider';
+
+/** "21px" or 21 as a number of points. */
+export function px(value: string | number | undefined): number | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'number' ? value : Number.parseFloat(value);
+}
+
+function useColors() {
+  return useFlavor().config.theme.colors;
+}
+
+export type ButtonProps = {
+  text?: string;
+  variant?: 'primary' | 'secondary' | 'outlined' | 'custom-primary';
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: string;
+  textColor?: string;
+  onPress?: () => void;
+  testID?: string;
+  mt?: number | string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({
+  text,
+  variant = 'primary',
+  disabled,
+  loading,
+  icon,
+  textColor,
+  onPress,
+  testID,
+  mt,
+  style,
+}: ButtonProps) {
+  const colors = useColors();
+  const filled = variant === 'primary' || variant === 'custom-primary';
+  const label = textColor ?? (filled ? colors.text : colors.primary);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled || loading}
+      onPress={onPress}
+      style={[
+        {
+          minHeight: 39,
+          padding: 8,
+          borderWidth: 1,
+          borderRadius: 4,
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexDirection: 'row',
+          backgroundColor: filled ? colors.primary : 'transparent',
+          borderColor: colors.primary,
+          opacity: disabled ? 0.5 : 1,
+          marginTop: px(mt),
+        },
+        style,
+      ]}
+    >
+      {loading ? <ActivityIndicator color={label} /> : null}
+      {icon && !loading ? <Icon icon={icon} width={18} height={18} color={label} mr={8} /> : null}
+      {!loading ? (
+        <Text testID={testID ? `${testID}.text` : undefined} color={label} fontWeight="600" variant="small">
+          {text}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export type ProgressBarProps = {
+  completed: number;
+  inProgress: number;
+  total: number;
+  marginTop?: string;
+  marginBottom?: string;
+};
+
+export function ProgressBar({ completed, inProgress, total, marginTop, marginBottom }: ProgressBarProps) {
+  const colors = useColors();
+  const whole = total > 0 ? total : 1;
+  const percent = (value: number) => `${Math.min(100, Math.max(0, (value / whole) * 100))}%` as const;
+  return (
+    <Column testID="progress_bar" mt={px(marginTop)} mb={px(marginBottom)}>
+      <Row height={8} borderRadius={4} bg={colors.gray.n300} overflow="hidden">
+        <View style={{ width: percent(completed), backgroundColor: colors.primary }} />
+        <View style={{ width: percent(inProgress), backgroundColor: colors.mixPrimary, opacity: 0.5 }} />
+      </Row>
+      <Text variant="smaller" color="gray.n700" mt={6}>
+        {`${completed} de ${total} aulas concluídas`}
+      </Text>
+    </Column>
+  );
+}
+
+export type TabItem = { id: string; icon: string; label: string };
+
+export function Tab({
+  data,
+  onItemSelect,
+  testID = 'Tab',
+}: {
+  data: TabItem[];
+  onItemSelect: (item: TabItem) => void;
+  testID?: string;
+}) {
+  const colors = useColors();
+  const [selected, setSelected] = useState(data[0]?.id);
+  return (
+    <Row testID={testID} borderBottomWidth={1} borderBottomColor={colors.gray.n300} px={16}>
+      {data.map((item) => {
+        const active = item.id === (data.some((entry) => entry.id === selected) ? selected : data[0]?.id);
+        return (
+          <Pressable
+            key={item.id}
+            testID={`${testID}.${item.id}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              setSelected(item.id);
+              onItemSelect(item);
+            }}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingVertical: 12,
+              marginRight: 20,
+              borderBottomWidth: 2,
+              borderBottomColor: active ? colors.primary : 'transparent',
+            }}
+          >
+            <Icon icon={item.icon} width={18} height={18} color={active ? colors.primary : colors.gray.n700} mr={6} />
+            <Text
+              variant="small"
+              fontWeight={active ? '600' : '400'}
+              color={active ? colors.primary : colors.gray.n700}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </Row>
+  );
+}
+
+export function ChipContainer({ children, pt }: { children?: ReactNode; pt?: string | number }) {
+  return (
+    <Row flexWrap="wrap" pt={px(pt)}>
+      {children}
+    </Row>
+  );
+}
+
+export function Chip({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon?: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID={testID ?? 'chip'}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        borderRadius: 16,
+        borderWidth: 1,
+        borderColor: colors.primary,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
+        marginRight: 8,
+        marginBottom: 8,
+      }}
+    >
+      {icon ? <Icon icon={icon} width={16} height={16} color={colors.primary} mr={6} /> : null}
+      <Text variant="smaller" color={colors.primary} fontWeight="600">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type TeacherAvatarsProps = {
+  data: { id: number; name: string | null; imagePath: string | null; backgroundColor?: string | null }[];
+  title: string;
+  teachersText?: string;
+};
+
+export function TeacherAvatars({ data, title, teachersText }: TeacherAvatarsProps) {
+  const colors = useColors();
+  if (data.length === 0) return null;
+  return (
+    <Column testID="teacher_avatars" mt={16}>
+      <Text variant="medium" fontWeight="300" color="gray.n900" mb={8}>
+        {title}
+      </Text>
+      {teachersText ? (
+        <Text variant="small" color="gray.n700" mb={12}>
+          {teachersText}
+        </Text>
+      ) : null}
+      <Row flexWrap="wrap">
+        {data.map((teacher) => (
+          <Row key={teacher.id} alignItems="center" mr={16} mb={8}>
+            {teacher.imagePath ? (
+              <Image source={{ uri: teacher.imagePath }} style={{ width: 40, height: 40, borderRadius: 20 }} />
+            ) : (
+              <Column
+                width={40}
+                height={40}
+                borderRadius={20}
+                bg={teacher.backgroundColor ?? colors.primary}
+                alignItems="center"
+                justifyContent="center"
+              >
+                <Text color="white" fontWeight="600">
+                  {(teacher.name ?? '?').slice(0, 1)}
+                </Text>
+              </Column>
+            )}
+            <Text variant="small" color="gray.n700" ml={8}>
+              {teacher.name ?? ''}
+            </Text>
+          </Row>
+        ))}
+      </Row>
+    </Column>
+  );
+}
+
+/** A page shown inside the screen: the web view's place, with its address as a caption. */
+export function WebView({ uri, height, testID = 'webview' }: { uri: string; height: number; testID?: string }) {
+  const colors = useColors();
+  return (
+    <Column testID={testID} height={height} bg={colors.gray.n50} alignItems="center" justifyContent="center" px={20}>
+      <Icon icon="link" width={28} height={28} color={colors.gray.n500} />
+      <Text variant="smaller" color="gray.n500" mt={8} numberOfLines={1}>
+        {uri}
+      </Text>
+    </Column>
+  );
+}
+
+export type IFrameContainerHandle = { getWebViewHeight: () => number };
+
+export function IFrameContainer({ iframeUrl, ref }: { iframeUrl?: string; ref?: Ref<IFrameContainerHandle> }) {
+  useImperativeHandle(ref, () => ({ getWebViewHeight: () => 350 }), []);
+  return <WebView uri={iframeUrl ?? ''} height={350} testID="iframe_container" />;
+}
+
+/** HTML as plain paragraphs, until the kit's HTML view arrives. */
+export function HtmlContent({ content, isUri }: { content?: string; isUri?: boolean; tagsStyles?: object }) {
+  if (isUri) return <WebView uri={content ?? ''} height={350} testID="html_content" />;
+  const paragraphs = (content ?? '')
+    .replace(/<iframe[\s\S]*?<\/iframe>/gi, '')
+    .split(/<\/(?:p|h\d|li|div)>|<br\s*\/?>/i)
+    .map((part) =>
+      part
+        .replace(/<[^>]+>/g, '')
+        .replace(/&nbsp;/g, ' ')
+        .trim(),
+    )
+    .filter(Boolean);
+  return (
+    <Column testID="html_content">
+      {paragraphs.map((text, index) => (
+        <Text key={index} variant="regular" color="gray.n700" mb={8}>
+          {text}
+        </Text>
+      ))}
+    </Column>
+  );
+}
+
+export type VideoPlayerHandle = { toggleFullscreen: () => void };
+
+export type VideoPlayerProps = {
+  url: string;
+  platform?: string | null;
+  thumbnail?: string;
+  type?: 'mp4' | 'm3u8' | '';
+  seeked?: number;
+  onVideoEnd?: (watched: boolean) => void;
+  playedAmount?: (seconds: number) => void;
+  onSaveVideoTime?: () => unknown;
+  ref?: Ref<VideoPlayerHandle>;
+};
+
+/** The video's picture in the player's place, with the one-second save tick the player keeps. */
+export function VideoPlayer({ thumbnail, ref }: VideoPlayerProps) {
+  useImperativeHandle(ref, () => ({ toggleFullscreen: () => undefined }), []);
+  return (
+    <Column testID="video_player" height={200} bg="#000000" alignItems="center" justifyContent="center">
+      {thumbnail ? (
+        <Image
+          source={{ uri: thumbnail }}
+          resizeMode="cover"
+          style={{ position: 'absolute', width: '100%', height: '100%', opacity: 0.6 }}
+        />
+      ) : null}
+      <Column
+        width={56}
+        height={56}
+        borderRadius={28}
+        bg="rgba(255,255,255,0.85)"
+        alignItems="center"
+        justifyContent="center"
+      >
+        <Icon icon="video" width={28} height={28} color="#000000" />
+      </Column>
+    </Column>
+  );
+}
+
+/** The scroll view the HTML viewer's page sits in. */
+export function OverlayBody({ children }: { children?: ReactNode }) {
+  return <ScrollView>{children}</ScrollView>;
+}
