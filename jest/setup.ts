@@ -1,4 +1,5 @@
 /* Native modules are replaced once, here; the app's own code is never mocked. */
+import './resourceTiming';
 import { fetch, Headers, Request, Response, FormData } from 'undici';
 // The gesture library's own Jest set-up (it mocks its native module).
 import 'react-native-gesture-handler/jestSetup';
@@ -7,9 +8,6 @@ import { testBuildConfig } from './buildConfig';
 
 // jest-expo's fetch has no network; the API client uses axios's fetch adapter.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
-// undici reports resource timings, which jest-expo's performance object lacks.
-const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
 
 jest.mock('expo-constants', () => {
   const { testBuildConfig: config } = jest.requireActual('./buildConfig');
@@ -44,6 +42,13 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+// The sheet runs on worklets, which Jest has only as mocks: its own stand-in draws the content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  // Missing from the stand-in: the footer draws its children where it stands.
+  BottomSheetFooter: ({ children }: { children?: unknown }) => children,
+}));
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 

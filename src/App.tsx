@@ -61,6 +61,7 @@ export function App() {
     isLoadingCompanyData,
     setIsLoadingCompanyData,
     fetchCompanyData,
+    fetchCompanyDataIfMissing,
     fetchCompanyHeader,
     fetchCompanySettings,
     fetchCompanyPermissions,
@@ -108,6 +109,8 @@ export function App() {
   const loadForUser = useEffectEvent(async (forSession: number) => {
     let loaded = false;
     try {
+      // Company details that failed at start are asked again beside them; they hold nothing up.
+      void fetchCompanyDataIfMissing?.();
       await Promise.all([fetchCompanyHeader?.(), fetchCompanySettings?.(), fetchCompanyPermissions?.()]);
       loaded = true;
     } catch (error) {
