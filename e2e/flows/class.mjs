@@ -54,9 +54,10 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
     assert(JSON.stringify(labels) === JSON.stringify(expected), `chips ${JSON.stringify(labels)}`);
     await screenshot(page, 'text class');
     await visible(page, 'class_content.chip.1').click();
-    const title = visible(page, 'html_viewer.title');
-    await title.waitFor();
-    assert((await title.textContent()) === 'Mapa das turmas', 'viewer title');
+    await visible(page, 'html_viewer').waitFor();
+    await visible(page, 'html_viewer.page').waitFor();
+    const titles = await page.getByText('Mapa das turmas', { exact: true }).filter({ visible: true }).count();
+    assert(titles >= 2, "the viewer is not titled with the chip's label");
     await screenshot(page, 'text class embedded page');
   });
 

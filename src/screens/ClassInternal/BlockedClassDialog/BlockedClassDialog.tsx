@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { Column, Modal, Row, Text } from '../../../components';
+import { Button, Column, Modal, Row, Text } from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import type { BlockedClassDialog as DialogState } from '../classRecord';
-import { Button } from '../kitStandIns';
 
 export type BlockedClassDialogProps = { dialog: DialogState; onConfirm: () => void };
 
@@ -12,7 +11,13 @@ export function BlockedClassDialog({ dialog, onConfirm }: BlockedClassDialogProp
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
   return (
-    <Modal isOpen={dialog.display} handleClose={onConfirm} testID="blocked_class_dialog">
+    <Modal
+      isOpen={dialog.display}
+      handleClose={onConfirm}
+      testID="blocked_class_dialog"
+      containerStyle={{ alignSelf: 'center', maxHeight: '60%' }}
+      containerPosition="center"
+    >
       <Row p={20} bg={colors.primary} alignItems="center" borderRadius={4}>
         <Text
           testID="blocked_class_dialog.title"
@@ -36,7 +41,7 @@ export function BlockedClassDialog({ dialog, onConfirm }: BlockedClassDialogProp
         >
           {t(dialog.message)}
         </Text>
-        <Button testID="blocked_class_dialog.button" mt="14px" text={t(dialog.buttonText)} onPress={onConfirm} />
+        <Button testID="blocked_class_dialog.button" mt={14} text={t(dialog.buttonText)} onPress={onConfirm} />
       </Column>
     </Modal>
   );

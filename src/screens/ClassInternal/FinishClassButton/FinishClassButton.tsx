@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
+import { Button } from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
-import { Button } from '../kitStandIns';
 
 export type FinishClassButtonProps = {
   isClassAlreadyFinished: boolean;

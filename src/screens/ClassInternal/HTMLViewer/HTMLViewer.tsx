@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Column, Overlay, Text, type OverlayHandle } from '../../../components';
+import { Column, Overlay, type OverlayHandle } from '../../../components';
 import { HtmlContent } from '../kitStandIns';
 
 export type HTMLViewerHandle = { setTitleAndContent: (title: string, content: string) => void; toggle: () => void };
@@ -20,11 +20,8 @@ export function HTMLViewer({ ref }: { ref?: Ref<HTMLViewerHandle> }) {
     [],
   );
   return (
-    <Overlay ref={overlay} testID="overlay">
-      <Text variant="medium" fontWeight="600" mb={12} testID="html_viewer.title">
-        {page.title}
-      </Text>
-      <Column>
+    <Overlay ref={overlay} testID="overlay" isFullScreen title={page.title}>
+      <Column testID="html_viewer">
         {page.content !== undefined ? (
           <HtmlContent key={page.key} content={page.content} tagsStyles={{ iframe: { width, height } }} />
         ) : null}

@@ -1,7 +1,9 @@
 // Stand-ins of kit pieces that are still being built, with the props the class screen gives them.
-// Each goes away once the kit exports the piece: import it from the components index instead.
+// Each goes away once the kit exports the piece: import it from the components index instead
+// (the fields, tabs, chips, progress and teachers come with the kit's second part, the players and pages with
+// the page host).
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { Column, Icon, Row, Text } from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
@@ -14,68 +16,6 @@ export function px(value: string | number | undefined): number | undefined {
 
 function useColors() {
   return useFlavor().config.theme.colors;
-}
-
-export type ButtonProps = {
-  text?: string;
-  variant?: 'primary' | 'secondary' | 'outlined' | 'custom-primary';
-  disabled?: boolean;
-  loading?: boolean;
-  icon?: string;
-  textColor?: string;
-  onPress?: () => void;
-  testID?: string;
-  mt?: number | string;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function Button({
-  text,
-  variant = 'primary',
-  disabled,
-  loading,
-  icon,
-  textColor,
-  onPress,
-  testID,
-  mt,
-  style,
-}: ButtonProps) {
-  const colors = useColors();
-  const filled = variant === 'primary' || variant === 'custom-primary';
-  const label = textColor ?? (filled ? colors.text : colors.primary);
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={disabled || loading}
-      onPress={onPress}
-      style={[
-        {
-          minHeight: 39,
-          padding: 8,
-          borderWidth: 1,
-          borderRadius: 4,
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexDirection: 'row',
-          backgroundColor: filled ? colors.primary : 'transparent',
-          borderColor: colors.primary,
-          opacity: disabled ? 0.5 : 1,
-          marginTop: px(mt),
-        },
-        style,
-      ]}
-    >
-      {loading ? <ActivityIndicator color={label} /> : null}
-      {icon && !loading ? <Icon icon={icon} width={18} height={18} color={label} mr={8} /> : null}
-      {!loading ? (
-        <Text testID={testID ? `${testID}.text` : undefined} color={label} fontWeight="600" variant="small">
-          {text}
-        </Text>
-      ) : null}
-    </Pressable>
-  );
 }
 
 export type ProgressBarProps = {
@@ -270,6 +210,8 @@ export function IFrameContainer({ iframeUrl, ref }: { iframeUrl?: string; ref?: 
 /** HTML as plain paragraphs, until the kit's HTML view arrives. */
 export function HtmlContent({ content, isUri }: { content?: string; isUri?: boolean; tagsStyles?: object }) {
   if (isUri) return <WebView uri={content ?? ''} height={350} testID="html_content" />;
+  const frame = /^\s*<iframe[^>]*\bsrc="([^"]*)"[^>]*>\s*<\/iframe>\s*$/i.exec(content ?? '');
+  if (frame) return <WebView uri={frame[1]} height={350} testID="html_viewer.page" />;
   const paragraphs = (content ?? '')
     .replace(/<iframe[\s\S]*?<\/iframe>/gi, '')
     .split(/<\/(?:p|h\d|li|div)>|<br\s*\/?>/i)

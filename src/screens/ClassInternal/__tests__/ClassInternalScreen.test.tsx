@@ -1,0 +1,88 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { standInPlatform } from '../../../../jest/standInPlatform';
+import { IDS } from '../../../../tools/platform-stub/seed';
+import {
+  renderProviders,
+  reportConnectivity,
+  resetMonitor,
+  run,
+  type Seen,
+} from '../../../providers/__tests__/support';
+import { navigationRef } from '../../../utils/navigationRef';
+import { ClassInternalScreen } from '../ClassInternalScreen';
+
+const stub = standInPlatform();
+const Stack = createStackNavigator();
+const TEAM = IDS.teams.onboarding;
+const PRODUCT = IDS.products.onboarding;
+
+function Other() {
+  const route = useRoute();
+  return <Text testID={`screen.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+async function openClass(classId: number, courseId: number = IDS.courses.welcome): Promise<Seen> {
+  const { seen } = await renderProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Other} />
+        <Stack.Screen name="ClassInternal" component={ClassInternalScreen} />
+        <Stack.Screen name="Application" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await reportConnectivity(true);
+  await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
+  await waitFor(() => expect(seen.user.user?.id).toBeDefined());
+  await act(async () => {
+    navigationRef.navigate('ClassInternal', { classId, teamId: TEAM, productId: PRODUCT, courseId });
+  });
+  return seen;
+}
+
+beforeEach(() => {
+  resetMonitor();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('ClassInternalScreen', () => {
+  it('shows the loaded class with its tabs, and loads again when it gains the focus back', async () => {
+    await openClass(IDS.classes.text);
+    await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Glossário'));
+    expect(screen.getByTestId('Tab.MESSAGES')).toBeTruthy();
+    expect(screen.getByTestId('Tab.NOTES')).toBeTruthy();
+    expect(screen.queryByTestId('Tab.EXAM')).toBeNull();
+    expect(screen.getAllByTestId(/^class_content\.chip\./)).toHaveLength(3);
+    expect(screen.getByTestId('messages_tab')).toBeTruthy();
+
+    const reads = () =>
+      stub.requests.filter(
+        (r) => r.method === 'GET' && r.path === `/v1/classes/${IDS.classes.text}/teams/${TEAM}/products/${PRODUCT}`,
+      ).length;
+    const before = reads();
+    await act(async () => navigationRef.navigate('Application', { url: 'x' }));
+    expect(screen.queryByTestId('class_internal')).toBeNull();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Glossário'));
+  });
+
+  it('opens the dependency dialog for a refused class, whose button opens the class it needs', async () => {
+    await openClass(IDS.classes.securityDependent, IDS.courses.security);
+    await waitFor(() =>
+      expect(screen.getByTestId('blocked_class_dialog.button.text')).toHaveTextContent('Ir para a aula'),
+    );
+    await fireEvent.press(screen.getByTestId('blocked_class_dialog.button'));
+    await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Senhas seguras'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      classId: IDS.classes.securityVideo,
+      teamId: TEAM,
+      productId: PRODUCT,
+      courseId: IDS.courses.security,
+    });
+  });
+});
