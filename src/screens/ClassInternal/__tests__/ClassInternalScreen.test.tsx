@@ -25,7 +25,11 @@ function Other() {
   return <Text testID={`screen.${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-async function openClass(classId: number, courseId: number = IDS.courses.welcome): Promise<Seen> {
+async function openClass(
+  classId: number,
+  courseId: number = IDS.courses.welcome,
+  connected: boolean | null = true,
+): Promise<Seen> {
   const { seen } = await renderProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -38,6 +42,7 @@ async function openClass(classId: number, courseId: number = IDS.courses.welcome
   await reportConnectivity(true);
   await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
   await waitFor(() => expect(seen.user.user?.id).toBeDefined());
+  if (connected !== true) await reportConnectivity(connected);
   await act(async () => {
     navigationRef.navigate('ClassInternal', { classId, teamId: TEAM, productId: PRODUCT, courseId });
   });
@@ -85,4 +90,24 @@ describe('ClassInternalScreen', () => {
       courseId: IDS.courses.security,
     });
   });
+
+  it.each([false, null])(
+    'offline (connectivity %s) without a copy shows the record before any load and none of the online parts',
+    async (connected) => {
+      await openClass(IDS.classes.text, IDS.courses.welcome, connected);
+      await waitFor(() => expect(screen.getByTestId('class_internal.scroll_view')).toBeTruthy());
+      expect(screen.getByTestId('class_internal.name')).toHaveTextContent('');
+      for (const id of [
+        'class_internal.materials',
+        'class_internal.playlist',
+        'Tab',
+        'attachments_tab',
+        'class_internal.video',
+      ]) {
+        expect(screen.queryByTestId(id)).toBeNull();
+      }
+      expect(screen.getByTestId('progress_bar')).toBeTruthy();
+      expect(stub.requests.filter((r) => r.path.startsWith(`/v1/classes/${IDS.classes.text}`))).toEqual([]);
+    },
+  );
 });
