@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import nodePath from 'node:path';
+
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -5,6 +8,9 @@ import { Text } from 'react-native';
 
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { IDS } from '../../../../tools/platform-stub/seed';
+import { ClassroomDao, type AppDatabase } from '../../../database';
+import { fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { DIRECTORY_NAME } from '../../../media/downloadVideo';
 import {
   renderProviders,
   reportConnectivity,
@@ -29,6 +35,7 @@ async function openClass(
   classId: number,
   courseId: number = IDS.courses.welcome,
   connected: boolean | null = true,
+  database?: AppDatabase,
 ): Promise<Seen> {
   const { seen } = await renderProviders(
     <NavigationContainer ref={navigationRef}>
@@ -38,6 +45,7 @@ async function openClass(
         <Stack.Screen name="Application" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
+    database,
   );
   await reportConnectivity(true);
   await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
@@ -110,4 +118,33 @@ describe('ClassInternalScreen', () => {
       expect(stub.requests.filter((r) => r.path.startsWith(`/v1/classes/${IDS.classes.text}`))).toEqual([]);
     },
   );
+
+  it('rewrites the downloaded copy from an online load, keeping its player, file and picture', async () => {
+    const { __localPath } = jest.requireMock<{ __localPath: (uri: string) => string }>('expo-file-system');
+    const file_path = `${DIRECTORY_NAME}/5006_glossario.notmp4`;
+    fs.mkdirSync(nodePath.dirname(__localPath(file_path)), { recursive: true });
+    fs.writeFileSync(__localPath(file_path), 'x');
+    const database = await openTestDatabase();
+    const dao = new ClassroomDao(database);
+    const ids = { class_id: IDS.classes.text, team_id: TEAM, course_id: IDS.courses.welcome, user_id: 101 };
+    await dao.insertOne(
+      fakeClassroom({ ...ids, product_id: PRODUCT, file_path, title: 'Nome antigo', player: 'text' }),
+    );
+
+    await openClass(IDS.classes.text, IDS.courses.welcome, true, database);
+    await waitFor(async () =>
+      expect(await dao.getOneByIds(ids.class_id, ids.team_id, ids.course_id, ids.user_id)).toMatchObject({
+        title: 'Glossário',
+        description: 'Termos que usamos no dia a dia.',
+        module_name: 'Boas-vindas à Brivelo',
+        teachers: [expect.objectContaining({ name: 'Carlos Pereira' }), expect.anything()],
+        player: 'text',
+        file_path,
+        thumbnail: 'aGVsbG8=',
+      }),
+    );
+    // A text class has no download button of the video form.
+    expect(screen.queryByTestId('class_internal.download')).toBeNull();
+    fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
+  });
 });
