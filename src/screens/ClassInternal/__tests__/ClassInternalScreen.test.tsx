@@ -18,6 +18,7 @@ import {
   run,
   type Seen,
 } from '../../../providers/__tests__/support';
+import { FullscreenProvider } from '../../../providers/FullscreenProvider';
 import { navigationRef } from '../../../utils/navigationRef';
 import { ClassInternalScreen } from '../ClassInternalScreen';
 
@@ -38,13 +39,15 @@ async function openClass(
   database?: AppDatabase,
 ): Promise<Seen> {
   const { seen } = await renderProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Other} />
-        <Stack.Screen name="ClassInternal" component={ClassInternalScreen} />
-        <Stack.Screen name="Application" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <FullscreenProvider>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Other} />
+          <Stack.Screen name="ClassInternal" component={ClassInternalScreen} />
+          <Stack.Screen name="Application" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FullscreenProvider>,
     database,
   );
   await reportConnectivity(true);
@@ -146,5 +149,25 @@ describe('ClassInternalScreen', () => {
     // A text class has no download button of the video form.
     expect(screen.queryByTestId('class_internal.download')).toBeNull();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
+  });
+
+  it('expands the PDF view to the screen with the header hidden, and brings both back', async () => {
+    await openClass(IDS.classes.pdf);
+    await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Manual do colaborador'));
+    const page = () => screen.getByTestId('class_internal.pdf_page');
+    expect(page()).toHaveStyle({ height: 250 });
+    expect(screen.getByText('Expandir')).toBeTruthy();
+    expect(screen.getByTestId('header')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('expand_button'));
+    expect(screen.getByText('Recolher')).toBeTruthy();
+    expect(screen.queryByTestId('header')).toBeNull();
+    expect(screen.queryByTestId('class_internal.name')).toBeNull();
+    expect(page()).not.toHaveStyle({ height: 250 });
+
+    await fireEvent.press(screen.getByTestId('expand_button'));
+    expect(screen.getByText('Expandir')).toBeTruthy();
+    expect(screen.getByTestId('header')).toBeTruthy();
+    expect(page()).toHaveStyle({ height: 250 });
   });
 });

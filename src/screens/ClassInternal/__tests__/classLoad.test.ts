@@ -164,6 +164,8 @@ describe('the class load online', () => {
     const withKey = await load(IDS.classes.panda);
     expect(withKey.online?.data.class).toMatchObject({ video_type: 'm3u8', video_authorization_key: PANDA_API_KEY });
     expect(withKey.online?.isDownloadEnabled).toBe(true);
+    // The lookup without a key is refused and logged.
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const withoutKey = await load(IDS.classes.panda, { companySettings: {} });
     expect(withoutKey.online?.data.class).toMatchObject({ video_url: '', video_authorization_key: '' });
     expect(withoutKey.online?.isDownloadEnabled).toBe(false);

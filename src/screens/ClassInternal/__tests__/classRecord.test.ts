@@ -3,6 +3,7 @@ import { ClassroomDao, openDatabase } from '../../../database';
 import { fakeClassroom, ids } from '../../../database/__tests__/fixtures';
 import { createNodeDriver } from '../../../database/drivers/node';
 import type { ClassApplicationResource, ClassResource } from '../../../services/types';
+import { contentChips } from '../ClassContentSection';
 import {
   CLOSED_DIALOG,
   applicationsByStep,
@@ -294,4 +295,18 @@ describe('back', () => {
       expect(backActionOf(state)).toBe(action);
     },
   );
+});
+
+describe('the content chips', () => {
+  it('label each embedded page by its "data-title", else by its place', () => {
+    const content =
+      '<p>a</p><iframe src="https://x/1"></iframe><iframe data-title="Mapa" src="https://x/2"></iframe><iframe src="https://x/3"></iframe>';
+    expect(contentChips(content).map((chip) => chip.label)).toEqual([
+      'Conteúdo da aula - 1',
+      'Mapa',
+      'Conteúdo da aula - 3',
+    ]);
+    expect(contentChips(content)[1].html).toContain('src="https://x/2"');
+    expect(contentChips('Texto sem marcação')).toEqual([]);
+  });
 });
