@@ -420,8 +420,13 @@ export function ClassInternalScreen() {
       {showIsFinishedCourseModal ? (
         <FinishedCourseOverlay
           ref={finishedCourseOverlayRef}
-          courseName={courseCompletedData?.classCompleted?.courseName}
-          {...{ ...params, userId: String(state.userId), databaseInstance: database }}
+          classId={params.classId}
+          teamId={params.teamId}
+          productId={params.productId}
+          courseId={params.courseId}
+          userId={String(state.userId)}
+          databaseInstance={database}
+          courseCompletedData={courseCompletedData?.classCompleted}
         />
       ) : null}
       <HTMLViewer ref={htmlViewerRef} />
