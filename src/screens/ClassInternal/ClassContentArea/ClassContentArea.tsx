@@ -72,7 +72,9 @@ export function ClassContentArea({
   }
   switch (record.player) {
     case PlayerClass.ZOOM:
-      return <WebView uri={record.video_url} height={ZOOM_PAGE_HEIGHT} testID="class_internal.zoom" />;
+      return (
+        <WebView source={{ uri: record.video_url }} style={{ height: ZOOM_PAGE_HEIGHT }} testID="class_internal.zoom" />
+      );
     case PlayerClass.HTML:
       return record.video_url ? <IFrameContainer ref={iframeRef} iframeUrl={record.video_url} /> : null;
     case PlayerClass.SCORM:
@@ -81,7 +83,11 @@ export function ClassContentArea({
       return (
         <Column testID="class_internal.pdf">
           <Column height={insets.top} bg={colors.headerBackground} />
-          <WebView uri={pdfPageAddress(classId, record.token)} height={pdfHeight} testID="class_internal.pdf_page" />
+          <WebView
+            source={{ uri: pdfPageAddress(classId, record.token) }}
+            style={{ height: pdfHeight }}
+            testID="class_internal.pdf_page"
+          />
           <ExpandButton onExpand={onExpandPDF} height={pdfHeight} minimumHeight={COLLAPSED_PDF_HEIGHT} />
         </Column>
       );

@@ -188,13 +188,28 @@ export function TeacherAvatars({ data, title, teachersText }: TeacherAvatarsProp
 }
 
 /** A page shown inside the screen: the web view's place, with its address as a caption. */
-export function WebView({ uri, height, testID = 'webview' }: { uri: string; height: number; testID?: string }) {
+export function WebView({
+  source,
+  style,
+  testID = 'webview',
+}: {
+  source: { uri: string };
+  style?: { height: number };
+  testID?: string;
+}) {
   const colors = useColors();
   return (
-    <Column testID={testID} height={height} bg={colors.gray.n50} alignItems="center" justifyContent="center" px={20}>
+    <Column
+      testID={testID}
+      height={style?.height ?? 350}
+      bg={colors.gray.n50}
+      alignItems="center"
+      justifyContent="center"
+      px={20}
+    >
       <Icon icon="link" width={28} height={28} color={colors.gray.n500} />
       <Text variant="smaller" color="gray.n500" mt={8} numberOfLines={1}>
-        {uri}
+        {source.uri}
       </Text>
     </Column>
   );
@@ -204,14 +219,14 @@ export type IFrameContainerHandle = { getWebViewHeight: () => number };
 
 export function IFrameContainer({ iframeUrl, ref }: { iframeUrl?: string; ref?: Ref<IFrameContainerHandle> }) {
   useImperativeHandle(ref, () => ({ getWebViewHeight: () => 350 }), []);
-  return <WebView uri={iframeUrl ?? ''} height={350} testID="iframe_container" />;
+  return <WebView source={{ uri: iframeUrl ?? '' }} style={{ height: 350 }} testID="iframe_container" />;
 }
 
 /** HTML as plain paragraphs, until the kit's HTML view arrives. */
 export function HtmlContent({ content, isUri }: { content?: string; isUri?: boolean; tagsStyles?: object }) {
-  if (isUri) return <WebView uri={content ?? ''} height={350} testID="html_content" />;
+  if (isUri) return <WebView source={{ uri: content ?? '' }} style={{ height: 350 }} testID="html_content" />;
   const frame = /^\s*<iframe[^>]*\bsrc="([^"]*)"[^>]*>\s*<\/iframe>\s*$/i.exec(content ?? '');
-  if (frame) return <WebView uri={frame[1]} height={350} testID="html_viewer.page" />;
+  if (frame) return <WebView source={{ uri: frame[1] }} style={{ height: 350 }} testID="html_viewer.page" />;
   const paragraphs = (content ?? '')
     .replace(/<iframe[\s\S]*?<\/iframe>/gi, '')
     .split(/<\/(?:p|h\d|li|div)>|<br\s*\/?>/i)
