@@ -111,20 +111,24 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
       ['text', 5006],
     ]) {
       const times = [];
-      let requests = 0;
+      let platform = 0;
+      let classLoad = 0;
       for (let round = 0; round < 5; round += 1) {
-        let count = 0;
-        const onRequest = (request) => {
-          if (new URL(request.url()).pathname.startsWith('/v1/')) count += 1;
-        };
+        const paths = [];
+        const onRequest = (request) => paths.push(new URL(request.url()).pathname);
         page.on('request', onRequest);
         times.push(await openClass(page, webUrl, classId));
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(500);
         page.off('request', onRequest);
-        requests = count;
+        // What the screen asks once its own code has loaded (the app's start-up requests come before).
+        const screenCode = paths.findIndex((path) => path.includes('/ClassInternalScreen-'));
+        const ofScreen = screenCode < 0 ? paths : paths.slice(screenCode + 1);
+        platform = ofScreen.filter((path) => path.startsWith('/v1/')).length;
+        classLoad = ofScreen.length;
       }
       metric(
-        `${label} class: navigation start to its name shown, median of 5: ${Math.round(median(times))} ms; platform requests per open: ${requests}`,
+        `${label} class: navigation start to its name shown (a fresh page load, app start included), median of 5: ` +
+          `${Math.round(median(times))} ms; requests per open after the screen's code loaded: ${classLoad} (${platform} to the platform API)`,
       );
     }
   });
