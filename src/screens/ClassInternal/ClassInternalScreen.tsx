@@ -231,8 +231,8 @@ export function ClassInternalScreen() {
             completed={progress.completed}
             inProgress={progress.inProgress}
             total={progress.total}
-            marginTop="21px"
-            marginBottom="25px"
+            mt={21}
+            mb={25}
           />
           <FinishClassButton isClassAlreadyFinished={state.isClassAlreadyFinished} onPress={noop} />
           <Row testID="class_internal.actions" alignItems="center" justifyContent="space-between" mt={21}>

@@ -29,7 +29,7 @@ export function ClassContentSection({ content, onViewHTMlContent }: ClassContent
       {isHtml ? (
         <>
           <HtmlContent content={content} />
-          <ChipContainer pt="8px">
+          <ChipContainer pt={8}>
             {contentChips(content).map((chip, index) => (
               <Chip
                 key={index}

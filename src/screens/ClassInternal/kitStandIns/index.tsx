@@ -19,27 +19,31 @@ function useColors() {
 }
 
 export type ProgressBarProps = {
-  completed: number;
-  inProgress: number;
-  total: number;
-  marginTop?: string;
-  marginBottom?: string;
+  completed?: number | null;
+  inProgress?: number | null;
+  total?: number | null;
+  mt?: number;
+  mb?: number;
+  testID?: string;
 };
 
-export function ProgressBar({ completed, inProgress, total, marginTop, marginBottom }: ProgressBarProps) {
+function shareOf(part: number | null | undefined, total: number | null | undefined): `${number}%` {
+  if (!total || total <= 0) return '0%';
+  return `${Math.max(0, Math.min(100, Math.floor(((part ?? 0) * 100) / total)))}%`;
+}
+
+export function ProgressBar({ completed, inProgress, total, mt, mb, testID = 'progress_bar' }: ProgressBarProps) {
   const colors = useColors();
-  const whole = total > 0 ? total : 1;
-  const percent = (value: number) => `${Math.min(100, Math.max(0, (value / whole) * 100))}%` as const;
   return (
-    <Column testID="progress_bar" mt={px(marginTop)} mb={px(marginBottom)}>
-      <Row height={8} borderRadius={4} bg={colors.gray.n300} overflow="hidden">
-        <View style={{ width: percent(completed), backgroundColor: colors.primary }} />
-        <View style={{ width: percent(inProgress), backgroundColor: colors.mixPrimary, opacity: 0.5 }} />
+    <Row testID={testID} alignItems="center" justifyContent="space-between" width="100%" mt={mt} mb={mb}>
+      <Row width="88%" height={10} borderRadius={3} bg={colors.gray.n300} overflow="hidden">
+        <View style={{ width: shareOf(completed, total), backgroundColor: colors.success }} />
+        <View style={{ width: shareOf(inProgress, total), backgroundColor: colors.alert }} />
       </Row>
-      <Text variant="smaller" color="gray.n700" mt={6}>
-        {`${completed} de ${total} aulas concluídas`}
+      <Text variant="smaller" color="gray.n700">
+        {shareOf(completed, total)}
       </Text>
-    </Column>
+    </Row>
   );
 }
 
@@ -94,7 +98,7 @@ export function Tab({
   );
 }
 
-export function ChipContainer({ children, pt }: { children?: ReactNode; pt?: string | number }) {
+export function ChipContainer({ children, pt }: { children?: ReactNode; pt?: number }) {
   return (
     <Row flexWrap="wrap" pt={px(pt)}>
       {children}
