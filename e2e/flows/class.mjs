@@ -78,15 +78,22 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
     await visible(page, 'header').waitFor();
   });
 
-  await check('the html, zoom and scorm classes show their pages', page, async () => {
-    await openClass(page, webUrl, 5005);
-    await visible(page, 'iframe_container').waitFor();
-    await screenshot(page, 'html class');
-    await openClass(page, webUrl, 5010);
-    await visible(page, 'class_internal.zoom').waitFor();
-    await openClass(page, webUrl, 5011);
-    await visible(page, 'html_content').waitFor();
-  });
+  await check(
+    'the youtube class shows the player; the html, zoom and scorm classes show their pages',
+    page,
+    async () => {
+      await openClass(page, webUrl, 5002);
+      await visible(page, 'class_internal.video').waitFor();
+      await visible(page, 'class_internal.next_steps').waitFor();
+      await openClass(page, webUrl, 5005);
+      await visible(page, 'iframe_container').waitFor();
+      await screenshot(page, 'html class');
+      await openClass(page, webUrl, 5010);
+      await visible(page, 'class_internal.zoom').waitFor();
+      await openClass(page, webUrl, 5011);
+      await visible(page, 'html_content').waitFor();
+    },
+  );
 
   await check(
     'the dependent class shows the dependency dialog, whose button opens the class it needs',
