@@ -9,6 +9,7 @@ import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
 import { DownloadsSection } from './DownloadsSection';
+import { WebHostSection } from './WebHostSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -23,4 +24,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
+  { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
 ];
