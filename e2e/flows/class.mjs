@@ -44,6 +44,16 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
     await screenshot(page, 'vimeo class');
   });
 
+  await check('the vimeo class shows the clip in the player', page, async () => {
+    await openClass(page, webUrl, 5001);
+    const selector = `${byId('video_player.ios')} video`;
+    await page.locator(selector).filter({ visible: true }).last().waitFor();
+    await page.waitForFunction((s) => [...document.querySelectorAll(s)].at(-1)?.readyState >= 2, selector, {
+      timeout: 15000,
+    });
+    await screenshot(page, 'vimeo class player');
+  });
+
   await check('the text class shows its three chips, and a chip opens the embedded page', page, async () => {
     await openClass(page, webUrl, 5006);
     const labels = await page
@@ -55,7 +65,6 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
     await screenshot(page, 'text class');
     await visible(page, 'class_content.chip.1').click();
     await visible(page, 'html_viewer').waitFor();
-    await visible(page, 'html_viewer.page').waitFor();
     const titles = await page.getByText('Mapa das turmas', { exact: true }).filter({ visible: true }).count();
     assert(titles >= 2, "the viewer is not titled with the chip's label");
     await screenshot(page, 'text class embedded page');
@@ -86,12 +95,12 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
       await visible(page, 'class_internal.video').waitFor();
       await visible(page, 'class_internal.next_steps').waitFor();
       await openClass(page, webUrl, 5005);
-      await visible(page, 'iframe_container').waitFor();
+      await visible(page, 'class_internal.html').waitFor();
       await screenshot(page, 'html class');
       await openClass(page, webUrl, 5010);
       await visible(page, 'class_internal.zoom').waitFor();
       await openClass(page, webUrl, 5011);
-      await visible(page, 'html_content').waitFor();
+      await visible(page, 'class_internal.scorm').waitFor();
     },
   );
 
@@ -118,6 +127,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
       ['text', 5006],
     ]) {
       const times = [];
+      const frames = [];
       let platform = 0;
       let classLoad = 0;
       for (let round = 0; round < 5; round += 1) {
@@ -125,6 +135,17 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
         const onRequest = (request) => paths.push(new URL(request.url()).pathname);
         page.on('request', onRequest);
         times.push(await openClass(page, webUrl, classId));
+        if (label === 'video') {
+          const frame = await page.waitForFunction(
+            () => {
+              const element = [...document.querySelectorAll('[data-testid="video_player.ios"] video')].at(-1);
+              return element && element.readyState >= 2 ? performance.now() : false;
+            },
+            undefined,
+            { polling: 'raf', timeout: 15000 },
+          );
+          frames.push(await frame.jsonValue());
+        }
         await page.waitForTimeout(500);
         page.off('request', onRequest);
         // What the screen asks once its own code has loaded (the app's start-up requests come before).
@@ -135,7 +156,9 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
       }
       metric(
         `${label} class: navigation start to its name shown (a fresh page load, app start included), median of 5: ` +
-          `${Math.round(median(times))} ms; requests per open after the screen's code loaded: ${classLoad} (${platform} to the platform API)`,
+          `${Math.round(median(times))} ms` +
+          (frames.length ? `, to the player's first frame ${Math.round(median(frames))} ms` : '') +
+          `; requests per open after the screen's code loaded: ${classLoad} (${platform} to the platform API)`,
       );
     }
   });

@@ -13,7 +13,18 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Column, DotBadge, Header, Icon, Row, Text, type OverlayHandle } from '../../components';
+import {
+  Column,
+  DotBadge,
+  Header,
+  HtmlContent,
+  Icon,
+  Row,
+  Text,
+  type IFrameContainerHandle,
+  type OverlayHandle,
+  type VideoPlayerHandle,
+} from '../../components';
 import { hasHtmlContent } from '../../common/contentRules';
 import { formatarData } from '../../common/formatters';
 import { useDatabase } from '../../database';
@@ -42,14 +53,7 @@ import { FinishClassButton } from './FinishClassButton';
 import { FinishClassModal } from './FinishClassModal';
 import { FinishedCourseOverlay } from './FinishedCourseOverlay';
 import { HTMLViewer, type HTMLViewerHandle } from './HTMLViewer';
-import {
-  HtmlContent,
-  ProgressBar,
-  Tab,
-  TeacherAvatars,
-  type IFrameContainerHandle,
-  type VideoPlayerHandle,
-} from './kitStandIns';
+import { ProgressBar, Tab, TeacherAvatars } from './kitStandIns';
 import { MenuPlaylist } from './MenuPlaylist';
 import { MessagesTab, type MessagesTabHandle } from './MessagesTab';
 import { NotesTab, type NotesTabHandle } from './NotesTab';

@@ -1,20 +1,20 @@
 import type { Ref } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Column } from '../../../components';
-import { APP_WEBVIEW_URL } from '../../../config';
-import { PlayerClass } from '../../../media/videoTypes';
-import { useFlavor } from '../../../providers/FlavorProvider';
-import { hasVideo, type ClassRecord } from '../classRecord';
-import { COLLAPSED_PDF_HEIGHT, ExpandButton } from '../ExpandButton';
 import {
+  Column,
   HtmlContent,
   IFrameContainer,
   VideoPlayer,
   WebView,
   type IFrameContainerHandle,
   type VideoPlayerHandle,
-} from '../kitStandIns';
+} from '../../../components';
+import { APP_WEBVIEW_URL } from '../../../config';
+import { PlayerClass } from '../../../media/videoTypes';
+import { useFlavor } from '../../../providers/FlavorProvider';
+import { hasVideo, type ClassRecord } from '../classRecord';
+import { COLLAPSED_PDF_HEIGHT, ExpandButton } from '../ExpandButton';
 
 export const ZOOM_PAGE_HEIGHT = 250;
 
@@ -61,7 +61,7 @@ export function ClassContentArea({
           platform={record.player}
           url={record.video_url}
           thumbnail={thumbnail}
-          type={record.video_type}
+          type={record.video_type || undefined}
           seeked={seeked}
           onSaveVideoTime={onSaveVideoTime}
           playedAmount={playedAmount}
@@ -76,18 +76,24 @@ export function ClassContentArea({
         <WebView source={{ uri: record.video_url }} style={{ height: ZOOM_PAGE_HEIGHT }} testID="class_internal.zoom" />
       );
     case PlayerClass.HTML:
-      return record.video_url ? <IFrameContainer ref={iframeRef} iframeUrl={record.video_url} /> : null;
+      return record.video_url ? (
+        <Column testID="class_internal.html">
+          <IFrameContainer ref={iframeRef} iframeUrl={record.video_url} />
+        </Column>
+      ) : null;
     case PlayerClass.SCORM:
-      return record.video_url ? <HtmlContent content={record.video_url} isUri /> : null;
+      return record.video_url ? (
+        <Column testID="class_internal.scorm">
+          <HtmlContent content={record.video_url} isUri />
+        </Column>
+      ) : null;
     case PlayerClass.PDF:
       return (
         <Column testID="class_internal.pdf">
           <Column height={insets.top} bg={colors.headerBackground} />
-          <WebView
-            source={{ uri: pdfPageAddress(classId, record.token) }}
-            style={{ height: pdfHeight }}
-            testID="class_internal.pdf_page"
-          />
+          <Column testID="class_internal.pdf_page" height={pdfHeight}>
+            <WebView source={{ uri: pdfPageAddress(classId, record.token) }} style={{ flex: 1 }} nestedScrollEnabled />
+          </Column>
           <ExpandButton onExpand={onExpandPDF} height={pdfHeight} minimumHeight={COLLAPSED_PDF_HEIGHT} />
         </Column>
       );

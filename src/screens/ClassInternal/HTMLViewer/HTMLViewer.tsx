@@ -1,8 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Column, Overlay, type OverlayHandle } from '../../../components';
-import { HtmlContent } from '../kitStandIns';
+import { Column, HtmlContent, Overlay, type OverlayHandle } from '../../../components';
 
 export type HTMLViewerHandle = { setTitleAndContent: (title: string, content: string) => void; toggle: () => void };
 

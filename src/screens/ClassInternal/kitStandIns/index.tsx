@@ -1,9 +1,8 @@
 // Stand-ins of kit pieces that are still being built, with the props the class screen gives them.
 // Each goes away once the kit exports the piece: import it from the components index instead
-// (the fields, tabs, chips, progress and teachers come with the kit's second part, the players and pages with
-// the page host).
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+// (they come with the kit's second part).
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, View } from 'react-native';
 
 import { Column, Icon, Row, Text } from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
@@ -189,110 +188,4 @@ export function TeacherAvatars({ data, title, teachersText }: TeacherAvatarsProp
       </Row>
     </Column>
   );
-}
-
-/** A page shown inside the screen: the web view's place, with its address as a caption. */
-export function WebView({
-  source,
-  style,
-  testID = 'webview',
-}: {
-  source: { uri: string };
-  style?: { height: number };
-  testID?: string;
-}) {
-  const colors = useColors();
-  return (
-    <Column
-      testID={testID}
-      height={style?.height ?? 350}
-      bg={colors.gray.n50}
-      alignItems="center"
-      justifyContent="center"
-      px={20}
-    >
-      <Icon icon="link" width={28} height={28} color={colors.gray.n500} />
-      <Text variant="smaller" color="gray.n500" mt={8} numberOfLines={1}>
-        {source.uri}
-      </Text>
-    </Column>
-  );
-}
-
-export type IFrameContainerHandle = { getWebViewHeight: () => number };
-
-export function IFrameContainer({ iframeUrl, ref }: { iframeUrl?: string; ref?: Ref<IFrameContainerHandle> }) {
-  useImperativeHandle(ref, () => ({ getWebViewHeight: () => 350 }), []);
-  return <WebView source={{ uri: iframeUrl ?? '' }} style={{ height: 350 }} testID="iframe_container" />;
-}
-
-/** HTML as plain paragraphs, until the kit's HTML view arrives. */
-export function HtmlContent({ content, isUri }: { content?: string; isUri?: boolean; tagsStyles?: object }) {
-  if (isUri) return <WebView source={{ uri: content ?? '' }} style={{ height: 350 }} testID="html_content" />;
-  const frame = /^\s*<iframe[^>]*\bsrc="([^"]*)"[^>]*>\s*<\/iframe>\s*$/i.exec(content ?? '');
-  if (frame) return <WebView source={{ uri: frame[1] }} style={{ height: 350 }} testID="html_viewer.page" />;
-  const paragraphs = (content ?? '')
-    .replace(/<iframe[\s\S]*?<\/iframe>/gi, '')
-    .split(/<\/(?:p|h\d|li|div)>|<br\s*\/?>/i)
-    .map((part) =>
-      part
-        .replace(/<[^>]+>/g, '')
-        .replace(/&nbsp;/g, ' ')
-        .trim(),
-    )
-    .filter(Boolean);
-  return (
-    <Column testID="html_content">
-      {paragraphs.map((text, index) => (
-        <Text key={index} variant="regular" color="gray.n700" mb={8}>
-          {text}
-        </Text>
-      ))}
-    </Column>
-  );
-}
-
-export type VideoPlayerHandle = { toggleFullscreen: () => void };
-
-export type VideoPlayerProps = {
-  url: string;
-  platform?: string | null;
-  thumbnail?: string;
-  type?: 'mp4' | 'm3u8' | '';
-  seeked?: number;
-  onVideoEnd?: (watched: boolean) => void;
-  playedAmount?: (seconds: number) => void;
-  onSaveVideoTime?: () => unknown;
-  ref?: Ref<VideoPlayerHandle>;
-};
-
-/** The video's picture in the player's place, with the one-second save tick the player keeps. */
-export function VideoPlayer({ thumbnail, ref }: VideoPlayerProps) {
-  useImperativeHandle(ref, () => ({ toggleFullscreen: () => undefined }), []);
-  return (
-    <Column testID="video_player" height={200} bg="#000000" alignItems="center" justifyContent="center">
-      {thumbnail ? (
-        <Image
-          source={{ uri: thumbnail }}
-          resizeMode="cover"
-          style={{ position: 'absolute', width: '100%', height: '100%', opacity: 0.6 }}
-        />
-      ) : null}
-      <Column
-        width={56}
-        height={56}
-        borderRadius={28}
-        bg="rgba(255,255,255,0.85)"
-        alignItems="center"
-        justifyContent="center"
-      >
-        <Icon icon="video" width={28} height={28} color="#000000" />
-      </Column>
-    </Column>
-  );
-}
-
-/** The scroll view the HTML viewer's page sits in. */
-export function OverlayBody({ children }: { children?: ReactNode }) {
-  return <ScrollView>{children}</ScrollView>;
 }
