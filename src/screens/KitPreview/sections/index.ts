@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GamificationSection } from './GamificationSection';
 import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
@@ -22,6 +23,7 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
   { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
