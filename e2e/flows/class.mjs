@@ -62,6 +62,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
       .allTextContents();
     const expected = ['Conteúdo da aula - 1', 'Mapa das turmas', 'Conteúdo da aula - 3'];
     assert(JSON.stringify(labels) === JSON.stringify(expected), `chips ${JSON.stringify(labels)}`);
+    await page.getByText('conjunto de cursos', { exact: false }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'text class');
     await visible(page, 'class_content.chip.1').click();
     await visible(page, 'html_viewer').waitFor();
