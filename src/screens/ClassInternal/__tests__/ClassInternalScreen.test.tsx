@@ -10,7 +10,11 @@ import { standInPlatform } from '../../../../jest/standInPlatform';
 import { IDS } from '../../../../tools/platform-stub/seed';
 import { ClassroomDao, type AppDatabase } from '../../../database';
 import { fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { downloadMedia } from '../../../media/downloadMedia';
 import { DIRECTORY_NAME } from '../../../media/downloadVideo';
+import { generateKeyPair, setPrivateKey, setPublicKey } from '../../../media/keyPair';
+import { PLAIN_COPIES_DIRECTORY } from '../../../media/plainVideoCopy';
+import { STUB_VIMEO_VIDEOS } from '../../../../tools/platform-stub/videoHosts';
 import {
   renderProviders,
   reportConnectivity,
@@ -169,5 +173,35 @@ describe('ClassInternalScreen', () => {
     expect(screen.getByText('Expandir')).toBeTruthy();
     expect(screen.getByTestId('header')).toBeTruthy();
     expect(page()).toHaveStyle({ height: 250 });
+  });
+
+  it('offline plays the downloaded copy from a decrypted copy that is gone once the screen is left', async () => {
+    const { __localPath } = jest.requireMock<{ __localPath: (uri: string) => string }>('expo-file-system');
+    const pair = await generateKeyPair();
+    setPublicKey(pair.publicKey);
+    setPrivateKey(pair.privateKey);
+    const database = await openTestDatabase();
+    const dao = new ClassroomDao(database);
+    const ids = { class_id: IDS.classes.vimeo, team_id: TEAM, course_id: IDS.courses.welcome, user_id: 101 };
+    await downloadMedia(
+      {
+        videoId: STUB_VIMEO_VIDEOS.clip,
+        title: `${IDS.classes.vimeo}_apresentacao`,
+        type: 'vimeo',
+        classroom: fakeClassroom({ ...ids, product_id: PRODUCT, title: 'Apresentação da empresa', player: 'vimeo' }),
+      },
+      dao,
+    );
+    const playing = () =>
+      fs.existsSync(__localPath(PLAIN_COPIES_DIRECTORY)) ? fs.readdirSync(__localPath(PLAIN_COPIES_DIRECTORY)) : [];
+
+    await openClass(IDS.classes.vimeo, IDS.courses.welcome, false, database);
+    await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Apresentação da empresa'));
+    expect(screen.getByTestId('class_internal.video')).toBeTruthy();
+    expect(playing()).toHaveLength(1);
+
+    await act(async () => navigationRef.navigate('Application', { url: 'x' }));
+    await waitFor(() => expect(playing()).toEqual([]));
+    fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
   });
 });
