@@ -44,6 +44,13 @@ jest.mock('react-native-worklets', () => jest.requireActual('react-native-workle
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+// The sheet runs on worklets, which Jest has only as mocks: its own stand-in draws the content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...jest.requireActual('@gorhom/bottom-sheet/mock'),
+  // Missing from the stand-in: the footer draws its children where it stands.
+  BottomSheetFooter: ({ children }: { children?: unknown }) => children,
+}));
 
 jest.mock('react-native-onesignal', () => jest.requireActual('./mocks/onesignal'));
 

@@ -1,14 +1,17 @@
 import './i18n';
 
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { getStatusBarStyle } from './common';
+import { LoadingView } from './components/LoadingView';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost } from './components/Toast';
 import { toastConfig } from './gamification/toastConfig';
 import { initCrashReporting } from './platform/crashReporting';
+import { useAppFonts } from './platform/fonts';
 import { KeyboardProvider } from './platform/keyboard';
 import { useFlavor } from './providers/FlavorProvider';
 import { getFlavor } from './utils';
@@ -16,20 +19,35 @@ import { getFlavor } from './utils';
 // Started while the root module loads, before the root component is registered.
 initCrashReporting(getFlavor()[0]);
 
-/** The root: the build flavor's styling theme, the keyboard tracker, the status bar, the toast host, the providers and the app. */
+/**
+ * The root: the gesture root the sheets need, the build flavor's styling theme, the keyboard
+ * tracker, the status bar, the toast host, the providers and the app, once the fonts are in.
+ */
 export function AppRoot() {
   // Above FlavorProvider: the build flavor's own entry.
   const { config } = useFlavor();
   const background = config.theme.colors.background;
+  // Every text is drawn in Open Sans, so nothing but the loading view shows before it has loaded.
+  const fontsReady = useAppFonts();
   return (
-    <StyledThemeProvider theme={config.theme}>
-      <KeyboardProvider>
-        <StatusBar animated backgroundColor={background} barStyle={getStatusBarStyle(background)} />
-        <AppProviders config={config}>
-          <App />
-        </AppProviders>
-        <ToastHost ref={setAppToastHost} renderers={toastConfig} placement="bottom" />
-      </KeyboardProvider>
-    </StyledThemeProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <StyledThemeProvider theme={config.theme}>
+        <KeyboardProvider>
+          <StatusBar animated backgroundColor={background} barStyle={getStatusBarStyle(background)} />
+          {fontsReady ? (
+            <>
+              <AppProviders config={config}>
+                <App />
+              </AppProviders>
+              <ToastHost ref={setAppToastHost} renderers={toastConfig} placement="bottom" />
+            </>
+          ) : (
+            <LoadingView theme={config.theme} />
+          )}
+        </KeyboardProvider>
+      </StyledThemeProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

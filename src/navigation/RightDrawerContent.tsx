@@ -55,11 +55,11 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
                 {levelName ? `${t('side_menu.my_level')} ${levelName}` : ''}
               </Text>
               <Row mt={8} alignItems="center">
-                <Icon icon="gamepad" width={22} height={22} color="gray.n700" />
+                <Icon icon="gamepad" width={22} height={22} color={colors.gray.n700} />
                 <Text variant="smaller" fontWeight="600" ml={6}>
                   {formatNumberToString(Number(gamificationData?.userExp ?? 0))}
                 </Text>
-                <Icon icon="coin" width={22} height={22} color="gray.n700" ml={16} />
+                <Icon icon="coin" width={22} height={22} color={colors.gray.n700} ml={16} />
                 <Text variant="smaller" fontWeight="600" ml={6}>
                   {formatNumberToString(Number(gamificationData?.userMoney ?? 0))}
                 </Text>
@@ -95,7 +95,7 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
       </ScrollView>
       <Pressable testID="right_drawer.logout" accessibilityRole="button" onPress={signOut}>
         <Row py={12} pl={20} alignItems="center" bg="white" borderTopWidth={1} borderTopColor="#E1E1E1">
-          <Icon icon="logout" width={24} height={24} color="red.n400" />
+          <Icon icon="logout" width={24} height={24} color={colors.red.n400} />
           <Text variant="regular" color="red.n400" ml={12}>
             Sair
           </Text>

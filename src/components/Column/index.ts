@@ -1,2 +1,2 @@
 export { Column } from './Column';
-export type { ColumnProps } from './Column';
+export type { ColumnProps, BoxProps } from './Column';

@@ -1,37 +1,44 @@
-import { Text as NativeText } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { splitStyleProps, type SpaceProps } from '../styled/styleProps';
-import { resolveColor, useStyledTheme } from '../styled/theme';
-import { Column } from '../Column';
-import { ICON_GLYPHS, isIconName, type IconName } from './glyphs';
+import { Column, type ColumnProps } from '../Column';
+import { FILE_PICTURES, type PictureProps } from '../FilePictures';
+import { GLYPHS } from './glyphs';
+import { isIconName, type IconName } from './names';
+import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
 
-export type IconProps = SpaceProps & {
-  icon: IconName | (string & {});
-  width?: number;
-  height?: number;
-  color?: string;
-  testID?: string;
+/** The picture of every name of the set. */
+export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps>>> = {
+  ...GLYPHS,
+  ...FILE_PICTURES,
+  close: SVGClose,
+  cloud: SVGCloud,
+  file_link: SVGFileLink,
+  file_rar: SVGFileRAR,
+  file_pdf_menu: SVGFilePdfMenu,
+  file_pdf_menu_fill: SVGFilePdfMenu,
 };
 
-/** Draws the named picture; a name outside the set draws nothing. */
-export function Icon({ icon, width = 24, height = 24, color, testID, ...props }: IconProps) {
-  const theme = useStyledTheme();
-  if (!isIconName(icon)) return null;
-  const { style } = splitStyleProps(props, theme);
-  return (
-    <Column width={width} height={height} alignItems="center" justifyContent="center" style={style} testID={testID}>
-      <NativeText
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        style={{
-          fontSize: Math.round(Math.min(width, height) * 0.8),
-          lineHeight: height,
-          color: resolveColor(theme, color) ?? resolveColor(theme, 'gray.n700'),
-          textAlign: 'center',
-        }}
-      >
-        {ICON_GLYPHS[icon]}
-      </NativeText>
-    </Column>
-  );
+export type IconProps = Omit<ColumnProps, 'children' | 'color'> & {
+  /** A name of the set; any other text draws nothing. */
+  icon?: IconName | (string & {});
+  width?: number;
+  height?: number;
+  /** A colour value ("#000", "white", a theme colour already read), not a theme key. */
+  color?: string;
+};
+
+/**
+ * Draws the named picture inside a `Column` that takes the other props. A name outside
+ * the set leaves the `Column` empty, margins and all, without a word.
+ */
+export function IconComponent({ icon, width, height, color, ...container }: IconProps) {
+  const Picture = isIconName(icon) ? ICON_PICTURES[icon] : undefined;
+  // Values left out stay absent, so the picture's own defaults apply.
+  const pictureProps: PictureProps = {};
+  if (width !== undefined) pictureProps.width = width;
+  if (height !== undefined) pictureProps.height = height;
+  if (color !== undefined) pictureProps.color = color;
+  return <Column {...container}>{Picture ? <Picture {...pictureProps} /> : null}</Column>;
 }
+
+export const Icon = IconComponent;

@@ -1,4 +1,5 @@
-export { Icon } from './Icon';
+export { Icon, IconComponent, ICON_PICTURES } from './Icon';
 export type { IconProps } from './Icon';
-export { ICON_GLYPHS, isIconName } from './glyphs';
-export type { IconName } from './glyphs';
+export { ICON_NAMES, isIconName } from './names';
+export type { IconName } from './names';
+export { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';

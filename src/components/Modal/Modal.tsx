@@ -1,40 +1,107 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, Pressable } from 'react-native';
+import { Modal as NativeModal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Button, type ButtonVariant } from '../Button';
 import { Column } from '../Column';
-import { Icon } from '../Icon';
+import { Row } from '../Row';
+
+export type ModalButton = { action: () => void; label: string; variant?: ButtonVariant };
 
 export type ModalProps = {
   isOpen: boolean;
-  /** Called when the student closes the dialog (close cross, back button, backdrop). */
+  /** Called when the student asks to dismiss the dialog: the back button or a touch on the backdrop. */
   handleClose?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** "center" unless told otherwise. */
+  containerPosition?: 'center' | 'bottom';
+  animationType?: 'none' | 'slide' | 'fade';
+  buttons?: { left?: ModalButton; right?: ModalButton };
   children?: ReactNode;
   testID?: string;
 };
 
-/** A dialog shown while `isOpen`. */
-export function Modal({ isOpen, handleClose, children, testID = 'modal' }: ModalProps) {
+/** A dialog shown exactly while `isOpen`; it never closes by itself. */
+export function Modal({
+  isOpen,
+  handleClose,
+  containerStyle,
+  containerPosition = 'center',
+  animationType = 'fade',
+  buttons,
+  children,
+  testID = 'modal',
+}: ModalProps) {
+  const atBottom = containerPosition === 'bottom';
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={handleClose}>
-      <Column flex={1} bg="rgba(0, 0, 0, 0.5)" alignItems="center" justifyContent="center" px={24}>
+    <NativeModal
+      visible={isOpen}
+      transparent
+      animationType={animationType}
+      onRequestClose={handleClose}
+      statusBarTranslucent
+    >
+      <Column
+        flex={1}
+        bg="rgba(0, 0, 0, 0.5)"
+        alignItems="center"
+        justifyContent={atBottom ? 'flex-end' : 'center'}
+        px={atBottom ? 0 : 24}
+      >
         <Pressable
           testID={`${testID}.backdrop`}
           accessibilityLabel="close"
           onPress={handleClose}
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+          style={StyleSheet.absoluteFill}
         />
-        <Column testID={testID} bg="#ffffff" borderRadius={8} p={20} width="100%" maxWidth={480}>
-          <Pressable
-            testID={`${testID}.close`}
-            accessibilityRole="button"
-            onPress={handleClose}
-            style={{ alignSelf: 'flex-end' }}
-          >
-            <Icon icon="close" width={20} height={20} />
-          </Pressable>
+        <Column
+          testID={testID}
+          bg="white"
+          width="100%"
+          maxWidth={atBottom ? undefined : 480}
+          p={20}
+          style={[
+            atBottom ? { borderTopLeftRadius: 16, borderTopRightRadius: 16 } : { borderRadius: 8 },
+            styles.shadow,
+            containerStyle,
+          ]}
+        >
           {children}
+          {buttons?.left || buttons?.right ? (
+            <Row mt={20} justifyContent="space-between">
+              {buttons.left ? (
+                <Button
+                  testID={`${testID}.left_button`}
+                  width="48%"
+                  text={buttons.left.label}
+                  variant={buttons.left.variant ?? 'outlined'}
+                  onPress={buttons.left.action}
+                />
+              ) : (
+                <Column width="48%" />
+              )}
+              {buttons.right ? (
+                <Button
+                  testID={`${testID}.right_button`}
+                  width="48%"
+                  text={buttons.right.label}
+                  variant={buttons.right.variant ?? 'primary'}
+                  onPress={buttons.right.action}
+                />
+              ) : null}
+            </Row>
+          ) : null}
         </Column>
       </Column>
     </NativeModal>
   );
 }
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+});

@@ -1,22 +1,191 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
 import { Column } from '../Column';
+import { Icon } from '../Icon';
+import { Row } from '../Row';
+import { Text } from '../Text';
+import { SheetLayer } from './SheetLayer';
 
 export interface OverlayHandle {
   /** Opens the sheet when it is closed, closes it when it is open. */
   toggle: () => void;
 }
 
-export type OverlayProps = { ref?: Ref<OverlayHandle>; children?: ReactNode; testID?: string };
+export type OverlayProps = {
+  ref?: Ref<OverlayHandle>;
+  title?: string;
+  testID?: string;
+  /** The sheet's height in points. */
+  height?: number;
+  maxHeight?: number;
+  isFullScreen?: boolean;
+  /** The children are the whole sheet: no title bar, frame or handle of its own. */
+  isCustomOverlayBody?: boolean;
+  /** Drawn at the foot of the sheet, under the body. */
+  FooterElement?: ReactNode;
+  /** Tracks touches inside the body, so a rich-text field can lose focus on a touch elsewhere. */
+  enableGesture?: boolean;
+  /** Called after the student closed the sheet (drag down, backdrop, close control); never after `toggle()`. */
+  onClose?: () => void;
+  children?: ReactNode;
+};
 
-/** A sheet over the screen, driven by its handle. */
-export function Overlay({ ref, children, testID = 'overlay' }: OverlayProps) {
-  const [isOpen, setIsOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ toggle: () => setIsOpen((open) => !open) }), []);
-  if (!isOpen) return null;
+const SHEET_RADIUS = 16;
+
+function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <Column testID={testID} position="absolute" left={0} right={0} bottom={0} bg="#ffffff" p={20} zIndex={10}>
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />
+  );
+}
+
+/** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
+export function Overlay({
+  ref,
+  title,
+  testID = 'overlay',
+  height,
+  maxHeight,
+  isFullScreen = false,
+  isCustomOverlayBody = false,
+  FooterElement,
+  enableGesture,
+  onClose,
+  children,
+}: OverlayProps) {
+  const sheetRef = useRef<BottomSheet>(null);
+  const openRef = useRef(false);
+  const [isOpen, setIsOpen] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  const toggle = useCallback(() => {
+    openRef.current = !openRef.current;
+    if (openRef.current) sheetRef.current?.snapToIndex(0);
+    else sheetRef.current?.close();
+    setIsOpen(openRef.current);
+  }, []);
+  useImperativeHandle(ref, () => ({ toggle }), [toggle]);
+
+  // Reaching -1 while still held open means the student closed it; a toggle() has cleared the flag first.
+  const handleChange = useCallback((index: number) => {
+    if (index >= 0 || !openRef.current) return;
+    openRef.current = false;
+    setIsOpen(false);
+    onCloseRef.current?.();
+  }, []);
+
+  // A closed sheet stays below the edge when the window changes size (a rotation, a resized browser).
+  useEffect(() => {
+    if (!openRef.current) sheetRef.current?.forceClose();
+  }, [window.height, window.width]);
+
+  const closeByControl = () => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    setIsOpen(false);
+    sheetRef.current?.close();
+    onCloseRef.current?.();
+  };
+
+  const limit = Math.min(maxHeight ?? window.height * 0.9, window.height - insets.top);
+  const fixedHeight = isFullScreen ? window.height : height !== undefined ? Math.min(height, limit) : undefined;
+  const snapPoints = useMemo(() => (fixedHeight !== undefined ? [fixedHeight] : undefined), [fixedHeight]);
+
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props} bottomInset={0}>
+        <Column
+          bg="white"
+          pb={insets.bottom}
+          onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+          testID={`${testID}.footer`}
+        >
+          {FooterElement}
+        </Column>
+      </BottomSheetFooter>
+    ),
+    [FooterElement, insets.bottom, testID],
+  );
+
+  const body = isCustomOverlayBody ? (
+    children
+  ) : (
+    <Column flex={fixedHeight !== undefined ? 1 : undefined}>
+      <Row px={20} pt={4} pb={12} alignItems="center" justifyContent="space-between">
+        <Text variant="medium" fontFamily="bold" color="gray.n900" style={styles.title} numberOfLines={2}>
+          {title ?? ''}
+        </Text>
+        <Pressable
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={10}
+          onPress={closeByControl}
+        >
+          <Icon icon="close" width={24} height={24} />
+        </Pressable>
+      </Row>
       {children}
     </Column>
   );
+  const tracked = enableGesture ? <GestureTouchProvider enableGesture>{body}</GestureTouchProvider> : body;
+  const bottomRoom = (FooterElement ? footerHeight : 0) + (FooterElement ? 0 : insets.bottom);
+
+  return (
+    <SheetLayer>
+      <BottomSheet
+        ref={sheetRef}
+        index={-1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={fixedHeight === undefined}
+        maxDynamicContentSize={limit}
+        enablePanDownToClose
+        onChange={handleChange}
+        backdropComponent={Backdrop}
+        footerComponent={FooterElement ? renderFooter : undefined}
+        handleComponent={isCustomOverlayBody ? null : undefined}
+        backgroundComponent={isCustomOverlayBody ? null : undefined}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.indicator}
+        topInset={isFullScreen ? 0 : insets.top}
+      >
+        {fixedHeight !== undefined ? (
+          <BottomSheetScrollView contentContainerStyle={styles.grow}>
+            <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+              {tracked}
+            </Column>
+          </BottomSheetScrollView>
+        ) : (
+          <BottomSheetView>
+            <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
+              {tracked}
+            </Column>
+          </BottomSheetView>
+        )}
+      </BottomSheet>
+    </SheetLayer>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { flex: 1, marginRight: 12 },
+  grow: { flexGrow: 1 },
+  background: { backgroundColor: '#ffffff', borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS },
+  indicator: { backgroundColor: '#D4E1E9', width: 40 },
+});

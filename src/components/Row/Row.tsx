@@ -1,13 +1,8 @@
-import { View, type ViewProps } from 'react-native';
+import { Box, type BoxProps } from '../Column/Column';
 
-import { splitStyleProps, type BoxStyleProps } from '../styled/styleProps';
-import { useStyledTheme } from '../styled/theme';
-
-export type RowProps = BoxStyleProps & ViewProps;
+export type RowProps = BoxProps;
 
 /** Horizontal flex box taking the kit's style props. */
-export function Row({ style, ...props }: RowProps) {
-  const theme = useStyledTheme();
-  const { style: boxStyle, rest } = splitStyleProps(props, theme);
-  return <View {...rest} style={[{ flexDirection: 'row' }, boxStyle, style]} />;
+export function Row(props: RowProps) {
+  return <Box direction="row" {...props} />;
 }

@@ -1,5 +1,11 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { NATIVE_ANIMATION_DRIVER } from '../../platform/animation';
+import { Button } from '../Button';
+import { Icon } from '../Icon';
+import { Row } from '../Row';
+import { Text } from '../Text';
 
 export type SnackbarProps = {
   message?: string;
@@ -12,6 +18,7 @@ export type SnackbarProps = {
   onPress?: () => void;
   /** How long the bar stays in view, in milliseconds; 2000 when absent. */
   duration?: number;
+  ref?: Ref<SnackbarHandle>;
 };
 
 export type SnackbarHandle = {
@@ -19,121 +26,127 @@ export type SnackbarHandle = {
   toggle: () => void;
 };
 
-const SLIDE_MS = 250;
-const HIDDEN_OFFSET = 200;
-
-export const Snackbar = forwardRef<SnackbarHandle, SnackbarProps>(function Snackbar(
-  { message, backgroundColor = '#4AB969', textColor = 'white', buttonText, onPress, duration = 2000 },
+/** The one message bar of the app; it lies below the bottom edge until `toggle()`. */
+export function Snackbar({
+  message,
+  backgroundColor = '#4AB969',
+  textColor = 'white',
+  buttonText,
+  onPress,
+  duration = 2000,
   ref,
-) {
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
-  const [visible, setVisible] = useState(false);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each sequence carries its number; a newer toggle makes older callbacks stale.
-  const sequence = useRef(0);
-  const durationRef = useRef(duration);
-  durationRef.current = duration;
+}: SnackbarProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Down and still: nothing is drawn until the next toggle().
+  const [resting, setResting] = useState(true);
+  const settings = useRef({ duration, height });
+  useEffect(() => {
+    settings.current = { duration, height };
+  });
 
-  const clearHold = () => {
-    if (holdTimer.current) clearTimeout(holdTimer.current);
-    holdTimer.current = null;
+  const stop = () => {
+    if (hold.current) clearTimeout(hold.current);
+    hold.current = null;
+    running.current?.stop();
+    running.current = null;
   };
 
-  const slideOut = useCallback(
-    (run: number) => {
-      Animated.timing(offset, { toValue: HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (finished && run === sequence.current) setVisible(false);
-        },
-      );
+  const slide = (toValue: number, then?: () => void) => {
+    const animation = Animated.timing(offset, { toValue, useNativeDriver: NATIVE_ANIMATION_DRIVER });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (finished && running.current === animation) {
+        running.current = null;
+        then?.();
+      }
+    });
+  };
+
+  useImperativeHandle(ref, () => ({
+    toggle() {
+      stop();
+      setResting(false);
+      // The wait is the duration of the content being shown now.
+      const wait = settings.current.duration;
+      slide(0, () => {
+        hold.current = setTimeout(() => {
+          hold.current = null;
+          slide(settings.current.height, () => setResting(true));
+        }, wait);
+      });
     },
-    [offset],
-  );
+  }));
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      toggle() {
-        const run = ++sequence.current;
-        const hold = durationRef.current;
-        clearHold();
-        offset.stopAnimation();
-        setVisible(true);
-        Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start(({ finished }) => {
-          if (!finished || run !== sequence.current) return;
-          holdTimer.current = setTimeout(() => slideOut(run), hold);
-        });
-      },
-    }),
-    [offset, slideOut],
-  );
-
-  useEffect(() => clearHold, []);
+  useEffect(() => stop, []);
 
   const close = () => {
-    clearHold();
-    offset.stopAnimation();
-    slideOut(++sequence.current);
+    stop();
+    slide(settings.current.height, () => setResting(true));
   };
 
-  if (!visible) return null;
+  if (resting) return null;
   return (
     <Animated.View
       testID="snackbar"
       pointerEvents="box-none"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 24,
-        paddingHorizontal: 16,
-        transform: [{ translateY: offset }],
-      }}
+      style={[styles.frame, { transform: [{ translateY: offset }] }]}
     >
-      <View
+      <Row
         testID="snackbar.bar"
-        style={{
-          backgroundColor,
-          borderRadius: 8,
-          minHeight: 56,
-          paddingHorizontal: 16,
-          paddingVertical: 12,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
+        alignItems="center"
+        justifyContent="space-between"
+        m="20px"
+        p="10px"
+        borderRadius={4}
+        bg={backgroundColor}
+        style={styles.shadow}
       >
-        <Text testID="snackbar.message" style={{ color: textColor, maxWidth: buttonText ? '65%' : '80%' }}>
+        <Text
+          testID="snackbar.message"
+          fontSize="16px"
+          lineHeight="24px"
+          color={textColor}
+          maxWidth={buttonText ? '65%' : '80%'}
+        >
           {message}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <Row alignItems="center">
           {buttonText ? (
-            <Pressable
+            <Button
               testID="snackbar.button"
-              accessibilityRole="button"
+              variant="outlined"
+              text={buttonText}
+              textColor={textColor}
+              borderColor={textColor}
               onPress={onPress}
-              style={{
-                borderWidth: 1,
-                borderColor: textColor,
-                borderRadius: 4,
-                paddingHorizontal: 10,
-                paddingVertical: 4,
-              }}
-            >
-              <Text style={{ color: textColor }}>{buttonText}</Text>
-            </Pressable>
+              mr={10}
+            />
           ) : null}
           <Pressable
             testID="snackbar.close"
             accessibilityRole="button"
             accessibilityLabel="close"
+            hitSlop={8}
             onPress={close}
-            style={{ marginLeft: 12 }}
           >
-            <Text style={{ color: textColor }}>✕</Text>
+            <Icon icon="times" color={textColor} />
           </Pressable>
-        </View>
-      </View>
+        </Row>
+      </Row>
     </Animated.View>
   );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 9999, elevation: 9999 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
 });

@@ -1,8 +1,12 @@
+import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Pressable, Text, View } from 'react-native';
 
 import { useFlavor } from '../../providers/FlavorProvider';
+import { Button } from '../Button';
+import { Column } from '../Column';
+import { Icon } from '../Icon';
 import { Modal, type ModalProps } from '../Modal';
+import { Text } from '../Text';
 
 export type TermsAcceptanceProps = Omit<ModalProps, 'children'> & {
   onShowTerms: () => void;
@@ -12,30 +16,35 @@ export type TermsAcceptanceProps = Omit<ModalProps, 'children'> & {
 export function TermsAcceptance({ onShowTerms, testID = 'terms_acceptance', ...modalProps }: TermsAcceptanceProps) {
   const { t } = useTranslation('terminologies');
   const { config } = useFlavor();
-  const primary = config.theme.colors.primary;
+  const colors = config.theme.colors;
   return (
     <Modal testID={testID} {...modalProps}>
-      <View style={{ alignItems: 'center' }}>
-        <Text style={{ fontSize: 40, color: config.theme.colors.alert }}>⚠</Text>
-        <Text style={{ fontSize: 18, fontWeight: '700', marginTop: 8 }}>{t('general.caution')}</Text>
-        <Text style={{ textAlign: 'center', marginTop: 8 }}>{t('general.terms_text_test')}</Text>
-        <Pressable
+      <Pressable
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        hitSlop={10}
+        onPress={modalProps.handleClose}
+        style={{ alignSelf: 'flex-end' }}
+      >
+        <Icon icon="close" width={20} height={20} />
+      </Pressable>
+      <Column alignItems="center">
+        <Icon icon="warning" width={48} height={48} color={colors.alert} />
+        <Text variant="medium" fontFamily="bold" color="gray.n900" mt={8}>
+          {t('general.caution')}
+        </Text>
+        <Text variant="regular" color="gray.n700" textAlign="center" mt={8}>
+          {t('general.terms_text_test')}
+        </Text>
+        <Button
           testID={`${testID}.button`}
-          accessibilityRole="button"
+          mt={20}
+          px={20}
+          text={t('general.terms_title_test')}
           onPress={onShowTerms}
-          style={{
-            backgroundColor: primary,
-            borderRadius: 6,
-            paddingHorizontal: 20,
-            paddingVertical: 10,
-            marginTop: 16,
-          }}
-        >
-          <Text style={{ color: config.theme.colors.primaryContrast || '#ffffff' }}>
-            {t('general.terms_title_test')}
-          </Text>
-        </Pressable>
-      </View>
+        />
+      </Column>
     </Modal>
   );
 }

@@ -1,41 +1,45 @@
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import type { ComponentType, Ref } from 'react';
+import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { splitStyleProps, type LayoutProps, type SpaceProps } from '../styled/styleProps';
-import { resolveColor, useStyledTheme } from '../styled/theme';
+import { splitTextStyleProps, type TextStyleProps } from '../styled/styleProps';
+import { useStyledTheme } from '../styled/theme';
 
 export type TextVariant = 'big' | 'medium' | 'regular' | 'small' | 'smaller' | 'tiny';
 
-const VARIANTS: Record<TextVariant, { fontSize: number; lineHeight: number }> = {
+/** The one type scale of the kit. */
+export const TEXT_VARIANTS: Readonly<Record<TextVariant, { fontSize: number; lineHeight: number }>> = {
   big: { fontSize: 22, lineHeight: 30 },
   medium: { fontSize: 18, lineHeight: 24 },
   regular: { fontSize: 16, lineHeight: 22 },
   small: { fontSize: 14, lineHeight: 20 },
   smaller: { fontSize: 12, lineHeight: 16 },
-  tiny: { fontSize: 10, lineHeight: 13 },
+  tiny: { fontSize: 10, lineHeight: 14 },
 };
 
-export type TextProps = NativeTextProps &
-  SpaceProps &
-  Pick<LayoutProps, 'width' | 'flex' | 'maxWidth'> & {
+export type TextProps = Omit<NativeTextProps, 'style'> &
+  TextStyleProps & {
     variant?: TextVariant;
-    /** A colour or a theme key such as "gray.n700". */
-    color?: string;
-    fontSize?: number;
-    fontWeight?: TextStyle['fontWeight'];
-    textAlign?: TextStyle['textAlign'];
+    /** Draw as another text type (an animated text, whose style may hold animated values). */
+    as?: ComponentType<NativeTextProps & { style?: StyleProp<TextStyle> }>;
+    style?: StyleProp<TextStyle>;
+    ref?: Ref<NativeText>;
   };
 
-/** Themed text. */
-export function Text({ variant = 'regular', color, fontSize, fontWeight, textAlign, style, ...props }: TextProps) {
+/** Themed text: Open Sans Regular in the theme's dark grey unless told otherwise. */
+export function Text({ variant, as, style, ...props }: TextProps) {
   const theme = useStyledTheme();
-  const { style: boxStyle, rest } = splitStyleProps(props, theme);
-  const base = VARIANTS[variant] ?? VARIANTS.regular;
-  const textStyle: TextStyle = {
-    ...base,
-    ...(fontSize !== undefined ? { fontSize, lineHeight: Math.round(fontSize * 1.35) } : null),
-    color: resolveColor(theme, color) ?? resolveColor(theme, 'gray.n900'),
-    fontWeight,
-    textAlign,
+  const { style: propStyle, rest } = splitTextStyleProps(props, theme);
+  const scale = TEXT_VARIANTS[variant ?? 'regular'] ?? TEXT_VARIANTS.regular;
+  // A size without a line height gets a line height that fits it.
+  const lineHeight =
+    propStyle.lineHeight ??
+    (typeof propStyle.fontSize === 'number' ? Math.round(propStyle.fontSize * 1.375) : scale.lineHeight);
+  const base: TextStyle = {
+    fontSize: scale.fontSize,
+    lineHeight,
+    fontFamily: (theme.fonts as { regular?: string } | undefined)?.regular,
+    color: (theme.colors as { gray?: { n900?: string } }).gray?.n900,
   };
-  return <NativeText {...rest} style={[textStyle, boxStyle as TextStyle, style]} />;
+  const Component = (as ?? NativeText) as ComponentType<NativeTextProps & { style?: StyleProp<TextStyle> }>;
+  return <Component {...rest} style={[base, propStyle, style]} />;
 }

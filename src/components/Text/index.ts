@@ -1,2 +1,2 @@
-export { Text } from './Text';
+export { Text, TEXT_VARIANTS } from './Text';
 export type { TextProps, TextVariant } from './Text';

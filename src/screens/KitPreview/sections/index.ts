@@ -1,6 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { ButtonsSection } from './ButtonsSection';
+import { DownloadedDetailsSection } from './DownloadedDetailsSection';
+import { FilePicturesSection } from './FilePicturesSection';
+import { IconsSection } from './IconsSection';
+import { ModalSection } from './ModalSection';
+import { OverlaySection } from './OverlaySection';
+import { SnackbarSection } from './SnackbarSection';
+
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
 
-export const PREVIEW_SECTIONS: PreviewSection[] = [];
+export const PREVIEW_SECTIONS: PreviewSection[] = [
+  { id: 'buttons', title: 'Button', Component: ButtonsSection },
+  { id: 'icons', title: 'Icon (132)', Component: IconsSection },
+  { id: 'files', title: 'File pictures', Component: FilePicturesSection },
+  { id: 'modal', title: 'Modal', Component: ModalSection },
+  { id: 'overlay', title: 'Overlay', Component: OverlaySection },
+  { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
+  { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+];

@@ -1,0 +1,2 @@
+export { DownloadedDetails, detailPairs } from './DownloadedDetails';
+export type { DownloadedDetailsProps, DownloadedItemDetails } from './DownloadedDetails';

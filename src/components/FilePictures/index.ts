@@ -1,0 +1,3 @@
+export * from './FilePictures';
+export { fillMarkup, MarkupPicture } from './draw';
+export type { PictureProps } from './types';
