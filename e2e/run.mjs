@@ -139,6 +139,7 @@ async function main() {
     APP_COMPANY_URL: apiUrl,
     APP_TERMINOLOGIES_API_URL: apiUrl,
     APP_SOCKET_URL: `http://127.0.0.1:${stubPort}`,
+    ASSISTANT_SERVICE_URL: apiUrl,
     APP_KIT_PREVIEW: 'true',
   };
 

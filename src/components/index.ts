@@ -19,3 +19,5 @@ export * from './Accordion';
 export * from './TermsAcceptance';
 export * from './LoadingView';
 export * from './DrawerItem';
+export * from '../assistant/ChatRenderers';
+export * from '../assistant/ChatLoader';

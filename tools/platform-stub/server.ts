@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 
@@ -59,6 +60,8 @@ export interface PlatformStub {
    * document instead. `null` (and `reset`) removes it.
    */
   intercept(rule: InterceptRule | null): void;
+  /** Slow or failing answers of the AI-agent service. */
+  assistant: AssistantControl;
 }
 
 /** See `PlatformStub.intercept`. */
@@ -1346,20 +1349,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return { data: lang ? resource(lang) : Object.keys(TERMINOLOGIES).map(resource) };
   });
 
-  // ---- the AI-agent service ----------------------------------------------------------------------
-  app.post('/agents/:agentId/query', async (request, reply) => {
-    if (config.APP_CHATBOT_API_KEY === '' || bearer(request) !== config.APP_CHATBOT_API_KEY) {
-      return reply.code(401).send({ error: { code: 'unauthorized', message: 'Invalid API key' } });
-    }
-    if ((request.params as Params).agentId !== config.APP_CHATBOT_AGENT_ID) {
-      return reply.code(404).send({ error: { code: 'not_found', message: 'Agent not found' } });
-    }
-    const body = (request.body ?? {}) as { query?: unknown };
-    if (typeof body.query !== 'string') {
-      return reply.code(422).send({ error: { code: 'invalid_query', message: 'query must be a text' } });
-    }
-    const answer = body.query.trim() === '' ? '' : `Você perguntou: **${body.query}**`;
-    return { answer, messageId: randomUUID() };
+  // ---- the AI-agent service (its own module) ------------------------------------------------------
+  const assistant = registerAssistantRoutes(app, {
+    apiKey: config.APP_CHATBOT_API_KEY,
+    agentId: config.APP_CHATBOT_AGENT_ID,
   });
 
   // ---- files, pictures and the web platform ------------------------------------------------------
@@ -1442,9 +1435,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    assistant,
     close: () => app.close(),
     reset() {
       state = createSeedState();
+      assistant.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;

@@ -7,6 +7,7 @@ import { IconsSection } from './IconsSection';
 import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
+import { AssistantSection } from './AssistantSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -19,4 +20,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'assistant', title: 'Assistente', Component: AssistantSection },
 ];

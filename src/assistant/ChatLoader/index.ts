@@ -1,0 +1,1 @@
+export { ChatLoader, DOT_DELAYS_MS, type ChatLoaderProps } from './ChatLoader';

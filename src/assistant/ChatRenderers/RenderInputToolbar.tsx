@@ -1,0 +1,17 @@
+import { InputToolbar, type IMessage, type InputToolbarProps } from 'react-native-gifted-chat';
+
+import { useFlavor } from '../../providers/FlavorProvider';
+
+/** The chat's input toolbar, white and without a separator line. */
+export function RenderInputToolbar<TMessage extends IMessage>(props: InputToolbarProps<TMessage>) {
+  const { colors } = useFlavor().config.theme;
+  return (
+    <InputToolbar
+      {...props}
+      containerStyle={[
+        { backgroundColor: colors.white, borderTopColor: 'white', marginBottom: -20, paddingBottom: 24 },
+        props.containerStyle,
+      ]}
+    />
+  );
+}
