@@ -24,10 +24,23 @@ async function waitInView(page, selector, wanted, what, timeout = 10000) {
   throw new Error(`${what} ${wanted ? 'never came into view' : 'never left the view'}`);
 }
 
+// The closed right drawer lies beyond the right edge, so the document can scroll sideways: keep it at 0.
 async function scrollTo(page, id) {
-  await page.locator(byId(id)).first().scrollIntoViewIfNeeded();
+  await page
+    .locator(byId(id))
+    .first()
+    .evaluate((element) => {
+      element.scrollIntoView({ block: 'center', inline: 'nearest' });
+      document.scrollingElement.scrollLeft = 0;
+    });
   await page.waitForTimeout(150);
 }
+
+// Playwright's clicks scroll their target into view, sideways too: back to the left edge.
+const level = (page) =>
+  page.evaluate(() => {
+    document.scrollingElement.scrollLeft = 0;
+  });
 
 const textOf = (page, id) => page.locator(byId(id)).first().innerText();
 
@@ -78,7 +91,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     for (const face of ['OpenSans-Regular', 'OpenSans-Bold']) assert(fonts.faces.includes(face), `${face} not loaded`);
     assert(/OpenSans-Regular/.test(fonts.family), `body text drawn in ${fonts.family}`);
     if (fonts.entries.length > 0) {
-      metric(`font load (4 Open Sans files, after the reload): ${Math.round(Math.max(...fonts.entries.map((entry) => entry.end)))} ms after navigation start`);
+      metric(
+        `font load (4 Open Sans files, after the reload): ${Math.round(Math.max(...fonts.entries.map((entry) => entry.end)))} ms after navigation start`,
+      );
     }
     const scripts = await page.evaluate(() =>
       performance
@@ -86,7 +101,8 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
         .filter((entry) => entry.name.endsWith('.js'))
         .map((entry) => ({ name: entry.name.split('/').pop(), size: entry.decodedBodySize })),
     );
-    for (const script of scripts) metric(`script loaded for the preview: ${script.name} ${(script.size / 1024).toFixed(1)} KiB`);
+    for (const script of scripts)
+      metric(`script loaded for the preview: ${script.name} ${(script.size / 1024).toFixed(1)} KiB`);
   });
 
   await check('the icon grid', page, async () => {
@@ -129,6 +145,7 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     await page.locator(byId('preview.modal.open')).click();
     await page.locator(byId('preview.modal.dialog')).waitFor();
     await page.waitForTimeout(400);
+    await level(page);
     await screenshot(page, 'modal open');
     await page.mouse.click(20, 40);
     await page.locator(byId('preview.modal.dialog')).waitFor({ state: 'detached' });
@@ -143,6 +160,7 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     await waitInView(page, sheet, true, 'the sheet');
     await waitInView(page, byId('preview.overlay.sheet.footer'), true, 'the footer');
     await page.waitForTimeout(500);
+    await level(page);
   });
 
   await check('dragging the Overlay down closes it and reports onClose', page, async () => {
@@ -163,14 +181,20 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
         .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} ${element.scrollLeft}`),
     );
     log(`  scrolled sideways after the drag: ${shifted.join(', ') || 'nothing'}`);
-    const closes = await textOf(page, 'preview.overlay.closes');
-    assert(closes.endsWith(': 1'), `onClose count after the drag: ${closes}`);
+    await page
+      .locator(byId('preview.overlay.closes'))
+      .filter({ hasText: 'Fechada pelo aluno: 1' })
+      .waitFor({ timeout: 3000 })
+      .catch(async () => {
+        throw new Error(`onClose count after the drag: ${await textOf(page, 'preview.overlay.closes')}`);
+      });
   });
 
   await check('the Overlay opens again after the drag', page, async () => {
     await page.locator(byId('preview.overlay.open')).click();
     await waitInView(page, sheet, true, 'the reopened sheet');
     await page.waitForTimeout(500);
+    await level(page);
     await screenshot(page, 'overlay reopened');
     // Closed through its handle: no onClose.
     await page.locator(byId('preview.overlay.footer_send')).click();
@@ -197,6 +221,7 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     const upAt = Date.now();
     const message = await textOf(page, 'snackbar.message');
     assert(message === 'Arquivo maior que 80 MB', `message shown: ${message}`);
+    await level(page);
     await screenshot(page, 'second snackbar');
     await page.waitForTimeout(4000);
     assert(await inView(page, bar), 'the bar left before its 5000 ms');
@@ -207,9 +232,12 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
   await check('a toast shows inside DownloadedDetails of a class', page, async () => {
     await scrollTo(page, 'preview.downloaded.class');
     await page.locator(byId('preview.downloaded.class')).click();
-    const classSheet = page.locator(byId('Overlay-modal-downloaded')).filter({ has: page.locator(byId('downloaded.duration')) });
+    const classSheet = page
+      .locator(byId('Overlay-modal-downloaded'))
+      .filter({ has: page.locator(byId('downloaded.duration')) });
     await classSheet.locator(byId('downloaded.open')).waitFor();
     await page.waitForTimeout(600);
+    await level(page);
     const duration = await classSheet.locator(byId('downloaded.duration')).innerText();
     assert(duration.includes('01:02:05'), `duration pair: ${duration}`);
     await screenshot(page, 'downloaded class details');
@@ -219,6 +247,7 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     const toastBox = await toast.boundingBox();
     const sheetBox = await classSheet.boundingBox();
     log(`  toast at y ${Math.round(toastBox?.y ?? -1)}, sheet from y ${Math.round(sheetBox?.y ?? -1)}`);
+    await level(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'toast inside the class details');
     await classSheet.locator(byId('Overlay-modal-downloaded.close')).click();
@@ -227,9 +256,12 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
 
   await check('DownloadedDetails of a file offers delete, export and view', page, async () => {
     await page.locator(byId('preview.downloaded.file')).click();
-    const fileSheet = page.locator(byId('Overlay-modal-downloaded')).filter({ has: page.locator(byId('downloaded.export')) });
+    const fileSheet = page
+      .locator(byId('Overlay-modal-downloaded'))
+      .filter({ has: page.locator(byId('downloaded.export')) });
     await fileSheet.locator(byId('downloaded.export')).waitFor();
     await page.waitForTimeout(600);
+    await level(page);
     const open = await fileSheet.locator(byId('downloaded.open.text')).innerText();
     assert(open === 'Visualizar', `open button: ${open}`);
   });

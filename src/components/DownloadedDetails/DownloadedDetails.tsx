@@ -1,5 +1,4 @@
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatTimeSecondsToDateString } from '../../common/dates';
@@ -122,12 +121,10 @@ export function DownloadedDetails({
           )}
         </Row>
       </Column>
-      {/* The transform makes this layer the frame of the host's fixed-position toasts in the browser. */}
-      <Column position="absolute" top={0} right={0} bottom={0} left={0} pointerEvents="box-none" style={styles.toastLayer}>
-        <ToastHost ref={toastRef} renderers={toastConfig} placement="bottom" />
+      {/* Over the whole sheet, so the toasts stand at its foot, above its buttons. */}
+      <Column position="absolute" top={0} right={0} bottom={0} left={0} pointerEvents="box-none">
+        <ToastHost ref={toastRef} renderers={toastConfig} placement="bottom" offset={16} />
       </Column>
     </Overlay>
   );
 }
-
-const styles = StyleSheet.create({ toastLayer: { transform: [{ translateX: 0 }] } });

@@ -6,7 +6,16 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,16 +91,33 @@ export function Overlay({
   }, []);
   useImperativeHandle(ref, () => ({ toggle }), [toggle]);
 
-  // Reaching -1 while still held open means the student closed it; a toggle() has cleared the flag first.
-  const handleChange = useCallback((index: number) => {
-    if (index >= 0 || !openRef.current) return;
+  // Heading for -1 while still held open means the student is closing it (drag, backdrop);
+  // a toggle() has cleared the flag before it closes the sheet itself.
+  const closedByStudent = useCallback(() => {
+    if (!openRef.current) return;
     openRef.current = false;
     setIsOpen(false);
     onCloseRef.current?.();
   }, []);
+  const handleAnimate = useCallback(
+    (_from: number, to: number) => {
+      if (to < 0) closedByStudent();
+    },
+    [closedByStudent],
+  );
+  const handleChange = useCallback(
+    (index: number) => {
+      if (index < 0) closedByStudent();
+    },
+    [closedByStudent],
+  );
 
   // A closed sheet stays below the edge when the window changes size (a rotation, a resized browser).
+  const size = useRef({ width: window.width, height: window.height });
   useEffect(() => {
+    const previous = size.current;
+    size.current = { width: window.width, height: window.height };
+    if (previous.width === window.width && previous.height === window.height) return;
     if (!openRef.current) sheetRef.current?.forceClose();
   }, [window.height, window.width]);
 
@@ -157,6 +183,7 @@ export function Overlay({
         maxDynamicContentSize={limit}
         enablePanDownToClose
         onChange={handleChange}
+        onAnimate={handleAnimate}
         backdropComponent={Backdrop}
         footerComponent={FooterElement ? renderFooter : undefined}
         handleComponent={isCustomOverlayBody ? null : undefined}

@@ -7,23 +7,47 @@ import { colors, renderThemed } from './support';
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('button').props.style);
 const labelColor = () => StyleSheet.flatten(screen.getByTestId('button.text').props.style).color;
 
-type Row = [string, ButtonProps, { bg: string | undefined; border: string | undefined; opacity?: number; label: string }];
+type Row = [
+  string,
+  ButtonProps,
+  { bg: string | undefined; border: string | undefined; opacity?: number; label: string },
+];
 
 describe('Button', () => {
   it.each<Row>([
     ['primary by default', {}, { bg: colors.primary, border: colors.primary, label: colors.text }],
     ['secondary', { variant: 'secondary' }, { bg: 'transparent', border: colors.secondary, label: colors.secondary }],
     ['outlined', { variant: 'outlined' }, { bg: 'transparent', border: colors.primary, label: colors.primary }],
-    ['outlined with its own border', { variant: 'outlined', borderColor: '#123456' }, { bg: 'transparent', border: '#123456', label: colors.primary }],
+    [
+      'outlined with its own border',
+      { variant: 'outlined', borderColor: '#123456' },
+      { bg: 'transparent', border: '#123456', label: colors.primary },
+    ],
     [
       'disabled outlined keeps its label colour under the grey box',
       { variant: 'outlined', disabled: true },
       { bg: colors.gray.n200, border: colors.gray.n200, opacity: 0.5, label: colors.primary },
     ],
-    ['white text on outlined', { variant: 'outlined', textColor: 'white' }, { bg: 'transparent', border: colors.primary, label: colors.white }],
-    ['custom-primary with bg', { variant: 'custom-primary', bg: colors.primary }, { bg: colors.primary, border: colors.primary, label: colors.text }],
-    ['custom-primary with backgroundColor', { variant: 'custom-primary', backgroundColor: '#00AA00' }, { bg: '#00AA00', border: '#00AA00', label: colors.text }],
-    ['custom-primary with neither', { variant: 'custom-primary' }, { bg: undefined, border: undefined, label: colors.text }],
+    [
+      'white text on outlined',
+      { variant: 'outlined', textColor: 'white' },
+      { bg: 'transparent', border: colors.primary, label: colors.white },
+    ],
+    [
+      'custom-primary with bg',
+      { variant: 'custom-primary', bg: colors.primary },
+      { bg: colors.primary, border: colors.primary, label: colors.text },
+    ],
+    [
+      'custom-primary with backgroundColor',
+      { variant: 'custom-primary', backgroundColor: '#00AA00' },
+      { bg: '#00AA00', border: '#00AA00', label: colors.text },
+    ],
+    [
+      'custom-primary with neither',
+      { variant: 'custom-primary' },
+      { bg: undefined, border: undefined, label: colors.text },
+    ],
   ])('%s', async (_name, props, expected) => {
     await renderThemed(<Button text="Enviar" {...props} />);
     const style = boxStyle();
@@ -36,7 +60,11 @@ describe('Button', () => {
 
   it('lets a style record win over the disabled grey', async () => {
     await renderThemed(
-      <Button text="Concluída" disabled style={{ backgroundColor: colors.success, borderColor: colors.success, opacity: 0.5 }} />,
+      <Button
+        text="Concluída"
+        disabled
+        style={{ backgroundColor: colors.success, borderColor: colors.success, opacity: 0.5 }}
+      />,
     );
     expect(boxStyle()).toMatchObject({ backgroundColor: colors.success, borderColor: colors.success, opacity: 0.5 });
   });

@@ -84,8 +84,22 @@ describe('Icon names', () => {
     expect(fileIcons).toHaveLength(23);
     expect(playlistIcons.sort()).toEqual(
       [
-        'clock', 'hourglass', 'file_pdf_menu', 'file_pdf_menu_fill', 'camera', 'camera_fill', 'paper', 'paper_fill',
-        'laptop', 'laptop_fill', 'book_closed', 'book_closed_fill', 'html', 'html_fill', 'tv', 'tv_fill',
+        'clock',
+        'hourglass',
+        'file_pdf_menu',
+        'file_pdf_menu_fill',
+        'camera',
+        'camera_fill',
+        'paper',
+        'paper_fill',
+        'laptop',
+        'laptop_fill',
+        'book_closed',
+        'book_closed_fill',
+        'html',
+        'html_fill',
+        'tv',
+        'tv_fill',
       ].sort(),
     );
   });
@@ -103,7 +117,11 @@ describe('picture defaults', () => {
     await renderThemed(<Icon icon="close" />);
     expect(pictureOf()?.props).toMatchObject({ width: 24, height: 24, vbWidth: 16, vbHeight: 16 });
     const path = shapes(pictureOf()).find((node) => node.type === 'RNSVGPath');
-    expect(path?.props).toMatchObject({ fill: { payload: argb('#58595B') }, stroke: { payload: argb('#ffffff') }, strokeWidth: 0.5 });
+    expect(path?.props).toMatchObject({
+      fill: { payload: argb('#58595B') },
+      stroke: { payload: argb('#ffffff') },
+      strokeWidth: 0.5,
+    });
   });
 
   it('keeps the default height of "check" when only a width is given, and follows the colour', async () => {

@@ -7,11 +7,15 @@ import { SnackbarProvider, useSnackbar, type SnackbarOptions } from '../../provi
 // At most the toolkit's default slide (500 ms); under Jest's native-driver stand-in slides end at once.
 const SLIDE_MS = 500;
 
-const caller: { toggle?: (options: SnackbarOptions) => void } = {};
-function Caller() {
-  caller.toggle = useSnackbar().toggleSnackbar;
-  return null;
+function makeCaller() {
+  const held: { toggle?: (options: SnackbarOptions) => void } = {};
+  function Caller() {
+    held.toggle = useSnackbar().toggleSnackbar;
+    return null;
+  }
+  return { held, Caller };
 }
+const { held: caller, Caller } = makeCaller();
 
 async function mount() {
   await render(
@@ -65,7 +69,9 @@ describe('Snackbar sequence', () => {
   it('starts below the bottom edge, a window height down', async () => {
     await mount();
     await show({ message: 'entrando' });
-    const transform = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).transform as { translateY: number }[];
+    const transform = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).transform as {
+      translateY: number;
+    }[];
     expect(transform[0].translateY).toBeGreaterThan(0);
   });
 });

@@ -13,15 +13,35 @@ describe('style props', () => {
   it.each<[string, object, object]>([
     ['width 1 is the full width', { width: 1 }, { width: '100%' }],
     ['other widths are points', { width: 94 }, { width: 94 }],
-    ['text lengths in px are points', { height: '135px', mt: '10px', left: '-4px' }, { height: 135, marginTop: 10, left: -4 }],
+    [
+      'text lengths in px are points',
+      { height: '135px', mt: '10px', left: '-4px' },
+      { height: 135, marginTop: 10, left: -4 },
+    ],
     ['percentages and auto stay', { maxWidth: '65%', height: 'auto' }, { maxWidth: '65%', height: 'auto' }],
-    ['m takes four lengths', { m: '0 69px 28px 16px' }, { marginTop: 0, marginRight: 69, marginBottom: 28, marginLeft: 16 }],
+    [
+      'm takes four lengths',
+      { m: '0 69px 28px 16px' },
+      { marginTop: 0, marginRight: 69, marginBottom: 28, marginLeft: 16 },
+    ],
     ['m with two lengths', { m: '4px 8px' }, { marginTop: 4, marginRight: 8, marginBottom: 4, marginLeft: 8 }],
     ['small numbers are points', { p: 3, mb: 2 }, { padding: 3, marginBottom: 2 }],
-    ['long forms', { marginTop: 5, paddingX: 16, paddingY: '2px' }, { marginTop: 5, paddingHorizontal: 16, paddingVertical: 2 }],
+    [
+      'long forms',
+      { marginTop: 5, paddingX: 16, paddingY: '2px' },
+      { marginTop: 5, paddingHorizontal: 16, paddingVertical: 2 },
+    ],
     ['a shade of a theme map', { bg: 'gray.n700' }, { backgroundColor: colors.gray.n700 }],
-    ['a flat theme key', { bg: 'white', borderColor: 'error' }, { backgroundColor: colors.white, borderColor: colors.error }],
-    ['a key naming no entry is a colour', { bg: '#63676C', borderColor: 'rgba(0, 0, 0, 0.15)' }, { backgroundColor: '#63676C', borderColor: 'rgba(0, 0, 0, 0.15)' }],
+    [
+      'a flat theme key',
+      { bg: 'white', borderColor: 'error' },
+      { backgroundColor: colors.white, borderColor: colors.error },
+    ],
+    [
+      'a key naming no entry is a colour',
+      { bg: '#63676C', borderColor: 'rgba(0, 0, 0, 0.15)' },
+      { backgroundColor: '#63676C', borderColor: 'rgba(0, 0, 0, 0.15)' },
+    ],
     ['an unknown shade is a colour as written', { bg: 'gray.n999' }, { backgroundColor: 'gray.n999' }],
     ['a bare shade map gives its middle shade', { bg: 'red' }, { backgroundColor: colors.red.n400 }],
     ['the border shorthand', { border: '1px solid' }, { borderWidth: 1, borderStyle: 'solid' }],
@@ -58,7 +78,10 @@ describe('layout primitives', () => {
       padding: 8,
       backgroundColor: '#000000',
     });
-    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({ flexDirection: 'row', width: '100%' });
+    expect(StyleSheet.flatten(screen.getByTestId('row').props.style)).toMatchObject({
+      flexDirection: 'row',
+      width: '100%',
+    });
   });
 
   it('draws Text in Open Sans Regular at the "regular" step unless told, colours from the theme', async () => {
@@ -102,7 +125,7 @@ describe('layout primitives', () => {
     });
   });
 
-  it('shows an Accordion\'s children only while open', async () => {
+  it("shows an Accordion's children only while open", async () => {
     await renderThemed(
       <Accordion isOpen={false}>
         <Text>sub-entry</Text>

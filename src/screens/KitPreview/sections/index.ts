@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
 import { FilePicturesSection } from './FilePicturesSection';
@@ -7,7 +8,6 @@ import { IconsSection } from './IconsSection';
 import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
-import { AssistantSection } from './AssistantSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
