@@ -153,7 +153,7 @@ export interface SeedState {
   courses: SeedCourse[];
   topics: SeedTopic[];
   classes: SeedClass[];
-  teachers: { id: number; name: string; profile: string; backgroundColor: string }[];
+  teachers: { id: number; name: string; profile: string; backgroundColor: string; noPicture?: boolean }[];
   applications: SeedApplication[];
   materials: SeedMaterial[];
   doubts: SeedDoubt[];
@@ -458,6 +458,8 @@ export function createSeedState(): SeedState {
     teachers: [
       { id: 201, name: 'Carlos Pereira', profile: 'Professor', backgroundColor: '#FF8A00' },
       { id: 202, name: 'Marina Alves', profile: 'Tutora', backgroundColor: '#00A3A3' },
+      { id: 203, name: 'Rafael Souza', profile: 'Professor', backgroundColor: '#7A4CC2' },
+      { id: 204, name: 'juliana Costa', profile: 'Monitora', backgroundColor: '#4AB969', noPicture: true },
     ],
     applications: [
       {

@@ -26,6 +26,7 @@ import {
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
+import { logoPng, portraitPng } from './pictures';
 
 export interface RecordedRequest {
   method: string;
@@ -85,6 +86,17 @@ const EXPIRED_REFRESH_DETAIL = 'The refresh token has ben expirated';
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // A 1x1 PNG for every picture the seed names.
+const DRAWN = new Map<string, Buffer>();
+
+/** Logos and teacher portraits are drawn once; other names get the one-pixel picture. */
+function pictureNamed(name: string): Buffer {
+  const teacher = /^teacher-(\d+)\.png$/.exec(name);
+  const drawn = /^logo(-login)?\.png$/.test(name) ? 'logo' : teacher ? `teacher-${teacher[1]}` : null;
+  if (!drawn) return PNG;
+  if (!DRAWN.has(drawn)) DRAWN.set(drawn, teacher ? portraitPng(Number(teacher[1])) : logoPng());
+  return DRAWN.get(drawn) as Buffer;
+}
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -962,7 +974,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
               userProfile: { name: t.profile },
               backgroundColor: t.backgroundColor,
               company: { id: 1, name: 'Brivelo Academy' },
-              image: { path: `${b}/assets/teacher-${t.id}.png` },
+              image: t.noPicture ? null : { path: `${b}/assets/teacher-${t.id}.png` },
             })),
           },
         },
@@ -1363,7 +1375,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (_request, reply) => reply.type('image/png').send(PNG));
+  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),

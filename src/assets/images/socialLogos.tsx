@@ -33,7 +33,10 @@ export function LinkedInLogo({ width = 24, height = 24, color = GREY }: LogoProp
       <Rect x={1} y={1} width={22} height={22} rx={4} fill={color} />
       <Rect x={5} y={9.5} width={3} height={9} fill="#ffffff" />
       <Circle cx={6.5} cy={6.4} r={1.8} fill="#ffffff" />
-      <Path d="M10.5 9.5h2.9v1.3c.5-.9 1.6-1.5 3-1.5 2.4 0 3.1 1.5 3.1 3.8v5.4h-3v-4.8c0-1.1-.3-1.9-1.4-1.9s-1.6.8-1.6 1.9v4.8h-3z" fill="#ffffff" />
+      <Path
+        d="M10.5 9.5h2.9v1.3c.5-.9 1.6-1.5 3-1.5 2.4 0 3.1 1.5 3.1 3.8v5.4h-3v-4.8c0-1.1-.3-1.9-1.4-1.9s-1.6.8-1.6 1.9v4.8h-3z"
+        fill="#ffffff"
+      />
     </Svg>
   );
 }
@@ -42,7 +45,12 @@ export function WebsiteLogo({ width = 24, height = 24, color = GREY }: LogoProps
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill="none" stroke={color} strokeWidth={2} />
-      <Path d="M2 12h20M12 2c2.8 3 4 6.3 4 10s-1.2 7-4 10M12 2c-2.8 3-4 6.3-4 10s1.2 7 4 10" fill="none" stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M2 12h20M12 2c2.8 3 4 6.3 4 10s-1.2 7-4 10M12 2c-2.8 3-4 6.3-4 10s1.2 7 4 10"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
     </Svg>
   );
 }

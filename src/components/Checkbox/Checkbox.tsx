@@ -41,12 +41,7 @@ export function Checkbox({ value, onChangeValue, label, name, register, testID =
   };
 
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      onPress={press}
-    >
+    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={press}>
       <Row alignItems="center" justifyContent="center" {...row}>
         <Column
           testID={`${testID}.box`}

@@ -25,14 +25,7 @@ export function Chip({ label, icon, onPress, style, testID = 'chip', ...button }
       style={[{ borderRadius: 8, minHeight: 32, backgroundColor: colors.secondary, paddingHorizontal: 8 }, style]}
       {...button}
     >
-      <Row
-        borderRadius={12}
-        minHeight="32px"
-        alignItems="center"
-        pl="8px"
-        pr={icon ? '16px' : '8px'}
-        accessible
-      >
+      <Row borderRadius={12} minHeight="32px" alignItems="center" pl="8px" pr={icon ? '16px' : '8px'} accessible>
         {icon ? <Icon icon={icon} width={18} height={18} color={colors.text} mr="8px" /> : null}
         <Text numberOfLines={1} color={colors.text} fontWeight="500" mr="8px">
           {label}

@@ -33,7 +33,15 @@ export function CircularProgress({ size, width, fill, tintColor, children, style
     <View {...rest} style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}>
       <Svg width={size} height={size} style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
         {track ? (
-          <Circle testID="circular_progress.track" cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={width} fill="none" />
+          <Circle
+            testID="circular_progress.track"
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={track}
+            strokeWidth={width}
+            fill="none"
+          />
         ) : null}
         {share > 0 && tintColor ? (
           <Circle

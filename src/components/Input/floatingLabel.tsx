@@ -45,7 +45,14 @@ type FloatingLabelProps = {
 };
 
 /** The label on its holder, placed over the box's top left, behind the text field. */
-export function FloatingLabel({ label, position, color, labelBackground, holderBackground, testID }: FloatingLabelProps) {
+export function FloatingLabel({
+  label,
+  position,
+  color,
+  labelBackground,
+  holderBackground,
+  testID,
+}: FloatingLabelProps) {
   const range = { inputRange: [LABEL_AFLOAT, 0], extrapolate: 'clamp' as const };
   const style = {
     transform: [{ translateY: position }],
@@ -58,15 +65,7 @@ export function FloatingLabel({ label, position, color, labelBackground, holderB
   } as unknown as TextStyle;
   return (
     <Column position="absolute" left={10} top={6} bg={holderBackground} pointerEvents="none">
-      <Text
-        as={Animated.Text}
-        testID={testID}
-        px={4}
-        fontWeight={400}
-        color={color}
-        numberOfLines={1}
-        style={style}
-      >
+      <Text as={Animated.Text} testID={testID} px={4} fontWeight={400} color={color} numberOfLines={1} style={style}>
         {label}
       </Text>
     </Column>

@@ -58,14 +58,7 @@ export function SwipeableContainer({ children, onSwipe, testID = 'swipeable' }: 
           >
             {/* Takes the touches on the block so they never reach the row's content. */}
             <TouchableWithoutFeedback touchSoundDisabled testID={`${testID}.remove_area`}>
-              <Column
-                px="20px"
-                py="12px"
-                height="100%"
-                bg="error"
-                alignItems="center"
-                justifyContent="center"
-              >
+              <Column px="20px" py="12px" height="100%" bg="error" alignItems="center" justifyContent="center">
                 <Pressable
                   testID={`${testID}.remove`}
                   accessibilityRole="button"

@@ -44,7 +44,14 @@ export function ImageAvatar({ teacher, size = 38 }: { teacher: TeacherRecord; si
     );
   }
   return (
-    <Text testID="teacher_avatar.initial" color="white" fontWeight={700} fontSize={20} lineHeight={26} textAlign="center">
+    <Text
+      testID="teacher_avatar.initial"
+      color="white"
+      fontWeight={700}
+      fontSize={20}
+      lineHeight={26}
+      textAlign="center"
+    >
       {(teacher.name ?? '').toLocaleUpperCase().charAt(0)}
     </Text>
   );
@@ -124,7 +131,15 @@ export function TeacherAvatars({
         </Row>
       ) : null}
       {teachersText && colored.length > 0 ? (
-        <Text testID="teachers.text" variant="small" fontWeight={600} lineHeight={24} color={colors.gray.n400} textAlign="justify" mt={20}>
+        <Text
+          testID="teachers.text"
+          variant="small"
+          fontWeight={600}
+          lineHeight={24}
+          color={colors.gray.n400}
+          textAlign="justify"
+          mt={20}
+        >
           {teachersText}
         </Text>
       ) : null}
@@ -134,11 +149,24 @@ export function TeacherAvatars({
         handleClose={() => setOpen(false)}
         containerStyle={{ alignSelf: 'center', maxHeight: 364, paddingBottom: 0, padding: 0, overflow: 'hidden' }}
       >
-        <Row alignItems="center" justifyContent="space-between" p={20} bg={colors.primary} borderTopLeftRadius={4} borderTopRightRadius={4}>
+        <Row
+          alignItems="center"
+          justifyContent="space-between"
+          p={20}
+          bg={colors.primary}
+          borderTopLeftRadius={4}
+          borderTopRightRadius={4}
+        >
           <Text variant="regular" lineHeight={22} fontWeight={700} color={colors.text}>
             {title}
           </Text>
-          <Pressable testID="teachers.modal.close" accessibilityRole="button" accessibilityLabel="close" hitSlop={10} onPress={() => setOpen(false)}>
+          <Pressable
+            testID="teachers.modal.close"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={10}
+            onPress={() => setOpen(false)}
+          >
             <Icon icon="close" width={15} height={15} color={colors.text} />
           </Pressable>
         </Row>
@@ -149,7 +177,15 @@ export function TeacherAvatars({
           contentContainerStyle={{ paddingVertical: 16 }}
           renderItem={({ item, index }) => (
             <Row testID={`teachers.modal.row_${index}`} alignItems="center" my={7} mx={20}>
-              <Column width={38} height={38} borderRadius={19} bg={item.backgroundColor} alignItems="center" justifyContent="center" overflow="hidden">
+              <Column
+                width={38}
+                height={38}
+                borderRadius={19}
+                bg={item.backgroundColor}
+                alignItems="center"
+                justifyContent="center"
+                overflow="hidden"
+              >
                 <ImageAvatar teacher={item} />
               </Column>
               <Column ml={12} maxWidth={235}>

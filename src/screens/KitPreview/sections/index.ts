@@ -2,12 +2,17 @@ import type { ComponentType } from 'react';
 
 import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
+import { ChoicesSection } from './ChoicesSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
+import { FieldsSection } from './FieldsSection';
 import { FilePicturesSection } from './FilePicturesSection';
 import { IconsSection } from './IconsSection';
 import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
+import { TabsSection } from './TabsSection';
+import { TeachersSection } from './TeachersSection';
+import { WidgetsSection } from './WidgetsSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -20,5 +25,10 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'fields', title: 'Input, MaskedInput, Checkbox', Component: FieldsSection },
+  { id: 'choices', title: 'RadioButton, Slider, Select, ModalSelect', Component: ChoicesSection },
+  { id: 'tabs', title: 'Tab, Chip, ToggleContent', Component: TabsSection },
+  { id: 'widgets', title: 'Badges, swipe, progress, terms', Component: WidgetsSection },
+  { id: 'teachers', title: 'TeacherAvatars', Component: TeachersSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
 ];
