@@ -100,3 +100,22 @@ export function logoPng(width = 204, height = 102): Buffer {
     return clear;
   });
 }
+
+/** A landscape for covers and thumbnails: sky, sun and two hills. */
+export function landscapePng(width = 480, height = 240): Buffer {
+  const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
+    [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
+  const skyTop = hex('#7FB8F0');
+  const skyLow = hex('#FDE7C8');
+  const sun = hex('#FFC93C');
+  const far = hex('#7BBF8A');
+  const near = hex('#3E8E5A');
+  return encodePng(width, height, (x, y) => {
+    const farHill = height * 0.62 - Math.sin((x / width) * Math.PI * 1.6 + 0.4) * height * 0.12;
+    const nearHill = height * 0.78 - Math.sin((x / width) * Math.PI * 1.1 + 2.2) * height * 0.1;
+    if (y >= nearHill) return near;
+    if (y >= farHill) return far;
+    if ((x - width * 0.74) ** 2 + (y - height * 0.3) ** 2 <= (height * 0.11) ** 2) return sun;
+    return mix(skyTop, skyLow, y / height);
+  });
+}

@@ -26,7 +26,7 @@ import {
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
-import { logoPng, portraitPng } from './pictures';
+import { landscapePng, logoPng, portraitPng } from './pictures';
 
 export interface RecordedRequest {
   method: string;
@@ -88,12 +88,17 @@ const REPO_ROOT = path.resolve(__dirname, '..', '..');
 // A 1x1 PNG for every picture the seed names.
 const DRAWN = new Map<string, Buffer>();
 
-/** Logos and teacher portraits are drawn once; other names get the one-pixel picture. */
+const seedOf = (word: string) => [...word].reduce((sum, character) => sum + character.charCodeAt(0), 0);
+
+/** Logos and portraits are drawn once; other names get the one-pixel picture. */
 function pictureNamed(name: string): Buffer {
-  const teacher = /^teacher-(\d+)\.png$/.exec(name);
-  const drawn = /^logo(-login)?\.png$/.test(name) ? 'logo' : teacher ? `teacher-${teacher[1]}` : null;
+  const teacher = /^(?:teacher|avatar)-(\w+)\.png$/.exec(name);
+  const cover = /^(?:cover|pill)-\w+\.png$/.test(name);
+  const drawn = /^logo(-login)?\.png$/.test(name) ? 'logo' : teacher ? `teacher-${teacher[1]}` : cover ? 'cover' : null;
   if (!drawn) return PNG;
-  if (!DRAWN.has(drawn)) DRAWN.set(drawn, teacher ? portraitPng(Number(teacher[1])) : logoPng());
+  if (!DRAWN.has(drawn)) {
+    DRAWN.set(drawn, teacher ? portraitPng(seedOf(teacher[1])) : cover ? landscapePng() : logoPng());
+  }
   return DRAWN.get(drawn) as Buffer;
 }
 

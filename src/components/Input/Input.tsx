@@ -85,6 +85,7 @@ export function Input({
   return (
     <Column {...outer}>
       <Row
+        testID={`${testID}.box`}
         alignItems="center"
         bg="transparent"
         borderRadius="4px"
@@ -134,8 +135,8 @@ export function Input({
           style={{
             flex: 1,
             height: '100%',
-            paddingTop: 8,
-            paddingBottom: 8,
+            paddingTop: textArea ? 8 : FIELD_PADDING_Y,
+            paddingBottom: textArea ? 8 : FIELD_PADDING_Y,
             paddingLeft: 12,
             paddingRight: 12,
             borderRadius: 4,
@@ -165,6 +166,9 @@ export function Input({
     </Column>
   );
 }
+
+/** A browser's one-line input keeps its own line box: 8 points each way would cut the text in a 40-point box. */
+export const FIELD_PADDING_Y = Platform.OS === 'web' ? 4 : 8;
 
 /** The browser's own focus ring would double the coloured border. */
 export const webOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};

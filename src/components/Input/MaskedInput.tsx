@@ -9,7 +9,7 @@ import type { BoxStyleProps, Length } from '../styled/styleProps';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
 import { FloatingLabel, useFloatingLabel } from './floatingLabel';
-import { webOutline } from './Input';
+import { FIELD_PADDING_Y, webOutline } from './Input';
 
 export type MaskOptions = { mask?: string };
 
@@ -99,8 +99,8 @@ export function MaskedInput({
           style={{
             flex: 1,
             height: '100%',
-            paddingTop: 8,
-            paddingBottom: 8,
+            paddingTop: FIELD_PADDING_Y,
+            paddingBottom: FIELD_PADDING_Y,
             paddingLeft: 12,
             paddingRight: 12,
             borderRadius: 4,

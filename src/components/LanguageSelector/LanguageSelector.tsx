@@ -53,7 +53,7 @@ export function LanguageSelector() {
             testID={`language_selector.${option.value}`}
             accessibilityRole="button"
             accessibilityLabel={option.description ?? option.value}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => handleChangeLanguage(option.value)}
             style={{ marginRight: index === languages.length - 1 ? 0 : 12 }}
           >

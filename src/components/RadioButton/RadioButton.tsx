@@ -26,13 +26,14 @@ const OUTER = 20;
 const DOT = 10;
 const BORDER = 2;
 
-function Dot({ selected, color }: { selected: boolean; color: string }) {
+function Dot({ selected, color, testID }: { selected: boolean; color: string; testID: string }) {
   const [scale] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(scale, { toValue: selected ? 1 : 0, duration: 160, useNativeDriver: true }).start();
   }, [scale, selected]);
   return (
     <Column
+      testID={testID}
       width={OUTER}
       height={OUTER}
       borderRadius={OUTER / 2}
@@ -100,7 +101,7 @@ export function RadioButton<V>({
                 flexDirection={horizontal ? 'row' : 'column'}
                 {...optionProps}
               >
-                <Dot selected={isSelected} color={tint} />
+                <Dot selected={isSelected} color={tint} testID={`${testID}.ring_${index}`} />
                 <Text fontSize={16} lineHeight={24} color={textColor} ml={horizontal ? 8 : 0}>
                   {option.label}
                 </Text>

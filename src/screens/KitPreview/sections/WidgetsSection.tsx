@@ -67,7 +67,7 @@ export function WidgetsSection() {
       >{`Remover tocado: ${removed}`}</Text>
       <Column mt={16} borderRadius={8} overflow="hidden">
         <Thumbnail
-          imageUrl={`${APP_API_URL}/assets/teacher-203.png`}
+          imageUrl={`${APP_API_URL}/assets/cover-1.png`}
           handlePress={() => setThumbPresses((n) => n + 1)}
         />
       </Column>
