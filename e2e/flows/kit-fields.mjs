@@ -8,12 +8,15 @@ const textOf = (page, id) => page.locator(byId(id)).first().innerText();
 
 /** Brings the element to the top of the window and lets the layout settle. */
 async function showTop(page, id, offset = 60) {
-  await page.locator(byId(id)).first().evaluate((element, by) => {
-    element.scrollIntoView({ block: 'start' });
-    let parent = element.parentElement;
-    while (parent && parent.scrollHeight <= parent.clientHeight) parent = parent.parentElement;
-    if (parent) parent.scrollTop -= by;
-  }, offset);
+  await page
+    .locator(byId(id))
+    .first()
+    .evaluate((element, by) => {
+      element.scrollIntoView({ block: 'start' });
+      let parent = element.parentElement;
+      while (parent && parent.scrollHeight <= parent.clientHeight) parent = parent.parentElement;
+      if (parent) parent.scrollTop -= by;
+    }, offset);
   await page.waitForTimeout(250);
 }
 
@@ -29,7 +32,10 @@ async function waitForText(page, id, wanted, timeout = 5000) {
 }
 
 const selectedFlag = (page, value) =>
-  page.locator(byId(`language_selector.${value}`)).first().getAttribute('aria-selected');
+  page
+    .locator(byId(`language_selector.${value}`))
+    .first()
+    .getAttribute('aria-selected');
 
 export default async function kitFields({ newPage, check, screenshot, metric, webUrl }) {
   // A Brazilian browser: the app starts in Portuguese, so the "ptbr" flag is the chosen one.
@@ -193,22 +199,28 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await waitForText(page, 'preview.swipe.removed', ': 1');
   });
 
-  await check('the teacher stack with its "+1" bubble and the initial of the teacher without a picture', page, async () => {
-    await showTop(page, 'preview.teachers', 0);
-    await page.locator(byId('teachers.toggle_button')).waitFor({ timeout: 10000 });
-    const more = (await textOf(page, 'teachers.more')).trim();
-    assert(more === '+1', `bubble reads "${more}"`);
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="teachers.toggle_button"] img')].every((image) => image.complete),
-    );
-  });
+  await check(
+    'the teacher stack with its "+1" bubble and the initial of the teacher without a picture',
+    page,
+    async () => {
+      await showTop(page, 'preview.teachers', 0);
+      await page.locator(byId('teachers.toggle_button')).waitFor({ timeout: 10000 });
+      const more = (await textOf(page, 'teachers.more')).trim();
+      assert(more === '+1', `bubble reads "${more}"`);
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="teachers.toggle_button"] img')].every((image) => image.complete),
+      );
+    },
+  );
 
   await check('the teachers dialog lists all four', page, async () => {
     await page.locator(byId('teachers.toggle_button')).click();
     await page.locator(byId('teachers.modal')).waitFor();
     const rows = await page.locator('[data-testid^="teachers.modal.row_"]').count();
     assert(rows === 4, `${rows} teachers listed`);
-    const initial = (await page.locator(`${byId('teachers.modal.row_2')} ${byId('teacher_avatar.initial')}`).innerText()).trim();
+    const initial = (
+      await page.locator(`${byId('teachers.modal.row_2')} ${byId('teacher_avatar.initial')}`).innerText()
+    ).trim();
     assert(initial === 'J', `the third teacher shows "${initial}"`);
     await page.waitForTimeout(300);
   });

@@ -23,22 +23,23 @@ export function SwipeableContainer({ children, onSwipe, testID = 'swipeable' }: 
   const colors = useFlavor().config.theme.colors;
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').width));
 
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .withTestId(`${testID}.pan`)
-        .minDistance(SWIPE_MIN_DISTANCE)
-        .runOnJS(true)
-        .onUpdate((event) => {
-          const showing = event.translationX < 0;
-          Animated.timing(offset, {
-            toValue: showing ? 0 : Dimensions.get('window').width,
-            duration: showing ? SHOW_MS : HIDE_MS,
-            useNativeDriver: NATIVE_ANIMATION_DRIVER,
-          }).start();
-        }),
-    [offset, testID],
-  );
+  const pan = useMemo(() => {
+    // The travel since the pan began decides, on the activating move and every move after it.
+    const follow = (event: { translationX: number }) => {
+      const showing = event.translationX < 0;
+      Animated.timing(offset, {
+        toValue: showing ? 0 : Dimensions.get('window').width,
+        duration: showing ? SHOW_MS : HIDE_MS,
+        useNativeDriver: NATIVE_ANIMATION_DRIVER,
+      }).start();
+    };
+    return Gesture.Pan()
+      .withTestId(`${testID}.pan`)
+      .minDistance(SWIPE_MIN_DISTANCE)
+      .runOnJS(true)
+      .onStart(follow)
+      .onUpdate(follow);
+  }, [offset, testID]);
 
   return (
     <GestureDetector gesture={pan}>

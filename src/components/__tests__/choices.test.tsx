@@ -27,7 +27,9 @@ const OPTIONS = [
 describe('RadioButton', () => {
   it('reports every press with the name, also on the option already selected', async () => {
     const onChange = jest.fn();
-    await renderThemed(<RadioButton name="isPublic" label="Visibilidade" options={OPTIONS} value={1} onChange={onChange} />);
+    await renderThemed(
+      <RadioButton name="isPublic" label="Visibilidade" options={OPTIONS} value={1} onChange={onChange} />,
+    );
     expect(ringColor(0)).toBe(colors.mixPrimary);
     await fireEvent.press(screen.getByText('Privada'));
     expect(onChange).toHaveBeenLastCalledWith(0, 'isPublic');
@@ -45,7 +47,9 @@ describe('RadioButton', () => {
     await fireEvent.press(screen.getByTestId('radio.option_1'));
     expect(onChange).not.toHaveBeenCalled();
     expect([ringColor(0), ringColor(1)]).toEqual([colors.gray.n100, colors.gray.n100]);
-    expect(StyleSheet.flatten(screen.getByText('Visibilidade').props.style).color).toBe(hexToRGBA(colors.gray.n700, 0.7));
+    expect(StyleSheet.flatten(screen.getByText('Visibilidade').props.style).color).toBe(
+      hexToRGBA(colors.gray.n700, 0.7),
+    );
   });
 
   it('keeps its selection when the value prop changes after mount', async () => {

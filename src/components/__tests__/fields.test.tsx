@@ -28,7 +28,12 @@ async function renderInput(props: Partial<InputProps> = {}) {
 describe('Input colours', () => {
   type Case = [string, Partial<InputProps>, boolean, { border: string; label: string }];
   it.each<Case>([
-    ['in error, even focused and disabled', { error: { message: 'x' }, disabled: true }, true, { border: colors.error, label: colors.error }],
+    [
+      'in error, even focused and disabled',
+      { error: { message: 'x' }, disabled: true },
+      true,
+      { border: colors.error, label: colors.error },
+    ],
     ['disabled', { disabled: true }, false, { border: greyed, label: greyed }],
     ['not focused', {}, false, { border: faded, label: faded }],
     ['not focused with its own border', { borderColor: '#123456' }, false, { border: '#123456', label: faded }],
@@ -92,7 +97,9 @@ describe('Input behaviour', () => {
     expect(screen.getByTestId('input').props.secureTextEntry).toBe(true);
     await fireEvent.press(screen.getByTestId('input.visibility_password'));
     expect(action).toHaveBeenCalledTimes(1);
-    await view.rerender(themed(<Input label="Nome" handleChange={jest.fn()} type="text" actionButton action={action} />));
+    await view.rerender(
+      themed(<Input label="Nome" handleChange={jest.fn()} type="text" actionButton action={action} />),
+    );
     expect(screen.getByTestId('input').props.secureTextEntry).toBe(false);
   });
 

@@ -66,10 +66,7 @@ export function WidgetsSection() {
         mt={8}
       >{`Remover tocado: ${removed}`}</Text>
       <Column mt={16} borderRadius={8} overflow="hidden">
-        <Thumbnail
-          imageUrl={`${APP_API_URL}/assets/cover-1.png`}
-          handlePress={() => setThumbPresses((n) => n + 1)}
-        />
+        <Thumbnail imageUrl={`${APP_API_URL}/assets/cover-1.png`} handlePress={() => setThumbPresses((n) => n + 1)} />
       </Column>
       <Text variant="small" color="gray.n700" mt={8}>{`Miniatura tocada: ${thumbPresses}`}</Text>
       <Button
