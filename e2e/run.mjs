@@ -139,6 +139,11 @@ async function main() {
     APP_COMPANY_URL: apiUrl,
     APP_TERMINOLOGIES_API_URL: apiUrl,
     APP_SOCKET_URL: `http://127.0.0.1:${stubPort}`,
+    // The video hosts and the assistant service are the stand-in's too.
+    VIMEO_API_URL: `${apiUrl}/vimeo`,
+    VIMEO_PLAYER_URL: `${apiUrl}/vimeo-player`,
+    PANDA_API_URL: `${apiUrl}/panda`,
+    PANDA_DOWNLOAD_URL: `${apiUrl}/panda-download`,
     ASSISTANT_SERVICE_URL: apiUrl,
     APP_KIT_PREVIEW: 'true',
   };

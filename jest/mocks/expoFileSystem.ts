@@ -253,6 +253,12 @@ export class Paths {
     return new Directory(`file://${cacheFolder}`);
   }
 
+  /** The room left on the disk that holds the temporary root. */
+  static get availableDiskSpace(): number {
+    const stats = fs.statfsSync(root);
+    return stats.bavail * stats.bsize;
+  }
+
   static join(...uris: UriPart[]): string {
     return joinUris(uris);
   }

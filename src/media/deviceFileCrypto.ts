@@ -1,23 +1,24 @@
-import { getNodeCrypto } from '../platform/crypto';
+import { loadDeviceCrypto } from '../platform/crypto';
 import { move, openRead, openWrite, remove } from '../platform/fileSystem';
-import { createFileCrypto, type FileCrypto, type KeyObject } from './fileCrypto';
+import { createFileCrypto, type DeviceKey, type FileCrypto } from './fileCrypto';
 
-export { FileCryptoError, type FileCryptoErrorCode, type KeyObject } from './fileCrypto';
+export { FileCryptoError, type DeviceKey, type FileCryptoErrorCode } from './fileCrypto';
 
-// Bound on first use: the browser build has no Node crypto API and never gets here.
-let bound: FileCrypto | undefined;
+let bound: Promise<FileCrypto> | undefined;
 
-function fileCrypto(): FileCrypto {
-  bound ??= createFileCrypto({ crypto: getNodeCrypto(), files: { openRead, openWrite, move, remove } });
+function fileCrypto(): Promise<FileCrypto> {
+  bound ??= loadDeviceCrypto().then((crypto) =>
+    createFileCrypto({ crypto, files: { openRead, openWrite, move, remove } }),
+  );
   return bound;
 }
 
 /** Encrypts a file for the device public key; gives the path written. */
-export function encryptFile(publicKey: KeyObject, from: string, to: string): Promise<string> {
-  return fileCrypto().encryptFile(publicKey, from, to);
+export async function encryptFile(publicKey: DeviceKey, from: string, to: string): Promise<string> {
+  return (await fileCrypto()).encryptFile(publicKey, from, to);
 }
 
 /** Decrypts a downloaded video with the device private key; gives the path written. */
-export function decryptFile(privateKey: KeyObject, from: string, to: string): Promise<string> {
-  return fileCrypto().decryptFile(privateKey, from, to);
+export async function decryptFile(privateKey: DeviceKey, from: string, to: string): Promise<string> {
+  return (await fileCrypto()).decryptFile(privateKey, from, to);
 }

@@ -6,6 +6,7 @@ import { getFlavor } from '../flavors/getFlavor';
 import { androidDownloadDirectory, documentDirectory, download, exists, joinPath, stat } from '../platform/fileSystem';
 import { isAddressOf, originOf } from '../services/httpClient';
 import { makeDirectory, requestPermission } from './device';
+import { reservePath } from './fileNames';
 import { tenthsOf, type ProgressCallback } from './progress';
 
 /** A file to save: `path` is the address it is downloaded from. */
@@ -45,7 +46,8 @@ export async function getAvailableDownloadPath(): Promise<string> {
 
 /**
  * Saves a file from an address into the attachment folder (or `directoryPath`),
- * named "attachment-" + the start time in whole seconds + "." + the extension.
+ * named "attachment-" + the start time in whole seconds (+ "-2", "-3", … when
+ * that name is taken) + "." + the extension.
  * Gives nothing when the extension has no known file type. A refused or failed
  * transfer rejects and leaves no file.
  */
@@ -59,9 +61,8 @@ export async function downloadFile(
   const mimeType = getMimeType(file.ext);
   if (!mimeType) return undefined;
 
-  const name = `attachment-${Math.floor(Date.now() / 1000)}.${file.ext}`;
+  const stem = `attachment-${Math.floor(Date.now() / 1000)}`;
   const folder = file.directoryPath ?? getAttachmentDirectoryPath();
-  const target = joinPath(folder, name);
 
   if (Platform.OS === 'android') await requestPermission();
   await makeDirectory(folder);
@@ -79,7 +80,13 @@ export async function downloadFile(
   // Android's download manager has no binding in this build: the transfer runs in the app either way.
   void useDownloadManager;
 
-  const { path } = await download({ url: file.path, to: target, headers, onProgress: tenthsOf(onProgress) });
-  const { size } = await stat(path);
-  return { path, sizeBytesUnit: size ?? 0 };
+  // Two downloads in one second would otherwise name (and share) one file.
+  const target = await reservePath(folder, stem, `.${file.ext}`);
+  try {
+    const { path } = await download({ url: file.path, to: target.path, headers, onProgress: tenthsOf(onProgress) });
+    const { size } = await stat(path);
+    return { path, sizeBytesUnit: size ?? 0 };
+  } finally {
+    target.release();
+  }
 }

@@ -1,9 +1,18 @@
 import { Platform } from 'react-native';
 
 import { PANDA_DOWNLOAD_URL_PREFIX } from '../constants/pandaVideo';
-import { cacheDirectory, documentDirectory, download, joinPath, readAsBase64, remove } from '../platform/fileSystem';
+import {
+  cacheDirectory,
+  documentDirectory,
+  download,
+  joinPath,
+  readAsBase64,
+  remove,
+  StorageFullError,
+} from '../platform/fileSystem';
 import { encryptFile } from './deviceFileCrypto';
 import { makeDirectory, requestPermission } from './device';
+import { reservePath, type ReservedPath } from './fileNames';
 import { getPrivateKey, getPublicKey } from './keyPair';
 import { tenthsOf, type ProgressCallback } from './progress';
 import { getPrivateVideoPanda, getPublicOrPrivateVideo } from './videoLookup';
@@ -70,6 +79,7 @@ export async function downloadVideo(request: DownloadVideoRequest): Promise<Down
   const videoFile = temporaryPath('mp4');
   const thumbnailFile = temporaryPath('png');
   const created: string[] = [];
+  let target: ReservedPath | undefined;
   try {
     if (Platform.OS === 'android') await requestPermission();
     await makeDirectory(DIRECTORY_NAME);
@@ -95,20 +105,26 @@ export async function downloadVideo(request: DownloadVideoRequest): Promise<Down
       method: isVimeo ? 'GET' : 'POST',
       headers,
       onProgress: tenthsOf(request.progressDownloadCallback),
+      // The encrypted copy needs as much room again.
+      roomFactor: 2,
     });
     created.push(thumbnailFile);
     await download({ url: video.thumbnail, to: thumbnailFile });
 
     const seconds = Math.floor(Date.now() / 1000);
-    const target = joinPath(DIRECTORY_NAME, `${seconds}_${videoFileTitle(request.title)}.notmp4`);
-    const filePath = await encryptFile(publicKey, videoFile, target);
+    // A download ending in the same second as another of the same title gets a name of its own.
+    target = await reservePath(DIRECTORY_NAME, `${seconds}_${videoFileTitle(request.title)}`, '.notmp4');
+    const filePath = await encryptFile(publicKey, videoFile, target.path);
     const thumbnail = await readAsBase64(thumbnailFile);
 
     return { filePath, fileSize: answer.headers['content-length'], thumbnail };
   } catch (error) {
     console.log('error [downloadVideo]: ', error instanceof Error ? error.message : error);
+    // A full disk is the one failure the student can act on, so its message reaches the caller.
+    if (error instanceof StorageFullError) throw error;
     return undefined;
   } finally {
+    target?.release();
     for (const path of created) await remove(path).catch(() => undefined);
   }
 }

@@ -1,4 +1,5 @@
-import type { NodeCrypto } from '../platform/crypto';
+import type { DeviceCrypto, DeviceKey } from '../platform/crypto';
+import { partialPathOf } from '../platform/filePaths';
 import type { ReadHandle, WriteHandle } from '../platform/fileSystem';
 
 /**
@@ -10,6 +11,8 @@ import type { ReadHandle, WriteHandle } from '../platform/fileSystem';
  *   then chunks, each: nonce (12) | cipher text | GCM tag (16)
  *
  * The wrapped key is a fresh AES-256 key, encrypted with RSA-OAEP (SHA-256).
+ * Each chunk is one AES-256-GCM call, so the phone's Node API and the
+ * browser's WebCrypto write and read the same files.
  * Every chunk but the last holds exactly one chunk size of plain bytes; the
  * last holds fewer (possibly none), so a file that fills its chunks exactly
  * ends with an empty one. Each chunk's additional data is the first 9 header
@@ -29,9 +32,8 @@ const TAG_LENGTH = 16;
 const KEY_LENGTH = 32;
 const MAX_CHUNK_SIZE = 64 * 1024 * 1024;
 const MAX_WRAPPED_KEY_LENGTH = 2048;
-const CIPHER = 'aes-256-gcm';
 
-export type KeyObject = ReturnType<NodeCrypto['createPublicKey']>;
+export type { DeviceKey } from '../platform/crypto';
 
 export type FileCryptoErrorCode = 'not_encrypted' | 'unsupported_version' | 'wrong_key' | 'truncated' | 'corrupted';
 
@@ -55,25 +57,25 @@ export class FileCryptoError extends Error {
 
 /** The file operations the encryption needs. */
 export interface CryptoFiles {
-  openRead(path: string): ReadHandle;
-  openWrite(path: string): WriteHandle;
+  openRead(path: string): Promise<ReadHandle>;
+  openWrite(path: string): Promise<WriteHandle>;
   move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
 }
 
 export interface FileCryptoDeps {
-  crypto: NodeCrypto;
+  crypto: DeviceCrypto;
   files: CryptoFiles;
 }
 
 export interface FileCrypto {
   /** Encrypts `from` into `to` for the public key; gives the path written. */
-  encryptFile(publicKey: KeyObject, from: string, to: string): Promise<string>;
+  encryptFile(publicKey: DeviceKey, from: string, to: string): Promise<string>;
   /** Decrypts `from` into `to` with the private key; gives the path written. Fails with `FileCryptoError`. */
-  decryptFile(privateKey: KeyObject, from: string, to: string): Promise<string>;
+  decryptFile(privateKey: DeviceKey, from: string, to: string): Promise<string>;
 }
 
-// The work is synchronous per chunk; handing control back between chunks keeps the app responsive.
+// The Node side works synchronously per chunk; handing control back between chunks keeps the app responsive.
 const nextTurn: () => Promise<void> =
   typeof setImmediate === 'function'
     ? () => new Promise((resolve) => setImmediate(resolve))
@@ -98,64 +100,62 @@ function chunkAad(prefix: Uint8Array, index: number, last: boolean): Uint8Array 
 }
 
 export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto {
-  const oaep = (key: KeyObject) => ({ key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' });
-
   /** Runs `write` into a temporary file beside `to`, then moves it into place; nothing is left on failure. */
   async function writeAtomically(to: string, write: (out: WriteHandle) => Promise<void>): Promise<string> {
-    const temporary = `${to}.partial-${crypto.randomBytes(6).toString('hex')}`;
+    const temporary = partialPathOf(to);
     let out: WriteHandle | undefined;
     try {
-      out = files.openWrite(temporary);
+      out = await files.openWrite(temporary);
       await write(out);
-      out.close();
+      const done = out;
       out = undefined;
+      await done.close();
       await files.move(temporary, to);
       return to;
     } catch (error) {
-      out?.close();
+      await out?.close().catch(() => undefined);
       await files.remove(temporary).catch(() => undefined);
       throw error;
     }
   }
 
-  async function encryptFile(publicKey: KeyObject, from: string, to: string): Promise<string> {
-    const input = files.openRead(from);
+  async function encryptFile(publicKey: DeviceKey, from: string, to: string): Promise<string> {
+    const input = await files.openRead(from);
     try {
       return await writeAtomically(to, async (out) => {
         const key = crypto.randomBytes(KEY_LENGTH);
-        const wrapped = crypto.publicEncrypt(oaep(publicKey), key);
+        const wrapped = await crypto.wrapKey(publicKey, key);
+        const cipher = await crypto.chunkCipher(key);
         const prefix = headerPrefix(CHUNK_SIZE);
         const header = new Uint8Array(HEADER_LENGTH + wrapped.length);
         header.set(prefix, 0);
         new DataView(header.buffer).setUint16(PREFIX_LENGTH, wrapped.length);
         header.set(wrapped, HEADER_LENGTH);
-        out.write(header);
+        await out.write(header);
 
         for (let index = 0; ; index++) {
-          const plain = input.read(CHUNK_SIZE);
+          const plain = await input.read(CHUNK_SIZE);
           const last = plain.length < CHUNK_SIZE;
           const nonce = crypto.randomBytes(NONCE_LENGTH);
-          const cipher = crypto.createCipheriv(CIPHER, key, nonce, { authTagLength: TAG_LENGTH });
-          cipher.setAAD(chunkAad(prefix, index, last));
-          const body = cipher.update(plain);
-          const tail = cipher.final();
-          out.write(nonce);
-          out.write(body);
-          if (tail.length > 0) out.write(tail);
-          out.write(cipher.getAuthTag());
+          const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
+          // One write per chunk: each write is a round trip to the file system.
+          const record = new Uint8Array(NONCE_LENGTH + sealed.length);
+          record.set(nonce, 0);
+          record.set(sealed, NONCE_LENGTH);
+          await out.write(record);
           if (last) break;
           await nextTurn();
         }
       });
     } finally {
-      input.close();
+      await input.close();
     }
   }
 
-  function unwrapKey(privateKey: KeyObject, wrapped: Uint8Array): Uint8Array {
+  async function unwrapKey(privateKey: DeviceKey, wrapped: Uint8Array): Promise<Uint8Array> {
     let key: Uint8Array;
     try {
-      key = crypto.privateDecrypt(oaep(privateKey), wrapped);
+      key = await crypto.unwrapKey(privateKey, wrapped);
     } catch {
       throw new FileCryptoError('wrong_key');
     }
@@ -163,10 +163,10 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
     return key;
   }
 
-  async function decryptFile(privateKey: KeyObject, from: string, to: string): Promise<string> {
-    const input = files.openRead(from);
+  async function decryptFile(privateKey: DeviceKey, from: string, to: string): Promise<string> {
+    const input = await files.openRead(from);
     try {
-      const header = input.read(HEADER_LENGTH);
+      const header = await input.read(HEADER_LENGTH);
       if (header.length < MAGIC.length || MAGIC.some((byte, i) => header[i] !== byte)) {
         throw new FileCryptoError(header.length === 0 ? 'truncated' : 'not_encrypted');
       }
@@ -179,43 +179,40 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
         throw new FileCryptoError('corrupted');
       }
       if (wrappedLength > MAX_WRAPPED_KEY_LENGTH) throw new FileCryptoError('corrupted');
-      const wrapped = input.read(wrappedLength);
+      const wrapped = await input.read(wrappedLength);
       if (wrapped.length < wrappedLength) throw new FileCryptoError('truncated');
-      const key = unwrapKey(privateKey, wrapped);
+      const key = await unwrapKey(privateKey, wrapped);
+      const cipher = await crypto.chunkCipher(key);
       const prefix = header.subarray(0, PREFIX_LENGTH);
       const recordLength = NONCE_LENGTH + chunkSize + TAG_LENGTH;
 
       return await writeAtomically(to, async (out) => {
         for (let index = 0; ; index++) {
-          const record = input.read(recordLength);
+          const record = await input.read(recordLength);
           if (record.length === 0) throw new FileCryptoError('truncated');
           if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
           const last = record.length < recordLength;
-          const nonce = record.subarray(0, NONCE_LENGTH);
-          const tag = record.subarray(record.length - TAG_LENGTH);
-          const decipher = crypto.createDecipheriv(CIPHER, key, nonce, { authTagLength: TAG_LENGTH });
-          decipher.setAAD(chunkAad(prefix, index, last));
-          decipher.setAuthTag(tag);
           let plain: Uint8Array;
-          let tail: Uint8Array;
           try {
-            plain = decipher.update(record.subarray(NONCE_LENGTH, record.length - TAG_LENGTH));
-            tail = decipher.final();
+            plain = await cipher.open(
+              record.subarray(0, NONCE_LENGTH),
+              chunkAad(prefix, index, last),
+              record.subarray(NONCE_LENGTH),
+            );
           } catch {
             throw new FileCryptoError('corrupted');
           }
           // Only authenticated bytes are written.
-          out.write(plain);
-          if (tail.length > 0) out.write(tail);
+          await out.write(plain);
           if (last) {
-            if (input.read(1).length > 0) throw new FileCryptoError('corrupted');
+            if ((await input.read(1)).length > 0) throw new FileCryptoError('corrupted');
             return;
           }
           await nextTurn();
         }
       });
     } finally {
-      input.close();
+      await input.close();
     }
   }
 

@@ -1,9 +1,8 @@
 import { ASYNC_STORAGE_PRIVATE_KEY, ASYNC_STORAGE_PUBLIC_KEY } from '../constants/keyPairKeys';
-import { getNodeCrypto } from '../platform/crypto';
+import { loadDeviceCrypto, type DeviceKey, type DeviceKeyPair } from '../platform/crypto';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { atob, btoa } from '../utils/base64';
-import type { KeyObject } from './fileCrypto';
 
 /**
  * The device key pair for downloaded videos: RSA-2048, kept as Base64 of its
@@ -11,14 +10,7 @@ import type { KeyObject } from './fileCrypto';
  * secure storage). It belongs to the device, not to a user.
  */
 
-export type { KeyObject } from './fileCrypto';
-
-export interface DeviceKeyPair {
-  publicKey: KeyObject;
-  privateKey: KeyObject;
-}
-
-const MODULUS_LENGTH = 2048;
+export type { DeviceKey, DeviceKeyPair } from '../platform/crypto';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let latin1 = '';
@@ -35,12 +27,12 @@ function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
-function exportPublicKey(key: KeyObject): string {
-  return bytesToBase64(new Uint8Array(key.export({ type: 'spki', format: 'der' })));
+async function exportPublicKey(key: DeviceKey): Promise<string> {
+  return bytesToBase64(await (await loadDeviceCrypto()).exportPublicKey(key));
 }
 
-function exportPrivateKey(key: KeyObject): string {
-  return bytesToBase64(new Uint8Array(key.export({ type: 'pkcs8', format: 'der' })));
+async function exportPrivateKey(key: DeviceKey): Promise<string> {
+  return bytesToBase64(await (await loadDeviceCrypto()).exportPrivateKey(key));
 }
 
 function reportFailedWrite(entry: string) {
@@ -51,50 +43,82 @@ function reportFailedWrite(entry: string) {
 }
 
 /** Makes a new device key pair (not stored). */
-export function generateKeyPair(): Promise<DeviceKeyPair> {
-  return new Promise((resolve, reject) => {
-    getNodeCrypto().generateKeyPair(
-      'rsa',
-      { modulusLength: MODULUS_LENGTH, publicExponent: 0x10001 },
-      (error, publicKey, privateKey) => (error ? reject(error) : resolve({ publicKey, privateKey })),
-    );
-  });
+export async function generateKeyPair(): Promise<DeviceKeyPair> {
+  return (await loadDeviceCrypto()).generateKeyPair();
 }
 
 /**
  * The stored public key. When only the private key survived, the public key is
  * taken from it (and stored again), so downloads keep working for the pair.
  */
-export async function getPublicKey(): Promise<KeyObject | undefined> {
+export async function getPublicKey(): Promise<DeviceKey | undefined> {
+  await publicKeyWrite;
   const stored = await keyValueStore.getItem(ASYNC_STORAGE_PUBLIC_KEY);
-  if (stored) return getNodeCrypto().createPublicKey({ key: base64ToBytes(stored), format: 'der', type: 'spki' });
+  const crypto = await loadDeviceCrypto();
+  if (stored) return crypto.importPublicKey(base64ToBytes(stored));
   const privateKey = await getPrivateKey();
   if (!privateKey) return undefined;
-  const publicKey = getNodeCrypto().createPublicKey(privateKey);
-  setPublicKey(publicKey);
+  const publicKey = await crypto.publicKeyOf(privateKey);
+  await storePublicKey(publicKey).catch(reportFailedWrite('the public key'));
   return publicKey;
 }
 
+// The setters return at once; a later read of the same key waits for the write they started.
+let publicKeyWrite: Promise<void> = Promise.resolve();
+let privateKeyWrite: Promise<void> = Promise.resolve();
+
 /** Stores the public key; the write is started, not waited for. */
-export function setPublicKey(key: KeyObject): void {
-  keyValueStore.setItem(ASYNC_STORAGE_PUBLIC_KEY, exportPublicKey(key)).catch(reportFailedWrite('the public key'));
+export function setPublicKey(key: DeviceKey): void {
+  publicKeyWrite = storePublicKey(key).catch(reportFailedWrite('the public key'));
+}
+
+async function storePublicKey(key: DeviceKey): Promise<void> {
+  await keyValueStore.setItem(ASYNC_STORAGE_PUBLIC_KEY, await exportPublicKey(key));
 }
 
 export async function clearPublicKey(): Promise<void> {
+  await publicKeyWrite;
   await keyValueStore.removeItem(ASYNC_STORAGE_PUBLIC_KEY);
 }
 
-export async function getPrivateKey(): Promise<KeyObject | undefined> {
+export async function getPrivateKey(): Promise<DeviceKey | undefined> {
+  await privateKeyWrite;
   const stored = await secureStore.getItem(ASYNC_STORAGE_PRIVATE_KEY);
   if (!stored) return undefined;
-  return getNodeCrypto().createPrivateKey({ key: base64ToBytes(stored), format: 'der', type: 'pkcs8' });
+  return (await loadDeviceCrypto()).importPrivateKey(base64ToBytes(stored));
 }
 
 /** Stores the private key in the secure storage; the write is started, not waited for. */
-export function setPrivateKey(key: KeyObject): void {
-  secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, exportPrivateKey(key)).catch(reportFailedWrite('the private key'));
+export function setPrivateKey(key: DeviceKey): void {
+  privateKeyWrite = storePrivateKey(key).catch(reportFailedWrite('the private key'));
+}
+
+async function storePrivateKey(key: DeviceKey): Promise<void> {
+  await secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, await exportPrivateKey(key));
 }
 
 export async function clearPrivateKey(): Promise<void> {
+  await privateKeyWrite;
   await secureStore.removeItem(ASYNC_STORAGE_PRIVATE_KEY);
+}
+
+let making: Promise<void> | undefined;
+
+/**
+ * Makes and stores the device pair unless its private key is stored. One
+ * creation runs at a time (concurrent profile loads share it), and both halves
+ * are written before it resolves: the private one first, so a public key is
+ * never stored without the half that opens what it seals. A lone public key is
+ * replaced; a lone private key gives back its public key on the next read.
+ */
+export function makeKeyPairIfNone(): Promise<void> {
+  making ??= (async () => {
+    if (await getPrivateKey()) return;
+    const pair = await generateKeyPair();
+    await storePrivateKey(pair.privateKey);
+    await storePublicKey(pair.publicKey);
+  })().finally(() => {
+    making = undefined;
+  });
+  return making;
 }

@@ -1,6 +1,8 @@
 import QuickCrypto from 'react-native-quick-crypto';
 
 import type { NodeCrypto } from './cryptoTypes';
+import type { DeviceCrypto } from './deviceCryptoTypes';
+import { createNodeDeviceCrypto } from './nodeDeviceCrypto';
 
 /**
  * Node's `crypto` API on the phone (react-native-quick-crypto); in Jest the
@@ -8,11 +10,20 @@ import type { NodeCrypto } from './cryptoTypes';
  * the same in both places.
  */
 export type { NodeCrypto } from './cryptoTypes';
+export type { ChunkCipher, DeviceCrypto, DeviceKey, DeviceKeyPair } from './deviceCryptoTypes';
 
 const nodeCrypto = QuickCrypto as unknown as NodeCrypto;
 
 export function getNodeCrypto(): NodeCrypto {
   return nodeCrypto;
+}
+
+let deviceCrypto: Promise<DeviceCrypto> | undefined;
+
+/** The key pair and file cipher (the browser build loads its side when first needed). */
+export function loadDeviceCrypto(): Promise<DeviceCrypto> {
+  deviceCrypto ??= Promise.resolve(createNodeDeviceCrypto(nodeCrypto));
+  return deviceCrypto;
 }
 
 export function randomBytes(size: number): Uint8Array {

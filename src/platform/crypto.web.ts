@@ -1,14 +1,21 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
-import type { NodeCrypto } from './cryptoTypes';
+import type { DeviceCrypto } from './deviceCryptoTypes';
 
 export type { NodeCrypto } from './cryptoTypes';
+export type { ChunkCipher, DeviceCrypto, DeviceKey, DeviceKeyPair } from './deviceCryptoTypes';
 
 // WebCrypto's AES is asynchronous only, and the text cipher is synchronous, so
-// the browser build uses a small synchronous AES. Public-key work (downloads)
-// does not run in the browser.
-export function getNodeCrypto(): NodeCrypto {
-  throw new Error('Node crypto API is not available in the web build');
+// the text cipher uses a small synchronous AES. The key pair and the file
+// cipher run on WebCrypto, in the same forms as the phone's.
+let deviceCrypto: Promise<DeviceCrypto> | undefined;
+
+/** The key pair and file cipher, loaded when first needed (downloads, the profile's key pair). */
+export function loadDeviceCrypto(): Promise<DeviceCrypto> {
+  deviceCrypto ??= import('./webDeviceCrypto').then(({ createWebDeviceCrypto }) =>
+    createWebDeviceCrypto(globalThis.crypto),
+  );
+  return deviceCrypto;
 }
 
 export function randomBytes(size: number): Uint8Array {

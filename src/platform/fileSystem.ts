@@ -1,17 +1,41 @@
 import { fetch as streamingFetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { DownloadError, toUri, withoutTrailingSlash } from './filePaths';
-import type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystemTypes';
+import { DownloadError, isCutOff, partialPathOf, StorageFullError, toUri, withoutTrailingSlash } from './filePaths';
+import type {
+  DownloadMethod,
+  DownloadRequest,
+  DownloadResult,
+  PathStat,
+  PlayableFile,
+  ReadHandle,
+  WriteHandle,
+} from './fileSystemTypes';
 
-export { DownloadError, joinPath, toUri } from './filePaths';
+export {
+  DownloadError,
+  fitFileName,
+  joinPath,
+  MAX_FILE_NAME_BYTES,
+  PARTIAL_SUFFIX_BYTES,
+  StorageFullError,
+  toUri,
+} from './filePaths';
 
 /**
  * The device's files and downloads. Paths are "file://" addresses (plain
  * absolute paths are accepted too); folders are named without a trailing "/".
  */
 
-export type { DownloadMethod, DownloadRequest, DownloadResult, PathStat, ReadHandle, WriteHandle } from './fileSystemTypes';
+export type {
+  DownloadMethod,
+  DownloadRequest,
+  DownloadResult,
+  PathStat,
+  PlayableFile,
+  ReadHandle,
+  WriteHandle,
+} from './fileSystemTypes';
 
 export const documentDirectory = withoutTrailingSlash(Paths.document.uri);
 export const cacheDirectory = withoutTrailingSlash(Paths.cache.uri);
@@ -68,14 +92,18 @@ export async function readAsBase64(path: string): Promise<string> {
   return new File(toUri(path)).base64();
 }
 
-export function openRead(path: string): ReadHandle {
+function isDiskFull(error: unknown): boolean {
+  return error instanceof Error && /ENOSPC|no space left/i.test(error.message);
+}
+
+export async function openRead(path: string): Promise<ReadHandle> {
   const file = new File(toUri(path));
   const handle = file.open(FileMode.ReadOnly);
   const size = handle.size ?? file.size;
   let position = 0;
   return {
     size,
-    read(length: number): Uint8Array {
+    async read(length: number): Promise<Uint8Array> {
       const wanted = Math.min(length, size - position);
       if (wanted <= 0) return new Uint8Array(0);
       const first = handle.readBytes(wanted);
@@ -94,19 +122,30 @@ export function openRead(path: string): ReadHandle {
       }
       return filled === wanted ? out : out.subarray(0, filled);
     },
-    close: () => handle.close(),
+    close: async () => handle.close(),
   };
 }
 
 /** Opens a new, empty file for writing (an existing file is replaced). */
-export function openWrite(path: string): WriteHandle {
+export async function openWrite(path: string): Promise<WriteHandle> {
   const file = new File(toUri(path));
   file.create({ overwrite: true });
   const handle = file.open(FileMode.WriteOnly);
   return {
-    write: (bytes: Uint8Array) => handle.writeBytes(bytes),
-    close: () => handle.close(),
+    async write(bytes: Uint8Array): Promise<void> {
+      try {
+        handle.writeBytes(bytes);
+      } catch (error) {
+        throw isDiskFull(error) ? new StorageFullError() : error;
+      }
+    },
+    close: async () => handle.close(),
   };
+}
+
+/** The address a player opens the file by; nothing to free on the phone. */
+export async function playableFile(path: string): Promise<PlayableFile> {
+  return { uri: toUri(path), release: () => undefined };
 }
 
 const MAX_REDIRECTS = 10;
@@ -145,7 +184,17 @@ async function fetchFollowingRedirects(request: DownloadRequest): Promise<Stream
   }
 }
 
-/** Streams an answer into a file; a failed status or transfer leaves no file behind. */
+/** Fails when the announced size would not fit in the room left on the device. */
+function checkRoom(total: number): void {
+  if (total <= 0) return;
+  const available = Paths.availableDiskSpace;
+  if (Number.isFinite(available) && available < total) throw new StorageFullError();
+}
+
+/**
+ * Streams an answer into a file, through a temporary file renamed into place
+ * on success; a failed status, a full disk or a cut transfer leaves no file behind.
+ */
 export async function download(request: DownloadRequest): Promise<DownloadResult> {
   const response = await fetchFollowingRedirects(request);
   if (response.status < 200 || response.status > 299) {
@@ -159,21 +208,28 @@ export async function download(request: DownloadRequest): Promise<DownloadResult
   const announced = Number(headers['content-length']);
   const total = Number.isFinite(announced) && headers['content-length'] !== undefined ? announced : -1;
 
-  const target = openWrite(request.to);
-  let received = 0;
+  const partial = partialPathOf(request.to);
+  let target: WriteHandle | undefined;
+  const reader = response.body?.getReader();
   try {
-    const reader = response.body?.getReader();
+    checkRoom(total * (request.roomFactor ?? 1));
+    target = await openWrite(partial);
+    let received = 0;
     while (reader) {
       const { done, value } = await reader.read();
       if (done) break;
-      target.write(value);
+      await target.write(value);
       received += value.length;
       request.onProgress?.(received, total);
     }
-    target.close();
+    await target.close();
+    target = undefined;
+    if (isCutOff(headers, received, total)) throw new Error(`Download cut off after ${received} of ${total} bytes`);
+    await move(partial, request.to);
   } catch (error) {
-    target.close();
-    await remove(request.to).catch(() => undefined);
+    await reader?.cancel().catch(() => undefined);
+    await target?.close().catch(() => undefined);
+    await remove(partial).catch(() => undefined);
     throw error;
   }
   return { path: request.to, status: response.status, headers };

@@ -12,7 +12,7 @@ import {
 } from '../constants/storageKeys';
 import { useDatabase } from '../database';
 import { UserPreferencesDao } from '../database/dao/UserPreferencesDao';
-import { generateKeyPair, getPrivateKey, setPrivateKey, setPublicKey } from '../media/keyPair';
+import { makeKeyPairIfNone } from '../media/keyPair';
 import { keyValueStore } from '../platform/keyValueStore';
 import { reportError } from '../platform/crashReporting';
 import {
@@ -225,17 +225,6 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
   }, []);
 
-  const makeKeyPairIfNone = useCallback(async () => {
-    const privateKey = await getPrivateKey();
-    setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
-    // A lone public key is useless: nothing encrypted for it could be opened, so
-    // it is replaced. A lone private key gives back its public key.
-    if (privateKey) return;
-    const pair = await generateKeyPair();
-    setPrivateKey(pair.privateKey);
-    setPublicKey(pair.publicKey);
-  }, []);
-
   const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
     let signedIn = false;
     try {
@@ -276,14 +265,16 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         reportError(error, { step: 'user.language', lang: record.lang }),
       );
       signedIn = true;
-      await makeKeyPairIfNone();
-      await loadCertificateCount();
+      // Each step is reported on its own: one failing does not keep the next from running.
+      await makeKeyPairIfNone().catch((error: unknown) => reportError(error, { step: 'user.keyPair' }));
+      setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
+      await loadCertificateCount().catch((error: unknown) => reportError(error, { step: 'user.certificates' }));
       return 'signed-in';
     } catch (error) {
       reportError(error, { step: 'user.profile' });
       return signedIn ? 'signed-in' : 'failed';
     }
-  }, [loadCertificateCount, loadGamification, loadPreferences, logout, makeKeyPairIfNone, setUser]);
+  }, [loadCertificateCount, loadGamification, loadPreferences, logout, setUser]);
 
   const fetchUser = useCallback(async () => {
     try {

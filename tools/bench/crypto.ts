@@ -14,6 +14,8 @@ import path from 'node:path';
 
 import type { NodeCrypto } from '../../src/platform/crypto';
 import type { ReadHandle, WriteHandle } from '../../src/platform/fileSystem';
+import { createNodeDeviceCrypto } from '../../src/platform/nodeDeviceCrypto';
+import { createWebDeviceCrypto } from '../../src/platform/webDeviceCrypto';
 import { createFileCrypto, type CryptoFiles } from '../../src/media/fileCrypto';
 
 const MIB = 1024 * 1024;
@@ -21,13 +23,13 @@ const sizes = (process.env.BENCH_SIZES_MIB ?? '32,256').split(',').map((size: st
 
 // The same file operations the phone gets from expo-file-system, over node:fs.
 const nodeFiles: CryptoFiles = {
-  openRead(file: string): ReadHandle {
+  async openRead(file: string): Promise<ReadHandle> {
     const fd = fs.openSync(file, 'r');
     const size = fs.fstatSync(fd).size;
     let position = 0;
     return {
       size,
-      read(length: number): Uint8Array {
+      async read(length: number): Promise<Uint8Array> {
         const buffer = Buffer.allocUnsafe(Math.min(length, size - position));
         let filled = 0;
         while (filled < buffer.length) {
@@ -38,24 +40,28 @@ const nodeFiles: CryptoFiles = {
         }
         return buffer.subarray(0, filled);
       },
-      close: () => fs.closeSync(fd),
+      close: async () => fs.closeSync(fd),
     };
   },
-  openWrite(file: string): WriteHandle {
+  async openWrite(file: string): Promise<WriteHandle> {
     const fd = fs.openSync(file, 'w');
     return {
-      write(bytes: Uint8Array) {
+      async write(bytes: Uint8Array) {
         let written = 0;
         while (written < bytes.length) written += fs.writeSync(fd, bytes, written);
       },
-      close: () => fs.closeSync(fd),
+      close: async () => fs.closeSync(fd),
     };
   },
   move: async (from, to) => fs.renameSync(from, to),
   remove: async (file) => fs.rmSync(file),
 };
 
-const fileCrypto = createFileCrypto({ crypto: nodeCrypto as NodeCrypto, files: nodeFiles });
+// The phone's side (Node's crypto API) and the browser's (WebCrypto), on the same files.
+const sides = [
+  ['node', createNodeDeviceCrypto(nodeCrypto as NodeCrypto)],
+  ['webcrypto', createWebDeviceCrypto(nodeCrypto.webcrypto as Crypto)],
+] as const;
 
 function writeRandomFile(file: string, bytes: number): void {
   const fd = fs.openSync(file, 'w');
@@ -96,7 +102,6 @@ const mib = (bytes: number) => `${(bytes / MIB).toFixed(0)} MiB`;
 
 async function main(): Promise<void> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'brivelo-bench-crypto-'));
-  const { publicKey, privateKey } = nodeCrypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
   const key = nodeCrypto.randomBytes(32).toString('hex');
   const iv = nodeCrypto.randomBytes(16).toString('hex');
   const baseline = process.memoryUsage().rss;
@@ -110,10 +115,16 @@ async function main(): Promise<void> {
       const opened = path.join(folder, 'video.mp4');
       writeRandomFile(plain, bytes);
 
-      const encrypt = await measure(() => fileCrypto.encryptFile(publicKey, plain, sealed));
-      const decrypt = await measure(() => fileCrypto.decryptFile(privateKey, sealed, opened));
-      if (digestOf(opened) !== digestOf(plain)) throw new Error('round trip changed the file');
-      fs.rmSync(opened);
+      const measured = [];
+      for (const [side, crypto] of sides) {
+        const fileCrypto = createFileCrypto({ crypto, files: nodeFiles });
+        const { publicKey, privateKey } = await crypto.generateKeyPair();
+        const encrypt = await measure(() => fileCrypto.encryptFile(publicKey, plain, sealed));
+        const decrypt = await measure(() => fileCrypto.decryptFile(privateKey, sealed, opened));
+        if (digestOf(opened) !== digestOf(plain)) throw new Error('round trip changed the file');
+        fs.rmSync(opened);
+        measured.push({ side, encrypt, decrypt });
+      }
 
       const sslEncrypt = await measure(() =>
         openssl(['enc', '-aes-256-ctr', '-K', key, '-iv', iv, '-in', plain, '-out', path.join(folder, 'ssl.enc')]),
@@ -134,10 +145,20 @@ async function main(): Promise<void> {
         ]),
       );
 
-      const rows = [
-        ['encrypt', mbPerSecond(bytes, encrypt.seconds), mbPerSecond(bytes, sslEncrypt.seconds), encrypt.peakRss],
-        ['decrypt', mbPerSecond(bytes, decrypt.seconds), mbPerSecond(bytes, sslDecrypt.seconds), decrypt.peakRss],
-      ] as const;
+      const rows = measured.flatMap(({ side, encrypt, decrypt }) => [
+        [
+          `${side} encrypt`,
+          mbPerSecond(bytes, encrypt.seconds),
+          mbPerSecond(bytes, sslEncrypt.seconds),
+          encrypt.peakRss,
+        ],
+        [
+          `${side} decrypt`,
+          mbPerSecond(bytes, decrypt.seconds),
+          mbPerSecond(bytes, sslDecrypt.seconds),
+          decrypt.peakRss,
+        ],
+      ]) as [string, number, number, number][];
       console.log(`\n${mib(bytes)} file`);
       for (const [name, ours, theirs, peak] of rows) {
         console.log(

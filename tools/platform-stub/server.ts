@@ -24,6 +24,7 @@ import {
   type SeedUser,
 } from './seed';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
+import { registerFileTransferRoutes } from './fileTransfers';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 import { landscapePng, logoPng, portraitPng } from './pictures';
@@ -246,8 +247,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       'redirect',
       'referrerPolicy',
       'X-Requested-With',
+      // The video lookup marks its repeated attempts; players ask for byte ranges.
+      'x-client-attempt',
+      'Range',
     ],
-    exposedHeaders: ['Content-Disposition', 'Content-Length'],
+    exposedHeaders: ['Content-Disposition', 'Content-Length', 'Content-Range', 'Accept-Ranges'],
   });
 
   // ---- bodies ------------------------------------------------------------------------------------
@@ -1441,6 +1445,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   });
 
   await registerVideoHostRoutes(app);
+  await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

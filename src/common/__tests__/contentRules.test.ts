@@ -297,9 +297,9 @@ describe('hasAttachmentDownloaded', () => {
     await makeDirectory(folder);
     expect(await hasAttachmentDownloaded(path, folder)).toBe(false); // empty folder
 
-    const file = openWrite(path);
-    file.write(new Uint8Array([37, 80, 68, 70]));
-    file.close();
+    const file = await openWrite(path);
+    await file.write(new Uint8Array([37, 80, 68, 70]));
+    await file.close();
     expect(await hasAttachmentDownloaded(path, folder)).toBe(true);
     expect(await hasAttachmentDownloaded(`/elsewhere/${name}`, folder)).toBe(true);
     expect(await hasAttachmentDownloaded(joinPath(folder, 'attachment-1715342401.pdf'), folder)).toBe(false);

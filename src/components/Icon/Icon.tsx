@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { Column, type ColumnProps } from '../Column';
+import { useFlavor } from '../../providers/FlavorProvider';
+import { resolveColor } from '../styled/theme';
 import { FILE_PICTURES, type PictureProps } from '../FilePictures';
 import { GLYPHS } from './glyphs';
 import { isIconName, type IconName } from './names';
@@ -32,12 +34,14 @@ export type IconProps = Omit<ColumnProps, 'children' | 'color'> & {
  * the set leaves the `Column` empty, margins and all, without a word.
  */
 export function IconComponent({ icon, width, height, color, ...container }: IconProps) {
+  const { config } = useFlavor();
   const Picture = isIconName(icon) ? ICON_PICTURES[icon] : undefined;
   // Values left out stay absent, so the picture's own defaults apply.
   const pictureProps: PictureProps = {};
   if (width !== undefined) pictureProps.width = width;
   if (height !== undefined) pictureProps.height = height;
-  if (color !== undefined) pictureProps.color = color;
+  // Callers pass colour values; a theme key slipped in ("gray.n700") is read from the theme rather than drawn black.
+  if (color !== undefined) pictureProps.color = resolveColor(config.theme, color);
   return <Column {...container}>{Picture ? <Picture {...pictureProps} /> : null}</Column>;
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { getIconByFileType, getIconByMenuPlaylistItem } from '../../common/icons';
 import { FILE_KINDS } from '../../common/fileKinds';
 import { ICON_NAMES, ICON_PICTURES, Icon, isIconName } from '../Icon';
-import { renderThemed } from './support';
+import { colors, renderThemed } from './support';
 
 // The colour form the SVG renderer hands its native side: 0xAARRGGBB.
 const argb = (hex: string) => Number.parseInt(`ff${hex.slice(1)}`, 16);
@@ -127,6 +127,11 @@ describe('picture defaults', () => {
   it('keeps the default height of "check" when only a width is given, and follows the colour', async () => {
     await renderThemed(<Icon icon="check" width={14} color="#ff0000" />);
     expect(pictureOf()?.props).toMatchObject({ width: 14, height: 24, color: '#ff0000' });
+  });
+
+  it('reads a theme key slipped in as the colour from the theme', async () => {
+    await renderThemed(<Icon icon="check" color="gray.n700" />);
+    expect(pictureOf()?.props).toMatchObject({ color: colors.gray.n700 });
   });
 
   it('draws "file_pdf" 21 by 28, and 48 by 48 into the markup when asked', async () => {

@@ -63,6 +63,23 @@ describe('downloadFile', () => {
     expect(requestsTo('/files/manual.pdf')[0].headers['content-type']).toBe('application/pdf');
   });
 
+  it('gives two downloads in the same second files of their own', async () => {
+    const [first, second] = await Promise.all([
+      downloadFile({ ext: 'pdf', path: MANUAL, title: 'a' }),
+      downloadFile({ ext: 'pdf', path: MANUAL, title: 'b' }),
+    ]);
+    const third = await downloadFile({ ext: 'pdf', path: MANUAL, title: 'c' });
+
+    const paths = [first?.path, second?.path, third?.path];
+    expect(new Set(paths).size).toBe(3);
+    expect((await listDirectory(getAttachmentDirectoryPath())).sort()).toEqual(
+      paths.map((path) => path!.split('/').pop()).sort(),
+    );
+    // The file viewer reads the kind from the first "." of the name, so no other "." is added.
+    for (const path of paths)
+      expect(path!.split('/').pop()).toMatch(new RegExp(`^attachment-${SECONDS}(-\\d+)?\\.pdf$`));
+  });
+
   it('saves into the folder the caller gives', async () => {
     const folder = joinPath(documentDirectory, 'certificados');
     const saved = await downloadFile({ ext: 'pdf', path: MANUAL, title: 'x', directoryPath: folder });
@@ -115,10 +132,23 @@ describe('downloadFile', () => {
     expect(fs.existsSync(__localPath(joinPath(documentDirectory, 'redirected.pdf')))).toBe(true);
   });
 
-  it('rejects on a failed answer and keeps no file', async () => {
-    await expect(
-      downloadFile({ ext: 'pdf', path: `${TEST_PLATFORM_URL}/files/missing.pdf`, title: 'x' }),
-    ).rejects.toThrow(/status 404/);
+  it.each([
+    ['refused with 404', '/files/missing.pdf', /status 404/],
+    ['cut off midway', '/files/cut-off.pdf', /./],
+  ])('rejects a download %s and keeps no file', async (_name, path, message) => {
+    await expect(downloadFile({ ext: 'pdf', path: `${TEST_PLATFORM_URL}${path}`, title: 'x' })).rejects.toThrow(
+      message,
+    );
+    expect(await listDirectory(getAttachmentDirectoryPath())).toEqual([]);
+  });
+
+  it('refuses a file bigger than the room left with the full-disk message, and keeps nothing', async () => {
+    const { Paths } = jest.requireMock<{ Paths: { availableDiskSpace: number } }>('expo-file-system');
+    jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(10);
+
+    await expect(downloadFile({ ext: 'pdf', path: MANUAL, title: 'x' })).rejects.toThrow(
+      'Não há espaço suficiente no dispositivo',
+    );
     expect(await listDirectory(getAttachmentDirectoryPath())).toEqual([]);
   });
 

@@ -30,6 +30,7 @@ import { getAttachmentDirectoryPath } from '../downloadFile';
 import { downloadMedia, type DownloadMediaRequest } from '../downloadMedia';
 import { DIRECTORY_NAME } from '../downloadVideo';
 import { hasDownloadedMedia, hasDownloadedMediaAttachment } from '../hasDownloadedMedia';
+import { openPlainVideoCopy, PLAIN_COPIES_DIRECTORY } from '../plainVideoCopy';
 import {
   clearPrivateKey,
   clearPublicKey,
@@ -192,6 +193,17 @@ describe('downloadMedia', () => {
     expect(await cacheLeftovers()).toEqual([]);
   });
 
+  it('fails with the full-disk message when the video and its encrypted copy would not fit, writing nothing', async () => {
+    const { Paths } = jest.requireMock<{ Paths: { availableDiskSpace: number } }>('expo-file-system');
+    // Room for the video, not for the encrypted copy beside it.
+    jest.spyOn(Paths, 'availableDiskSpace', 'get').mockReturnValue(STUB_VIDEO_SIZE + 1000);
+
+    await expect(downloadMedia(vimeoDownload(), classroomDao)).rejects.toThrow('Não há espaço suficiente');
+    expect(await classroomDao.getAllClassroom()).toEqual([]);
+    expect(await listDirectory(DIRECTORY_NAME)).toEqual([]);
+    expect(await cacheLeftovers()).toEqual([]);
+  });
+
   it('replaces an earlier download of the same class, row and file', async () => {
     await downloadMedia(vimeoDownload(), classroomDao);
     const [first] = await classroomDao.getAllClassroom();
@@ -204,12 +216,57 @@ describe('downloadMedia', () => {
     expect(await listDirectory(DIRECTORY_NAME)).toEqual([`${SECONDS + 5}_7_intro_class.notmp4`]);
   });
 
+  it('gives a re-download within the same second a file of its own: one row, one file', async () => {
+    await downloadMedia(vimeoDownload(), classroomDao);
+    await downloadMedia(vimeoDownload({ classroom: fakeClassroom({ title: 'Intro class v2' }) }), classroomDao);
+
+    const rows = await classroomDao.getAllClassroom();
+    expect(rows).toEqual([expect.objectContaining({ title: 'Intro class v2' })]);
+    expect(await listDirectory(DIRECTORY_NAME)).toEqual([rows[0].file_path.split('/').pop()]);
+    expect((await plainCopyOf(rows[0].file_path)).equals(stubVideoBytes(STUB_VIMEO_VIDEOS.private))).toBe(true);
+  });
+
+  it('shortens a title too long for a file name, keeping the extension', async () => {
+    await downloadMedia(vimeoDownload({ title: `7_${'aula longa '.repeat(40)}` }), classroomDao);
+
+    const [row] = await classroomDao.getAllClassroom();
+    const name = row.file_path.split('/').pop()!;
+    expect(name).toMatch(new RegExp(`^${SECONDS}_7_aula_longa_aula.*\\.notmp4$`));
+    // Room is left for the temporary ".partial-…" name written beside it.
+    expect(Buffer.byteLength(name)).toBeLessThanOrEqual(255 - '.partial-'.length - 12);
+    expect((await plainCopyOf(row.file_path)).equals(stubVideoBytes(STUB_VIMEO_VIDEOS.private))).toBe(true);
+  });
+
   it.each([
     ['../../evil/ name', `${SECONDS}_______evil__name.notmp4`],
     ['7_aula/01?x=1', `${SECONDS}_7_aula_01_x_1.notmp4`],
   ])('keeps a title such as %j from leaving the videos folder', async (title, name) => {
     await downloadMedia(vimeoDownload({ title }), classroomDao);
     expect(await listDirectory(DIRECTORY_NAME)).toEqual([name]);
+  });
+});
+
+describe('openPlainVideoCopy', () => {
+  it('decrypts a downloaded video into a plain copy for the player, deleted on release', async () => {
+    await downloadMedia(vimeoDownload(), classroomDao);
+    const [row] = await classroomDao.getAllClassroom();
+
+    const copy = await openPlainVideoCopy(row.file_path);
+    expect(copy.uri).toBe(copy.path);
+    expect(copy.path).toMatch(/_7_intro_class\.mp4$/);
+    expect(fs.readFileSync(__localPath(copy.path)).equals(stubVideoBytes(STUB_VIMEO_VIDEOS.private))).toBe(true);
+
+    await copy.release();
+    expect(await listDirectory(PLAIN_COPIES_DIRECTORY)).toEqual([]);
+    expect(await listDirectory(DIRECTORY_NAME)).toEqual([row.file_path.split('/').pop()]);
+  });
+
+  it('fails without the device private key, leaving no copy', async () => {
+    await downloadMedia(vimeoDownload(), classroomDao);
+    const [row] = await classroomDao.getAllClassroom();
+    await clearPrivateKey();
+
+    await expect(openPlainVideoCopy(row.file_path)).rejects.toThrow('private key');
   });
 });
 

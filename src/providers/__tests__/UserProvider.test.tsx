@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import nodeCrypto, { type KeyObject } from 'node:crypto';
 
 import { APP_WEBVIEW_URL } from '../../config';
 import { UserPreferencesDao } from '../../database';
@@ -8,11 +9,12 @@ import {
   getPublicKey,
   setPrivateKey,
   setPublicKey,
-  type KeyObject,
+  type DeviceKey,
 } from '../../media/keyPair';
-import { getNodeCrypto } from '../../platform/crypto';
 import { cookieStore } from '../../platform/cookieStore';
+import { ASYNC_STORAGE_PRIVATE_KEY } from '../../constants/keyPairKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
 import { loginUser } from '../../services';
 import { decrypt } from '../../utils/cipher';
 import {
@@ -50,8 +52,12 @@ const SIGN_IN_ENTRIES = [
   '@cookiesExpiresIn:',
   '@cookiesRefreshExpiresIn:',
 ];
-const der = (key: KeyObject) =>
-  key.type === 'public' ? key.export({ type: 'spki', format: 'der' }) : key.export({ type: 'pkcs8', format: 'der' });
+// Jest runs the Node side of the crypto layer, whose keys are KeyObjects.
+const keyObject = (key: DeviceKey) => key as unknown as KeyObject;
+const der = (key: DeviceKey) =>
+  key.type === 'public'
+    ? keyObject(key).export({ type: 'spki', format: 'der' })
+    : keyObject(key).export({ type: 'pkcs8', format: 'der' });
 const sent = (method: string, path: string) => stub.requests.filter((r) => r.method === method && r.path === path);
 
 async function onlineProviders() {
@@ -281,6 +287,21 @@ describe('profile load', () => {
     expect(der((await getPublicKey())!)).toEqual(der(pair.publicKey));
   });
 
+  it('reports a failing key-pair step and still loads the certificate count after it', async () => {
+    const sentry = jest.requireMock<{ __captured: () => { payload: unknown; hint?: unknown }[] }>(
+      '@sentry/react-native',
+    );
+    await secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, 'bm90IGEga2V5');
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+
+    expect(seen.user.user).toMatchObject({ id: 101 });
+    expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
+    expect(sentry.__captured()).toContainEqual(
+      expect.objectContaining({ hint: { extra: expect.objectContaining({ step: 'user.keyPair' }) } }),
+    );
+  });
+
   it('replaces a lone public key, whose downloads nothing could open, with a new pair', async () => {
     const old = await generateKeyPair();
     setPublicKey(old.publicKey);
@@ -289,7 +310,7 @@ describe('profile load', () => {
     await waitFor(async () => expect(await getPrivateKey()).toBeDefined());
     const publicKey = (await getPublicKey())!;
     expect(der(publicKey)).not.toEqual(der(old.publicKey));
-    expect(der(publicKey)).toEqual(der(getNodeCrypto().createPublicKey((await getPrivateKey())!)));
+    expect(der(publicKey)).toEqual(der(nodeCrypto.createPublicKey(keyObject((await getPrivateKey())!))));
   });
 
   it('holds the start-up flag only for the start-up load', async () => {

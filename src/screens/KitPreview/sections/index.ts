@@ -10,6 +10,7 @@ import { IconsSection } from './IconsSection';
 import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
+import { DownloadsSection } from './DownloadsSection';
 import { TabsSection } from './TabsSection';
 import { TeachersSection } from './TeachersSection';
 import { WidgetsSection } from './WidgetsSection';
@@ -31,4 +32,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'widgets', title: 'Badges, swipe, progress, terms', Component: WidgetsSection },
   { id: 'teachers', title: 'TeacherAvatars', Component: TeachersSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
+  { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
 ];
