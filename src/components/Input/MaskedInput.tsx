@@ -105,6 +105,8 @@ export function MaskedInput({
             paddingRight: 12,
             borderRadius: 4,
             backgroundColor: 'transparent',
+            // Above the label's holder, which is placed absolutely and would otherwise paint over the text.
+            zIndex: 1,
             color: colors.gray.n700,
             fontSize: 16,
             fontFamily: 'OpenSans-Regular',

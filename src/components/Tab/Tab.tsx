@@ -49,7 +49,9 @@ export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
               accessibilityState={{ selected: isActive }}
               onPress={() => select(item)}
               style={{
-                flex: 1,
+                // Grow into spare width, never shrink below the label: the strip scrolls instead.
+                flexGrow: 1,
+                flexShrink: 0,
                 flexDirection: 'row',
                 alignItems: 'center',
                 justifyContent: 'center',
