@@ -1,4 +1,5 @@
 /* Native modules are replaced once, here; the app's own code is never mocked. */
+import './resourceTiming';
 import { fetch, Headers, Request, Response, FormData } from 'undici';
 // The gesture library's own Jest set-up (it mocks its native module).
 import 'react-native-gesture-handler/jestSetup';
@@ -7,9 +8,6 @@ import { testBuildConfig } from './buildConfig';
 
 // jest-expo's fetch has no network; the API client uses axios's fetch adapter.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
-// undici reports resource timings, which jest-expo's performance object lacks.
-const timing = globalThis.performance as Performance & { markResourceTiming?: () => void };
-timing.markResourceTiming ??= () => undefined;
 
 jest.mock('expo-constants', () => {
   const { testBuildConfig: config } = jest.requireActual('./buildConfig');

@@ -60,6 +60,7 @@ export function App() {
     isLoadingCompanyData,
     setIsLoadingCompanyData,
     fetchCompanyData,
+    fetchCompanyDataIfMissing,
     fetchCompanyHeader,
     fetchCompanySettings,
     fetchCompanyPermissions,
@@ -106,6 +107,8 @@ export function App() {
   const loadForUser = useEffectEvent(async (forSession: number) => {
     let loaded = false;
     try {
+      // Company details that failed at start are asked again beside them; they hold nothing up.
+      void fetchCompanyDataIfMissing?.();
       await Promise.all([fetchCompanyHeader?.(), fetchCompanySettings?.(), fetchCompanyPermissions?.()]);
       loaded = true;
     } catch (error) {

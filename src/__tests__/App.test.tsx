@@ -263,6 +263,30 @@ describe('App', () => {
     });
   });
 
+  describe('a failing platform', () => {
+    it('a revoked sign-in ends on "Login" with the red notice after one refused request', async () => {
+      await renderApp();
+      await signInWithForm();
+      stub.revokeSessions();
+      const before = stub.requests.length;
+      await act(async () => navigateInMainStack('Dashboard'));
+      await until(() => screen.getByTestId('screen.Login'));
+      await until(() => screen.getByTestId('snackbar.message'));
+      expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Sua sessão expirou. Entre novamente.');
+      const asked = stub.requests.slice(before).map((request) => request.path);
+      expect(asked.filter((path) => path === '/v1/refresh-token')).toHaveLength(1);
+      expect(asked).not.toContain('/v1/logout');
+    });
+
+    it('company details that failed at start are asked again at sign-in, and their look arrives', async () => {
+      stub.faults.add({ path: '/v1/companies/details', fault: { kind: 'html', status: 500 }, times: 1 });
+      await renderApp();
+      await signInWithForm();
+      await until(() => requestsTo('/v1/companies/details') === 2);
+      await until(() => expect(screen.getByTestId('header')).toHaveStyle({ backgroundColor: '#1B1F3B' }));
+    });
+  });
+
   describe('drawers', () => {
     it("show the company menu's entries in their order, filtered by the settings and permissions", async () => {
       await renderApp();

@@ -36,15 +36,22 @@ export function scrubContext(context: unknown, depth = 0): unknown {
   return out;
 }
 
+// A report's message is a title, not a copy of what failed (an error page can be megabytes).
+const MAX_MESSAGE = 300;
+
+function shortened(text: string): string {
+  return text.length > MAX_MESSAGE ? `${text.slice(0, MAX_MESSAGE)}…` : text;
+}
+
 /** Turns whatever was thrown (Error, ApiError body, text, nothing) into an Error for the reporter. */
 export function toError(error: unknown): Error {
   if (error instanceof Error) return error;
-  if (typeof error === 'string') return new Error(error);
+  if (typeof error === 'string') return new Error(shortened(error));
   if (error === undefined || error === null) return new Error('Unknown failure (no answer)');
   try {
-    return new Error(JSON.stringify(scrubContext(error)));
+    return new Error(shortened(JSON.stringify(scrubContext(error))));
   } catch {
-    return new Error(String(error));
+    return new Error(shortened(String(error)));
   }
 }
 

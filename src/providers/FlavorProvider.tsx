@@ -15,6 +15,7 @@ import {
   getSettings,
   type ApiDocument,
   type ApiError,
+  type CompanyLanguage,
   type KnowledgePillResource,
   type PlanPermission,
 } from '../services';
@@ -88,6 +89,8 @@ export type FlavorContextValue = {
   isLoadingCompanyData: boolean;
   setIsLoadingCompanyData: (loading: boolean) => void;
   fetchCompanyData: () => Promise<void>;
+  /** The company-data load, when no load has brought the company's details yet. */
+  fetchCompanyDataIfMissing: () => Promise<void>;
   fetchCompanySettings: () => Promise<void>;
   fetchCompanyHeader: () => Promise<void>;
   resetCompanyHeader: () => void;
@@ -163,6 +166,8 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   const termsAccepted = useRef(false);
   const settingsHeld = useRef<CompanySettings>({});
   const headerHeld = useRef<CompanyHeaderRoutes | undefined>(undefined);
+  // The menu of the last header answer that came whole, since the last sign-out.
+  const lastGoodHeader = useRef<CompanyHeaderRoutes | undefined>(undefined);
   const pillsHeld = useRef<KnowledgePillsList | undefined>(undefined);
 
   const setUserHasAcceptTerms = useCallback((accepted: unknown) => {
@@ -174,22 +179,45 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     return connectedRef.current === true || state.isConnected === true;
   }, []);
 
-  const fetchCompanyData = useCallback(async () => {
+  // Whether company details have come from the platform since start; until then each sign-in, each
+  // return online and the hourly reload ask again.
+  const companyDataLoaded = useRef(false);
+  const companyDataRunning = useRef<Promise<void> | null>(null);
+  // Each load numbers itself, so the flag pictures of an older load never land over a newer one.
+  const companyDataGeneration = useRef(0);
+  const languagesHeld = useRef<LanguageOption[] | undefined>(undefined);
+
+  /** The company's languages with their flag pictures, laid on the details once they are all in. */
+  const loadLanguagePictures = useCallback(async (generation: number, languages: CompanyLanguage[]) => {
+    try {
+      const options = await companyLanguages(languages);
+      if (generation !== companyDataGeneration.current) return;
+      languagesHeld.current = options;
+      setCompanyDetails((details) => ({ ...details, languages: options }));
+    } catch (error) {
+      reportError(error, { step: 'company.languages' });
+    }
+  }, []);
+
+  const loadCompanyData = useCallback(async () => {
     try {
       if (await isOnline()) {
         const answer = await getCompanyDetail();
         const { colors, images, ...details } = firstOf(answer.data)!.attributes;
         if (!colors) throw new Error('Company details without colors');
+        if (!Array.isArray(details.languages)) throw new Error('Company details without a languages list');
         const theme = companyTheme(FLAVOR_ENTRY, colors);
         const pictures = companyAssets(FLAVOR_ENTRY.assets, images, details);
-        const languages = await companyLanguages(details.languages);
+        const generation = ++companyDataGeneration.current;
+        // The look and the details are published at once; the flag pictures follow without holding
+        // the first screen, and the languages held so far stay until they are in.
         setCompanyDetails({
           uploadLimitMegabytes: typeof details.uploadLimit === 'number' ? details.uploadLimit : 80,
           text_teacher: details.text_teacher,
           name: details.name,
           agentName: FLAVOR_ENTRY.agentName,
           companie_id: details.companie_id,
-          languages,
+          languages: languagesHeld.current,
           terms: details.terms ?? '',
           obg_terms: details.obg_terms === 1,
         });
@@ -197,6 +225,8 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         setStoredTheme(theme).catch(() => undefined);
         setAssets(pictures);
         setStoredAssets(pictures).catch(() => undefined);
+        companyDataLoaded.current = true;
+        void loadLanguagePictures(generation, details.languages);
       } else {
         const [storedTheme, storedAssets] = await Promise.all([
           getStoredTheme<FlavorEntry>(),
@@ -208,7 +238,28 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     } catch (error) {
       reportError(error, { step: 'company.details' });
     }
-  }, [isOnline]);
+  }, [isOnline, loadLanguagePictures]);
+
+  /** One company-data load at a time: a load asked while one runs waits for that one. */
+  const fetchCompanyData = useCallback(() => {
+    companyDataRunning.current ??= loadCompanyData().finally(() => {
+      companyDataRunning.current = null;
+    });
+    return companyDataRunning.current;
+  }, [loadCompanyData]);
+
+  const fetchCompanyDataIfMissing = useCallback(
+    async () => (companyDataLoaded.current ? undefined : fetchCompanyData()),
+    [fetchCompanyData],
+  );
+
+  // Back online after a start without the company's details: ask again.
+  const previousConnection = useRef(deviceIsConnected);
+  useEffect(() => {
+    const wasOffline = previousConnection.current === false;
+    previousConnection.current = deviceIsConnected;
+    if (deviceIsConnected === true && wasOffline) void fetchCompanyDataIfMissing();
+  }, [deviceIsConnected, fetchCompanyDataIfMissing]);
 
   const fetchCompanySettings = useCallback(async () => {
     try {
@@ -260,7 +311,8 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
           for (const key of RIGHT_ROUTES_OF_EVERY_HEADER) right[key] = RIGHT_DRAWER_ROUTES[key];
           try {
             const answer = await getHeader();
-            for (const element of answer.data ?? []) {
+            if (!Array.isArray(answer?.data)) throw new Error('Menu header answer without a list of entries');
+            for (const element of answer.data) {
               if (!element.attributes) continue;
               const { key, icon, externalAccesses } = element.attributes;
               if (has(LEFT_DRAWER_ROUTES, key)) {
@@ -275,10 +327,19 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
                 right[key] = { ...entry, icon: icon || entry.icon };
               }
             }
+            lastGoodHeader.current = { leftDrawerRoutes: left, rightDrawerRoutes: right };
           } catch (failure) {
-            // Any other refusal leaves the menu as built so far.
             if (isApiError(failure) && failure.errors[0]?.code === PASSWORD_CHANGE_REQUIRED) {
               setHomeRoute('PasswordResetForce');
+            } else {
+              reportError(failure, { step: 'company.header' });
+            }
+            // A failed or broken answer never replaces a menu that came whole: the next load
+            // (sign-in, return online, the hourly reload) asks again.
+            const good = lastGoodHeader.current;
+            if (good && headerHeld.current) {
+              publishHeader(good, good.leftDrawerRoutes !== headerHeld.current.leftDrawerRoutes);
+              return;
             }
           }
         }
@@ -293,7 +354,10 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   );
 
   const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
-  const resetCompanyHeader = useCallback(() => publishHeader(undefined, true), [publishHeader]);
+  const resetCompanyHeader = useCallback(() => {
+    lastGoodHeader.current = undefined;
+    publishHeader(undefined, true);
+  }, [publishHeader]);
 
   const fetchCompanyPermissions = useCallback(async () => {
     try {
@@ -375,6 +439,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     isLoadingCompanyData,
     setIsLoadingCompanyData,
     fetchCompanyData,
+    fetchCompanyDataIfMissing,
     fetchCompanySettings,
     fetchCompanyHeader,
     resetCompanyHeader,

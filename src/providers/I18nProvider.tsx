@@ -56,8 +56,9 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     terminologiesDaoInstance: daoRef,
   });
 
+  // The texts follow the company's languages, not every publication of its details.
+  const companyLanguages = companyDetails?.languages;
   useEffect(() => {
-    const companyLanguages = companyDetails?.languages;
     let load: Promise<void> | undefined;
     if (deviceIsConnected === true) {
       if (companyLanguages) load = fetchRemoteTerminologies(companyLanguages);
@@ -65,7 +66,7 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
       load = fetchLocalTerminologies();
     }
     load?.catch((error: unknown) => reportError(error, { step: 'translations.load' }));
-  }, [companyDetails, deviceIsConnected, fetchLocalTerminologies, fetchRemoteTerminologies]);
+  }, [companyLanguages, deviceIsConnected, fetchLocalTerminologies, fetchRemoteTerminologies]);
 
   const value = useMemo(() => ({ isLoading, changeLanguage: changeAppLanguage, languages }), [isLoading, languages]);
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;

@@ -16,6 +16,7 @@ import { makeKeyPairIfNone } from '../media/keyPair';
 import { keyValueStore } from '../platform/keyValueStore';
 import { reportError } from '../platform/crashReporting';
 import {
+  endSignInAfterRefusedRenewal,
   getGamification,
   getMe,
   getUserNotifications as requestUserNotifications,
@@ -31,6 +32,7 @@ import { getLanguage } from '../utils/languages';
 import {
   clearStoredPassword,
   clearStoredUsername,
+  getRefreshToken,
   getStoredUser,
   getToken,
   setLoginTime,
@@ -42,6 +44,7 @@ import {
   setTokenExpiresIn,
 } from '../utils/loginStore';
 import { handleLogout } from '../utils/logout';
+import { navigationRef } from '../utils/navigationRef';
 import { setupPushNotifications } from '../utils/pushNotifications';
 import { useFlavor } from './FlavorProvider';
 import { useI18n } from './I18nProvider';
@@ -115,6 +118,8 @@ export const UserContext = createContext<Partial<UserContextValue>>({});
 
 export const STUDENTS_ONLY_MESSAGE = 'Acesso exclusivo para alunos';
 export const SESSION_EXPIRED_MESSAGE = 'Sua sessão expirou. Entre novamente.';
+/** Long enough to be read on the sign-in screen. */
+const SESSION_NOTICE_MS = 5000;
 const ERROR_COLOR = '#ff0000';
 
 /** What a sign-in writes besides the sign-in record itself (a sign-out keeps these). */
@@ -160,6 +165,18 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const socketRef = useRef(socket);
   const startUpLoadDone = useRef(false);
 
+  // The sign-in screen mounts after the signed-in tree (or the loading view) has gone, so the notice
+  // waits for it: shown earlier it would be gone, or drawn under the screens being replaced.
+  const sessionNoticePending = useRef(false);
+  const showSessionNotice = useCallback(() => {
+    sessionNoticePending.current = false;
+    latest.current.toggleSnackbar?.({
+      backgroundColor: ERROR_COLOR,
+      message: SESSION_EXPIRED_MESSAGE,
+      duration: SESSION_NOTICE_MS,
+    });
+  }, []);
+
   const setUser = useCallback((next: SignedInUser | null | undefined) => {
     userRef.current = next;
     setUserState(next);
@@ -193,15 +210,19 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [clearSignedInState],
   );
 
-  const loadGamification = useCallback(async (): Promise<GamificationData | undefined> => {
-    try {
-      const answer = await getGamification();
-      return firstOf(answer.data)?.attributes;
-    } catch (error) {
-      reportError(error, { step: 'user.gamification' });
-      return undefined;
-    }
-  }, []);
+  const figuresOf = useCallback(
+    async (request: ReturnType<typeof getGamification>): Promise<GamificationData | undefined> => {
+      try {
+        const answer = await request;
+        return firstOf(answer.data)?.attributes;
+      } catch (error) {
+        reportError(error, { step: 'user.gamification' });
+        return undefined;
+      }
+    },
+    [],
+  );
+  const loadGamification = useCallback(() => figuresOf(getGamification()), [figuresOf]);
 
   const loadPreferences = useCallback(
     async (userId: string): Promise<UserPreferencesValue | undefined> => {
@@ -219,11 +240,14 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [preferencesDao],
   );
 
-  const loadCertificateCount = useCallback(async () => {
-    const answer = await requestUserNotifications();
+  const showCertificateCount = useCallback((answer: Awaited<ReturnType<typeof requestUserNotifications>>) => {
     const counters = firstOf(answer.data)?.attributes;
     setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
   }, []);
+  const loadCertificateCount = useCallback(
+    async () => showCertificateCount(await requestUserNotifications()),
+    [showCertificateCount],
+  );
 
   const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
     let signedIn = false;
@@ -237,7 +261,14 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         setUser(stored);
         return 'stored';
       }
-      const answer = await getMe();
+      // The figures and the certificate count need only the token: they go out beside the profile
+      // (after it, so they carry its headers) and are read only once it names a student.
+      const profileRequest = getMe();
+      const figuresRequest = getGamification();
+      const countsRequest = requestUserNotifications();
+      figuresRequest.catch(() => undefined);
+      countsRequest.catch(() => undefined);
+      const answer = await profileRequest;
       const profile = firstOf(answer.data);
       if (!profile) return 'no-profile';
       const attributes: Partial<MeAttributes> = profile.attributes ?? {};
@@ -246,8 +277,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
         return 'refused';
       }
-      const gamification = await loadGamification();
-      const preferences = await loadPreferences(String(profile.id));
+      const [gamification, preferences] = await Promise.all([
+        figuresOf(figuresRequest),
+        loadPreferences(String(profile.id)),
+      ]);
       const record: SignedInUser = {
         id: profile.id,
         ...attributes,
@@ -265,16 +298,19 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         reportError(error, { step: 'user.language', lang: record.lang }),
       );
       signedIn = true;
+      sessionNoticePending.current = false;
       // Each step is reported on its own: one failing does not keep the next from running.
       await makeKeyPairIfNone().catch((error: unknown) => reportError(error, { step: 'user.keyPair' }));
       setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
-      await loadCertificateCount().catch((error: unknown) => reportError(error, { step: 'user.certificates' }));
+      await countsRequest
+        .then(showCertificateCount)
+        .catch((error: unknown) => reportError(error, { step: 'user.certificates' }));
       return 'signed-in';
     } catch (error) {
       reportError(error, { step: 'user.profile' });
       return signedIn ? 'signed-in' : 'failed';
     }
-  }, [loadCertificateCount, loadGamification, loadPreferences, logout, setUser]);
+  }, [figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
 
   const fetchUser = useCallback(async () => {
     try {
@@ -345,10 +381,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   );
 
   const refreshCookies = useCallback(async () => {
+    const sentRefreshToken = getRefreshToken();
     try {
       const [response, refreshLifetime] = await Promise.all([
         refreshToken(),
         getStoredValue<number>(ASYNC_STORAGE_REFRESH_EXPIRES_IN),
+        sentRefreshToken,
       ]);
       const { token, expiresIn } = firstOf(response.data.data)!.attributes;
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
@@ -362,6 +400,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       ]);
     } catch (error) {
       reportError(error, { step: 'refreshCookies' });
+      // Refused, the sign-in cannot go on: it ends as when an API call's renewal is refused.
+      await endSignInAfterRefusedRenewal(error, await sentRefreshToken.catch(() => ''));
     }
   }, []);
 
@@ -404,7 +444,13 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, [loadCertificateCount]);
 
   const resetWebView = useCallback(() => setResetStateWebview(resetStateWebview + 1), [resetStateWebview]);
-  const updateLastRoute = useCallback((route: LastRoute) => setLastRoute(route), []);
+  const updateLastRoute = useCallback(
+    (route: LastRoute) => {
+      setLastRoute(route);
+      if (route.name === 'Login' && sessionNoticePending.current) showSessionNotice();
+    },
+    [showSessionNotice],
+  );
 
   useEffect(() => {
     void fetchUser();
@@ -415,11 +461,11 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   useEffect(
     () =>
       onSessionExpired(() => {
-        if (!userRef.current) return;
         clearSignedInState();
-        latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: SESSION_EXPIRED_MESSAGE });
+        sessionNoticePending.current = true;
+        if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Login') showSessionNotice();
       }),
-    [clearSignedInState],
+    [clearSignedInState, showSessionNotice],
   );
 
   const value: UserContextValue = {

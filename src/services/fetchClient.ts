@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { dateWithAdditionToISO } from '../common/dates';
 import { setStoredValue } from '../common/storedValue';
@@ -7,6 +7,7 @@ import { APP_API_URL, APP_COMPANY_URL } from '../config';
 import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN } from '../constants/storageKeys';
 import { encrypt } from '../utils/cipher';
 import {
+  clearLoginTime,
   getLoginTime,
   getRefreshToken,
   getToken,
@@ -25,18 +26,13 @@ import {
   type ApiRequest,
   type BodyClient,
 } from './httpClient';
+import { isPlatformErrorBody, PlatformFailure } from './platformFailure';
 import { emitSessionExpired } from './sessionEvents';
-import {
-  API_ERROR_CODES,
-  EXPIRED_REFRESH_TOKEN_DETAIL,
-  type ApiDocument,
-  type ApiResource,
-  type RenewedToken,
-} from './types';
+import { API_ERROR_CODES, type ApiDocument, type ApiResource, type RenewedToken } from './types';
 
 // The platform API client. Every request carries the stored token and the fixed
-// headers; a request refused because the token ran out (by the device clock) is
-// repeated once after a renewal. Tokens never reach a log line.
+// headers; a request refused because its token ran out (by the device clock) or was
+// refused with 401 is repeated once after a shared renewal. Tokens never reach a log line.
 
 export const CONTEXT_HEADER_VALUE = 'brivelo-app';
 
@@ -99,13 +95,53 @@ function nowInSeconds(): number {
   return Date.now() / 1000;
 }
 
-async function endSignInOnDevice(): Promise<void> {
+/** Ends the sign-in marked `startedFor` on the device and tells the app; a newer sign-in is left alone. */
+async function endSignInOnDevice(startedFor: string): Promise<void> {
+  let ended = false;
   try {
-    await endSignIn();
+    ended = await endSignIn(startedFor);
   } catch (error) {
     console.log('Erro ao encerrar a sessão:', error instanceof Error ? error.message : String(error));
   }
-  emitSessionExpired();
+  if (ended) emitSessionExpired();
+}
+
+/**
+ * A refusal of the renewal by the platform: the refresh token is dead (run out, revoked, unknown).
+ * A time-out or a rate limit says nothing about the token.
+ */
+export function isRefusedRenewal(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
+}
+
+/**
+ * Ends the sign-in on the device after the platform refused a renewal made with `sentRefreshToken`,
+ * unless a newer sign-in has been stored meanwhile. True when it ended the sign-in.
+ */
+export async function endSignInAfterRefusedRenewal(failure: unknown, sentRefreshToken: string): Promise<boolean> {
+  const answer = answerOf(failure);
+  if (!answer || !isRefusedRenewal(answer.status)) return false;
+  if ((await signInMark().catch(() => sentRefreshToken)) !== sentRefreshToken) return false;
+  console.log('Renovação do token recusada:', answer.status, detailOf(answer.data) ?? '');
+  await endSignInOnDevice(sentRefreshToken);
+  return true;
+}
+
+/**
+ * Stores a renewed token with its lifetime and age. The token goes first: when its write fails
+ * nothing else changes, so the stored token never looks younger than it is. When the lifetime or
+ * age write fails after it, the age is dropped, so the new token counts as run out rather than
+ * pass for a token of another sign-in.
+ */
+async function storeRenewedToken(token: string, expiresIn: number, loginTime: number): Promise<void> {
+  await setToken(token);
+  try {
+    await Promise.all([setTokenExpiresIn(String(expiresIn)), setLoginTime(String(loginTime))]);
+  } catch (error) {
+    await clearLoginTime().catch(() => undefined);
+    throw error;
+  }
+  setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, dateWithAdditionToISO(expiresIn));
 }
 
 // Successful renewals so far. A request refused after one of them left with
@@ -116,30 +152,21 @@ let renewalInFlight: Promise<boolean> | null = null;
 
 /** One renewal: true when the new token is stored and handed to the web views. */
 async function renewToken(): Promise<boolean> {
+  const storedRefreshToken = getRefreshToken();
   try {
-    const [answer, storedRefreshToken] = await Promise.all([refreshToken(), getRefreshToken()]);
-    const encryptedRefreshToken = encrypt(storedRefreshToken);
+    const [answer, refresh] = await Promise.all([refreshToken(), storedRefreshToken]);
+    const encryptedRefreshToken = encrypt(refresh);
     const attributes = firstResource(answer.data?.data)?.attributes;
     const expiresIn = Number(attributes?.expiresIn);
     if (!attributes || typeof attributes.token !== 'string' || attributes.token === '' || !Number.isFinite(expiresIn)) {
       throw new Error('Renewal answer without a token');
     }
-    const loginTime = nowInSeconds();
-    await Promise.all([
-      setTokenExpiresIn(String(expiresIn)),
-      setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, dateWithAdditionToISO(expiresIn)),
-      setToken(attributes.token),
-      setLoginTime(String(loginTime)),
-    ]);
+    await storeRenewedToken(attributes.token, expiresIn, nowInSeconds());
     await addWebviewAuthCookies(attributes.token, encryptedRefreshToken);
     renewals += 1;
     return true;
   } catch (error) {
-    const answer = answerOf(error);
-    if (answer && detailOf(answer.data) === EXPIRED_REFRESH_TOKEN_DETAIL) {
-      console.log('Renovação do token recusada:', answer.status, EXPIRED_REFRESH_TOKEN_DETAIL);
-      await endSignInOnDevice();
-    }
+    await endSignInAfterRefusedRenewal(error, await storedRefreshToken.catch(() => ''));
     return false;
   }
 }
@@ -151,8 +178,10 @@ function renewOnce(): Promise<boolean> {
   return renewalInFlight;
 }
 
-/** Whether a request sent with `sentToken`, after `sentAfter` renewals, should be repeated. */
-async function renewedSince(sentToken: string | null, sentAfter: number): Promise<boolean> {
+/** Whether a request sent with `sentToken`, after `sentAfter` renewals, and refused with `status`, should be repeated. */
+async function renewedSince(sentToken: string | null, sentAfter: number, status: number): Promise<boolean> {
+  // Without a token there is nothing to renew: the refusal is about the request itself.
+  if (!sentToken) return false;
   if (renewalInFlight) return renewalInFlight;
   if (renewals !== sentAfter) return true;
   const [current, loginTime, lifetime] = await Promise.all([getToken(), getLoginTime(), getTokenExpiresIn()]);
@@ -160,7 +189,10 @@ async function renewedSince(sentToken: string | null, sentAfter: number): Promis
   if (renewals !== sentAfter) return true;
   // Signed in again meanwhile: repeat with the new token; signed out: nothing to repeat with.
   if (current !== sentToken) return current !== null;
-  if (nowInSeconds() - toNumber(loginTime) < toNumber(lifetime)) return false;
+  // The device clock decides first; a 401 to the current token renews all the same, since the
+  // platform may have revoked it or the device clock may be behind.
+  const ranOut = nowInSeconds() - toNumber(loginTime) >= toNumber(lifetime);
+  if (!ranOut && status !== 401) return false;
   return renewOnce();
 }
 
@@ -168,6 +200,19 @@ function asksForRenewal(status: number, body: unknown): boolean {
   if (status === 401) return true;
   const code = (body as { errors?: { code?: unknown }[] } | null | undefined)?.errors?.[0]?.code;
   return code === API_ERROR_CODES.TOKEN_EXPIRED || code === API_ERROR_CODES.TOKEN_INVALID;
+}
+
+/** The platform's error body as it came, or a small failure for a body no caller can read. */
+function failureOf(config: AxiosRequestConfig, status: number, body: unknown): unknown {
+  if (isPlatformErrorBody(body)) return body;
+  return new PlatformFailure({ status, method: config.method ?? 'get', address: config.url ?? '', body });
+}
+
+/** A success whose body is no JSON document: a cut or garbled answer, or a proxy's page. */
+function isUnreadable(response: AxiosResponse): boolean {
+  if (typeof response.data !== 'string' || response.data === '') return false;
+  const type = String(response.headers?.['content-type'] ?? '');
+  return /json|html/i.test(type);
 }
 
 /** A call bound to one sign-in found another one stored: it was not sent. */
@@ -189,11 +234,10 @@ async function tokenFor(request: ApiRequest): Promise<string | null> {
 async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise<T> {
   const token = await tokenFor(request);
   const sentAfter = renewals;
+  const config = toAxiosConfig(request, APP_API_URL, platformHeaders(request, token));
+  let response: AxiosResponse<T>;
   try {
-    const response = await platformHttp.request<T>(
-      toAxiosConfig(request, APP_API_URL, platformHeaders(request, token)),
-    );
-    return response.data;
+    response = await platformHttp.request<T>(config);
   } catch (error) {
     const answer = answerOf(error);
     if (!answer) {
@@ -201,11 +245,28 @@ async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise
       if (isAxiosError(error)) return Promise.reject(undefined);
       throw error;
     }
-    if (!isRepeat && asksForRenewal(answer.status, answer.data) && (await renewedSince(token, sentAfter))) {
+    if (
+      !isRepeat &&
+      !request.skipRenewal &&
+      asksForRenewal(answer.status, answer.data) &&
+      (await renewedSince(token, sentAfter, answer.status))
+    ) {
       return sendToPlatform<T>(request, true);
     }
-    return Promise.reject(answer.data);
+    return Promise.reject(failureOf(config, answer.status, answer.data));
   }
+  if (isUnreadable(response)) {
+    return Promise.reject(
+      new PlatformFailure({
+        status: response.status,
+        method: config.method ?? 'get',
+        address: config.url ?? '',
+        body: response.data,
+        malformed: true,
+      }),
+    );
+  }
+  return response.data;
 }
 
 /** The one client of the platform API. */

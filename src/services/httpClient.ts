@@ -17,6 +17,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Another base address for this call. */
   baseURL?: string;
+  /** A refusal of this call is not answered with a renewal (the sign-in and the sign-out). */
+  skipRenewal?: boolean;
   /**
    * The mark of the sign-in this call belongs to (see `signInMark`): when the
    * stored sign-in is another one, the call is not sent.

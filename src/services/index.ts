@@ -1,7 +1,8 @@
 // The services index: the platform endpoints, the token renewal, the texts,
 // the assistant call and the Vimeo lookups. Knowledge-pill calls are imported
 // from './knowledgePills'; the clients from './clients'.
-export { refreshToken, SignInChangedError } from './fetchClient';
+export { endSignInAfterRefusedRenewal, refreshToken, SignInChangedError } from './fetchClient';
+export { PlatformFailure } from './platformFailure';
 export { DotSegmentError } from './httpClient';
 export * from './userEndpoints';
 export * from './companyEndpoints';

@@ -15,7 +15,11 @@ import type {
 // Sign-in, profile and the user's counters.
 
 export function loginUser(form: LoginForm): Promise<ApiDocument<ApiResource<TokenSet>>> {
-  return fetchClient.post('/v1/login', { username: form.username, password: form.password, lang: form.lang });
+  return fetchClient.post(
+    '/v1/login',
+    { username: form.username, password: form.password, lang: form.lang },
+    { skipRenewal: true },
+  );
 }
 
 export function getMe(): Promise<ApiDocument<MeResource[]>> {
@@ -25,7 +29,8 @@ export function getMe(): Promise<ApiDocument<MeResource[]>> {
 
 /** Without an id the body is an empty object; a null id is sent as null. */
 export function logoutUser(playerId?: string | null): Promise<ApiDocument> {
-  return fetchClient.post('/v1/logout', playerId === undefined ? {} : { playerId });
+  // A sign-out is not renewed: the local sign-out follows whatever the platform answers.
+  return fetchClient.post('/v1/logout', playerId === undefined ? {} : { playerId }, { skipRenewal: true });
 }
 
 export function registerDeviceForNotifications(body: DeviceRegistration): Promise<ApiDocument> {

@@ -23,6 +23,7 @@ import {
   type SeedState,
   type SeedUser,
 } from './seed';
+import { registerFaults, type FaultSwitch } from './faults';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerFileTransferRoutes } from './fileTransfers';
 import { registerMediaRoutes } from './media';
@@ -56,6 +57,10 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
+  revokeSessions(): void;
+  /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
+  faults: FaultSwitch;
   /**
    * A rule run before each request is handled, for failure tests: it may wait
    * (holding the request) and may give a status, answered as a platform error
@@ -230,6 +235,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const record = recordOf.get(request);
     if (record) record.body = request.body;
   });
+  // After the recording: a spoilt request is still recorded.
+  const faults = registerFaults(app);
 
   await app.register(cors, {
     origin: true,
@@ -1457,9 +1464,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     url: `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`,
     port: boundPort,
     requests,
+    faults,
     assistant,
     close: () => app.close(),
     reset() {
+      faults.clear();
       state = createSeedState();
       assistant.reset();
       accessTokens.clear();
@@ -1479,6 +1488,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     },
     expireRefreshTokens() {
       for (const session of refreshTokens.values()) session.expiresAt = 0;
+    },
+    revokeSessions() {
+      accessTokens.clear();
+      refreshTokens.clear();
     },
   };
 }

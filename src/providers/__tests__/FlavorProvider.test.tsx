@@ -11,6 +11,7 @@ import {
 import { companyTheme } from '../companyData';
 import { useFlavor } from '../FlavorProvider';
 import { monitorSays, renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const [flavorName, flavor] = getFlavor();
@@ -79,10 +80,13 @@ describe('company data', () => {
       agentName: flavor.agentName,
       companie_id: 1,
     });
-    expect(seen.flavor.companyDetails!.languages!.map((l) => [l.value, l.xml.startsWith('<svg')])).toEqual([
-      ['ptbr', true],
-      ['en', true],
-    ]);
+    // The flag pictures follow the details.
+    await waitFor(() =>
+      expect(seen.flavor.companyDetails!.languages?.map((l) => [l.value, l.xml.startsWith('<svg')])).toEqual([
+        ['ptbr', true],
+        ['en', true],
+      ]),
+    );
     expect(await getStoredTheme()).toEqual(seen.flavor.config);
 
     const first = seen.flavor.config;
@@ -101,6 +105,78 @@ describe('company data', () => {
     await run(() => seen.flavor.fetchCompanyData!());
     expect(seen.flavor.config.theme.colors.primary).toBe('#010203');
     expect(sent('/v1/companies/details')).toHaveLength(0);
+  });
+});
+
+describe('company data that failed', () => {
+  it.each([
+    { failure: 'an error page', fault: { kind: 'html', status: 500 } as const },
+    { failure: 'a cut answer', fault: { kind: 'truncated' } as const },
+    { failure: 'no answer', fault: { kind: 'drop' } as const },
+  ])('after $failure at start, is asked again on return online until one load succeeds', async ({ fault }) => {
+    const { seen } = await renderProviders();
+    await reportConnectivity(true);
+    stub.faults.add({ path: '/v1/companies/details', fault, times: 1 });
+    await run(() => seen.flavor.fetchCompanyData!());
+    expect(seen.flavor.config).toEqual(flavor);
+
+    await reportConnectivity(false);
+    await reportConnectivity(true);
+    await waitFor(() => expect(seen.flavor.config.theme.colors.headerBackground).toBe('#1B1F3B'));
+    expect(sent('/v1/companies/details')).toHaveLength(2);
+
+    // Once loaded, a return online asks nothing more, and sign-in asks only when missing.
+    await reportConnectivity(false);
+    await reportConnectivity(true);
+    await run(() => seen.flavor.fetchCompanyDataIfMissing!());
+    expect(sent('/v1/companies/details')).toHaveLength(2);
+    // The texts of the company's languages follow their flags.
+    await waitFor(() => expect(seen.i18n.languages).toHaveLength(2));
+    await settle();
+  });
+
+  it('the flag pictures never hold up the details and the look', async () => {
+    const { seen } = await renderProviders();
+    await reportConnectivity(true);
+    stub.faults.add({ path: '/assets/flags/', fault: { kind: 'delay', ms: 600 } });
+    const started = Date.now();
+    await run(() => seen.flavor.fetchCompanyData!());
+    expect(Date.now() - started).toBeLessThan(600);
+    expect(seen.flavor.config.theme.colors.primary).toBe('#2E5BFF');
+    expect(seen.flavor.companyDetails?.languages).toBeUndefined();
+    await waitFor(() => expect(seen.flavor.companyDetails?.languages).toHaveLength(2), { timeout: 3000 });
+    // Both pictures asked at once, not one after the other.
+    expect(sent('/assets/flags/ptbr.svg')).toHaveLength(1);
+    expect(sent('/assets/flags/en.svg')).toHaveLength(1);
+    await waitFor(() => expect(seen.i18n.languages).toHaveLength(2));
+    await settle();
+  });
+});
+
+describe('a broken menu answer', () => {
+  const sentry = jest.requireMock('@sentry/react-native') as {
+    __captured: () => { payload: unknown; hint?: { extra?: { step?: string } } }[];
+    __reset: () => void;
+  };
+
+  it('is reported, keeps the last good menu and is replaced by the next good answer', async () => {
+    const { seen } = await signedIn();
+    stub.faults.add({ path: '/v1/header', fault: { kind: 'truncated' }, times: 1 });
+    sentry.__reset();
+    await userLoads(seen);
+    // No good menu yet: the built-in entries, and a report.
+    expect(Object.keys(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes)).toEqual(['downloads']);
+    const reported = sentry.__captured().find(({ hint }) => hint?.extra?.step === 'company.header');
+    expect(reported?.payload).toBeInstanceOf(Error);
+    expect((reported?.payload as Error).message).toMatch(/\/v1\/header answered 200 with an unreadable body/);
+
+    await userLoads(seen);
+    const good = seen.flavor.companyHeaderRoutes!;
+    expect(Object.keys(good.leftDrawerRoutes)).toContain('knowledge_pill');
+
+    stub.faults.add({ path: '/v1/header', fault: { kind: 'html', status: 502 }, times: 1 });
+    await userLoads(seen);
+    expect(seen.flavor.companyHeaderRoutes).toEqual(good);
   });
 });
 

@@ -236,24 +236,49 @@ describe('sign-out', () => {
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
   });
 
-  it('signs the student out in memory when the platform refuses to renew the token', async () => {
+  it.each([
+    ['the refresh token ran out', () => (stub.expireAllTokens(), stub.expireRefreshTokens())],
+    ['the sign-in was revoked', () => stub.revokeSessions()],
+  ])('signs the student out in memory when %s, with the notice on the sign-in screen', async (_case, refuse) => {
     const { seen } = await onlineProviders();
     await signIn(seen);
-    stub.expireAllTokens();
-    stub.expireRefreshTokens();
-    await run(async () => {
-      // The stored lifetime has not passed by the device clock; pretend it has.
-      await keyValueStore.setItem('@loginTime:', '0');
-      await seen.user.updateGamificationData!();
-    });
+    refuse();
+    // The device clock says the token is fresh: the 401 alone starts the renewal.
+    await run(() => seen.user.updateGamificationData!());
     await waitFor(() => expect(seen.user.user).toBeNull());
+    expect(await getToken()).toBeNull();
+    // Shown when the sign-in screen comes, not under the screens that are going away.
+    expect(screen.queryByTestId('snackbar.message')).toBeNull();
+    await run(async () => seen.user.updateLastRoute!({ name: 'Login', routeUrl: '' }));
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
     await settle();
+  });
+
+  it('ends the sign-in when the web sign-in renewal is refused', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    stub.revokeSessions();
+    await run(() => seen.user.refreshCookies!());
+    await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
+    expect(sent('POST', '/v1/logout')).toHaveLength(0);
   });
 });
 
 describe('profile load', () => {
+  it('asks the figures and the certificate count beside the profile, and uses them only for a student', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const figures = seen.user.gamificationData;
+    stub.requests.length = 0;
+    stub.faults.add({ path: '/v1/me', exact: true, fault: { kind: 'drop' } });
+    await run(() => seen.user.fetchUser!());
+    // Neither waited for the profile's answer, which never came.
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(1);
+    expect(seen.user.gamificationData).toEqual(figures);
+  });
+
   it('offline, or before connectivity is reported, takes the stored profile without a request', async () => {
     await setToken('at_stored');
     await setStoredUser({ id: 101, name: 'Ana guardada', terms_accepted: true, preferences: {} });
@@ -382,7 +407,7 @@ describe('renewals and counters', () => {
   it('getUserNotifications does not reject when the request fails', async () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
-    stub.expireAllTokens();
+    stub.faults.add({ path: '/v1/me/user-notifications', fault: { kind: 'html', status: 500 } });
     await expect(run(() => seen.user.getUserNotifications!())).resolves.toBeUndefined();
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(2);
     expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });

@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { TEST_PLATFORM_URL } from '../../../jest/buildConfig';
+import type { Fault } from '../../../tools/platform-stub/faults';
 import type { RecordedRequest } from '../../../tools/platform-stub/server';
 import { getStoredValue } from '../../common/storedValue';
 import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN } from '../../constants/storageKeys';
@@ -11,12 +12,14 @@ import {
   getLoginTime,
   getRefreshToken,
   getToken,
+  getTokenExpiresIn,
   setLoginTime,
   setRefreshToken,
   setToken,
   setTokenExpiresIn,
 } from '../../utils/loginStore';
 import { fetchClient } from '../fetchClient';
+import { EXCERPT_LENGTH, PlatformFailure } from '../platformFailure';
 import { createMessage, getCompanyDetail, getGamification, getMe, getTerminologies, loginUser } from '../index';
 import { onSessionExpired } from '../sessionEvents';
 import { standInPlatform } from '../../../jest/standInPlatform';
@@ -39,6 +42,8 @@ async function signIn(loginTime = nowSeconds()) {
   stub.requests.length = 0;
   return { token, refreshToken };
 }
+
+const refreshAnswers = (fault: Fault) => stub.faults.add({ path: '/v1/refresh-token', fault });
 
 const sent = (method: string, path: string): RecordedRequest[] =>
   stub.requests.filter((r) => r.method === method && r.path === path);
@@ -118,12 +123,38 @@ describe('answers', () => {
     expect(body.data[0].attributes.name).toBe('Brivelo Academy');
   });
 
-  it('rejects with the error body; a refused sign-in with nothing stored tries one renewal and still gets its own body', async () => {
+  it('rejects with the error body; a refused sign-in makes no renewal call, with or without a stored token', async () => {
     const reason = await rejection(loginUser({ username: 'ana', password: 'wrong', lang: 'ptbr' }));
     expect(reason).toEqual({ errors: [expect.objectContaining({ detail: 'Invalid credentials', code: '210001' })] });
-    expect(renewals()).toHaveLength(1);
-    expect(renewals()[0].headers.authorization).toBe('');
-    expect(sent('POST', '/v1/login')).toHaveLength(1);
+    await signIn(nowSeconds() - HOUR - 1); // a sign-in left stored, its token run out
+    await rejection(loginUser({ username: 'ana', password: 'wrong', lang: 'ptbr' }));
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it('renews nothing for a request that carried no token', async () => {
+    const reason = await rejection(getGamification());
+    expect(reason).toEqual({ errors: [expect.objectContaining({ detail: 'Token not provided' })] });
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it.each([
+    { answer: 'an HTML error page', fault: { kind: 'html', status: 500 } as Fault, status: 500, unreadable: false },
+    { answer: 'a cut JSON body', fault: { kind: 'truncated', keep: 40 } as Fault, status: 200, unreadable: true },
+  ])('rejects $answer with a small failure: status, address without query, a short excerpt', async (row) => {
+    stub.faults.add({ path: '/v1/companies/details', fault: row.fault });
+    const reason = await rejection(
+      fetchClient.get('/v1/companies/details', { params: { search: 'ana@brivelo.test' } }),
+    );
+    expect(reason).toBeInstanceOf(PlatformFailure);
+    const failure = reason as PlatformFailure;
+    expect(failure).toMatchObject({ status: row.status, address: `${TEST_PLATFORM_URL}/v1/companies/details` });
+    expect(failure.message).toMatch(
+      new RegExp(`^GET ${TEST_PLATFORM_URL}/v1/companies/details answered ${row.status}`),
+    );
+    expect(failure.message).toContain(row.unreadable ? 'unreadable' : '500 Internal Server Error');
+    expect(failure.message).not.toContain('ana@brivelo.test');
+    expect(failure.message).not.toContain('<');
+    expect(failure.excerpt.length).toBeLessThanOrEqual(EXCERPT_LENGTH + 1);
   });
 
   it('rejects with nothing when no answer came', async () => {
@@ -133,12 +164,13 @@ describe('answers', () => {
 });
 
 describe('token renewal', () => {
-  it('hands a 401 to the caller without renewing while the lifetime has not passed by the device clock', async () => {
-    await signIn();
-    stub.expireAllTokens();
-    const reason = await rejection(getGamification());
-    expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
-    expect(renewals()).toHaveLength(0);
+  it('a 401 to the current token renews and repeats while the device clock still says it is fresh', async () => {
+    const { token } = await signIn();
+    stub.expireAllTokens(); // as when the device clock is behind the platform's
+    const body = await getGamification();
+    expect(body.data[0].attributes.userExp).toBe(1250);
+    expect(renewals()).toHaveLength(1);
+    expect(await getToken()).not.toBe(token);
   });
 
   it('renews once the lifetime has passed, stores the new sign-in and repeats the request with the new token', async () => {
@@ -174,21 +206,83 @@ describe('token renewal', () => {
     expect(sent('GET', '/v1/gamifications/me')).toHaveLength(2);
   });
 
-  it('clears the stored sign-in without the sign-out request when the refresh token has run out', async () => {
-    await signIn(nowSeconds() - HOUR - 1);
+  it.each([
+    { refusal: 'run out (401, 210005)', refuse: () => stub.expireRefreshTokens(), ends: true },
+    { refusal: 'revoked (401, 210004)', refuse: () => stub.revokeSessions(), ends: true },
+    { refusal: 'forbidden (403)', refuse: () => refreshAnswers({ kind: 'status', status: 403 }), ends: true },
+    { refusal: 'rate-limited (429)', refuse: () => refreshAnswers({ kind: 'status', status: 429 }), ends: false },
+    { refusal: 'an error page (500)', refuse: () => refreshAnswers({ kind: 'html', status: 500 }), ends: false },
+    { refusal: 'no answer', refuse: () => refreshAnswers({ kind: 'drop' }), ends: false },
+  ])('a renewal that meets $refusal ends the sign-in on the device: $ends', async ({ refuse, ends }) => {
+    const { token } = await signIn();
     stub.expireAllTokens();
-    stub.expireRefreshTokens();
+    refuse();
     const listener = jest.fn();
     const unsubscribe = onSessionExpired(listener);
 
     const reason = await rejection(getGamification());
     unsubscribe();
 
-    expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
-    expect(await getToken()).toBeNull();
-    expect(await getRefreshToken()).toBe('');
-    expect(listener).toHaveBeenCalledTimes(1);
+    expect(renewals()).toHaveLength(1);
+    expect(reason).toEqual({ errors: [expect.objectContaining({ status: '401' })] });
+    expect(await getToken()).toBe(ends ? null : token);
+    expect(listener).toHaveBeenCalledTimes(ends ? 1 : 0);
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
+  });
+
+  describe('when a write of the renewal fails', () => {
+    const keychain = jest.requireMock('react-native-keychain') as {
+      setGenericPassword: (...args: unknown[]) => Promise<unknown>;
+    };
+    const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      setItem: jest.Mock<Promise<void>, [string, string]>;
+    };
+    const storeWrite = asyncStorage.setItem.getMockImplementation()!;
+    afterEach(() => {
+      jest.restoreAllMocks();
+      asyncStorage.setItem.mockImplementation(storeWrite);
+    });
+
+    async function storedSignIn() {
+      const [token, loginTime, lifetime] = await Promise.all([getToken(), getLoginTime(), getTokenExpiresIn()]);
+      return { token, loginTime, lifetime };
+    }
+
+    it('of the token, nothing else changes: the stored token never looks younger than it is', async () => {
+      await signIn(nowSeconds() - HOUR - 1);
+      stub.expireAllTokens();
+      const before = await storedSignIn();
+      jest.spyOn(keychain, 'setGenericPassword').mockRejectedValueOnce(new Error('keychain locked'));
+      const reason = await rejection(getGamification());
+      expect(reason).toEqual({ errors: [expect.objectContaining({ code: '210003' })] });
+      expect(await storedSignIn()).toEqual(before);
+      expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    });
+
+    it('of the login time, the new token is kept and counts as run out', async () => {
+      await signIn(nowSeconds() - HOUR - 1);
+      stub.expireAllTokens();
+      const { token: oldToken } = await storedSignIn();
+      asyncStorage.setItem.mockImplementation((key, value) =>
+        key === '@loginTime:' ? Promise.reject(new Error('disk full')) : storeWrite(key, value),
+      );
+      await rejection(getGamification());
+      const after = await storedSignIn();
+      expect(after.token).not.toBe(oldToken);
+      expect(after.loginTime).toBeNull();
+    });
+  });
+
+  it('a refused renewal leaves a sign-in made meanwhile alone', async () => {
+    await signIn();
+    stub.expireAllTokens();
+    stub.revokeSessions();
+    stub.faults.add({ path: '/v1/refresh-token', fault: { kind: 'delay', ms: 300 } });
+    const call = rejection(getGamification());
+    while (renewals().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    const { token } = await signIn(); // the student signs in again while the renewal is refused
+    await call;
+    expect(await getToken()).toBe(token);
   });
 
   it('shares one renewal among ten requests that fail together, and repeats each of them', async () => {
@@ -201,24 +295,29 @@ describe('token renewal', () => {
   });
 
   it.each([
-    { status: 403, code: '210003', renews: true },
-    { status: 422, code: '210004', renews: true },
-    { status: 403, code: '210028', renews: false },
-  ])('a $status answer with the code $code renews: $renews', async ({ status, code, renews }) => {
-    const { token } = await signIn(nowSeconds() - HOUR - 1);
-    await withServer(
-      async (authorization) => (authorization === `Bearer ${token}` ? [status, { errors: [{ code }] }] : [200, {}]),
-      async (url, authorizations) => {
-        const outcome = fetchClient.get('/v1/anything', { baseURL: url });
-        if (renews) await expect(outcome).resolves.toEqual({});
-        else await expect(outcome).rejects.toEqual({ errors: [{ code }] });
-        expect(renewals()).toHaveLength(renews ? 1 : 0);
-        expect(authorizations).toEqual(
-          renews ? [`Bearer ${token}`, `Bearer ${await getToken()}`] : [`Bearer ${token}`],
-        );
-      },
-    );
-  });
+    { status: 403, code: '210003', ranOut: true, renews: true },
+    { status: 422, code: '210004', ranOut: true, renews: true },
+    { status: 403, code: '210028', ranOut: true, renews: false },
+    // Without a 401 the device clock decides.
+    { status: 403, code: '210003', ranOut: false, renews: false },
+  ])(
+    'a $status answer with the code $code (ran out by the clock: $ranOut) renews: $renews',
+    async ({ status, code, ranOut, renews }) => {
+      const { token } = await signIn(ranOut ? nowSeconds() - HOUR - 1 : nowSeconds());
+      await withServer(
+        async (authorization) => (authorization === `Bearer ${token}` ? [status, { errors: [{ code }] }] : [200, {}]),
+        async (url, authorizations) => {
+          const outcome = fetchClient.get('/v1/anything', { baseURL: url });
+          if (renews) await expect(outcome).resolves.toEqual({});
+          else await expect(outcome).rejects.toEqual({ errors: [{ code }] });
+          expect(renewals()).toHaveLength(renews ? 1 : 0);
+          expect(authorizations).toEqual(
+            renews ? [`Bearer ${token}`, `Bearer ${await getToken()}`] : [`Bearer ${token}`],
+          );
+        },
+      );
+    },
+  );
 
   it('repeats a request refused after another one renewed, without renewing again', async () => {
     const { token } = await signIn(nowSeconds() - HOUR - 1);

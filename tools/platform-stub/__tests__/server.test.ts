@@ -142,3 +142,41 @@ describe('stand-in web platform and files', () => {
     expect((await file.text()).startsWith('%PDF-1.4')).toBe(true);
   });
 });
+
+describe('stand-in platform faults', () => {
+  const raw = async (path: string) => {
+    const response = await fetch(`${stub.url}${path}`);
+    return { status: response.status, type: response.headers.get('content-type') ?? '', text: await response.text() };
+  };
+
+  it('set through the control route: an error page, a cut answer, a late one, then the routes answer again', async () => {
+    const add = (rule: object) => call('/__stub/faults', { method: 'POST', body: rule });
+    await add({ path: '/v1/companies/details', times: 1, fault: { kind: 'html', status: 503 } });
+    const page = await raw('/v1/companies/details');
+    expect(page).toMatchObject({ status: 503, type: expect.stringContaining('text/html') });
+
+    await add({ path: '/v1/companies/details', times: 1, fault: { kind: 'truncated', keep: 25 } });
+    const cut = await raw('/v1/companies/details');
+    expect(cut.status).toBe(200);
+    expect(cut.text).toHaveLength(25);
+    expect(() => JSON.parse(cut.text)).toThrow();
+
+    await add({ path: '/v1/companies/details', fault: { kind: 'delay', ms: 200 } });
+    const started = Date.now();
+    expect((await raw('/v1/companies/details')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+
+    expect((await call('/__stub/faults', { method: 'DELETE' })).body).toEqual({ rules: [] });
+    expect(JSON.parse((await raw('/v1/companies/details')).text).data[0].attributes.name).toBe('Brivelo Academy');
+    expect((await add({ fault: { kind: 'unknown' } })).status).toBe(422);
+  });
+
+  it('drops the connection without an answer, and revoked sessions are unknown tokens', async () => {
+    stub.faults.add({ path: '/v1/companies/details', exact: true, fault: { kind: 'drop' } });
+    await expect(fetch(`${stub.url}/v1/companies/details`)).rejects.toThrow();
+    const tokens = await signIn();
+    stub.revokeSessions();
+    expect((await call('/v1/me', { token: tokens.token })).body.errors[0]).toMatchObject({ code: '210004' });
+    expect((await call('/v1/refresh-token', { token: tokens.refreshToken })).status).toBe(401);
+  });
+});
