@@ -132,6 +132,17 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await page.locator(byId('preview.fields.remember')).click();
   });
 
+  await check('the drop-down picker opens with its empty first choice, and a level is picked', page, async () => {
+    await showTop(page, 'preview.choices.select', 200);
+    await page.locator(byId('preview.choices.select')).click();
+    await page.getByText('Avançado', { exact: true }).waitFor();
+    await screenshot(page, 'drop-down picker open');
+    await page.getByText('Avançado', { exact: true }).click();
+    await page.waitForTimeout(300);
+    const shown = await textOf(page, 'preview.choices.select');
+    assert(shown.includes('Avançado'), `the picker shows "${shown}"`);
+  });
+
   await check('the course selector opens with its sections', page, async () => {
     await showTop(page, 'preview.choices.course', 300);
     await page.locator(`${byId('preview.choices.course')} ${byId('modal_select_button')}`).click();
