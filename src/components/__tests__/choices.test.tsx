@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { hexToRGBA } from '../../common/colors';
 import { ModalSelect, toSections, type ModalSelectOption } from '../ModalSelect';
 import { RadioButton } from '../RadioButton';
+import { Select } from '../Select';
 import { Tab, type TabHandle, type TabItem } from '../Tab';
+import { expectConsole } from '../../../jest/consoleGuard';
 import { colors, renderThemed } from './support';
 import { themed } from './themed';
 
@@ -127,5 +129,18 @@ describe('ModalSelect', () => {
     expect(onChange).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('modal_select.option.101'));
     expect(onChange).toHaveBeenCalledWith(items[1]);
+  });
+});
+
+describe('Select', () => {
+  it('loads its picker on first draw and shows the empty choice, labelled by the placeholder', async () => {
+    // The picker library reaches for React Native's deprecated SafeAreaView when it loads.
+    expectConsole('warn', /SafeAreaView has been deprecated/);
+    await renderThemed(
+      <Select placeholder="Selecione o nível" value="" items={[{ label: 'Avançado', value: 'advanced' }]} />,
+    );
+    expect(await screen.findByTestId('select.picker')).toBeOnTheScreen();
+    expect(screen.getByText('Selecione o nível')).toBeOnTheScreen();
+    expect(screen.queryByText('Avançado')).toBeNull();
   });
 });
