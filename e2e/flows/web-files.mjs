@@ -245,6 +245,8 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     const result = await untilDone(page, () => page.locator(byId(`downloads.open.${CLIP_VIDEO_ID}`)).click());
     assert(!result.failed, `the copy failed after the reload: ${result.message}`);
     await page.locator(byId('downloads.play')).click();
+    // Chromium pauses a muted video that autoplays out of view.
+    await page.locator(byId('downloads.player')).scrollIntoViewIfNeeded();
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="downloads.player"] video')?.currentTime ?? 0) > 0.5,
       undefined,
