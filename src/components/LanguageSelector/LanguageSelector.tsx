@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -17,8 +17,7 @@ export function withFlagViewBox(xml: string): string {
   });
 }
 
-/** One flag per language the company offers; the chosen one in colour, the others grey. */
-export function LanguageSelector() {
+function LanguageSelectorComponent() {
   const { languages, isLoading, changeLanguage } = useI18n();
   const [chosen, setChosen] = useState<string>();
 
@@ -69,3 +68,7 @@ export function LanguageSelector() {
     </Row>
   );
 }
+
+/** One flag per language the company offers; the chosen one in colour, the others grey. Memoised: a form
+ * around it redraws on every key, and each draw reads the stored language. */
+export const LanguageSelector = memo(LanguageSelectorComponent);
