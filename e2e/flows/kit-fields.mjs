@@ -6,17 +6,12 @@ const STUDENT_WITHOUT_TERMS = { username: 'bia', password: STUDENT.password };
 
 const textOf = (page, id) => page.locator(byId(id)).first().innerText();
 
-/** Brings the element to the top of the window and lets the layout settle. */
-async function showTop(page, id, offset = 60) {
+/** Brings the element to the top of the window, or to its middle when it needs room above it. */
+async function showTop(page, id, room = 0) {
   await page
     .locator(byId(id))
     .first()
-    .evaluate((element, by) => {
-      element.scrollIntoView({ block: 'start' });
-      let parent = element.parentElement;
-      while (parent && parent.scrollHeight <= parent.clientHeight) parent = parent.parentElement;
-      if (parent) parent.scrollTop -= by;
-    }, offset);
+    .evaluate((element, centre) => element.scrollIntoView({ block: centre ? 'center' : 'start' }), room > 0);
   await page.waitForTimeout(250);
 }
 
@@ -148,7 +143,8 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await page.locator(`${byId('preview.choices.course')} ${byId('modal_select_button')}`).click();
     await page.locator(byId('modal_select.section.p1')).waitFor();
     await page.locator(byId('modal_select.section.p2')).waitFor();
-    await page.waitForTimeout(300);
+    // Past the fade-in, so the picture shows the backdrop at its full shade.
+    await page.waitForTimeout(800);
   });
 
   await check('one course picked from the selector', page, async () => {

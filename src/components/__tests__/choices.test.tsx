@@ -54,6 +54,15 @@ describe('RadioButton', () => {
     );
   });
 
+  it('stacks caption and options, each label under its button, in any other orientation', async () => {
+    await renderThemed(
+      <RadioButton testID="radio" label="Visibilidade" orientation="vertical" options={OPTIONS} onChange={jest.fn()} />,
+    );
+    expect(flat('radio').flexDirection).toBe('column');
+    const option = screen.getByTestId('radio.option_0').children[0] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(option.props.style as never)).toMatchObject({ flexDirection: 'column', marginLeft: 22 });
+  });
+
   it('keeps its selection when the value prop changes after mount', async () => {
     const view = await renderThemed(<RadioButton options={OPTIONS} value={1} onChange={jest.fn()} />);
     await view.rerender(themed(<RadioButton options={OPTIONS} value={0} onChange={jest.fn()} />));

@@ -6,7 +6,7 @@ import { I18nContext } from '../../providers/I18nProvider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ASYNC_STORAGE_LANGUAGE } from '../../constants/languageKeys';
 import { getFlavor } from '../../utils';
-import { Chip } from '../Chip';
+import { Chip, ChipContainer } from '../Chip';
 import { LanguageSelector, withFlagViewBox } from '../LanguageSelector';
 import { SocialMedia, handleOpenSocialMedia } from '../SocialMedia';
 import { TeacherAvatars, type TeacherRecord } from '../TeacherAvatars';
@@ -70,6 +70,24 @@ describe('Chip', () => {
   });
 });
 
+describe('ChipContainer', () => {
+  it('wraps each child in a row padded 8 on the right, which innerRowProps may replace', async () => {
+    await renderThemed(
+      <ChipContainer pt="8px" innerRowProps={{ pr: 12 }}>
+        <Chip testID="chip.a" label="A" />
+        <Chip testID="chip.b" label="B" />
+      </ChipContainer>,
+    );
+    const wrappers = ['A', 'B'].map((label) => {
+      let node = screen.getByText(label).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.paddingRight !== 12) node = node.parent;
+      return node;
+    });
+    expect(wrappers.every(Boolean)).toBe(true);
+    expect(screen.getByTestId('chip_container')).toBeOnTheScreen();
+  });
+});
+
 describe('SocialMedia', () => {
   function renderWith(links: Record<string, string | null | undefined>) {
     return renderThemed(
@@ -88,6 +106,21 @@ describe('SocialMedia', () => {
     expect(flat('social_media.site_url').marginRight).toBe(36);
     expect(flat('social_media.youtube_url').marginRight).toBe(0);
     expect(flat('social_media').marginTop).toBe(29);
+  });
+
+  it("lets the caller's top margin replace the 29 points", async () => {
+    await renderThemed(
+      <FlavorContext.Provider
+        value={{
+          name: flavorName,
+          config: flavorEntry,
+          assets: { ...flavorEntry.assets, site_url: 'https://b.example' },
+        }}
+      >
+        <SocialMedia mt={8} />
+      </FlavorContext.Provider>,
+    );
+    expect(flat('social_media').marginTop).toBe(8);
   });
 
   it('draws an empty row without margin when no link is set', async () => {
