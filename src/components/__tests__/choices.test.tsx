@@ -59,8 +59,8 @@ describe('RadioButton', () => {
       <RadioButton testID="radio" label="Visibilidade" orientation="vertical" options={OPTIONS} onChange={jest.fn()} />,
     );
     expect(flat('radio').flexDirection).toBe('column');
-    const option = screen.getByTestId('radio.option_0').children[0] as { props: { style: unknown } };
-    expect(StyleSheet.flatten(option.props.style as never)).toMatchObject({ flexDirection: 'column', marginLeft: 22 });
+    const option = screen.getByTestId('radio.ring_0').parent;
+    expect(StyleSheet.flatten(option?.props.style)).toMatchObject({ flexDirection: 'column', marginLeft: 22 });
   });
 
   it('keeps its selection when the value prop changes after mount', async () => {
