@@ -13,6 +13,9 @@ const NATIVE_ONLY = [
   'expo-sqlite',
   'expo-file-system',
   'expo-document-picker',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+  'expo-video',
 ];
 
 module.exports = defineConfig([

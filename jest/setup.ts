@@ -58,4 +58,10 @@ jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
 
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
+
+jest.mock('react-native-youtube-iframe', () => jest.requireActual('./mocks/youtubeIframe'));
+
+jest.mock('expo-video', () => jest.requireActual('./mocks/expoVideo'));
+
 void testBuildConfig;

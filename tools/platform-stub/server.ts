@@ -29,6 +29,7 @@ import { registerFileTransferRoutes } from './fileTransfers';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 import { landscapePng, logoPng, portraitPng } from './pictures';
+import { registerWebPages } from './webPages';
 
 export interface RecordedRequest {
   method: string;
@@ -1419,28 +1420,17 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type(upload.type || 'application/octet-stream').send(Buffer.from(upload.bytes));
   });
 
-  const webPage = async (request: FastifyRequest, reply: FastifyReply) => {
-    const pagePath = request.url.split('?')[0].slice('/web'.length) || '/';
-    const links = state.products
-      .flatMap((product) =>
-        productSequence(product).map(
-          (c) =>
-            `<li><a href="/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}">` +
-            `${escapeHtml(c.name)}</a></li>`,
-        ),
-      )
-      .join('');
-    const title = escapeHtml(pagePath);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
-          `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1><nav><ul>${links}</ul></nav></body></html>`,
-      );
-  };
-  app.get('/web', webPage);
-  app.get('/web/*', webPage);
+  registerWebPages(app, {
+    classLinks: () =>
+      state.products.flatMap((product) =>
+        productSequence(product).map((c) => ({
+          href: `/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}`,
+          name: c.name,
+        })),
+      ),
+    application: (id) => state.applications.find((a) => a.id === id),
+    escapeHtml,
+  });
 
   // ---- failures in the platform's error form -----------------------------------------------------
   app.setNotFoundHandler((request, reply) =>

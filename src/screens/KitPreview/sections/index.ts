@@ -14,6 +14,7 @@ import { DownloadsSection } from './DownloadsSection';
 import { TabsSection } from './TabsSection';
 import { TeachersSection } from './TeachersSection';
 import { WidgetsSection } from './WidgetsSection';
+import { WebHostSection } from './WebHostSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -33,4 +34,5 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'teachers', title: 'TeacherAvatars', Component: TeachersSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
+  { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
 ];
