@@ -188,6 +188,19 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await waitForText(page, 'preview.readmore.long.toggle', 'Ver menos');
   });
 
+  await check('read-more HTML collapsed to its height, then open', page, async () => {
+    await showTop(page, 'preview.tabs.readmore_html', 200);
+    await page.locator(byId('preview.readmore.html.fade')).waitFor();
+    await page.getByText('Baixe as aulas para ver sem conexão').waitFor({ state: 'attached' });
+    const collapsed = await page.locator(byId('preview.readmore.html.html')).first().boundingBox();
+    assert(collapsed && Math.round(collapsed.height) === 80, `collapsed HTML is ${collapsed?.height} high`);
+    await screenshot(page, 'read-more HTML collapsed');
+    await page.locator(byId('preview.readmore.html.toggle')).click();
+    await page.locator(byId('preview.readmore.html.fade')).waitFor({ state: 'detached' });
+    const open = await page.locator(byId('preview.readmore.html.html')).first().boundingBox();
+    assert(open && open.height > 80, `open HTML is ${open?.height} high`);
+  });
+
   await check('a swipe to the left reveals the remove block', page, async () => {
     await showTop(page, 'preview.widgets', 0);
     const row = await page.locator(byId('preview.swipe')).first().boundingBox();

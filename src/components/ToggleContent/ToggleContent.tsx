@@ -4,10 +4,15 @@ import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Column } from '../Column';
+import { HtmlContent } from '../HtmlContent';
 import { Text, TEXT_VARIANTS } from '../Text';
 
 export type ToggleContentProps = {
+  /** Plain text, or HTML with `isHtml`. */
   content: string;
+  isHtml?: boolean;
+  /** Height shown while collapsed (HTML). */
+  initialHeight?: number;
   maxLines?: number;
   toggleMoreText?: string;
   toggleLessText?: string;
@@ -17,11 +22,14 @@ export type ToggleContentProps = {
 const LINE_HEIGHT = TEXT_VARIANTS.regular.lineHeight;
 
 /**
- * A block of text clamped to `maxLines`, fading to white at the bottom, with a link that opens and closes it.
- * The line count comes from an unclamped copy laid out out of sight: the browser reports no text lines.
+ * A block of text clamped to `maxLines` (HTML: to `initialHeight`), fading to white at the bottom, with a link
+ * that opens and closes it. The line count comes from an unclamped copy laid out out of sight: the browser
+ * reports no text lines.
  */
 function ToggleContentComponent({
   content,
+  isHtml = false,
+  initialHeight = 100,
   maxLines = 3,
   toggleMoreText,
   toggleLessText,
@@ -40,14 +48,26 @@ function ToggleContentComponent({
   return (
     <Column mt="5px" testID={testID}>
       <Column overflow="hidden" flex={1}>
-        <Text testID={`${testID}.text`} numberOfLines={expanded ? undefined : maxLines} lineHeight={LINE_HEIGHT}>
-          {content}
-        </Text>
-        <Column position="absolute" left={0} right={0} top={0} opacity={0} pointerEvents="none" aria-hidden>
-          <Text testID={`${testID}.measure`} lineHeight={LINE_HEIGHT} onLayout={measure}>
-            {content}
-          </Text>
-        </Column>
+        {isHtml ? (
+          <Column
+            testID={`${testID}.html`}
+            height={expanded ? undefined : initialHeight}
+            onLayout={(event) => setOverflowing(event.nativeEvent.layout.height >= initialHeight)}
+          >
+            <HtmlContent content={content} />
+          </Column>
+        ) : (
+          <>
+            <Text testID={`${testID}.text`} numberOfLines={expanded ? undefined : maxLines} lineHeight={LINE_HEIGHT}>
+              {content}
+            </Text>
+            <Column position="absolute" left={0} right={0} top={0} opacity={0} pointerEvents="none" aria-hidden>
+              <Text testID={`${testID}.measure`} lineHeight={LINE_HEIGHT} onLayout={measure}>
+                {content}
+              </Text>
+            </Column>
+          </>
+        )}
         {overflowing && !expanded ? (
           <LinearGradient
             testID={`${testID}.fade`}

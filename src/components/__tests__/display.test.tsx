@@ -50,6 +50,32 @@ describe('ToggleContent', () => {
   });
 });
 
+describe('ToggleContent with HTML', () => {
+  const layOutBox = (height: number) =>
+    fireEvent(screen.getByTestId('toggle_content.html'), 'layout', { nativeEvent: { layout: { height } } });
+
+  it('clamps to initialHeight with fade and link; expanded HTML shorter than that drops the link', async () => {
+    await renderThemed(
+      <ToggleContent
+        isHtml
+        initialHeight={80}
+        content="<p>Olá</p>"
+        toggleMoreText="Ver mais"
+        toggleLessText="Ver menos"
+      />,
+    );
+    expect(flat('toggle_content.html').height).toBe(80);
+    await layOutBox(80);
+    expect(screen.getByTestId('toggle_content.fade')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Ver mais'));
+    expect(flat('toggle_content.html').height).toBeUndefined();
+    await layOutBox(40);
+    expect(screen.queryByText('Ver menos')).toBeNull();
+    expect(screen.queryByTestId('toggle_content.fade')).toBeNull();
+    await act(async () => undefined);
+  });
+});
+
 describe('Chip', () => {
   it.each([
     ['with an icon', 'book' as const, '16px'],

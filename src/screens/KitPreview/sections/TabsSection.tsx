@@ -13,6 +13,11 @@ const LONG_TEXT =
   'materiais de apoio e avaliações curtas, e você pode estudar no seu ritmo, no computador ou no celular, inclusive sem ' +
   'conexão depois de baixar as aulas. Ao concluir uma trilha, o certificado fica disponível no seu perfil.';
 
+const INTRODUCTION =
+  '<p>Bem-vindo à <strong>Brivelo Academy</strong>!</p><p>Aqui você encontra as trilhas da sua equipe, ' +
+  'com aulas em vídeo, <em>materiais de apoio</em> e avaliações.</p><ul><li>Estude no seu ritmo</li>' +
+  '<li>Baixe as aulas para ver sem conexão</li><li>Receba o certificado ao concluir</li></ul>';
+
 /** The tab strip, a row of chips, and read-more text short and long. */
 export function TabsSection() {
   const [tab, setTab] = useState<TabItem>(TABS[0]);
@@ -52,6 +57,16 @@ export function TabsSection() {
           testID="preview.readmore.long"
           content={LONG_TEXT}
           maxLines={3}
+          toggleMoreText="Ver mais"
+          toggleLessText="Ver menos"
+        />
+      </Column>
+      <Column mt={16} testID="preview.tabs.readmore_html">
+        <ToggleContent
+          testID="preview.readmore.html"
+          isHtml
+          initialHeight={80}
+          content={INTRODUCTION}
           toggleMoreText="Ver mais"
           toggleLessText="Ver menos"
         />
