@@ -31,33 +31,35 @@ export function CircularProgress({ size, width, fill, tintColor, children, style
   const centre = size / 2;
   return (
     <View {...rest} style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}>
-      <Svg width={size} height={size} style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
-        {track ? (
-          <Circle
-            testID="circular_progress.track"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={track}
-            strokeWidth={width}
-            fill="none"
-          />
-        ) : null}
-        {share > 0 && tintColor ? (
-          <Circle
-            testID="circular_progress.fill"
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={tintColor}
-            strokeWidth={width}
-            fill="none"
-            strokeDasharray={`${circumference} ${circumference}`}
-            strokeDashoffset={circumference * (1 - share / 100)}
-            strokeLinecap="butt"
-          />
-        ) : null}
-      </Svg>
+      <View style={{ position: 'absolute', transform: [{ rotate: '-90deg' }] }}>
+        <Svg width={size} height={size}>
+          {track ? (
+            <Circle
+              testID="circular_progress.track"
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={track}
+              strokeWidth={width}
+              fill="none"
+            />
+          ) : null}
+          {share > 0 && tintColor ? (
+            <Circle
+              testID="circular_progress.fill"
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={tintColor}
+              strokeWidth={width}
+              fill="none"
+              strokeDasharray={`${circumference} ${circumference}`}
+              strokeDashoffset={circumference * (1 - share / 100)}
+              strokeLinecap="butt"
+            />
+          ) : null}
+        </Svg>
+      </View>
       {children}
     </View>
   );
