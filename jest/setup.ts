@@ -1,6 +1,6 @@
 /* Native modules are replaced once, here; the app's own code is never mocked. */
 import './resourceTiming';
-import { fetch, Headers, Request, Response, FormData } from 'undici';
+import { fetch, Headers, Request, Response, FormData, WebSocket } from 'undici';
 // The gesture library's own Jest set-up (it mocks its native module).
 import 'react-native-gesture-handler/jestSetup';
 
@@ -8,6 +8,8 @@ import { testBuildConfig } from './buildConfig';
 
 // jest-expo's fetch has no network; the API client uses axios's fetch adapter.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// Node 20 has no WebSocket; the broadcast client's websocket transport needs one.
+Object.assign(globalThis, { WebSocket });
 
 jest.mock('expo-constants', () => {
   const { testBuildConfig: config } = jest.requireActual('./buildConfig');

@@ -26,6 +26,8 @@ import {
 import { registerFaults, type FaultSwitch } from './faults';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerFileTransferRoutes } from './fileTransfers';
+import { registerGamificationChannel, type ChannelRefusal } from './gamification';
+import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 import { landscapePng, logoPng, portraitPng } from './pictures';
@@ -58,6 +60,14 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /** Sends a notice on user N's gamification channel; returns how many sockets it reached. */
+  sendGamificationNotice(userId: number, notice: GamificationNotice): number;
+  /** Cuts every broadcast connection as a network drop would. */
+  dropSockets(): void;
+  /** Sockets in user N's gamification channel now. */
+  gamificationSubscribers(userId: number): number;
+  /** Channel subscriptions the broadcast server refused, oldest first. */
+  channelRefusals: ChannelRefusal[];
   /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
   revokeSessions(): void;
   /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
@@ -201,6 +211,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   let boundPort = 0;
 
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024 });
+  const gamification = registerGamificationChannel(app, (token) => accessTokens.get(token));
 
   // ---- recording -------------------------------------------------------------------------------
   const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
@@ -865,6 +876,23 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     );
   }
 
+  const CLASS_REWARD = { experience: 100, money: 5 };
+
+  /** A first completion earns its points and coins, announced as a "goal" notice. */
+  function rewardCompletedClass(u: SeedUser, cls: SeedClass, completedCount: number) {
+    const figures = (state.gamification[u.id] ??= { level: 'Iniciante', userExp: 0, userMoney: 0 });
+    figures.userExp += CLASS_REWARD.experience;
+    figures.userMoney += CLASS_REWARD.money;
+    gamification.send(
+      u.id,
+      gamificationNotice(
+        'goal',
+        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
+        `completed_class-${u.id}-${cls.id}`,
+      ),
+    );
+  }
+
   app.post('/v1/classes/:classId/complete', async (request, reply) => {
     const u = requireUser(request, reply);
     if (!u) return reply;
@@ -872,7 +900,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (!found) return reply;
     if (dependencyRefusal(u.id, found.cls, reply)) return reply;
     const list = listOf(state.completed, u.id);
-    if (!list.includes(found.cls.id)) list.push(found.cls.id);
+    if (!list.includes(found.cls.id)) {
+      list.push(found.cls.id);
+      rewardCompletedClass(u, found.cls, list.length);
+    }
     return { data: { id: found.cls.id, type: 'completions', attributes: { completed: true } } };
   });
 
@@ -1445,6 +1476,12 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
 
+  // Test hook for the browser checks: every access token issued so far runs out.
+  app.post('/__stub/tokens/expire', async () => {
+    for (const session of accessTokens.values()) session.expiresAt = 0;
+    return { expired: accessTokens.size };
+  });
+
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const bound = app.server.address();
   boundPort = typeof bound === 'object' && bound ? bound.port : (options.port ?? 0);
@@ -1465,6 +1502,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       refreshTokens.clear();
       requests.length = 0;
       tokenLifetime = initialLifetime;
+      gamification.reset();
       interceptRule = null;
     },
     intercept(rule: InterceptRule | null) {
@@ -1479,6 +1517,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     expireRefreshTokens() {
       for (const session of refreshTokens.values()) session.expiresAt = 0;
     },
+    sendGamificationNotice: (userId, notice) => gamification.send(userId, notice),
+    dropSockets: () => gamification.dropSockets(),
+    gamificationSubscribers: (userId) => gamification.subscribers(userId),
+    channelRefusals: gamification.refusals,
     revokeSessions() {
       accessTokens.clear();
       refreshTokens.clear();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GamificationSection } from './GamificationSection';
 import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
 import { ChoicesSection } from './ChoicesSection';
@@ -32,6 +33,7 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'tabs', title: 'Tab, Chip, ToggleContent', Component: TabsSection },
   { id: 'widgets', title: 'Badges, swipe, progress, terms', Component: WidgetsSection },
   { id: 'teachers', title: 'TeacherAvatars', Component: TeachersSection },
+  { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
   { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
