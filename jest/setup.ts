@@ -27,7 +27,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-keychain', () => jest.requireActual('./mocks/keychain'));
 
-jest.mock('@react-native-cookies/cookies', () => jest.requireActual('./mocks/cookies'));
+jest.mock('@preeternal/react-native-cookie-manager', () => jest.requireActual('./mocks/cookies'));
 
 jest.mock('react-native-quick-crypto', () => {
   const nodeCrypto = jest.requireActual('node:crypto');

@@ -1,11 +1,11 @@
 import './i18n';
 
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './platform/gestureRoot';
 
 import { App } from './App';
 import { AppProviders } from './AppProviders';
-import { getStatusBarStyle } from './common';
+import { getStatusBarStyle } from './common/colors';
 import { LoadingView } from './components/LoadingView';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost, toastConfig } from './components/Toast';
@@ -13,7 +13,7 @@ import { initCrashReporting } from './platform/crashReporting';
 import { useAppFonts } from './platform/fonts';
 import { KeyboardProvider } from './platform/keyboard';
 import { useFlavor } from './providers/FlavorProvider';
-import { getFlavor } from './utils';
+import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
 initCrashReporting(getFlavor()[0]);
