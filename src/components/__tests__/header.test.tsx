@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DrawerContext, type DrawerState } from '../../providers/DrawerProvider';
@@ -83,13 +83,15 @@ describe('Header', () => {
     return { setDrawerState, onToggleModalVisibility };
   }
 
-  const shownRoute = () => screen.getAllByTestId('route').at(-1);
+  // The stack mounts the next screen on its transition: wait for it rather than read at once.
+  const expectRoute = (name: string) =>
+    waitFor(() => expect(screen.getAllByTestId('route').at(-1)).toHaveTextContent(name));
 
   it('online: the logo goes home, the right button opens the drawer, the badge shows the count', async () => {
     const { setDrawerState } = await renderHeader(true, accepted, 2);
     expect(screen.getAllByTestId('dot_badge').at(-1)).toHaveTextContent('2');
     await fireEvent.press(screen.getAllByTestId('header.logo').at(-1)!);
-    expect(shownRoute()).toHaveTextContent('TracksList');
+    await expectRoute('TracksList');
     await fireEvent.press(screen.getAllByTestId('header.avatar').at(-1)!);
     expect(setDrawerState).toHaveBeenCalledWith('opened');
   });
@@ -98,7 +100,7 @@ describe('Header', () => {
     const { onToggleModalVisibility } = await renderHeader(true, pending, 0);
     await fireEvent.press(screen.getByTestId('header.logo'));
     expect(onToggleModalVisibility).toHaveBeenCalledTimes(1);
-    expect(shownRoute()).toHaveTextContent('Downloads');
+    await expectRoute('Downloads');
   });
 
   it.each([
@@ -110,6 +112,6 @@ describe('Header', () => {
     await fireEvent.press(screen.getByTestId('header.avatar'));
     expect(setDrawerState).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('header.logo'));
-    expect(shownRoute()).toHaveTextContent('Offline');
+    await expectRoute('Offline');
   });
 });
