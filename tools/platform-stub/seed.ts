@@ -158,7 +158,7 @@ export interface SeedState {
   courses: SeedCourse[];
   topics: SeedTopic[];
   classes: SeedClass[];
-  teachers: { id: number; name: string; profile: string; backgroundColor: string }[];
+  teachers: { id: number; name: string; profile: string; backgroundColor: string; noPicture?: boolean }[];
   applications: SeedApplication[];
   materials: SeedMaterial[];
   doubts: SeedDoubt[];
@@ -464,6 +464,8 @@ export function createSeedState(): SeedState {
     teachers: [
       { id: 201, name: 'Carlos Pereira', profile: 'Professor', backgroundColor: '#FF8A00' },
       { id: 202, name: 'Marina Alves', profile: 'Tutora', backgroundColor: '#00A3A3' },
+      { id: 203, name: 'juliana Costa', profile: 'Monitora', backgroundColor: '#4AB969', noPicture: true },
+      { id: 204, name: 'Rafael Souza', profile: 'Professor', backgroundColor: '#7A4CC2' },
     ],
     applications: [
       {
@@ -664,25 +666,40 @@ export const PLAN_PERMISSIONS = [
 /** Texts of the terminologies service per language, nested like the built-in dictionary. */
 export const TERMINOLOGIES: Record<string, Record<string, unknown>> = {
   ptbr: {
-    general: { required_field: 'Campo obrigatório', no_connection_device: 'Sem conexão com a internet' },
+    general: {
+      required_field: 'Campo obrigatório',
+      no_connection_device: 'Sem conexão com a internet',
+      user: 'Usuário',
+      password: 'Senha',
+    },
     main_menu: { trails: 'Minhas trilhas', knowledge_pills: 'Pílulas de conhecimento' },
-    login: { page: { title: 'Entrar na Brivelo' } },
+    login: { page: { title: 'Entrar na Brivelo', signin: 'Entrar' } },
   },
   en: {
-    general: { required_field: 'Required field', no_connection_device: 'No internet connection' },
+    general: {
+      required_field: 'Required field',
+      no_connection_device: 'No internet connection',
+      user: 'User',
+      password: 'Password',
+    },
     main_menu: { trails: 'My trails', knowledge_pills: 'Knowledge pills' },
-    login: { page: { title: 'Sign in to Brivelo' } },
+    login: { page: { title: 'Sign in to Brivelo', signin: 'Sign in' } },
   },
 };
 
 /** Flag pictures served under /assets/flags/{initials}.svg (lower-case fills, so the grey copy applies). */
+// Drawn on the 640 × 480 grid of the platform's flag files, which the app's selector assumes.
 export const FLAGS: Record<string, string> = {
   ptbr:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="20" viewBox="0 0 28 20">' +
-    '<rect width="28" height="20" fill="#009b3a"/><path d="M14 2 26 10 14 18 2 10z" fill="#fedf00"/>' +
-    '<circle cx="14" cy="10" r="4.5" fill="#002776"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480">' +
+    '<rect width="640" height="480" fill="#009b3a"/><path d="M320 52 588 240 320 428 52 240z" fill="#fedf00"/>' +
+    '<circle cx="320" cy="240" r="104" fill="#002776"/>' +
+    '<path d="M220 214c72-16 150-6 206 30l-6 16c-54-34-128-42-196-28z" fill="#ffffff"/></svg>',
   en:
-    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="20" viewBox="0 0 28 20">' +
-    '<rect width="28" height="20" fill="#012169"/><path d="M0 0 28 20M28 0 0 20" stroke="#ffffff" stroke-width="4"/>' +
-    '<path d="M14 0v20M0 10h28" stroke="#c8102e" stroke-width="4"/></svg>',
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480">' +
+    '<rect width="640" height="480" fill="#012169"/>' +
+    '<path d="M0 0h72l568 426v54h-72L0 54zM640 0v54L72 480H0v-54L568 0z" fill="#ffffff"/>' +
+    '<path d="M0 0h24l616 462v18h-24L0 18zM640 0v18L24 480H0v-18L616 0z" fill="#c8102e"/>' +
+    '<path d="M256 0h128v176h256v128H384v176H256V304H0V176h256z" fill="#ffffff"/>' +
+    '<path d="M282 0h76v202h282v76H358v202h-76V278H0v-76h282z" fill="#c8102e"/></svg>',
 };

@@ -31,6 +31,7 @@ import { registerGamificationChannel, type ChannelRefusal } from './gamification
 import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
+import { landscapePng, logoPng, portraitPng } from './pictures';
 import { registerWebPages } from './webPages';
 
 export interface RecordedRequest {
@@ -103,6 +104,22 @@ const EXPIRED_REFRESH_DETAIL = 'The refresh token has ben expirated';
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 // A 1x1 PNG for every picture the seed names.
+const DRAWN = new Map<string, Buffer>();
+
+const seedOf = (word: string) => [...word].reduce((sum, character) => sum + character.charCodeAt(0), 0);
+
+/** Logos and portraits are drawn once; other names get the one-pixel picture. */
+function pictureNamed(name: string): Buffer {
+  const teacher = /^(?:teacher|avatar)-(\w+)\.png$/.exec(name);
+  const cover = /^(?:cover|pill)-\w+\.png$/.test(name);
+  const drawn = /^logo(-login)?\.png$/.test(name) ? 'logo' : teacher ? `teacher-${teacher[1]}` : cover ? 'cover' : null;
+  if (!drawn) return PNG;
+  if (!DRAWN.has(drawn)) {
+    DRAWN.set(drawn, teacher ? portraitPng(seedOf(teacher[1])) : cover ? landscapePng() : logoPng());
+  }
+  return DRAWN.get(drawn) as Buffer;
+}
+
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -1010,7 +1027,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
               userProfile: { name: t.profile },
               backgroundColor: t.backgroundColor,
               company: { id: 1, name: 'Brivelo Academy' },
-              image: { path: `${b}/assets/teacher-${t.id}.png` },
+              image: t.noPicture ? null : { path: `${b}/assets/teacher-${t.id}.png` },
             })),
           },
         },
@@ -1411,7 +1428,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (_request, reply) => reply.type('image/png').send(PNG));
+  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),

@@ -3,35 +3,30 @@ import { Column } from '../Column';
 import { Text } from '../Text';
 
 export type DotBadgeProps = SpaceProps & {
-  notifications: number;
+  /** A count, or a text such as "9+". */
+  notifications?: number | string;
   bgColor?: string;
   color?: string;
   testID?: string;
 };
 
 /** An 18 by 18 round badge with a count. */
-export function DotBadge({
-  notifications,
-  bgColor = 'red.n400',
-  color = 'white',
-  testID = 'dot_badge',
-  ...space
-}: DotBadgeProps) {
+export function DotBadge({ notifications, bgColor, color, testID = 'dot_badge', ...space }: DotBadgeProps) {
   return (
     <Column
       {...space}
       testID={testID}
       width={18}
       height={18}
-      borderRadius={9}
+      borderRadius={50}
       borderWidth={1}
-      borderColor="#ffffff"
+      borderColor="white"
       bg={bgColor}
       alignItems="center"
       justifyContent="center"
     >
-      <Text variant="tiny" fontWeight="600" color={color}>
-        {notifications}
+      <Text variant="tiny" fontWeight={600} color={color}>
+        {notifications === undefined ? '' : String(notifications)}
       </Text>
     </Column>
   );

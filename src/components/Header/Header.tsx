@@ -3,12 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasHomeRoute } from '../../common';
+import { hasHomeRoute } from '../../common/contentRules';
+import type { HeaderRoutesLike } from '../../common/contentRules';
 import { useDrawer } from '../../providers/DrawerProvider';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useTermsAcceptance } from '../../providers/TermsAcceptanceProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useUser, type SignedInUser } from '../../providers/UserProvider';
+import { reportError } from '../../platform/crashReporting';
 import { Column } from '../Column';
 import { DotBadge } from '../DotBadge';
 import { Icon } from '../Icon';
@@ -17,7 +19,23 @@ import { UserProgressIndicator } from '../UserProgressIndicator';
 
 export const HEADER_HEIGHT = 75;
 
-/** The signed-in top bar: menu button, company logo and the user's picture. */
+export type HeaderTarget = { kind: 'navigate'; route: string } | { kind: 'terms' };
+
+/** Where the logo leads: home (or downloads) online, the terms dialog until they are accepted, offline pages otherwise. */
+export function headerLogoTarget(input: {
+  deviceIsConnected: boolean | null | undefined;
+  user: Pick<SignedInUser, 'terms_accepted'> | null | undefined;
+  companyHeaderRoutes: HeaderRoutesLike | null | undefined;
+  homeRoute: string | null | undefined;
+}): HeaderTarget {
+  const accepted = !!input.user?.terms_accepted;
+  if (input.deviceIsConnected !== true) return { kind: 'navigate', route: accepted ? 'Downloads' : 'Offline' };
+  if (!input.user || !accepted) return { kind: 'terms' };
+  const home = input.homeRoute ?? '';
+  return { kind: 'navigate', route: hasHomeRoute(input.companyHeaderRoutes, home) ? home : 'Downloads' };
+}
+
+/** The signed-in top bar: menu button, company logo (the way home) and the student's indicator. */
 export function Header() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
@@ -26,60 +44,65 @@ export function Header() {
   const { deviceIsConnected } = useNetwork();
   const { setDrawerState } = useDrawer();
   const { onToggleModalVisibility } = useTermsAcceptance();
-  const online = deviceIsConnected === true;
-  const termsAccepted = !!user?.terms_accepted;
   const colors = config.theme.colors;
   const badge = userNotifications?.quantity ?? 0;
 
-  // Back to a route of that name that the stack holds, else a new one.
-  const open = (name: string) => navigation.navigate(name, undefined, { pop: true });
-  const openHome = () => {
-    if (!online) {
-      open(termsAccepted ? 'Downloads' : 'Offline');
-    } else if (!termsAccepted) {
-      onToggleModalVisibility();
-    } else {
-      open(homeRoute && hasHomeRoute(companyHeaderRoutes, homeRoute) ? homeRoute : 'Downloads');
+  const onHeaderButtonPress = () => {
+    try {
+      const target = headerLogoTarget({ deviceIsConnected, user, companyHeaderRoutes, homeRoute });
+      if (target.kind === 'terms') onToggleModalVisibility();
+      // Back to a route of that name that the stack holds, else a new one.
+      else navigation.navigate(target.route, undefined, { pop: true });
+    } catch (error) {
+      reportError(error, { step: 'header.logo' });
     }
   };
 
   return (
     <Row
       testID="header"
-      height={HEADER_HEIGHT + insets.top}
       pt={insets.top}
-      px={16}
+      height={HEADER_HEIGHT + insets.top}
       bg={colors.headerBackground}
       alignItems="center"
       justifyContent="space-between"
-      borderBottomWidth={1}
-      borderBottomColor={colors.gray.n300}
+      zIndex={2}
     >
-      <Pressable
-        testID="hamburguer_menu"
-        accessibilityRole="button"
-        accessibilityLabel="menu"
-        hitSlop={8}
-        onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-      >
-        <Icon icon="menu" width={28} height={28} color={colors.headerText} />
-      </Pressable>
-      <Pressable testID="header.logo" accessibilityRole="button" onPress={openHome}>
-        {assets?.headerLogo ? (
-          <Image source={assets.headerLogo} resizeMode="contain" style={{ width: 140, height: 40 }} />
-        ) : (
-          <Column width={140} height={40} />
-        )}
-      </Pressable>
+      <Row alignItems="center">
+        <Pressable
+          testID="hamburguer_menu"
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          hitSlop={25}
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        >
+          <Icon icon="hamburger" width={21} height={16} color={colors.headerText} ml={20} />
+        </Pressable>
+        <Pressable
+          testID="header.logo"
+          accessibilityRole="button"
+          accessibilityLabel="home"
+          hitSlop={{ right: 25, top: 25 }}
+          onPress={onHeaderButtonPress}
+          style={{ marginLeft: 25 }}
+        >
+          {assets?.headerLogo ? (
+            <Image source={assets.headerLogo} resizeMode="contain" style={{ width: 102, height: 51 }} />
+          ) : (
+            <Column width={102} height={51} />
+          )}
+        </Pressable>
+      </Row>
       <Pressable
         testID="header.avatar"
         accessibilityRole="button"
-        disabled={!online}
+        accessibilityLabel="profile"
+        disabled={deviceIsConnected !== true}
         onPress={() => setDrawerState('opened')}
       >
-        <UserProgressIndicator user={user} width={44} height={44} />
+        <UserProgressIndicator user={user} width={50} height={50} mr={20} />
         {badge > 0 ? (
-          <Column position="absolute" top={-4} right={-4}>
+          <Column position="absolute" bottom={-4} right={3} ml={2}>
             <DotBadge notifications={badge} bgColor={colors.red.n400} color={colors.white} />
           </Column>
         ) : null}

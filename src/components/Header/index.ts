@@ -1,1 +1,2 @@
-export { Header, HEADER_HEIGHT } from './Header';
+export { Header, HEADER_HEIGHT, headerLogoTarget } from './Header';
+export type { HeaderTarget } from './Header';

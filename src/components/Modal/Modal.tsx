@@ -15,6 +15,8 @@ export type ModalProps = {
   /** "center" unless told otherwise. */
   containerPosition?: 'center' | 'bottom';
   animationType?: 'none' | 'slide' | 'fade';
+  /** The backdrop's colour, "rgba(0, 0, 0, 0.5)" unless told otherwise. */
+  backdropColor?: string;
   buttons?: { left?: ModalButton; right?: ModalButton };
   children?: ReactNode;
   testID?: string;
@@ -27,6 +29,7 @@ export function Modal({
   containerStyle,
   containerPosition = 'center',
   animationType = 'fade',
+  backdropColor = 'rgba(0, 0, 0, 0.5)',
   buttons,
   children,
   testID = 'modal',
@@ -42,7 +45,7 @@ export function Modal({
     >
       <Column
         flex={1}
-        bg="rgba(0, 0, 0, 0.5)"
+        bg={backdropColor}
         alignItems="center"
         justifyContent={atBottom ? 'flex-end' : 'center'}
         px={atBottom ? 0 : 24}

@@ -1,46 +1,39 @@
-import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Button } from '../Button';
 import { Column } from '../Column';
+import { Divider } from '../Divider';
 import { Icon } from '../Icon';
 import { Modal, type ModalProps } from '../Modal';
 import { Text } from '../Text';
 
 export type TermsAcceptanceProps = Omit<ModalProps, 'children'> & {
-  onShowTerms: () => void;
+  onShowTerms?: () => void;
 };
 
-/** Caution dialog about the company's terms, with one button that leads to them. */
+/** Asks the student to read and accept the terms of use before reaching the content. */
 export function TermsAcceptance({ onShowTerms, testID = 'terms_acceptance', ...modalProps }: TermsAcceptanceProps) {
   const { t } = useTranslation('terminologies');
-  const { config } = useFlavor();
-  const colors = config.theme.colors;
+  const colors = useFlavor().config.theme.colors;
   return (
-    <Modal testID={testID} {...modalProps}>
-      <Pressable
-        testID={`${testID}.close`}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        hitSlop={10}
-        onPress={modalProps.handleClose}
-        style={{ alignSelf: 'flex-end' }}
-      >
-        <Icon icon="close" width={20} height={20} />
-      </Pressable>
-      <Column alignItems="center">
-        <Icon icon="warning" width={48} height={48} color={colors.alert} />
-        <Text variant="medium" fontFamily="bold" color="gray.n900" mt={8}>
+    <Modal testID={testID} containerStyle={{ padding: 0, paddingBottom: 24 }} {...modalProps}>
+      <Column p="24px" alignItems="center">
+        <Icon icon="warning_circle" width={90} height={90} color={colors.alert} />
+        <Text fontWeight="600" fontSize="28px" pt="10px" color="gray.n900" textAlign="center">
           {t('general.caution')}
         </Text>
-        <Text variant="regular" color="gray.n700" textAlign="center" mt={8}>
+        <Text textAlign="justify" fontSize="16px" mt="10px" maxWidth={300} color="gray.n700">
           {t('general.terms_text_test')}
         </Text>
+      </Column>
+      <Divider />
+      <Column px="30px" pt="16px">
         <Button
           testID={`${testID}.button`}
-          mt={20}
-          px={20}
+          variant="custom-primary"
+          bg={colors.primary}
+          height="48px"
           text={t('general.terms_title_test')}
           onPress={onShowTerms}
         />

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { Image } from 'react-native';
 
+import { useFlavor } from '../../providers/FlavorProvider';
 import type { SpaceProps } from '../styled/styleProps';
 import { Column } from '../Column';
 import { Text } from '../Text';
@@ -16,17 +18,21 @@ export type UserProgressIndicatorProps = SpaceProps & {
   testID?: string;
 };
 
-/** The signed-in user's picture inside a progress ring. */
+/** The student's picture, or the initial of the name on the company colour, inside a ring. */
 export function UserProgressIndicator({
   user,
-  width = 48,
-  height = 48,
+  width = 50,
+  height = 50,
   testID = 'user_progress_indicator',
   ...space
 }: UserProgressIndicatorProps) {
+  const colors = useFlavor().config.theme.colors;
+  const [failed, setFailed] = useState<string | null>(null);
   const size = Math.min(width, height);
-  const inner = size - 8;
-  const initial = (user?.name ?? '').trim().charAt(0).toUpperCase();
+  const ring = Math.max(2, Math.round(size / 16));
+  const inner = size - ring * 2 - 4;
+  const initial = (user?.name ?? '').trim().toLocaleUpperCase().charAt(0);
+  const picture = user?.imagePath && failed !== user.imagePath ? user.imagePath : null;
   return (
     <Column
       {...space}
@@ -34,14 +40,17 @@ export function UserProgressIndicator({
       width={width}
       height={height}
       borderRadius={size / 2}
-      borderWidth={3}
-      borderColor="primary"
+      borderWidth={ring}
+      borderColor={colors.mixPrimary}
+      bg={colors.white}
       alignItems="center"
       justifyContent="center"
     >
-      {user?.imagePath ? (
+      {picture ? (
         <Image
-          source={{ uri: user.imagePath }}
+          testID={`${testID}.picture`}
+          source={{ uri: picture }}
+          onError={() => setFailed(picture)}
           style={{ width: inner, height: inner, borderRadius: inner / 2 }}
           accessibilityIgnoresInvertColors
         />
@@ -50,11 +59,11 @@ export function UserProgressIndicator({
           width={inner}
           height={inner}
           borderRadius={inner / 2}
-          bg="gray.n300"
+          bg={colors.primary}
           alignItems="center"
           justifyContent="center"
         >
-          <Text variant="medium" color="gray.n700">
+          <Text testID={`${testID}.initial`} fontSize={Math.round(inner * 0.45)} fontWeight={700} color={colors.text}>
             {initial}
           </Text>
         </Column>

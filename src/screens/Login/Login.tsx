@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, TextInput } from 'react-native';
+import { ActivityIndicator, Image, Pressable, TextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Column } from '../../components/Column';
+import { LanguageSelector } from '../../components/LanguageSelector';
+import { SocialMedia } from '../../components/SocialMedia';
 import { resolveColor, useStyledTheme } from '../../components/styled/theme';
 import { Text } from '../../components/Text';
 import { API_MESSAGES } from '../../constants';
-import { useUser } from '../../providers';
+import { useFlavor, useNetwork, useUser } from '../../providers';
 
 type Translate = (key: string) => string;
 
@@ -37,6 +39,8 @@ export function Login() {
   const { t } = useTranslation('terminologies');
   const theme = useStyledTheme();
   const { login, updateLastRoute } = useUser();
+  const { assets } = useFlavor();
+  const { deviceIsConnected } = useNetwork();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -63,9 +67,17 @@ export function Login() {
 
   return (
     <Column flex={1} bg="background" p={24} justifyContent="center" testID="screen.Login">
-      <Text variant="big" mb={24}>
-        Login
-      </Text>
+      <Column alignItems="center" mb={24}>
+        {assets?.mainLogo ? (
+          <Image
+            testID="login.logo"
+            source={assets.mainLogo}
+            resizeMode="contain"
+            style={{ width: 180, height: 72, marginBottom: 16 }}
+          />
+        ) : null}
+        <LanguageSelector />
+      </Column>
       <Text variant="small" color="gray.n700">
         {t('general.user')}
       </Text>
@@ -114,6 +126,9 @@ export function Login() {
           </Text>
         )}
       </Pressable>
+      {deviceIsConnected === true ? (
+        <SocialMedia alignItems="center" alignSelf="center" justifyContent="center" />
+      ) : null}
     </Column>
   );
 }

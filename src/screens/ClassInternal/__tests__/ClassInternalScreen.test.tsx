@@ -145,7 +145,13 @@ describe('ClassInternalScreen', () => {
         title: 'Glossário',
         description: 'Termos que usamos no dia a dia.',
         module_name: 'Boas-vindas à Brivelo',
-        teachers: [expect.objectContaining({ name: 'Carlos Pereira' }), expect.anything()],
+        teachers: [
+          expect.objectContaining({ name: 'Carlos Pereira' }),
+          expect.anything(),
+          // The stand-in's third teacher has no picture.
+          expect.objectContaining({ name: 'juliana Costa', imagePath: null }),
+          expect.anything(),
+        ],
         player: 'text',
         file_path,
         thumbnail: 'aGVsbG8=',

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import { GamificationSection } from './GamificationSection';
 import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
+import { ChoicesSection } from './ChoicesSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
+import { FieldsSection } from './FieldsSection';
 import { FilePicturesSection } from './FilePicturesSection';
 import { IconsSection } from './IconsSection';
 import { ModalSection } from './ModalSection';
@@ -11,6 +13,9 @@ import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
 import { DownloadsSection } from './DownloadsSection';
 import { ClassDownloadSection } from './ClassDownloadSection';
+import { TabsSection } from './TabsSection';
+import { TeachersSection } from './TeachersSection';
+import { WidgetsSection } from './WidgetsSection';
 import { WebHostSection } from './WebHostSection';
 
 /** One block of the preview: each area of the kit adds its own. */
@@ -24,6 +29,11 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'fields', title: 'Input, MaskedInput, Checkbox', Component: FieldsSection },
+  { id: 'choices', title: 'RadioButton, Slider, Select, ModalSelect', Component: ChoicesSection },
+  { id: 'tabs', title: 'Tab, Chip, ToggleContent', Component: TabsSection },
+  { id: 'widgets', title: 'Badges, swipe, progress, terms', Component: WidgetsSection },
+  { id: 'teachers', title: 'TeacherAvatars', Component: TeachersSection },
   { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },

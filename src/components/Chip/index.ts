@@ -1,0 +1,2 @@
+export { Chip, Container as ChipContainer } from './Chip';
+export type { ChipContainerProps, ChipProps } from './Chip';

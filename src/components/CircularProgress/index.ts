@@ -1,0 +1,2 @@
+export { CircularProgress, trackColorOf } from './CircularProgress';
+export type { CircularProgressProps } from './CircularProgress';

@@ -1,0 +1,176 @@
+import { useState, type Ref } from 'react';
+import { Platform, Pressable, TextInput, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
+
+import { useFlavor } from '../../providers/FlavorProvider';
+import { Column } from '../Column';
+import { Icon, type IconName } from '../Icon';
+import { Row } from '../Row';
+import type { BoxStyleProps, Length } from '../styled/styleProps';
+import { FieldErrorLine } from './FieldErrorLine';
+import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
+import { FloatingLabel, useFloatingLabel } from './floatingLabel';
+
+export type InputProps = BoxStyleProps & {
+  name?: string;
+  handleChange: (name: string | undefined, text: string) => void;
+  value?: string | null;
+  label?: string;
+  error?: FieldError | null;
+  /** "password" hides the typed characters. */
+  type?: string;
+  disabled?: boolean;
+  variant?: FieldVariant;
+  textArea?: boolean;
+  heightTextArea?: Length;
+  icon?: IconName;
+  /** Shows the password eye; `action` switches `type`. */
+  actionButton?: boolean;
+  action?: () => void;
+  labelBackground?: string;
+  backgroundColorLabel?: string;
+  borderColor?: string;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  /** 0 or absent: no limit. */
+  maxLength?: number;
+  returnKeyType?: ReturnKeyTypeOptions;
+  returnKeyLabel?: string;
+  blurOnSubmit?: boolean;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onFocus?: () => void;
+  onBlur?: () => void;
+  testID?: string;
+  ref?: Ref<TextInput>;
+};
+
+/** Outlined text field with a floating label, optional icon or password eye, and an error line. */
+export function Input({
+  name,
+  handleChange,
+  value,
+  label,
+  error,
+  type,
+  disabled = false,
+  variant = 'primary',
+  textArea = false,
+  heightTextArea = '120px',
+  icon,
+  actionButton = false,
+  action,
+  labelBackground = '#ffffff',
+  backgroundColorLabel = '#ffffff',
+  color,
+  borderColor,
+  placeholder,
+  placeholderTextColor,
+  maxLength,
+  returnKeyType,
+  returnKeyLabel,
+  blurOnSubmit,
+  onSubmitEditing,
+  onFocus,
+  onBlur,
+  testID = 'input',
+  ref,
+  ...outer
+}: InputProps) {
+  const colors = useFlavor().config.theme.colors;
+  const [isFocused, setIsFocused] = useState(false);
+  const { position, floatNow } = useFloatingLabel(value, isFocused);
+  const inError = isInError(error);
+  const tint = fieldColors(colors, { inError, disabled, focused: isFocused, variant, borderColor });
+  const isPassword = type === 'password';
+
+  return (
+    <Column {...outer}>
+      <Row
+        testID={`${testID}.box`}
+        alignItems="center"
+        bg="transparent"
+        borderRadius="4px"
+        pt="5px"
+        height={textArea ? heightTextArea : '40px'}
+        borderWidth={1}
+        borderStyle="solid"
+        borderColor={tint.border}
+      >
+        {label ? (
+          <FloatingLabel
+            label={label}
+            position={position}
+            color={tint.label}
+            labelBackground={labelBackground}
+            holderBackground={backgroundColorLabel}
+            testID={`${testID}.label`}
+          />
+        ) : null}
+        <TextInput
+          ref={ref}
+          testID={testID}
+          value={value ?? ''}
+          onChangeText={(text) => handleChange(name, text)}
+          onFocus={() => {
+            floatNow();
+            setIsFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setIsFocused(false);
+            onBlur?.();
+          }}
+          editable={!disabled}
+          secureTextEntry={isPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          multiline={textArea}
+          textAlignVertical={textArea && Platform.OS === 'android' ? 'top' : undefined}
+          maxLength={maxLength ? maxLength : undefined}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          returnKeyType={returnKeyType}
+          returnKeyLabel={returnKeyLabel}
+          submitBehavior={blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={onSubmitEditing}
+          style={{
+            flex: 1,
+            height: '100%',
+            paddingTop: textArea ? 8 : FIELD_PADDING_Y,
+            paddingBottom: textArea ? 8 : FIELD_PADDING_Y,
+            paddingLeft: 12,
+            paddingRight: 12,
+            borderRadius: 4,
+            backgroundColor: 'transparent',
+            // Above the label's holder, which is placed absolutely and would otherwise paint over the text.
+            zIndex: 1,
+            color: color ?? colors.gray.n700,
+            fontSize: 16,
+            fontFamily: 'OpenSans-Regular',
+            ...(textArea ? { verticalAlign: 'top' as const } : null),
+            ...webOutline,
+          }}
+        />
+        {icon ? <Icon icon={icon} width={22} height={22} mr={10} color={tint.label} /> : null}
+        {actionButton ? (
+          <Pressable
+            testID={`${testID}.visibility_password`}
+            accessibilityRole="button"
+            accessibilityLabel={isPassword ? 'show password' : 'hide password'}
+            onPress={action}
+            hitSlop={8}
+            style={{ marginRight: 10 }}
+          >
+            <Icon icon={isPassword ? 'eye_solid' : 'eye_solid_slash'} width={22} height={22} color={tint.label} />
+          </Pressable>
+        ) : null}
+      </Row>
+      {inError ? <FieldErrorLine error={error as FieldError} testID={`${testID}.error`} /> : null}
+    </Column>
+  );
+}
+
+/** A browser's one-line input keeps its own line box: 8 points each way would cut the text in a 40-point box. */
+export const FIELD_PADDING_Y = Platform.OS === 'web' ? 4 : 8;
+
+/** The browser's own focus ring would double the coloured border. */
+export const webOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};

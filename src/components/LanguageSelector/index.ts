@@ -1,0 +1,1 @@
+export { FLAG_VIEW_BOX, LanguageSelector, withFlagViewBox } from './LanguageSelector';

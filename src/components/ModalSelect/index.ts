@@ -1,0 +1,2 @@
+export { ModalSelect, toSections } from './ModalSelect';
+export type { ModalSelectOption, ModalSelectProps } from './ModalSelect';

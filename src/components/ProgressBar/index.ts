@@ -1,0 +1,2 @@
+export { ProgressBar, shareOf } from './ProgressBar';
+export type { ProgressBarProps } from './ProgressBar';

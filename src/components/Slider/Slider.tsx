@@ -1,0 +1,43 @@
+import NativeSlider from '@react-native-community/slider';
+
+import { useFlavor } from '../../providers/FlavorProvider';
+import { Column } from '../Column';
+import { Row } from '../Row';
+import { Text } from '../Text';
+
+export type SliderProps = {
+  minimumValue?: number;
+  maximumValue?: number;
+  value?: number;
+  step?: number;
+  onValueChange?: (value: number) => void;
+  testID?: string;
+};
+
+/** A slider with its two ends written under it. */
+export function Slider({ minimumValue = 0, maximumValue, value, step, onValueChange, testID }: SliderProps) {
+  const colors = useFlavor().config.theme.colors;
+  return (
+    <Column>
+      <NativeSlider
+        testID={testID}
+        minimumValue={minimumValue}
+        maximumValue={maximumValue}
+        value={value}
+        step={step}
+        onValueChange={onValueChange}
+        thumbTintColor={colors.primary}
+        minimumTrackTintColor={colors.primary}
+        maximumTrackTintColor={colors.gray.n300}
+      />
+      <Row justifyContent="space-between">
+        <Text variant="small" lineHeight="22px" fontWeight={400} color={colors.gray.n600}>
+          {String(minimumValue)}
+        </Text>
+        <Text variant="small" lineHeight="22px" fontWeight={400} color={colors.gray.n600}>
+          {maximumValue === undefined ? '' : String(maximumValue)}
+        </Text>
+      </Row>
+    </Column>
+  );
+}

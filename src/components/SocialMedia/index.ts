@@ -1,0 +1,2 @@
+export { SocialMedia, SocialMediaComponent, handleOpenSocialMedia, hasMedia, SOCIAL_KEYS } from './SocialMedia';
+export type { SocialKey } from './SocialMedia';

@@ -1,0 +1,2 @@
+export { SwipeableContainer } from './SwipeableContainer';
+export type { SwipeableContainerProps } from './SwipeableContainer';

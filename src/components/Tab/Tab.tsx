@@ -1,0 +1,74 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, ScrollView } from 'react-native';
+
+import { hexToRGBA } from '../../common/colors';
+import { useFlavor } from '../../providers/FlavorProvider';
+import { Column } from '../Column';
+import { Icon, type IconName } from '../Icon';
+import { Text } from '../Text';
+
+export type TabItem = { id: string; icon: IconName; label: string };
+
+export type TabHandle = { select: (item: TabItem) => void };
+
+export type TabProps = {
+  data: TabItem[];
+  onItemSelect: (item: TabItem) => void;
+  testID?: string;
+  ref?: Ref<TabHandle>;
+};
+
+/** A strip of icon-and-label cells; the first is active at mount, then presses and `select` move it. */
+export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
+  const colors = useFlavor().config.theme.colors;
+  const [active, setActive] = useState<TabItem | undefined>(() => data[0]);
+
+  const select = (item: TabItem) => {
+    setActive(item);
+    onItemSelect(item);
+  };
+  useImperativeHandle(ref, () => ({ select }));
+
+  return (
+    <Column>
+      <ScrollView
+        testID={`${testID}.scrollview`}
+        horizontal
+        scrollEnabled
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ minWidth: '100%' }}
+      >
+        {data.map((item) => {
+          const isActive = item.id === active?.id;
+          const tint = isActive ? colors.mixPrimary : colors.gray.n700;
+          return (
+            <Pressable
+              key={item.id}
+              testID={`${testID}.scrollview.tab_item_${item.id}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isActive }}
+              onPress={() => select(item)}
+              style={{
+                // Grow into spare width, never shrink below the label: the strip scrolls instead.
+                flexGrow: 1,
+                flexShrink: 0,
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                paddingVertical: 13,
+                paddingHorizontal: 20,
+                borderBottomWidth: 1,
+                borderBottomColor: isActive ? colors.mixPrimary : hexToRGBA(colors.gray.n700, 0.3),
+              }}
+            >
+              <Icon icon={item.icon} width={20} height={20} color={tint} />
+              <Text variant="regular" numberOfLines={1} textAlign="center" ml="10px" color={tint}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Column>
+  );
+}

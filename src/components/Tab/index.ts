@@ -1,0 +1,2 @@
+export { Tab } from './Tab';
+export type { TabHandle, TabItem, TabProps } from './Tab';

@@ -1,0 +1,2 @@
+export { ImageAvatar, TeacherAvatars } from './TeacherAvatars';
+export type { TeacherAvatarsProps, TeacherRecord } from './TeacherAvatars';

@@ -1,0 +1,2 @@
+export { ToggleContent } from './ToggleContent';
+export type { ToggleContentProps } from './ToggleContent';
