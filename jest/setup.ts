@@ -58,4 +58,6 @@ jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
 
+jest.mock('expo-video', () => jest.requireActual('./mocks/expoVideo'));
+
 void testBuildConfig;

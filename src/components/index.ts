@@ -21,3 +21,4 @@ export * from './LoadingView';
 export * from './DrawerItem';
 export * from '../assistant/ChatRenderers';
 export * from '../assistant/ChatLoader';
+export * from '../screens/KnowledgePills/VideoPlayerFullScreen';
