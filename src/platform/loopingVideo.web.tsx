@@ -37,6 +37,7 @@ export function LoopingVideo({ uri, playing, restartKey, onLoadingChange, style,
         data-testid={testID ? `${testID}.element` : undefined}
         onLoadStart={() => onLoadingChange(true)}
         onLoadedData={() => onLoadingChange(false)}
+        onPlaying={() => onLoadingChange(false)}
         style={{ width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000000' }}
       />
     </View>

@@ -27,6 +27,8 @@ export function KnowledgePillsPager() {
   const latest = useRef({ videosKnowledgePills, fetchKnowledgePills });
   useEffect(() => {
     latest.current = { videosKnowledgePills, fetchKnowledgePills };
+    // A page that arrived ends the request only once its figures are here to read.
+    pageInFlight.current = false;
   }, [videosKnowledgePills, fetchKnowledgePills]);
 
   const pills = videosKnowledgePills?.data ?? [];
@@ -40,9 +42,15 @@ export function KnowledgePillsPager() {
     const page = nextPillPage(held?.meta, held?.data.length ?? 0, first.index, pageInFlight.current);
     if (page === null) return;
     pageInFlight.current = true;
+    const before = held;
     const asked = latest.current.fetchKnowledgePills?.(page) ?? Promise.resolve();
     void asked.finally(() => {
-      pageInFlight.current = false;
+      // A failed page leaves the list as it was: the page may be asked for again.
+      if (latest.current.videosKnowledgePills === before) {
+        setTimeout(() => {
+          if (latest.current.videosKnowledgePills === before) pageInFlight.current = false;
+        }, 300);
+      }
     });
   }, []);
 
