@@ -75,6 +75,7 @@ export function KnowledgePillsPager() {
         <FlatList
           ref={list}
           testID="pills.pager"
+          style={{ height }}
           data={pills}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item, index }) => (

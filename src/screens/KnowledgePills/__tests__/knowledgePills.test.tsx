@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { useUser } from '../../../providers/UserProvider';
@@ -250,7 +250,9 @@ describe('the player', () => {
     const current: { paused: boolean; set?: (paused: boolean) => void } = { paused: false };
     function Pager() {
       const [paused, setPaused] = useState(false);
-      current.set = setPaused;
+      useEffect(() => {
+        current.set = setPaused;
+      }, []);
       return <VideoPlayerFullScreen id={WITH_COMMENTS} url={url} paused={paused} />;
     }
     await signedIn(<Pager />);
@@ -260,6 +262,7 @@ describe('the player', () => {
     expect(screen.getByTestId('pill.cover')).toBeTruthy();
     await act(async () => player.emitStatus('readyToPlay'));
     expect(screen.queryByTestId('pill.cover')).toBeNull();
+    // The native side reports a position part-way through the clip.
     player.currentTime = 2.5;
     await fireEvent.press(screen.getByTestId('pill.comments'));
     expect(player.playing).toBe(false);
