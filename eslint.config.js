@@ -6,13 +6,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const NATIVE_ONLY = [
   '@react-native-async-storage/async-storage',
   'react-native-keychain',
-  '@react-native-cookies/cookies',
+  '@preeternal/react-native-cookie-manager',
   'react-native-quick-crypto',
   'react-native-onesignal',
   '@sentry/react-native',
   'expo-sqlite',
   'expo-file-system',
   'expo-document-picker',
+  'expo-localization',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+  'expo-video',
+];
+
+// Indexes that pull a whole package into the start bundle (the bundler keeps every module they name).
+const WHOLE_PACKAGE_INDEXES = [
+  {
+    name: 'date-fns',
+    message: "Import each function from its own file ('date-fns/format'): the index bundles all of date-fns.",
+  },
+  {
+    name: 'date-fns/locale',
+    message: "Import the one locale file ('date-fns/locale/pt-BR'): the locale index bundles 531 locales.",
+  },
 ];
 
 module.exports = defineConfig([
@@ -22,16 +38,23 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGE_INDEXES }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     // Tests may reach the native stand-ins directly to inspect or reset them.
     ignores: ['src/platform/**', 'src/database/drivers/**', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: NATIVE_ONLY.map((name) => ({
-            name,
-            message: 'Use the wrapper in src/platform so every target (phone, web, Jest) has one place to differ.',
-          })),
+          paths: [
+            ...WHOLE_PACKAGE_INDEXES,
+            ...NATIVE_ONLY.map((name) => ({
+              name,
+              message: 'Use the wrapper in src/platform so every target (phone, web, Jest) has one place to differ.',
+            })),
+          ],
         },
       ],
     },

@@ -1,6 +1,6 @@
 // Order matters: the random-number source and the gesture system load before the app.
 import './src/platform/randomSource';
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -60,7 +60,10 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
   async function screenshot(page, name) {
     if (!page) return;
     shotCount += 1;
-    const file = path.join(folder, `${String(shotCount).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+    const file = path.join(
+      folder,
+      `${String(shotCount).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`,
+    );
     await page.screenshot({ path: file }).catch(() => undefined);
   }
 
@@ -87,8 +90,10 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
       const text = message.text();
-      // The browser's own line for a refused or failed request is not the app's console.error.
-      if (message.type() === 'error' && !text.startsWith('Failed to load resource')) {
+      // The browser's own lines for a refused or failed request or socket are not the app's console.error.
+      const browserNetworkLine =
+        text.startsWith('Failed to load resource') || /^WebSocket connection to '.*' failed/.test(text);
+      if (message.type() === 'error' && !browserNetworkLine) {
         errors.push(`console.error: ${text}`);
       } else if (/Require cycle/i.test(text)) {
         errors.push(`console.${message.type()}: ${text}`);
@@ -103,7 +108,11 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     const name = 'no uncaught error, console.error or require cycle in the page';
     results.push({ name: `${flow}: ${name}`, ok: errors.length === 0 });
     log(`${errors.length === 0 ? 'ok' : 'not ok'} - ${flow}: ${name}${errors.length ? `: ${errors.join(' | ')}` : ''}`);
-    for (const { page } of pages) await page.context().close().catch(() => undefined);
+    for (const { page } of pages)
+      await page
+        .context()
+        .close()
+        .catch(() => undefined);
   }
 
   return {
@@ -129,7 +138,9 @@ async function main() {
   if (!chromiumPath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 
   const reuse = process.env.E2E_REUSE_DIST === '1' && fs.existsSync(path.join(DIST, '.e2e-ports.json'));
-  const stubPort = reuse ? JSON.parse(fs.readFileSync(path.join(DIST, '.e2e-ports.json'), 'utf8')).stubPort : await freePort();
+  const stubPort = reuse
+    ? JSON.parse(fs.readFileSync(path.join(DIST, '.e2e-ports.json'), 'utf8')).stubPort
+    : await freePort();
   const webPort = await freePort();
   const apiUrl = `http://127.0.0.1:${stubPort}`;
   const appEnv = {

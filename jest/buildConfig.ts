@@ -25,7 +25,7 @@ export function testBuildConfig(): BuildConfig & TestVideoHostAddresses & { APP_
     APP_API_URL: TEST_PLATFORM_URL,
     APP_WEBVIEW_URL: `${TEST_PLATFORM_URL}/web`,
     APP_COMPANY_URL: TEST_PLATFORM_URL,
-    APP_SOCKET_URL: `http://127.0.0.1:${TEST_PLATFORM_PORT + 1}`,
+    APP_SOCKET_URL: TEST_PLATFORM_URL,
     APP_TERMINOLOGIES_API_URL: TEST_PLATFORM_URL,
     APP_ONESIGNAL_TOKEN: 'test-onesignal-app-id',
     VIMEO_API_URL: `${TEST_PLATFORM_URL}/vimeo`,

@@ -1,6 +1,6 @@
 /* Native modules are replaced once, here; the app's own code is never mocked. */
 import './resourceTiming';
-import { fetch, Headers, Request, Response, FormData } from 'undici';
+import { fetch, Headers, Request, Response, FormData, WebSocket } from 'undici';
 // The gesture library's own Jest set-up (it mocks its native module).
 import 'react-native-gesture-handler/jestSetup';
 
@@ -8,6 +8,8 @@ import { testBuildConfig } from './buildConfig';
 
 // jest-expo's fetch has no network; the API client uses axios's fetch adapter.
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+// Node 20 has no WebSocket; the broadcast client's websocket transport needs one.
+Object.assign(globalThis, { WebSocket });
 
 jest.mock('expo-constants', () => {
   const { testBuildConfig: config } = jest.requireActual('./buildConfig');
@@ -25,7 +27,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-keychain', () => jest.requireActual('./mocks/keychain'));
 
-jest.mock('@react-native-cookies/cookies', () => jest.requireActual('./mocks/cookies'));
+jest.mock('@preeternal/react-native-cookie-manager', () => jest.requireActual('./mocks/cookies'));
 
 jest.mock('react-native-quick-crypto', () => {
   const nodeCrypto = jest.requireActual('node:crypto');
@@ -57,6 +59,10 @@ jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem')
 jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
+
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
+
+jest.mock('react-native-youtube-iframe', () => jest.requireActual('./mocks/youtubeIframe'));
 
 jest.mock('expo-video', () => jest.requireActual('./mocks/expoVideo'));
 

@@ -3,16 +3,18 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
-import { GamificationProvider } from './gamification/GamificationProvider';
-import { AuthenticatedApp, getCurrentRouteName, installOpenedNoticeHandler, UnauthenticatedApp } from './navigation';
+import { getCurrentRouteName } from './navigation/currentRoute';
+import { installOpenedNoticeHandler } from './navigation/openedNotice';
+import { UnauthenticatedApp } from './navigation/UnauthenticatedApp';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
 import { requestTrackingPermission } from './platform/tracking';
 import { useFlavor } from './providers/FlavorProvider';
 import { useI18n } from './providers/I18nProvider';
-import { AuthenticatedAppProviders, useSynchronization } from './providers/SynchronizationProvider';
+import { useSynchronization } from './providers/SynchronizationProvider';
+import { SignedInApp } from './SignedInApp';
 import { useUser } from './providers/UserProvider';
 import { registerDeviceForNotifications } from './services';
-import { linkingOptions } from './utils';
+import { linkingOptions } from './utils/pushNotifications';
 import { getToken } from './utils/loginStore';
 import { navigationRef } from './utils/navigationRef';
 import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';
@@ -166,15 +168,7 @@ export function App() {
         fallback={<LoadingView theme={config.theme} />}
         onStateChange={onStateChange}
       >
-        {user ? (
-          <AuthenticatedAppProviders>
-            <GamificationProvider>
-              <AuthenticatedApp />
-            </GamificationProvider>
-          </AuthenticatedAppProviders>
-        ) : (
-          <UnauthenticatedApp />
-        )}
+        {user ? <SignedInApp /> : <UnauthenticatedApp />}
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -1,20 +1,19 @@
 import './i18n';
 
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from './platform/gestureRoot';
 
 import { App } from './App';
 import { AppProviders } from './AppProviders';
-import { getStatusBarStyle } from './common';
+import { getStatusBarStyle } from './common/colors';
 import { LoadingView } from './components/LoadingView';
 import { StyledThemeProvider } from './components/styled/theme';
-import { ToastHost, setAppToastHost } from './components/Toast';
-import { toastConfig } from './gamification/toastConfig';
+import { ToastHost, setAppToastHost, toastConfig } from './components/Toast';
 import { initCrashReporting } from './platform/crashReporting';
 import { useAppFonts } from './platform/fonts';
 import { KeyboardProvider } from './platform/keyboard';
 import { useFlavor } from './providers/FlavorProvider';
-import { getFlavor } from './utils';
+import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
 initCrashReporting(getFlavor()[0]);

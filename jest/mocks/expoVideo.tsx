@@ -1,62 +1,85 @@
-// A stand-in for expo-video's native player: it keeps what the app asks of
-// it (play, pause, seek) and reports the status a test gives it.
-import { useEffect, useState } from 'react';
-import { View, type ViewProps } from 'react-native';
+// Stand-in for expo-video: one recorded player per view, whose events tests emit.
+import { View } from 'react-native';
 
-type Listener = (payload: { status: string }) => void;
+type Listener = (payload: unknown) => void;
 
-export class FakeVideoPlayer {
+export class MockVideoPlayer {
   source: unknown;
-  playing = false;
   currentTime = 0;
+  duration = 0;
+  playing = false;
   loop = false;
-  muted = false;
-  status = 'loading';
-  released = false;
-  private listeners = new Set<Listener>();
+  timeUpdateEventInterval = 0;
+  seeks: number[] = [];
+  private listeners = new Map<string, Set<Listener>>();
 
   constructor(source: unknown) {
     this.source = source;
+    return new Proxy(this, {
+      set(target, key, value) {
+        if (key === 'currentTime') target.seeks.push(value as number);
+        (target as unknown as Record<string | symbol, unknown>)[key] = value;
+        return true;
+      },
+    });
   }
-
   play() {
     this.playing = true;
   }
-
   pause() {
     this.playing = false;
   }
-
-  release() {
-    this.released = true;
+  addListener(name: string, listener: Listener) {
+    const set = this.listeners.get(name) ?? new Set();
+    set.add(listener);
+    this.listeners.set(name, set);
+    return { remove: () => set.delete(listener) };
   }
-
-  addListener(event: string, listener: Listener) {
-    if (event === 'statusChange') this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+  emit(name: string, payload?: unknown) {
+    this.listeners.get(name)?.forEach((listener) => listener(payload));
   }
-
-  /** Test hook: the native side reports a new status. */
-  emitStatus(status: string) {
-    this.status = status;
-    this.listeners.forEach((listener) => listener({ status }));
-  }
+  release() {}
 }
 
-/** Every player made since the last `players.length = 0`, oldest first. */
-export const players: FakeVideoPlayer[] = [];
+const players: MockVideoPlayer[] = [];
 
-export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
+export function useVideoPlayer(source: unknown, setup?: (player: MockVideoPlayer) => void) {
+  // One player per mounted view, kept across redraws.
+  const { useState } = jest.requireActual<typeof import('react')>('react');
   const [player] = useState(() => {
-    const made = new FakeVideoPlayer(source);
-    setup?.(made);
-    players.push(made);
-    return made;
+    const created = new MockVideoPlayer(source);
+    setup?.(created);
+    players.push(created);
+    return created;
   });
-  useEffect(() => () => player.release(), [player]);
   return player;
 }
 
-export function VideoView({ player: _player, ...props }: ViewProps & { player: FakeVideoPlayer }) {
-  return <View {...props} />;
+export function createVideoPlayer(source: unknown) {
+  return new MockVideoPlayer(source);
+}
+
+function recordViewProps(props: Record<string, unknown>) {
+  viewProps.latest = props;
+}
+
+export function VideoView(props: Record<string, unknown> & { testID?: string }) {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  useEffect(() => recordViewProps(props));
+  return <View testID={props.testID ?? 'video_view'} />;
+}
+
+const viewProps: { latest: Record<string, unknown> | null } = { latest: null };
+
+export function __players(): MockVideoPlayer[] {
+  return players;
+}
+
+export function __viewProps(): Record<string, unknown> | null {
+  return viewProps.latest;
+}
+
+export function __reset(): void {
+  players.length = 0;
+  viewProps.latest = null;
 }

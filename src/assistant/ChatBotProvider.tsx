@@ -8,6 +8,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, Image, Keyboard, Modal, Platform, Pressable, StyleSheet } from 'react-native';
@@ -21,16 +22,19 @@ import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../config';
 import { useDatabase } from '../database';
 import { ChatbotDao } from '../database/dao/ChatbotDao';
 import { isIphoneWithButton } from '../media/device';
+import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useUser } from '../providers/UserProvider';
 import { getBotAnswers } from '../services/assistant';
-import { RenderLoadingBot } from './ChatRenderers/RenderLoadingBot';
 import { chatHeaderLayout, isAssistantOffered, SUGGESTIONS } from './conversation';
 import { useConversation } from './useConversation';
 
 // The chat view and its Markdown load when the window first opens, not with the app.
 const ChatView = lazy(() => import('./ChatView/ChatView').then((module) => ({ default: module.ChatView })));
+// The waiting dots animate with reanimated, which the app's start must not load (this provider wraps the
+// signed-out screens too): they come with the chat's own chunk when the window first opens.
+const loadWaitingFooter = () => import('./ChatView/ChatView').then((module) => module.RenderLoadingBot);
 
 export type ChatBotContextValue = {
   /** Shows (true) or hides (false) the chat window. */
@@ -52,6 +56,14 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
   const { deviceIsConnected } = useNetwork();
   const [chatVisible, setChatVisible] = useState(false);
   const [bottomPadding, setBottomPadding] = useState(0);
+  const [WaitingFooter, setWaitingFooter] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!chatVisible || WaitingFooter) return;
+    loadWaitingFooter().then(
+      (component) => setWaitingFooter(() => component),
+      (error: unknown) => reportError(error, { step: 'assistant.waitingFooter' }),
+    );
+  }, [chatVisible, WaitingFooter]);
   const suggestionCount = useRef(0);
   const agentImage = assets.agentImage;
   const colors = config.theme.colors;
@@ -108,7 +120,9 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
   );
 
   const footer = conversation.isWaitingAnswer ? (
-    <RenderLoadingBot />
+    WaitingFooter ? (
+      <WaitingFooter />
+    ) : null
   ) : conversation.showSuggestions ? (
     renderAssistantQuestions()
   ) : null;

@@ -1,5 +1,6 @@
-import { format, parseISO } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { parseISO } from 'date-fns/parseISO';
 
 const MS_PER_MINUTE = 60_000;
 const DISPLAY_DATE_TIME = "dd/MM/yyyy 'às' HH:mm";

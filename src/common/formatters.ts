@@ -1,6 +1,7 @@
-import { differenceInDays, format, formatDistanceToNow } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
-import queryString from 'query-string';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { FLOATING_POINTS } from '../constants/floatingPoints';
 import { CONVERSION_FACTOR_MEGABYTES_TO_BYTES } from '../constants/uploads';
@@ -59,9 +60,30 @@ export function formatNumberToString(value: number): string {
   return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-function toNumber(value: string | null | (string | null)[] | undefined): number {
-  const text = Array.isArray(value) ? value[0] : value;
+function toNumber(text: string | null | undefined): number {
   return typeof text === 'string' && text.trim() !== '' ? Number(text) : NaN;
+}
+
+function canDecode(pair: string): boolean {
+  try {
+    decodeURIComponent(pair);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The query of an address (the fragment left out); a pair with a broken escape is skipped, not fatal. */
+function queryOf(url: string): URLSearchParams {
+  const withoutFragment = url.split('#')[0];
+  const mark = withoutFragment.indexOf('?');
+  if (mark < 0) return new URLSearchParams();
+  // React Native's URLSearchParams throws on a malformed escape where browsers keep the text.
+  const pairs = withoutFragment
+    .slice(mark + 1)
+    .split('&')
+    .filter(canDecode);
+  return new URLSearchParams(pairs.join('&'));
 }
 
 /** The four ids of a class page (…/course_view/12/classes/34?team_id=5&productId=6). */
@@ -72,12 +94,12 @@ export function extractInformationFromURL(url: string): ClassAddressInformation 
   const rest = url.slice(start + marker.length);
   const courseId = rest.split('/')[0];
   const classId = rest.split('?')[0].replace(`${courseId}/classes/`, '');
-  const { query } = queryString.parseUrl(url);
+  const query = queryOf(url);
   return {
     courseId: toNumber(courseId),
     classId: toNumber(classId),
-    teamId: toNumber(query.team_id),
-    productId: toNumber(query.productId),
+    teamId: toNumber(query.get('team_id')),
+    productId: toNumber(query.get('productId')),
   };
 }
 

@@ -14,3 +14,4 @@ export const ASYNC_STORAGE_COOKIES_EXPIRES_IN = '@cookiesExpiresIn:';
 export const ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN = '@cookiesRefreshExpiresIn:';
 export const ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN = '@lastTokenExpiresIn';
 export const ASYNC_STORAGE_REFRESH_EXPIRES_IN = '@refreshExpiresIn';
+export const LAST_ROUTE_NAME = 'LAST_ROUTE_NAME';

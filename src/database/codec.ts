@@ -24,11 +24,27 @@ function embeddedSchema(registry: SchemaRegistry, name: string): ObjectSchema {
   return schema;
 }
 
-function refuse(path: string, what: string): never {
+/** Where a value sits: built only when a refusal names it, not for every field written. */
+type Where = { parent: string; field: string };
+
+function refuse(where: Where | string, what: string): never {
+  const path = typeof where === 'string' ? where : `${where.parent}.${where.field}`;
   throw new DatabaseValidationError(`${path} ${what}`);
 }
 
-function toDate(value: unknown, path: string): Date {
+const fieldLists = new WeakMap<ObjectSchema, readonly (readonly [string, FieldSpec])[]>();
+
+/** The declared fields of a type, in order (kept: records are written field by field in a loop). */
+export function fieldsOf(schema: ObjectSchema): readonly (readonly [string, FieldSpec])[] {
+  let fields = fieldLists.get(schema);
+  if (!fields) {
+    fields = Object.entries(schema.properties);
+    fieldLists.set(schema, fields);
+  }
+  return fields;
+}
+
+function toDate(value: unknown, path: Where): Date {
   const date =
     value instanceof Date
       ? new Date(value.getTime())
@@ -39,7 +55,7 @@ function toDate(value: unknown, path: string): Date {
   return date;
 }
 
-function normalizeValue(spec: FieldSpec, value: unknown, registry: SchemaRegistry, path: string): unknown {
+function normalizeValue(spec: FieldSpec, value: unknown, registry: SchemaRegistry, path: Where): unknown {
   if (value === undefined || value === null) {
     if (spec.type === 'list') return [];
     if (spec.type === 'dictionary') return {};
@@ -68,18 +84,23 @@ function normalizeValue(spec: FieldSpec, value: unknown, registry: SchemaRegistr
       if (!isPlainObject(value)) refuse(path, 'must be a dictionary of texts');
       const entries = Object.entries(value);
       for (const [key, text] of entries) {
-        if (typeof text !== 'string') refuse(`${path}.${key}`, 'must be a text');
+        if (typeof text !== 'string') refuse(`${path.parent}.${path.field}.${key}`, 'must be a text');
       }
       return Object.fromEntries(entries);
     }
     case 'object':
       if (!isPlainObject(value)) refuse(path, 'must be a record');
-      return normalizeRecord(embeddedSchema(registry, spec.objectType), value, registry, path);
+      return normalizeRecord(
+        embeddedSchema(registry, spec.objectType),
+        value,
+        registry,
+        `${path.parent}.${path.field}`,
+      );
     case 'list': {
       if (!Array.isArray(value)) refuse(path, 'must be a list');
       const schema = embeddedSchema(registry, spec.objectType);
       return value.map((item: unknown, index) => {
-        const itemPath = `${path}[${index}]`;
+        const itemPath = `${path.parent}.${path.field}[${index}]`;
         if (!isPlainObject(item)) refuse(itemPath, 'must be a record');
         return normalizeRecord(schema, item, registry, itemPath);
       });
@@ -98,8 +119,10 @@ export function normalizeRecord(
   path: string = schema.name,
 ): Fields {
   const row: Fields = {};
-  for (const [field, spec] of Object.entries(schema.properties)) {
-    row[field] = normalizeValue(spec, record[field], registry, `${path}.${field}`);
+  const where = { parent: path, field: '' };
+  for (const [field, spec] of fieldsOf(schema)) {
+    where.field = field;
+    row[field] = normalizeValue(spec, record[field], registry, where);
   }
   return row;
 }
@@ -107,11 +130,27 @@ export function normalizeRecord(
 /** The declared fields among `fields` (undefined ones and the primary key left out), checked. */
 export function normalizeFields(schema: ObjectSchema, fields: Fields, registry: SchemaRegistry): Fields {
   const changes: Fields = {};
-  for (const [field, spec] of Object.entries(schema.properties)) {
+  for (const [field, spec] of fieldsOf(schema)) {
     if (field === schema.primaryKey || !(field in fields) || fields[field] === undefined) continue;
-    changes[field] = normalizeValue(spec, fields[field], registry, `${schema.name}.${field}`);
+    changes[field] = normalizeValue(spec, fields[field], registry, { parent: schema.name, field });
   }
   return changes;
+}
+
+const dateFree = new WeakMap<ObjectSchema, boolean>();
+
+/** Whether no field of the type, nested ones included, is a date (its checked records are JSON as they are). */
+function holdsNoDates(schema: ObjectSchema, registry: SchemaRegistry): boolean {
+  let known = dateFree.get(schema);
+  if (known === undefined) {
+    known = fieldsOf(schema).every(([, spec]) =>
+      spec.type === 'object' || spec.type === 'list'
+        ? holdsNoDates(embeddedSchema(registry, spec.objectType), registry)
+        : spec.type !== 'date',
+    );
+    dateFree.set(schema, known);
+  }
+  return known;
 }
 
 // Embedded records are JSON inside their row: booleans stay booleans, dates are milliseconds.
@@ -133,7 +172,7 @@ function toJson(spec: FieldSpec, value: unknown, registry: SchemaRegistry): unkn
 
 function recordToJson(schema: ObjectSchema, record: Fields, registry: SchemaRegistry): Fields {
   const json: Fields = {};
-  for (const [field, spec] of Object.entries(schema.properties)) json[field] = toJson(spec, record[field], registry);
+  for (const [field, spec] of fieldsOf(schema)) json[field] = toJson(spec, record[field], registry);
   return json;
 }
 
@@ -161,7 +200,7 @@ function fromJson(spec: FieldSpec, value: unknown, registry: SchemaRegistry): un
 
 function recordFromJson(schema: ObjectSchema, json: Fields, registry: SchemaRegistry): Fields {
   const record: Fields = {};
-  for (const [field, spec] of Object.entries(schema.properties)) record[field] = fromJson(spec, json[field], registry);
+  for (const [field, spec] of fieldsOf(schema)) record[field] = fromJson(spec, json[field], registry);
   return record;
 }
 
@@ -175,8 +214,12 @@ export function encodeColumn(spec: FieldSpec, value: unknown, registry: SchemaRe
       return (value as Date).getTime();
     case 'object':
     case 'list':
+      // A checked record holds declared fields only; without dates it is JSON as it is.
+      return JSON.stringify(
+        holdsNoDates(embeddedSchema(registry, spec.objectType), registry) ? value : toJson(spec, value, registry),
+      );
     case 'dictionary':
-      return JSON.stringify(toJson(spec, value, registry));
+      return JSON.stringify(value);
     default:
       return value as SqlValue;
   }

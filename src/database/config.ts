@@ -17,8 +17,9 @@ export const databaseIndexes: readonly IndexSpec[] = [
   { type: 'ActionRateClass', fields: ['user_id', 'created_at'] },
   { type: 'ActionFavoriteClass', fields: ['user_id', 'created_at'] },
   { type: 'Syncronization', fields: ['userId'] },
-  { type: 'UserPreferences', fields: ['user_id'] },
+  // One row per student and per language, even when two loads run at once.
+  { type: 'UserPreferences', fields: ['user_id'], unique: true },
   { type: 'ClassVideo', fields: ['userId', 'classId'] },
   { type: 'Chatbot', fields: ['userId'] },
-  { type: 'I18n', fields: ['value'] },
+  { type: 'I18n', fields: ['value'], unique: true },
 ];

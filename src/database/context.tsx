@@ -2,8 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppDatabase } from './database';
-import { openExpoDriver } from './drivers/expo';
-import { openDatabase } from './open';
+import { startDatabase } from './open';
 import type { SqlDriverOpener } from './sql';
 
 // The flavor theme is mounted inside this provider, so its colours come in as props.
@@ -56,8 +55,13 @@ function DatabaseErrorView({
 
 export interface DatabaseProviderProps extends DatabaseLoadingViewProps {
   children?: ReactNode;
-  /** Shown while the database opens; the loading view by default. */
+  /** Shown instead of the children until the database is open, when `waitForOpen` is set; the loading view by default. */
   fallback?: ReactNode;
+  /**
+   * Hold the children back until the database is open. Off in the app: its first screens
+   * render and reach the platform at once, and each read or write waits for the open itself.
+   */
+  waitForOpen?: boolean;
   /** The app opens expo-sqlite; tests pass `() => createNodeDriver()`. */
   openDriver?: SqlDriverOpener;
   /** An already open database to serve instead of opening one (tests). */
@@ -66,69 +70,73 @@ export interface DatabaseProviderProps extends DatabaseLoadingViewProps {
   onOpenError?: (error: unknown) => void;
 }
 
-type OpenState = { status: 'opening' } | { status: 'open'; database: AppDatabase } | { status: 'failed' };
+// expo-sqlite's code, worker and WebAssembly load when the database first opens, not with the app.
+const openExpoDriver: SqlDriverOpener = () => import('./drivers/expo').then((driver) => driver.openExpoDriver());
 
-/** Opens the database once and serves it to everything below; the tree below waits for it. */
+type OpenState = 'opening' | 'open' | 'failed';
+
+/**
+ * Serves the one database to everything below and opens it; a failed open shows an
+ * error view whose retry starts again with a new connection.
+ */
 export function DatabaseProvider({
   children,
   fallback,
+  waitForOpen = false,
   openDriver = openExpoDriver,
   database: givenDatabase,
   onOpenError,
   primaryColor,
   backgroundColor,
 }: DatabaseProviderProps) {
-  const [state, setState] = useState<OpenState>({ status: 'opening' });
-  const [attempt, setAttempt] = useState(0);
-  // Kept in refs so a new function from a re-render does not reopen the database.
+  // The latest ones, for a retry and for the report of a failed open.
   const openDriverRef = useRef(openDriver);
   const onOpenErrorRef = useRef(onOpenError);
   useEffect(() => {
     openDriverRef.current = openDriver;
     onOpenErrorRef.current = onOpenError;
   });
+  const [state, setState] = useState<OpenState>('opening');
+  // Nothing is opened until the database is used or the effect below asks; a retry takes a new one.
+  const [ownDatabase, setOwnDatabase] = useState(() => (givenDatabase ? undefined : startDatabase(openDriver)));
+  const database = givenDatabase ?? (ownDatabase as AppDatabase);
 
   useEffect(() => {
-    if (givenDatabase) return undefined;
     let cancelled = false;
-    (async () => {
-      try {
-        const database = await openDatabase(await openDriverRef.current());
-        if (cancelled) {
-          await database.close();
-          return;
-        }
-        setState({ status: 'open', database });
-      } catch (error) {
+    database.whenOpen().then(
+      () => {
+        if (!cancelled) setState('open');
+      },
+      (error: unknown) => {
         if (cancelled) return;
         console.error('The database could not be opened', error);
         onOpenErrorRef.current?.(error);
-        setState({ status: 'failed' });
-      }
-    })();
+        setState('failed');
+      },
+    );
     return () => {
       cancelled = true;
     };
-  }, [attempt, givenDatabase]);
+  }, [database]);
 
-  const database = givenDatabase ?? (state.status === 'open' ? state.database : null);
-  if (database) return <DatabaseContext.Provider value={database}>{children}</DatabaseContext.Provider>;
-  if (state.status === 'failed') {
+  if (state === 'failed') {
     return (
       <DatabaseErrorView
         primaryColor={primaryColor}
         backgroundColor={backgroundColor}
         onRetry={() => {
-          setState({ status: 'opening' });
-          setAttempt((count) => count + 1);
+          setState('opening');
+          setOwnDatabase(startDatabase(openDriverRef.current));
         }}
       />
     );
   }
-  return <>{fallback ?? <DatabaseLoadingView primaryColor={primaryColor} backgroundColor={backgroundColor} />}</>;
+  if (waitForOpen && state !== 'open') {
+    return <>{fallback ?? <DatabaseLoadingView primaryColor={primaryColor} backgroundColor={backgroundColor} />}</>;
+  }
+  return <DatabaseContext.Provider value={database}>{children}</DatabaseContext.Provider>;
 }
 
-/** The open database; only below `DatabaseProvider`. */
 export function useDatabase(): AppDatabase {
   const database = useContext(DatabaseContext);
   if (!database) throw new Error('useDatabase must be used below DatabaseProvider');

@@ -2,6 +2,7 @@ import {
   decodeColumn,
   encodeColumn,
   encodeComparand,
+  fieldsOf,
   normalizeFields,
   normalizeRecord,
   type SchemaRegistry,
@@ -13,7 +14,11 @@ import {
   createIndexSql,
   createTableSql,
   fieldSpec,
+  indexName,
+  insertSql,
+  keepFirstOfEachSql,
   quote,
+  upsertSql,
   selectSql,
   whereSql,
   type Condition,
@@ -59,7 +64,7 @@ function buildRegistry(config: DatabaseConfig): SchemaRegistry {
 
 function decodeRow<Row>(schema: ObjectSchema, row: SqlRow, registry: SchemaRegistry): Row {
   const record: Fields = {};
-  for (const [field, spec] of Object.entries(schema.properties)) {
+  for (const [field, spec] of fieldsOf(schema)) {
     record[field] = decodeColumn(spec, row[field] ?? null, registry);
   }
   return record as Row;
@@ -105,20 +110,49 @@ export class WriteTransaction extends ObjectReader {
 
   /** Inserts the row (declared fields only, checked) and gives its plain copy. */
   async create<Row>(schema: TableSchema<Row>, record: object): Promise<Row> {
-    const row = normalizeRecord(schema, record as Fields, this.registry);
+    const values = await this.insertValues(schema, record);
     const fields = Object.keys(schema.properties);
-    const values = fields.map((field) => encodeColumn(fieldSpec(schema, field), row[field], this.registry));
-    const placeholders = fields.map(() => '?').join(', ');
-    await this.execute(
-      `INSERT INTO ${quote(schema.name)} (${fields.map(quote).join(', ')}) VALUES (${placeholders})`,
-      values,
-    );
-    this.touchedTypes.add(schema.name);
     return decodeRow<Row>(
       schema,
       Object.fromEntries(fields.map((field, index) => [field, values[index]])),
       this.registry,
     );
+  }
+
+  /**
+   * Inserts the row, or, when a row with the same `conflict` values is stored, keeps
+   * that one (`replace` false) or writes the record's other fields over it (`replace`
+   * true). One statement, so two loads at once cannot both insert. Gives the stored row.
+   */
+  async upsert<Row>(
+    schema: TableSchema<Row>,
+    record: object,
+    conflict: readonly (keyof Row & string)[],
+    { replace }: { replace: boolean },
+  ): Promise<Row> {
+    const row = normalizeRecord(schema, record as Fields, this.registry);
+    const values = fieldsOf(schema).map(([field, spec]) => encodeColumn(spec, row[field], this.registry));
+    await this.execute(upsertSql(schema, conflict, replace), values);
+    this.touchedTypes.add(schema.name);
+    const stored = await this.first(schema, {
+      where: conflict.map((field) => ({ field, equals: row[field] as string | number | boolean | null })),
+    });
+    if (!stored) throw new Error(`${schema.name}: the row just written cannot be read back`);
+    return stored;
+  }
+
+  /** Inserts the row (declared fields only, checked), without reading it back: for many rows at once. */
+  async insert(schema: ObjectSchema, record: object): Promise<void> {
+    await this.insertValues(schema, record);
+  }
+
+  private async insertValues(schema: ObjectSchema, record: object): Promise<SqlValue[]> {
+    const row = normalizeRecord(schema, record as Fields, this.registry);
+    const values: SqlValue[] = [];
+    for (const [field, spec] of fieldsOf(schema)) values.push(encodeColumn(spec, row[field], this.registry));
+    await this.execute(insertSql(schema), values);
+    this.touchedTypes.add(schema.name);
+    return values;
   }
 
   /** Writes the declared fields among `changes` on every matching row; never inserts. Gives the count. */
@@ -163,13 +197,16 @@ export class WriteTransaction extends ObjectReader {
 }
 
 /**
- * The open database: every statement runs one at a time, so reads never see a
- * write transaction half done and transactions never interleave.
+ * The app's database: every statement runs one at a time, so reads never see a
+ * write transaction half done and transactions never interleave. It opens on its
+ * first use (or `whenOpen`); statements issued before wait for it.
  */
 export class AppDatabase extends ObjectReader {
   private tail: Promise<unknown> = Promise.resolve();
   private writing = false;
   private closed = false;
+  private open = false;
+  private opening: Promise<void> | undefined;
   private readonly mirrors = new Map<string, SqlRow[]>();
 
   constructor(
@@ -177,6 +214,7 @@ export class AppDatabase extends ObjectReader {
     readonly config: DatabaseConfig,
     registry: SchemaRegistry,
     private readonly syncReadTypes: readonly string[],
+    private readonly indexes: readonly IndexSpec[] = [],
   ) {
     const serialExecutor: SqlExecutor = {
       execute: (sql, params = []) => this.serial(() => driver.run(sql, params)),
@@ -195,11 +233,36 @@ export class AppDatabase extends ObjectReader {
     return this.closed;
   }
 
+  /** True once the tables are made and the synchronous copies loaded. */
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /**
+   * Opens the database (the driver, then missing tables, columns and indexes) unless it is
+   * open or opening; resolves when it is open, rejects with the reason it could not open.
+   */
+  whenOpen(): Promise<void> {
+    if (this.closed && !this.opening) return Promise.reject(new Error('The database is closed'));
+    this.opening ??= (async () => {
+      try {
+        await this.prepare(this.indexes);
+        this.open = true;
+      } catch (error) {
+        await this.driver.close().catch(() => undefined);
+        throw error;
+      }
+    })();
+    return this.opening;
+  }
+
   private serial<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(() => {
-      if (this.closed) throw new Error('The database is closed');
-      return work();
-    });
+    const run = this.tail
+      .then(() => this.whenOpen())
+      .then(() => {
+        if (this.closed) throw new Error('The database is closed');
+        return work();
+      });
     this.tail = run.catch(() => undefined);
     return run;
   }
@@ -209,37 +272,39 @@ export class AppDatabase extends ObjectReader {
    * none of it. Do not start another transaction from inside `work`.
    */
   transaction<T>(work: (tx: WriteTransaction) => Promise<T> | T): Promise<T> {
-    return this.serial(async () => {
-      const driver = this.driver;
-      let active = true;
-      const guarded: SqlExecutor = {
-        execute: (sql, params = []) => {
-          if (!active) throw new Error('The write transaction has already ended');
-          return driver.run(sql, params);
-        },
-        query: async <R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => {
-          if (!active) throw new Error('The write transaction has already ended');
-          return (await driver.all(sql, params)) as R[];
-        },
-      };
-      const tx = new WriteTransaction(guarded, this.registry);
-      await driver.exec('BEGIN IMMEDIATE');
-      this.writing = true;
-      try {
-        const result = await work(tx);
-        active = false;
-        await driver.exec('COMMIT');
-        this.writing = false;
-        await this.refreshMirrors(tx.touchedTypes);
-        return result;
-      } catch (error) {
-        active = false;
-        if (this.writing) await driver.exec('ROLLBACK').catch(() => undefined);
-        throw error;
-      } finally {
-        this.writing = false;
-      }
-    });
+    return this.serial(() => this.runTransaction(work));
+  }
+
+  private async runTransaction<T>(work: (tx: WriteTransaction) => Promise<T> | T): Promise<T> {
+    const driver = this.driver;
+    let active = true;
+    const guarded: SqlExecutor = {
+      execute: (sql, params = []) => {
+        if (!active) throw new Error('The write transaction has already ended');
+        return driver.run(sql, params);
+      },
+      query: async <R extends SqlRow>(sql: string, params: readonly SqlValue[] = []) => {
+        if (!active) throw new Error('The write transaction has already ended');
+        return (await driver.all(sql, params)) as R[];
+      },
+    };
+    const tx = new WriteTransaction(guarded, this.registry);
+    await driver.exec('BEGIN IMMEDIATE');
+    this.writing = true;
+    try {
+      const result = await work(tx);
+      active = false;
+      await driver.exec('COMMIT');
+      this.writing = false;
+      await this.refreshMirrors(tx.touchedTypes);
+      return result;
+    } catch (error) {
+      active = false;
+      if (this.writing) await driver.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    } finally {
+      this.writing = false;
+    }
   }
 
   /**
@@ -250,8 +315,9 @@ export class AppDatabase extends ObjectReader {
     schema: TableSchema<Row>,
     match: Partial<Record<keyof Row & string, string | number | boolean | null>> = {},
   ): Row[] {
+    if (!this.syncReadTypes.includes(schema.name)) throw new Error(`${schema.name} is not kept for synchronous reads`);
     const rows = this.mirrors.get(schema.name);
-    if (!rows) throw new Error(`${schema.name} is not kept for synchronous reads`);
+    if (!this.open || !rows) throw new Error(`${schema.name} is read synchronously only once the database is open`);
     const tests = Object.entries(match).map(([field, value]) => {
       fieldSpec(schema, field);
       return [field, value === null ? null : encodeComparand(value as string | number | boolean)] as const;
@@ -271,11 +337,11 @@ export class AppDatabase extends ObjectReader {
     }
   }
 
-  /** @internal Creates missing tables, columns and indexes and records the schema version. */
-  async prepare(indexes: readonly IndexSpec[]): Promise<void> {
+  /** Creates missing tables, columns and indexes and records the schema version. */
+  private async prepare(indexes: readonly IndexSpec[]): Promise<void> {
     const { schema: types, schemaVersion } = this.config;
     if (!Number.isSafeInteger(schemaVersion) || schemaVersion < 1) throw new Error('Invalid schema version');
-    await this.transaction(async (tx) => {
+    await this.runTransaction(async (tx) => {
       const [{ user_version: current } = { user_version: 0 }] = await tx.query<{ user_version: number }>(
         'PRAGMA user_version',
       );
@@ -287,7 +353,19 @@ export class AppDatabase extends ObjectReader {
           await tx.execute(`ALTER TABLE ${quote(schema.name)} ADD COLUMN ${columnDefinition(schema, field, false)}`);
         }
       }
-      for (const index of indexes) await tx.execute(createIndexSql(index));
+      for (const index of indexes) {
+        if (index.unique) {
+          const present = await tx.query(`SELECT name FROM sqlite_master WHERE type = 'index' AND name = ?`, [
+            indexName(index),
+          ]);
+          if (present.length === 0) {
+            // A file from before the unique key: its repeats go first, or the index cannot be made.
+            await tx.execute(keepFirstOfEachSql(index));
+            await tx.execute(`DROP INDEX IF EXISTS ${quote(indexName(index, false))}`);
+          }
+        }
+        await tx.execute(createIndexSql(index));
+      }
       if (Number(current) < schemaVersion) await tx.execute(`PRAGMA user_version = ${schemaVersion}`);
     });
     await this.refreshMirrors(this.syncReadTypes);
@@ -295,27 +373,37 @@ export class AppDatabase extends ObjectReader {
 
   /** Closes the connection (tests and tools; the app keeps its database open). */
   async close(): Promise<void> {
+    if (!this.opening) {
+      this.closed = true;
+      await this.driver.close();
+      return;
+    }
     await this.serial(() => this.driver.close());
     this.closed = true;
   }
 }
 
-export async function openDatabaseWith(
+/** The database over a driver, not yet open: it opens on its first use or `whenOpen()`. */
+export function startDatabaseWith(
   driver: SqlDriver,
   config: DatabaseConfig,
   options: OpenDatabaseOptions = {},
-): Promise<AppDatabase> {
+): AppDatabase {
   const registry = buildRegistry(config);
   const syncReadTypes = options.syncReadTypes ?? [];
   for (const type of syncReadTypes) {
     if (!registry.get(type) || registry.get(type)?.embedded) throw new Error(`Unknown stored type "${type}"`);
   }
-  const database = new AppDatabase(driver, config, registry, syncReadTypes);
-  try {
-    await database.prepare(options.indexes ?? []);
-  } catch (error) {
-    await driver.close().catch(() => undefined);
-    throw error;
-  }
+  return new AppDatabase(driver, config, registry, syncReadTypes, options.indexes ?? []);
+}
+
+/** The database over a driver, open: tables made and synchronous copies loaded. */
+export async function openDatabaseWith(
+  driver: SqlDriver,
+  config: DatabaseConfig,
+  options: OpenDatabaseOptions = {},
+): Promise<AppDatabase> {
+  const database = startDatabaseWith(driver, config, options);
+  await database.whenOpen();
   return database;
 }

@@ -2,7 +2,7 @@ export { databaseConfig, databaseIndexes } from './config';
 export { DatabaseProvider, DatabaseLoadingView, useDatabase, type DatabaseProviderProps } from './context';
 export { AppDatabase, WriteTransaction, type DatabaseConfig } from './database';
 export { DatabaseValidationError } from './codec';
-export { openDatabase } from './open';
+export { openDatabase, startDatabase } from './open';
 export { newObjectId, isObjectId } from './objectId';
 export type { ObjectId, ObjectSchema, TableSchema, FieldSpec, RecordInput, TextDictionary } from './schema';
 export type { SqlDriver, SqlDriverOpener, SqlValue, SqlRow, SqlExecutor, RunResult } from './sql';

@@ -19,6 +19,8 @@ export interface ObjectQuery<Row> {
 export interface IndexSpec {
   type: string;
   fields: readonly string[];
+  /** At most one row per value of the fields (rows whose value is null excepted). */
+  unique?: boolean;
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -69,9 +71,55 @@ export function createTableSql(schema: ObjectSchema): string {
   return `CREATE TABLE IF NOT EXISTS ${quote(schema.name)} (${columns.join(', ')})`;
 }
 
+export function indexName(index: IndexSpec, unique = index.unique === true): string {
+  return `${unique ? 'uniq' : 'idx'}_${index.type}_${index.fields.join('_')}`;
+}
+
 export function createIndexSql(index: IndexSpec): string {
-  const name = quote(`idx_${index.type}_${index.fields.join('_')}`);
-  return `CREATE INDEX IF NOT EXISTS ${name} ON ${quote(index.type)} (${index.fields.map(quote).join(', ')})`;
+  const kind = index.unique ? 'UNIQUE INDEX' : 'INDEX';
+  return `CREATE ${kind} IF NOT EXISTS ${quote(indexName(index))} ON ${quote(index.type)} (${index.fields.map(quote).join(', ')})`;
+}
+
+/**
+ * Before a unique index is made on a file written without it: of the rows that share a
+ * value, the first stored one stays (the one that reads of one row have been giving).
+ */
+export function keepFirstOfEachSql(index: IndexSpec): string {
+  const table = quote(index.type);
+  const columns = index.fields.map(quote);
+  const present = columns.map((column) => `${column} IS NOT NULL`).join(' AND ');
+  return (
+    `DELETE FROM ${table} WHERE ${present} AND rowid NOT IN ` +
+    `(SELECT MIN(rowid) FROM ${table} WHERE ${present} GROUP BY ${columns.join(', ')})`
+  );
+}
+
+/**
+ * One statement that inserts a row, or, when a row with the same values of
+ * `conflict` exists, keeps that row (`replace` false) or writes the other fields
+ * over it, its primary key kept (`replace` true). Needs a unique index on `conflict`.
+ */
+export function upsertSql(schema: ObjectSchema, conflict: readonly string[], replace: boolean): string {
+  for (const field of conflict) fieldSpec(schema, field);
+  const target = `ON CONFLICT (${conflict.map(quote).join(', ')})`;
+  if (!replace) return `${insertSql(schema)} ${target} DO NOTHING`;
+  const updated = Object.keys(schema.properties).filter(
+    (field) => field !== schema.primaryKey && !conflict.includes(field),
+  );
+  return `${insertSql(schema)} ${target} DO UPDATE SET ${updated.map((field) => `${quote(field)} = excluded.${quote(field)}`).join(', ')}`;
+}
+
+const insertStatements = new WeakMap<ObjectSchema, string>();
+
+/** The insert of every declared field, in declaration order; the same text for a type each time. */
+export function insertSql(schema: ObjectSchema): string {
+  let sql = insertStatements.get(schema);
+  if (sql === undefined) {
+    const fields = Object.keys(schema.properties);
+    sql = `INSERT INTO ${quote(schema.name)} (${fields.map(quote).join(', ')}) VALUES (${fields.map(() => '?').join(', ')})`;
+    insertStatements.set(schema, sql);
+  }
+  return sql;
 }
 
 export interface SqlFragment {

@@ -1,6 +1,51 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 
-/** Wraps the signed-in tree; the live notice channel plugs in here. */
+import { toast } from '../components/Toast/appToast';
+import { APP_SOCKET_URL } from '../config';
+import { useUser } from '../providers/UserProvider';
+import { getToken } from '../utils/loginStore';
+import { claimNoticeChannel } from './channel';
+
+export const GAMIFICATION_TOAST_DURATION = 4000;
+
+export type GamificationContextValue = Record<string, never>;
+
+const EMPTY: GamificationContextValue = Object.freeze({});
+
+const GamificationContext = createContext<GamificationContextValue>(EMPTY);
+
+/**
+ * Shows the signed-in student's live gamification notices as toasts and reloads
+ * the figures of the drawer. The channel belongs to the student, not to this
+ * component: a remount finds the same client, listener and shown notices.
+ */
 export function GamificationProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const { user, setSocket, updateGamificationData, refreshCookies } = useUser();
+  const userId = user?.id;
+  const latest = useRef({ updateGamificationData, refreshCookies });
+  useEffect(() => {
+    latest.current = { updateGamificationData, refreshCookies };
+  });
+
+  useEffect(() => {
+    if (userId === undefined || userId === null || userId === '') return undefined;
+    const channel = claimNoticeChannel(String(userId), {
+      socketUrl: APP_SOCKET_URL,
+      readToken: getToken,
+      release: !__DEV__,
+      renewToken: async () => latest.current.refreshCookies?.(),
+    });
+    // Stored at once, so a sign-out during the opening still finds and closes it.
+    setSocket?.(channel);
+    return channel.attach((_notice, json) => {
+      toast.show(json, { type: 'gamification', duration: GAMIFICATION_TOAST_DURATION });
+      void latest.current.updateGamificationData?.();
+    });
+  }, [userId, setSocket]);
+
+  return <GamificationContext.Provider value={EMPTY}>{children}</GamificationContext.Provider>;
+}
+
+export function useGamification(): GamificationContextValue {
+  return useContext(GamificationContext);
 }

@@ -27,9 +27,11 @@ export function getDescription(kind: string | null | undefined): string {
 type Tags = string | readonly string[] | null | undefined;
 
 function figure(value: number | string | null | undefined, manual: boolean, tags: Tags, tag: string) {
-  if (value === 0 || value === null || value === undefined || value === '') return undefined;
-  if (manual) return `${tags?.includes(tag) ? '+' : ''}${value} `;
-  return `+${value}`;
+  if (value === null || value === undefined || value === '' || Number(value) === 0) return undefined;
+  // A sign only before a positive figure: "-5", never "+-5".
+  const positive = Number(value) > 0;
+  if (manual) return `${positive && tags?.includes(tag) ? '+' : ''}${value} `;
+  return `${positive ? '+' : ''}${value}`;
 }
 
 /** The signed points text, or nothing for no points. */

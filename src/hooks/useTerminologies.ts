@@ -1,7 +1,7 @@
 import { useCallback, type MutableRefObject } from 'react';
 
 import type { I18nDao } from '../database/dao/I18nDao';
-import type { NestedTerminology } from '../database/models/i18n';
+import type { NestedTerminology, NewI18n } from '../database/models/i18n';
 import { I18N_NAMESPACE, i18nInstance, type LanguageOption } from '../i18n';
 import { getTerminologies } from '../services';
 
@@ -44,11 +44,12 @@ export function useTerminologies({
   const fetchRemoteTerminologies = useCallback(
     async (languages: LanguageOption[]) => {
       callbackSetIsLoading(true);
+      let firstFailure: { reason: unknown } | undefined;
+      const loaded: NewI18n[] = [];
       try {
         const answers = await Promise.allSettled(
           languages.map((language) => getTerminologies({ lang: language.value }) as Promise<TermsAnswer>),
         );
-        let firstFailure: { reason: unknown } | undefined;
         for (const [index, answer] of answers.entries()) {
           if (answer.status === 'rejected') {
             firstFailure ??= { reason: answer.reason };
@@ -57,25 +58,28 @@ export function useTerminologies({
           const language = languages[index];
           const texts = textsOf(answer.value);
           addTexts(language.value, texts);
-          const dao = terminologiesDaoInstance.current;
-          if (!dao) continue;
-          const record = {
+          loaded.push({
             value: language.value,
             description: language.description,
             icon: language.icon,
             xml: language.xml,
             xmlGreyScale: language.xmlGreyScale,
             terminology: texts,
-          };
-          if (dao.getTerminologyByLanguage(language.value)) await dao.update(record);
-          else await dao.insertOne(record);
+          });
         }
         callbackSetLanguages(languages);
-        // Languages that did load stay loaded; the failure is still the caller's to report.
-        if (firstFailure) throw firstFailure.reason ?? new Error('The terminologies service did not answer');
       } finally {
         callbackSetIsLoading(false);
       }
+      // The texts are in use already; the copy kept for offline starts is written after, so the
+      // first screen does not wait for the database to open. One row per language (a unique key).
+      for (const record of loaded) {
+        const dao = terminologiesDaoInstance.current;
+        if (!dao) break;
+        await dao.insertOne(record);
+      }
+      // Languages that did load stay loaded; the failure is still the caller's to report.
+      if (firstFailure) throw firstFailure.reason ?? new Error('The terminologies service did not answer');
     },
     [callbackSetIsLoading, callbackSetLanguages, terminologiesDaoInstance],
   );

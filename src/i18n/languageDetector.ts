@@ -1,7 +1,7 @@
-import * as Localization from 'expo-localization';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { ASYNC_STORAGE_LANGUAGE, LOCAL_FALLBACK_LANGUAGE_I18N } from '../constants/languageKeys';
+import { firstDeviceLocale } from '../platform/deviceLocale';
 import { keyValueStore } from '../platform/keyValueStore';
 import { setSystemLanguage } from '../utils/languages';
 import { lookupLanguageCode } from './languageTable';
@@ -11,8 +11,8 @@ const DEVICE_LANGUAGES = ['en', 'ptbr', 'pt', 'es'];
 
 /** The device locale in the system's identifier form ("pt_BR"); "" when the device tells none. */
 export function getDeviceLocale(): string {
-  const [locale] = Localization.getLocales() ?? [];
-  if (!locale?.languageCode) return '';
+  const locale = firstDeviceLocale();
+  if (!locale) return '';
   return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : locale.languageCode;
 }
 

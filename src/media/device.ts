@@ -1,13 +1,15 @@
 import * as Device from 'expo-device';
 import { PermissionsAndroid, type Permission } from 'react-native';
 
+import { deviceModelName } from '../platform/deviceModel';
 import { makeDirectory as makeFolder } from '../platform/fileSystem';
 
 const IPHONES_WITH_HOME_BUTTON = ['iPhone 6', 'iPhone 6s', 'iPhone 7', 'iPhone 8', 'iPhone SE'];
 
 /** Whether the device is one of the iPhones with a home button (the model name must match exactly). */
 export function isIphoneWithButton(): boolean {
-  return Device.modelName !== null && IPHONES_WITH_HOME_BUTTON.includes(Device.modelName);
+  const model = deviceModelName();
+  return model !== null && IPHONES_WITH_HOME_BUTTON.includes(model);
 }
 
 /** Creates the folder (and its parents) when it does not exist yet. */

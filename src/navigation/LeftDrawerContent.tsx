@@ -1,6 +1,7 @@
 import { ScrollView } from 'react-native';
 
-import { Column, DrawerItem } from '../components';
+import { Column } from '../components/Column';
+import { DrawerItem } from '../components/DrawerItem';
 import { LEFT_DRAWER_ROUTES } from '../constants';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';

@@ -11,10 +11,16 @@ type MainStackWithPreview = MainStackParamList & { KitPreview: undefined };
 
 const Stack = createStackNavigator<MainStackWithPreview>();
 
-// Loaded when opened: the preview draws every piece of the kit.
-const LazyKitPreview = lazy(() => import('../screens/KitPreview').then((module) => ({ default: module.KitPreview })));
+// Loaded when opened: the preview draws every piece of the kit. Decided when the app is bundled
+// (metro.config.js sets the switch from APP_KIT_PREVIEW), so other builds hold neither the screen nor
+// its chunk: a chunk in the bundle shares its libraries with the chat's, which puts them in the start.
+const LazyKitPreview =
+  process.env.EXPO_PUBLIC_KIT_PREVIEW === 'true'
+    ? lazy(() => import('../screens/KitPreview').then((module) => ({ default: module.KitPreview })))
+    : null;
 
 function KitPreview() {
+  if (!LazyKitPreview) return null;
   return (
     <Suspense fallback={null}>
       <LazyKitPreview />

@@ -4,7 +4,12 @@ import { Pressable, ScrollView } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatNumberToString } from '../common';
-import { Column, DrawerItem, Icon, Row, Text, UserProgressIndicator } from '../components';
+import { Column } from '../components/Column';
+import { DrawerItem } from '../components/DrawerItem';
+import { Icon } from '../components/Icon';
+import { Row } from '../components/Row';
+import { Text } from '../components/Text';
+import { UserProgressIndicator } from '../components/UserProgressIndicator';
 import { useDrawer } from '../providers/DrawerProvider';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';

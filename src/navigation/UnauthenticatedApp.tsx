@@ -2,9 +2,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { getStatusBarStyle } from '../common';
+import { getStatusBarStyle } from '../common/colors';
 import { useFlavor } from '../providers/FlavorProvider';
-import { Login, PasswordReset, Register } from '../screens';
+import { Login } from '../screens/Login';
+import { PasswordReset } from '../screens/PasswordReset';
+import { Register } from '../screens/Register';
 import { RegisterNative } from '../screens/RegisterNative';
 import type { UnauthenticatedParamList } from './routes';
 

@@ -26,7 +26,7 @@ import {
   type MeAttributes,
   type TokenSet,
 } from '../services';
-import { onSessionExpired } from '../services/sessionEvents';
+import { emitTokenRenewed, onSessionExpired } from '../services/sessionEvents';
 import { encrypt } from '../utils/cipher';
 import { getLanguage } from '../utils/languages';
 import {
@@ -77,6 +77,8 @@ export type LastRoute = { name: string; routeUrl: string };
 export type BroadcastClient = {
   leaveAllChannels: () => void;
   socketId?: () => string | undefined;
+  /** Closes the connection; sign-out calls it after leaving the channels. */
+  disconnect?: () => void;
 };
 
 export type LoginForm = { username: string; password: string; store_credentials: boolean };
@@ -192,6 +194,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       socketRef.current?.leaveAllChannels();
     } catch (error) {
       reportError(error, { step: 'logout.leaveChannels' });
+    }
+    // The next student gets a client of their own.
+    try {
+      socketRef.current?.disconnect?.();
+    } catch (error) {
+      reportError(error, { step: 'logout.disconnect' });
     }
     setUser(null);
     setSocket(null);
@@ -398,6 +406,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, dateWithAdditionToISO(Number(refreshLifetime) || 0)),
         addWebviewCookiesByTag(token, BRV_AUTH_TOKEN, { expires: tokenExpiry }),
       ]);
+      emitTokenRenewed(token);
     } catch (error) {
       reportError(error, { step: 'refreshCookies' });
       // Refused, the sign-in cannot go on: it ends as when an API call's renewal is refused.

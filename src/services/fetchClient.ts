@@ -27,7 +27,7 @@ import {
   type BodyClient,
 } from './httpClient';
 import { isPlatformErrorBody, PlatformFailure } from './platformFailure';
-import { emitSessionExpired } from './sessionEvents';
+import { emitSessionExpired, emitTokenRenewed } from './sessionEvents';
 import { API_ERROR_CODES, type ApiDocument, type ApiResource, type RenewedToken } from './types';
 
 // The platform API client. Every request carries the stored token and the fixed
@@ -164,6 +164,7 @@ async function renewToken(): Promise<boolean> {
     await storeRenewedToken(attributes.token, expiresIn, nowInSeconds());
     await addWebviewAuthCookies(attributes.token, encryptedRefreshToken);
     renewals += 1;
+    emitTokenRenewed(attributes.token);
     return true;
   } catch (error) {
     await endSignInAfterRefusedRenewal(error, await storedRefreshToken.catch(() => ''));

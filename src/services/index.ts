@@ -14,6 +14,6 @@ export * from './downloads';
 export * from './textEndpoints';
 export { getBotAnswers } from './assistant';
 export { getPrivateVideo, getPublicVideo, getPublicOrPrivateVideo } from '../media/videoLookup';
-export { onSessionExpired } from './sessionEvents';
+export { onSessionExpired, onTokenRenewed } from './sessionEvents';
 export type { ApiRequest, BodyClient, QueryParams, QueryValue, RequestOptions } from './httpClient';
 export * from './types';

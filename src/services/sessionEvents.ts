@@ -22,3 +22,28 @@ export function emitSessionExpired(): void {
     }
   }
 }
+
+// Tells whoever holds the access token elsewhere (the broadcast client) that a
+// renewal stored a new one.
+
+type TokenListener = (token: string) => void;
+
+const tokenListeners = new Set<TokenListener>();
+
+/** Subscribes to renewed access tokens; the returned function unsubscribes. */
+export function onTokenRenewed(listener: TokenListener): () => void {
+  tokenListeners.add(listener);
+  return () => {
+    tokenListeners.delete(listener);
+  };
+}
+
+export function emitTokenRenewed(token: string): void {
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener(token);
+    } catch (error) {
+      console.log('Erro ao avisar token renovado:', error instanceof Error ? error.message : String(error));
+    }
+  }
+}

@@ -16,7 +16,7 @@ export * from '../media/documentPicker';
 export * from '../media/downloadFile';
 export * from './pushStore';
 export * from './pushNotifications';
-export * from './filesOf';
+// filesOf is imported from its own file: its HTML parser is for the class screen, not the start bundle.
 export * from './languages';
 export * from './cipher';
 export * from '../flavors/getFlavor';

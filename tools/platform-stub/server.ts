@@ -27,8 +27,11 @@ import { registerFaults, type FaultSwitch } from './faults';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerFileTransferRoutes } from './fileTransfers';
 import { registerKnowledgePillRoutes, type KnowledgePillControl } from './knowledgePills';
+import { registerGamificationChannel, type ChannelRefusal } from './gamification';
+import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
+import { registerWebPages } from './webPages';
 
 export interface RecordedRequest {
   method: string;
@@ -57,6 +60,14 @@ export interface PlatformStub {
   expireAllTokens(): void;
   /** Every refresh token issued so far counts as expired. */
   expireRefreshTokens(): void;
+  /** Sends a notice on user N's gamification channel; returns how many sockets it reached. */
+  sendGamificationNotice(userId: number, notice: GamificationNotice): number;
+  /** Cuts every broadcast connection as a network drop would. */
+  dropSockets(): void;
+  /** Sockets in user N's gamification channel now. */
+  gamificationSubscribers(userId: number): number;
+  /** Channel subscriptions the broadcast server refused, oldest first. */
+  channelRefusals: ChannelRefusal[];
   /** Every token issued so far is unknown from now on, as after a revocation on the platform. */
   revokeSessions(): void;
   /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
@@ -186,6 +197,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   let boundPort = 0;
 
   const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024 });
+  const gamification = registerGamificationChannel(app, (token) => accessTokens.get(token));
 
   // ---- recording -------------------------------------------------------------------------------
   const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
@@ -826,6 +838,23 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     );
   }
 
+  const CLASS_REWARD = { experience: 100, money: 5 };
+
+  /** A first completion earns its points and coins, announced as a "goal" notice. */
+  function rewardCompletedClass(u: SeedUser, cls: SeedClass, completedCount: number) {
+    const figures = (state.gamification[u.id] ??= { level: 'Iniciante', userExp: 0, userMoney: 0 });
+    figures.userExp += CLASS_REWARD.experience;
+    figures.userMoney += CLASS_REWARD.money;
+    gamification.send(
+      u.id,
+      gamificationNotice(
+        'goal',
+        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
+        `completed_class-${u.id}-${cls.id}`,
+      ),
+    );
+  }
+
   app.post('/v1/classes/:classId/complete', async (request, reply) => {
     const u = requireUser(request, reply);
     if (!u) return reply;
@@ -833,7 +862,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (!found) return reply;
     if (dependencyRefusal(u.id, found.cls, reply)) return reply;
     const list = listOf(state.completed, u.id);
-    if (!list.includes(found.cls.id)) list.push(found.cls.id);
+    if (!list.includes(found.cls.id)) {
+      list.push(found.cls.id);
+      rewardCompletedClass(u, found.cls, list.length);
+    }
     return { data: { id: found.cls.id, type: 'completions', attributes: { completed: true } } };
   });
 
@@ -1316,28 +1348,17 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type(upload.type || 'application/octet-stream').send(Buffer.from(upload.bytes));
   });
 
-  const webPage = async (request: FastifyRequest, reply: FastifyReply) => {
-    const pagePath = request.url.split('?')[0].slice('/web'.length) || '/';
-    const links = state.products
-      .flatMap((product) =>
-        productSequence(product).map(
-          (c) =>
-            `<li><a href="/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}">` +
-            `${escapeHtml(c.name)}</a></li>`,
-        ),
-      )
-      .join('');
-    const title = escapeHtml(pagePath);
-    return reply
-      .type('text/html; charset=utf-8')
-      .send(
-        `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
-          `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>` +
-          `<body><h1>${title}</h1><nav><ul>${links}</ul></nav></body></html>`,
-      );
-  };
-  app.get('/web', webPage);
-  app.get('/web/*', webPage);
+  registerWebPages(app, {
+    classLinks: () =>
+      state.products.flatMap((product) =>
+        productSequence(product).map((c) => ({
+          href: `/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}`,
+          name: c.name,
+        })),
+      ),
+    application: (id) => state.applications.find((a) => a.id === id),
+    escapeHtml,
+  });
 
   // ---- failures in the platform's error form -----------------------------------------------------
   app.setNotFoundHandler((request, reply) =>
@@ -1351,6 +1372,12 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerVideoHostRoutes(app);
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
+
+  // Test hook for the browser checks: every access token issued so far runs out.
+  app.post('/__stub/tokens/expire', async () => {
+    for (const session of accessTokens.values()) session.expiresAt = 0;
+    return { expired: accessTokens.size };
+  });
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const bound = app.server.address();
@@ -1374,6 +1401,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       refreshTokens.clear();
       requests.length = 0;
       tokenLifetime = initialLifetime;
+      gamification.reset();
       interceptRule = null;
     },
     intercept(rule: InterceptRule | null) {
@@ -1388,6 +1416,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     expireRefreshTokens() {
       for (const session of refreshTokens.values()) session.expiresAt = 0;
     },
+    sendGamificationNotice: (userId, notice) => gamification.send(userId, notice),
+    dropSockets: () => gamification.dropSockets(),
+    gamificationSubscribers: (userId) => gamification.subscribers(userId),
+    channelRefusals: gamification.refusals,
     revokeSessions() {
       accessTokens.clear();
       refreshTokens.clear();

@@ -13,6 +13,9 @@ import { CHAT_LOCALE, type ChatMessage, type ChatSender } from '../conversation'
 // This module is loaded on its own when the chat window first opens; the
 // pieces that need the chat and Markdown libraries travel with it.
 export { RenderComposer, RenderInputToolbar, RenderMessage, RenderSendMessage };
+// The provider's waiting footer comes with the chat's chunk: a second chunk would share reanimated
+// with this one, and the bundler loads what two chunks share with the app's start.
+export { RenderLoadingBot } from '../ChatRenderers/RenderLoadingBot';
 
 export type ChatViewProps = {
   messages: ChatMessage[];

@@ -76,6 +76,16 @@ describe('extractInformationFromURL', () => {
       [12, 34, 5, 6],
     ],
     ['parameters in another order', `${base}/course_view/1/classes/2?productId=4&x=y&team_id=3`, [1, 2, 3, 4]],
+    [
+      'a repeated parameter (the first counts)',
+      `${base}/course_view/1/classes/2?team_id=3&team_id=9&productId=4`,
+      [1, 2, 3, 4],
+    ],
+    [
+      'a broken escape in another parameter',
+      `${base}/course_view/1/classes/2?q=%E0%A4%A&team_id=3&productId=4`,
+      [1, 2, 3, 4],
+    ],
   ])('reads %s', (_case, url, [courseId, classId, teamId, productId]) => {
     expect(extractInformationFromURL(url)).toEqual({ courseId, classId, teamId, productId });
   });

@@ -1,4 +1,4 @@
-import CookieManager from '@react-native-cookies/cookies';
+import CookieManager from '@preeternal/react-native-cookie-manager';
 
 import { APP_WEBVIEW_URL } from '../../config';
 import { cookieStore } from '../../platform/cookieStore';

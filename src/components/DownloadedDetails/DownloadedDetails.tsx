@@ -9,7 +9,7 @@ import { Overlay, type OverlayHandle } from '../Overlay';
 import { Row } from '../Row';
 import { Text } from '../Text';
 import { ToastHost, type ToastHandle } from '../Toast';
-import { toastConfig } from '../../gamification/toastConfig';
+import { toastConfig } from '../Toast';
 
 export type DownloadedItemDetails = {
   className?: string | null;

@@ -3,7 +3,8 @@ import { ClassroomDao } from '../dao/ClassroomDao';
 import type { AppDatabase } from '../database';
 import type { NewClassroom } from '../models/classroom/classroom';
 import { newObjectId } from '../objectId';
-import { fakeClassroom, ids, openTestDatabase } from './fixtures';
+import { openDatabase } from '../open';
+import { countingDriver, fakeClassroom, ids, openTestDatabase } from './fixtures';
 
 const { classId, teamId, courseId, productId, userId } = ids;
 
@@ -128,6 +129,28 @@ describe('ClassroomDao insert and read', () => {
     expect((await dao.getOneByIds(classId, teamId, courseId, userId))?.product_id).toBe(999);
     expect(await dao.getOneByIds(classId, teamId, courseId, 1)).toBeUndefined();
     expect(await dao.getAllClassroom()).toHaveLength(2);
+  });
+
+  it('writes many classes in one transaction: all of them, or none when one is refused', async () => {
+    const { driver, statements } = countingDriver();
+    const counted = await openDatabase(driver);
+    try {
+      const many = new ClassroomDao(counted);
+      statements.length = 0;
+      await many.insertMany([1, 2, 3].map((class_id) => fakeClassroom({ class_id, title: `Aula ${class_id}` })));
+      expect(statements.filter((sql) => sql === 'BEGIN IMMEDIATE')).toHaveLength(1);
+      expect((await many.getAllClassroom()).map((row) => row.title)).toEqual(['Aula 1', 'Aula 2', 'Aula 3']);
+      expect((await many.getOneByIds(2, teamId, courseId, userId))?.title).toBe('Aula 2');
+
+      const refused = { ...fakeClassroom({ class_id: 5 }), title: undefined } as unknown as NewClassroom;
+      await expect(many.insertMany([fakeClassroom({ class_id: 4 }), refused])).rejects.toBeInstanceOf(
+        DatabaseValidationError,
+      );
+      expect(await many.getAllClassroom()).toHaveLength(3);
+      await many.insertMany([]);
+    } finally {
+      await counted.close();
+    }
   });
 
   it('matches "_" and "%" in a path literally, ignoring the class', async () => {

@@ -11,9 +11,12 @@ function ClassCount() {
   const database = useDatabase();
   const [count, setCount] = useState<number>();
   useEffect(() => {
-    void new ClassroomDao(database).getAllClassroom().then((rows) => setCount(rows.length));
+    new ClassroomDao(database).getAllClassroom().then(
+      (rows) => setCount(rows.length),
+      () => setCount(-1),
+    );
   }, [database]);
-  return <Text>{count === undefined ? 'lendo' : `aulas: ${count}`}</Text>;
+  return <Text>{count === undefined ? 'lendo' : count < 0 ? 'sem dados' : `aulas: ${count}`}</Text>;
 }
 
 describe('DatabaseProvider', () => {
@@ -23,31 +26,43 @@ describe('DatabaseProvider', () => {
   });
   afterEach(() => consoleError.mockRestore());
 
-  it('shows the loading view until the database is open, then its children', async () => {
+  it('shows its children at once; their reads wait for the open, which starts when it mounts', async () => {
+    let open: (driver: SqlDriver) => void = () => undefined;
+    const opening = new Promise<SqlDriver>((resolve) => {
+      open = resolve;
+    });
+    const openDriver = jest.fn(() => opening);
+    await render(
+      <DatabaseProvider openDriver={openDriver}>
+        <ClassCount />
+      </DatabaseProvider>,
+    );
+    expect(screen.getByText('lendo')).toBeTruthy();
+    expect(screen.queryByTestId('database-loading')).toBeNull();
+    expect(openDriver).toHaveBeenCalledTimes(1);
+
+    open(createNodeDriver());
+    expect(await screen.findByText('aulas: 0')).toBeTruthy();
+    expect(openDriver).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the loading view', undefined, () => screen.getByTestId('database-loading')],
+    ['a given fallback', <Text key="f">abrindo</Text>, () => screen.getByText('abrindo')],
+  ])('with waitForOpen shows %s until the database is open, then its children', async (_case, fallback, shown) => {
     let open: (driver: SqlDriver) => void = () => undefined;
     const opening = new Promise<SqlDriver>((resolve) => {
       open = resolve;
     });
     await render(
-      <DatabaseProvider openDriver={() => opening} primaryColor="#123456">
+      <DatabaseProvider openDriver={() => opening} waitForOpen fallback={fallback} primaryColor="#123456">
         <ClassCount />
       </DatabaseProvider>,
     );
-    expect(screen.getByTestId('database-loading')).toBeTruthy();
-    expect(screen.queryByText(/aulas/)).toBeNull();
-
+    expect(shown()).toBeTruthy();
+    expect(screen.queryByText(/aulas|lendo/)).toBeNull();
     open(createNodeDriver());
     expect(await screen.findByText('aulas: 0')).toBeTruthy();
-    expect(screen.queryByTestId('database-loading')).toBeNull();
-  });
-
-  it('shows a given fallback while opening', async () => {
-    await render(
-      <DatabaseProvider openDriver={() => new Promise<SqlDriver>(() => undefined)} fallback={<Text>abrindo</Text>}>
-        <ClassCount />
-      </DatabaseProvider>,
-    );
-    expect(screen.getByText('abrindo')).toBeTruthy();
   });
 
   it('reports a failed open and shows an error view whose retry opens it', async () => {

@@ -56,12 +56,16 @@ describe('I18nDao', () => {
     expect((await dao.getTerminologies())[0].terminology).toEqual({});
   });
 
-  it('keeps a carried _id and lets two rows of one language coexist, the first one answering', async () => {
+  it('keeps a carried _id, and one row per language when two loads check and insert at once', async () => {
     const _id = newObjectId();
-    await dao.insertOne(language({ _id, description: 'primeira' }));
-    await dao.insertOne(language({ description: 'segunda' }));
-    expect(await dao.getTerminologies()).toHaveLength(2);
-    expect(dao.getTerminologyByLanguage('ptbr')).toMatchObject({ _id, description: 'primeira' });
+    await Promise.all(
+      [language({ _id, description: 'primeira' }), language({ description: 'segunda' })].map(async (record) => {
+        if (dao.getTerminologyByLanguage('ptbr')) await dao.update(record);
+        else await dao.insertOne(record);
+      }),
+    );
+    expect(await dao.getTerminologies()).toHaveLength(1);
+    expect(dao.getTerminologyByLanguage('ptbr')).toMatchObject({ _id, description: 'segunda' });
   });
 
   it('updates the named fields of every row of the language and never inserts', async () => {

@@ -11,7 +11,8 @@ import { createNodeDriver } from '../drivers/node';
 import { Classroom } from '../models/classroom/classroom';
 import { ClassVideo } from '../models/classVideo';
 import { newObjectId } from '../objectId';
-import { openDatabase } from '../open';
+import { I18nModel } from '../models/i18n';
+import { openDatabase, startDatabase } from '../open';
 import { fakeClassroom, ids, openTestDatabase, recordingDriver } from './fixtures';
 
 const TABLES = [
@@ -76,6 +77,57 @@ describe('opening the database', () => {
     expect(rows).toEqual([expect.objectContaining({ timestamp: 5, userId: null })]);
   });
 
+  it('keeps the first row of each student and language in a file written before their unique keys', async () => {
+    const driver = createNodeDriver(':memory:');
+    await driver.exec(`
+      CREATE TABLE "UserPreferences" ("_id" TEXT PRIMARY KEY, "user_id" TEXT NOT NULL, "show_finished_course_modal" INTEGER NOT NULL);
+      CREATE INDEX "idx_UserPreferences_user_id" ON "UserPreferences" ("user_id");
+      CREATE TABLE "I18n" ("_id" TEXT PRIMARY KEY, "value" TEXT, "description" TEXT, "icon" TEXT, "xml" TEXT, "xmlGreyScale" TEXT, "terminology" TEXT NOT NULL);
+      PRAGMA user_version = 63;`);
+    const preferences: [string, number][] = [
+      ['42', 0],
+      ['42', 1],
+      ['7', 1],
+      ['42', 1],
+    ];
+    for (const [userId, flag] of preferences) {
+      await driver.run('INSERT INTO "UserPreferences" VALUES (?, ?, ?)', [newObjectId(), userId, flag]);
+    }
+    for (const [value, description] of [
+      ['ptbr', 'primeira'],
+      [null, 'sem língua'],
+      ['ptbr', 'segunda'],
+      [null, 'outra'],
+    ]) {
+      await driver.run('INSERT INTO "I18n" ("_id", "value", "description", "terminology") VALUES (?, ?, ?, ?)', [
+        newObjectId(),
+        value,
+        description,
+        '{}',
+      ]);
+    }
+    database = await openDatabase(driver);
+    const kept = await database.query(
+      'SELECT user_id, show_finished_course_modal FROM "UserPreferences" ORDER BY rowid',
+    );
+    expect(kept).toEqual([
+      { user_id: '42', show_finished_course_modal: 0 },
+      { user_id: '7', show_finished_course_modal: 1 },
+    ]);
+    const languages = await database.query('SELECT value, description FROM "I18n" ORDER BY rowid');
+    expect(languages).toEqual([
+      { value: 'ptbr', description: 'primeira' },
+      { value: null, description: 'sem língua' },
+      { value: null, description: 'outra' },
+    ]);
+    const indexes = await database.query<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name IN ('UserPreferences', 'I18n') AND sql IS NOT NULL ORDER BY name",
+    );
+    expect(indexes.map((index) => index.name)).toEqual(['uniq_I18n_value', 'uniq_UserPreferences_user_id']);
+    const [{ user_version }] = await database.query<{ user_version: number }>('PRAGMA user_version');
+    expect(user_version).toBe(63);
+  });
+
   it.each<[string, (db: AppDatabase) => Promise<unknown>]>([
     ['a class by its ids', (db) => new ClassroomDao(db).getOneByIds(1, 2, 3, 4)],
     ['a class by its ids and path', (db) => new ClassroomDao(db).getByIdsAndFilePath(1, 2, 3, 'a')],
@@ -93,6 +145,41 @@ describe('opening the database', () => {
     const plan = await database.query<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params);
     const details = plan.map((step) => step.detail).join('\n');
     expect(details).toMatch(/USING INDEX idx_/);
+  });
+});
+
+describe('opening in the background', () => {
+  it('opens on the first statement, which waits for it, and fails every call with the reason it could not open', async () => {
+    let opens = 0;
+    const later = startDatabase(() => {
+      opens += 1;
+      return createNodeDriver();
+    });
+    expect(later.isOpen).toBe(false);
+    expect(opens).toBe(0);
+    const [rows, first] = await Promise.all([
+      new ClassroomDao(later).getAllClassroom(),
+      new ClassroomDao(later).insertOne(fakeClassroom()).then(() => new ClassroomDao(later).getAllClassroom()),
+    ]);
+    expect(rows).toEqual([]);
+    expect(first).toHaveLength(1);
+    expect(later.isOpen).toBe(true);
+    expect(opens).toBe(1);
+    await later.close();
+
+    const failure = new Error('no space left');
+    const broken = startDatabase(() => Promise.reject(failure));
+    await expect(new ClassroomDao(broken).getAllClassroom()).rejects.toBe(failure);
+    await expect(broken.whenOpen()).rejects.toBe(failure);
+    expect(() => broken.snapshot(I18nModel.schema)).toThrow(/once the database is open/);
+  });
+
+  it('does not open a database closed before its first use', async () => {
+    const openDriver = jest.fn(() => createNodeDriver());
+    const unused = startDatabase(openDriver);
+    await unused.close();
+    await expect(new ClassroomDao(unused).getAllClassroom()).rejects.toThrow('closed');
+    expect(openDriver).not.toHaveBeenCalled();
   });
 });
 

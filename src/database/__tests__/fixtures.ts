@@ -32,6 +32,21 @@ export function recordingDriver(filename = ':memory:'): {
   };
 }
 
+/** A real better-sqlite3 driver that also notes every statement text it is given, in order. */
+export function countingDriver(filename = ':memory:'): { driver: SqlDriver; statements: string[] } {
+  const inner = createNodeDriver(filename);
+  const statements: string[] = [];
+  return {
+    statements,
+    driver: {
+      run: (sql, params) => (statements.push(sql), inner.run(sql, params)),
+      all: (sql, params) => (statements.push(sql), inner.all(sql, params)),
+      exec: (script) => (statements.push(script), inner.exec(script)),
+      close: () => inner.close(),
+    },
+  };
+}
+
 export function fakeClassroom(overrides: Partial<NewClassroom> = {}): NewClassroom {
   return {
     player: 'vimeo',

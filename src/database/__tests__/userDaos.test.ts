@@ -64,6 +64,17 @@ describe('UserPreferencesDao', () => {
     expect(await dao.getUserPreferences('4')).toBeUndefined();
   });
 
+  it('keeps one row per student when two profile loads check and insert at once', async () => {
+    const dao = new UserPreferencesDao(database);
+    const load = async (flag: boolean) =>
+      (await dao.getUserPreferences('42')) ?? dao.insert({ user_id: '42', show_finished_course_modal: flag });
+    const [first, second] = await Promise.all([load(true), load(false)]);
+    expect(second).toEqual(first);
+    expect(first.show_finished_course_modal).toBe(true);
+    const rows = await database.query('SELECT * FROM "UserPreferences" WHERE user_id = ?', ['42']);
+    expect(rows).toHaveLength(1);
+  });
+
   it('always makes a new _id', () => {
     const carried = newObjectId();
     expect(UserPreferences.generate({ _id: carried, user_id: '1', show_finished_course_modal: true })._id).not.toBe(

@@ -48,6 +48,14 @@ export class AttachmentDao {
     await this.database.transaction((tx) => tx.create(Attachment.schema, Attachment.generate(record)));
   }
 
+  /** Stores every record in one write transaction: all of them, or none when one is refused. */
+  async insertMany(records: readonly NewAttachment[]): Promise<void> {
+    if (records.length === 0) return;
+    await this.database.transaction(async (tx) => {
+      for (const record of records) await tx.insert(Attachment.schema, Attachment.generate(record));
+    });
+  }
+
   async deleteById(id: ObjectId): Promise<void> {
     await this.database.transaction((tx) => tx.deleteByPrimaryKey(Attachment.schema, id));
   }

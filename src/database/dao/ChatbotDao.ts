@@ -17,6 +17,14 @@ export class ChatbotDao {
     await this.database.transaction((tx) => tx.create(Chatbot.schema, Chatbot.generate(record)));
   }
 
+  /** Stores every line in one write transaction: all of them, or none when one is refused. */
+  async insertMany(records: readonly NewChatbot[]): Promise<void> {
+    if (records.length === 0) return;
+    await this.database.transaction(async (tx) => {
+      for (const record of records) await tx.insert(Chatbot.schema, Chatbot.generate(record));
+    });
+  }
+
   async deleteById(id: ObjectId): Promise<void> {
     await this.database.transaction((tx) => tx.deleteByPrimaryKey(Chatbot.schema, id));
   }

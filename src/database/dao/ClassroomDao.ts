@@ -57,6 +57,14 @@ export class ClassroomDao {
     await this.database.transaction((tx) => tx.create(Classroom.schema, Classroom.generate(record)));
   }
 
+  /** Stores every record in one write transaction: all of them, or none when one is refused. */
+  async insertMany(records: readonly NewClassroom[]): Promise<void> {
+    if (records.length === 0) return;
+    await this.database.transaction(async (tx) => {
+      for (const record of records) await tx.insert(Classroom.schema, Classroom.generate(record));
+    });
+  }
+
   async deleteById(id: ObjectId): Promise<void> {
     await this.database.transaction((tx) => tx.deleteByPrimaryKey(Classroom.schema, id));
   }

@@ -33,8 +33,10 @@ export class I18nDao {
     return rows.map((row) => I18nModel.convertDtoToObject(row));
   }
 
-  /** Inserts beside any row of the same language. */
+  /** Stores the language; a row already stored for it (a load that ran at the same time) takes the record's fields. */
   async insertOne(record: NewI18n): Promise<void> {
-    await this.database.transaction((tx) => tx.create(I18nModel.schema, I18nModel.generate(record)));
+    await this.database.transaction((tx) =>
+      tx.upsert(I18nModel.schema, I18nModel.generate(record), ['value'], { replace: true }),
+    );
   }
 }

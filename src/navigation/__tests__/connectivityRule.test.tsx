@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../jest/settle';
 import '../../i18n';
 import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
@@ -40,7 +41,6 @@ async function renderSignedIn(initial: Case) {
     </FlavorContext.Provider>
   );
   const view = await render(tree(initial));
-  const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
   await settle();
   const update = async (next: Case) => {
     await view.rerender(tree(next));

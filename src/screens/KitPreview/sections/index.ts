@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { GamificationSection } from './GamificationSection';
 import { AssistantSection } from './AssistantSection';
 import { ButtonsSection } from './ButtonsSection';
 import { DownloadedDetailsSection } from './DownloadedDetailsSection';
@@ -9,6 +10,7 @@ import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
 import { DownloadsSection } from './DownloadsSection';
+import { WebHostSection } from './WebHostSection';
 
 /** One block of the preview: each area of the kit adds its own. */
 export type PreviewSection = { id: string; title: string; Component: ComponentType };
@@ -21,6 +23,8 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'overlay', title: 'Overlay', Component: OverlaySection },
   { id: 'snackbar', title: 'Snackbar', Component: SnackbarSection },
   { id: 'downloaded', title: 'DownloadedDetails', Component: DownloadedDetailsSection },
+  { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
+  { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
 ];

@@ -18,16 +18,17 @@ import { KnowledgePillsPager } from '../KnowledgePillsPager';
 import { nextPillPage } from '../nextPage';
 import { VideoPlayerFullScreen } from '../VideoPlayerFullScreen/VideoPlayerFullScreen';
 
-type FakePlayer = { playing: boolean; currentTime: number; released: boolean; emitStatus(status: string): void };
-const { players } = jest.requireMock<{ players: FakePlayer[] }>('expo-video');
+type FakePlayer = { playing: boolean; currentTime: number; emit(name: string, payload?: unknown): void };
+const { __players } = jest.requireMock<{ __players(): FakePlayer[] }>('expo-video');
 
 const stub = standInPlatform();
+let seenBefore = 0;
 const WITH_COMMENTS = 4001; // twelve comments, a link card, no likes
 const WITHOUT_COMMENTS = 4002; // liked by Ana
 
 beforeEach(() => {
   resetMonitor();
-  players.length = 0;
+  seenBefore = __players().length;
   // Failures are written to the console; the tests read the screen.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -256,11 +257,11 @@ describe('the player', () => {
       return <VideoPlayerFullScreen id={WITH_COMMENTS} url={url} paused={paused} />;
     }
     await signedIn(<Pager />);
-    await waitFor(() => expect(players).toHaveLength(1));
-    const player = players[0];
+    await waitFor(() => expect(__players()).toHaveLength(seenBefore + 1));
+    const player = __players()[seenBefore];
     expect(player.playing).toBe(true);
     expect(screen.getByTestId('pill.cover')).toBeTruthy();
-    await act(async () => player.emitStatus('readyToPlay'));
+    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
     expect(screen.queryByTestId('pill.cover')).toBeNull();
     // The native side reports a position part-way through the clip.
     player.currentTime = 2.5;

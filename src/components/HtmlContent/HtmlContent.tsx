@@ -1,0 +1,91 @@
+import RenderHTML, {
+  defaultHTMLElementModels,
+  defaultSystemFonts,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { BLUE_SHADES, FONTS, GRAY_SHADES } from '../../flavors/theme';
+import { PageView } from '../../platform/webView';
+import { originOf } from '../../services/httpClient';
+import type { HtmlContentProps } from './types';
+
+// The kit's own text face (the theme's fonts where loaded, else the system's), so HTML reads like the screen.
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
+const BASE_STYLE = { fontSize: 14, lineHeight: 21, color: GRAY_SHADES.n900 };
+const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
+  p: { marginTop: 0, marginBottom: 10 },
+  a: { color: BLUE_SHADES.n50, textDecorationLine: 'underline' },
+  b: { fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  h1: { fontWeight: '700', fontSize: 22, marginTop: 0 },
+  h2: { fontWeight: '700', fontSize: 18, marginTop: 0 },
+  h3: { fontWeight: '600', fontSize: 16, marginTop: 0, marginBottom: 8 },
+  ul: { marginTop: 0, marginBottom: 10 },
+  img: { maxWidth: '100%' },
+};
+
+// Frames are blocks that draw through our page view (the browser and the phones alike).
+const ELEMENT_MODELS = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
+  const src = tnode.attributes.src ?? '';
+  if (originOf(src) === null) return null;
+  const flat = StyleSheet.flatten(style) as ViewStyle;
+  return (
+    <PageView
+      source={{ uri: src }}
+      style={[styles.frame, { width: flat?.width ?? '100%', height: flat?.height ?? 200 }]}
+      javaScriptEnabled
+      domStorageEnabled
+      allowsInlineMediaPlayback
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      testID="html_content.iframe"
+    />
+  );
+};
+
+const RENDERERS = { iframe: IframeRenderer };
+
+/** HTML drawn as native text and views; with `isUri`, the page at that address in the plain page view. */
+export function HtmlContent({ content, isUri = false, tagsStyles }: HtmlContentProps) {
+  const { width } = useWindowDimensions();
+  const mergedStyles = useMemo(() => ({ ...DEFAULT_TAGS_STYLES, ...tagsStyles }), [tagsStyles]);
+  const source = useMemo(() => ({ html: content ?? '' }), [content]);
+  if (isUri) {
+    return (
+      <PageView
+        source={{ uri: content ?? '' }}
+        style={pageStyles.page}
+        javaScriptEnabled
+        domStorageEnabled
+        allowsInlineMediaPlayback
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        testID="html_content.page"
+      />
+    );
+  }
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      baseStyle={BASE_STYLE}
+      tagsStyles={mergedStyles}
+      systemFonts={SYSTEM_FONTS}
+      customHTMLElementModels={ELEMENT_MODELS}
+      renderers={RENDERERS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ frame: { alignSelf: 'center', overflow: 'hidden' } });
+const pageStyles = StyleSheet.create({ page: { flex: 1, minHeight: 320 } });

@@ -1,0 +1,6 @@
+export {
+  IFrameContainer,
+  webViewHeightOf,
+  type IFrameContainerHandle,
+  type IFrameContainerProps,
+} from './IFrameContainer';

@@ -1,0 +1,59 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { handleProgressVideo } from '../../media/videoLookup';
+import { DeviceVideo, type DeviceVideoHandle } from '../../platform/video';
+import { seekTarget } from './playerEffects';
+import type { InnerPlayerProps } from './types';
+
+/** The device's own video view with the system's controls (also the browser's player). */
+export function VideoIOSPlayer({
+  url,
+  thumbnail,
+  type = 'mp4',
+  seeked,
+  tapAnywhereToPause = true,
+  onVideoEnd,
+  playedAmount,
+  height,
+}: InnerPlayerProps) {
+  const video = useRef<DeviceVideoHandle>(null);
+  const [isPaused, setIsPaused] = useState(true);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    const target = seekTarget(seeked);
+    if (loaded && target !== null) video.current?.seek(target);
+  }, [seeked, loaded]);
+
+  return (
+    <Pressable
+      style={[styles.area, { height }]}
+      onPress={tapAnywhereToPause ? () => setIsPaused((paused) => !paused) : undefined}
+      testID="video_player.ios"
+    >
+      <DeviceVideo
+        ref={video}
+        url={url}
+        type={type}
+        poster={thumbnail}
+        paused={isPaused}
+        style={[styles.video, { height }]}
+        onLoad={() => {
+          setIsPaused(true);
+          setLoaded(true);
+        }}
+        onPlayingChange={(playing) => setIsPaused(!playing)}
+        onProgress={({ currentTime, duration }) =>
+          handleProgressVideo({ currentTime, duration, playedAmount, onVideoEnd })
+        }
+        onError={(error) => console.log('err video vimeo', error)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', overflow: 'hidden', backgroundColor: 'transparent' },
+  video: { width: '100%' },
+});

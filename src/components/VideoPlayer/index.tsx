@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { isTablet } from '../../platform/deviceKind';
+import { PHONE_PLAYER_HEIGHT, TABLET_PLAYER_HEIGHT, type VideoPlayerProps } from './types';
+
+export type { VideoPlayerHandle, VideoPlayerProps } from './types';
+
+// The players' libraries load when a player first shows, not at app start.
+const LazyPlayer = lazy(() => import('./VideoPlayer').then((module) => ({ default: module.VideoPlayerComponent })));
+
+export function VideoPlayer(props: VideoPlayerProps) {
+  const height = isTablet() ? TABLET_PLAYER_HEIGHT : PHONE_PLAYER_HEIGHT;
+  return (
+    <Suspense
+      fallback={
+        <View style={{ height, width: '100%', backgroundColor: '#000', justifyContent: 'center' }}>
+          <ActivityIndicator color="#fff" />
+        </View>
+      }
+    >
+      <LazyPlayer {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './badges';
+export { ImageNotification, type ImageNotificationProps } from './ImageNotification';
+export type { BadgeSize } from './BadgeFrame';

@@ -1,0 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+
+import { APP_WEBVIEW_URL } from '../../../config';
+import { Application } from '../Application';
+
+type MockView = { props: Record<string, unknown> & { source?: { uri?: string } } };
+const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
+const Stack = createStackNavigator();
+
+beforeEach(() => webview.__reset());
+
+it('shows the page at its url parameter in the host, without extra windows', async () => {
+  const url = `${APP_WEBVIEW_URL}/course_view/application/9002/team/10/final`;
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Screen name="Application" component={Application} initialParams={{ url, applicationBlock: true }} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  const [view] = webview.__views();
+  expect(view.props.source?.uri).toBe(url);
+  expect(view.props.setSupportMultipleWindows).toBe(false);
+});
