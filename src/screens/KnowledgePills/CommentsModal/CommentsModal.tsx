@@ -8,6 +8,7 @@ import {
   Modal as NativeModal,
   Platform,
   Pressable,
+  useWindowDimensions,
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -65,6 +66,8 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   const { t } = useTranslation('terminologies');
   const { toggleSnackbar } = useSnackbar();
   const primary = resolveColor(useStyledTheme(), 'primary');
+  const { height } = useWindowDimensions();
+  const top = Platform.OS === 'ios' ? 60 : 40;
   const [comments, setComments] = useState<KnowledgePillComment[]>([]);
   const [pageCounter, setPageCounter] = useState(1);
   const [lastPage, setLastPage] = useState(1);
@@ -155,9 +158,10 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
       >
         <Column
           testID="comments.sheet"
-          flex={1}
+          // A height of its own: the list inside must scroll, not grow.
+          height={height - top - 20}
           bg="rgba(0, 0, 0, 0.6)"
-          mt={Platform.OS === 'ios' ? 60 : 40}
+          mt={top}
           mb={20}
           px={32}
           py={24}
