@@ -153,7 +153,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     log(`video at ${before?.time.toFixed(2)} s before closing, ${after?.time.toFixed(2)} s after`);
   });
 
-  await check('the arrow keys step to the next pill, which plays while the first stops', page, async () => {
+  await check('the mouse wheel steps to the next pill, which plays while the first stops', page, async () => {
     const steps = [];
     for (let step = 0; step < 10; step += 1) {
       const from = await visibleIndex();
