@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
+import { sweepPlainVideoCopies } from './media/plainVideoCopy';
 import { getCurrentRouteName } from './navigation/currentRoute';
 import { installOpenedNoticeHandler } from './navigation/openedNotice';
 import { UnauthenticatedApp } from './navigation/UnauthenticatedApp';
@@ -104,6 +105,7 @@ export function App() {
 
   useEffect(() => {
     void loadCompanyDataAtStart();
+    sweepPlainVideoCopies().catch((error: unknown) => reportError(error, { step: 'startup.plainCopies' }));
   }, []);
 
   const loadForUser = useEffectEvent(async (forSession: number) => {

@@ -1,4 +1,4 @@
-import { cacheDirectory, joinPath, makeDirectory, playableFile, remove } from '../platform/fileSystem';
+import { cacheDirectory, exists, joinPath, makeDirectory, playableFile, remove } from '../platform/fileSystem';
 import { decryptFile } from './deviceFileCrypto';
 import { reservePath } from './fileNames';
 import { getPrivateKey } from './keyPair';
@@ -43,4 +43,9 @@ export async function openPlainVideoCopy(filePath: string): Promise<PlainVideoCo
   } finally {
     reserved.release();
   }
+}
+
+/** Deletes the plain copies a killed run left behind; runs once at start, before any screen opens one. */
+export async function sweepPlainVideoCopies(): Promise<void> {
+  if (await exists(PLAIN_COPIES_DIRECTORY)) await remove(PLAIN_COPIES_DIRECTORY);
 }

@@ -75,7 +75,7 @@ export const MAIN_STACK_SCREENS: Record<MainRouteName, ComponentType> = {
 };
 
 /** Routes drawn without the kit header. */
-export const ROUTES_WITHOUT_HEADER: readonly MainRouteName[] = ['KnowledgePills'];
+export const ROUTES_WITHOUT_HEADER: readonly MainRouteName[] = ['KnowledgePills', 'ClassInternal'];
 
 export const MAIN_STACK_REGISTRY = MAIN_STACK_ROUTE_NAMES.map((name) => ({
   name,

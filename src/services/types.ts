@@ -189,7 +189,8 @@ export interface ClassResource {
   time: number | null;
   typeClass: number;
   teamName: string;
-  doubtsPermission: boolean;
+  /** "public", "public_and_private" or "disabled". */
+  doubtsPermission: string;
   downloadable: boolean;
   dateConclusionDeadline?: string;
   player: ClassPlayer | null;

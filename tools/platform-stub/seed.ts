@@ -3,6 +3,8 @@
 // Addresses are built per request from the address the client used (`base`),
 // so the same data works on loopback, on a LAN address and behind the web build.
 
+import { extraSeedClasses, GLOSSARY_CONTENT, type SeedRefusal } from './classSeed';
+
 export const SEED_PASSWORD = 'Senha@123';
 
 export const COMPANY_ID = 1;
@@ -39,11 +41,14 @@ export interface SeedClass {
   typeClass: number;
   /** The class type as the course contents name it. */
   contentKind: string;
-  doubtsPermission: boolean;
+  /** "public", "public_and_private" or "disabled". */
+  doubtsPermission: string;
   downloadable: boolean;
   dateConclusionDeadline?: string;
   player: null | { type: string; url: string; customParams: { codeVideo: string; hash: string } };
   dependencyClassId: number | null;
+  /** A refusal the class's read answers with. */
+  refusal?: SeedRefusal;
   schedule: { startDate: string | null; endDate: string | null; conclusionDate: string | null };
 }
 
@@ -334,13 +339,13 @@ export function createSeedState(): SeedState {
         time: 120,
         typeClass: 3,
         contentKind: 'video',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         dateConclusionDeadline: '2099-12-31 23:59:59',
         player: {
           type: 'vimeo',
-          url: 'https://vimeo.com/76979871',
-          customParams: { codeVideo: '76979871', hash: 'a1b2c3d4e5' },
+          url: 'https://vimeo.com/500000006',
+          customParams: { codeVideo: '500000006', hash: 'a1b2c3d4e5' },
         },
         dependencyClassId: null,
         schedule: NO_SCHEDULE,
@@ -353,11 +358,11 @@ export function createSeedState(): SeedState {
         slug: 'nossa-cultura',
         description: 'Um vídeo curto sobre nossos valores.',
         content: null,
-        whattodo: null,
+        whattodo: 'Anote três valores que mais chamaram a sua atenção.',
         time: 60,
         typeClass: 3,
         contentKind: 'video',
-        doubtsPermission: true,
+        doubtsPermission: 'public',
         downloadable: false,
         player: {
           type: 'youtube',
@@ -379,7 +384,7 @@ export function createSeedState(): SeedState {
         time: null,
         typeClass: 12,
         contentKind: 'pdf',
-        doubtsPermission: false,
+        doubtsPermission: 'disabled',
         downloadable: true,
         player: { type: 'pdf', url: '{base}/files/manual.pdf', customParams: { codeVideo: '', hash: '' } },
         dependencyClassId: null,
@@ -397,7 +402,7 @@ export function createSeedState(): SeedState {
         time: 90,
         typeClass: 3,
         contentKind: 'video',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         player: {
           type: 'panda',
@@ -419,7 +424,7 @@ export function createSeedState(): SeedState {
         time: null,
         typeClass: 1,
         contentKind: 'html',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         player: { type: 'html', url: '{web}/content/mapa-interativo', customParams: { codeVideo: '', hash: '' } },
         dependencyClassId: null,
@@ -432,17 +437,18 @@ export function createSeedState(): SeedState {
         name: 'Glossário',
         slug: 'glossario',
         description: 'Termos que usamos no dia a dia.',
-        content: '<h2>Glossário</h2><p><strong>Trilha</strong>: conjunto de cursos.</p>',
+        content: GLOSSARY_CONTENT,
         whattodo: null,
         time: null,
         typeClass: 1,
         contentKind: 'text',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         player: { type: 'text', url: '', customParams: { codeVideo: '', hash: '' } },
         dependencyClassId: null,
         schedule: NO_SCHEDULE,
       },
+      ...extraSeedClasses(),
       {
         id: c.securityVideo,
         courseId: 101,
@@ -455,7 +461,7 @@ export function createSeedState(): SeedState {
         time: 180,
         typeClass: 3,
         contentKind: 'video',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         player: {
           type: 'vimeo',
@@ -477,7 +483,7 @@ export function createSeedState(): SeedState {
         time: null,
         typeClass: 1,
         contentKind: 'text',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         player: { type: 'text', url: '', customParams: { codeVideo: '', hash: '' } },
         dependencyClassId: c.securityVideo,
@@ -495,7 +501,7 @@ export function createSeedState(): SeedState {
         time: 240,
         typeClass: 3,
         contentKind: 'video',
-        doubtsPermission: true,
+        doubtsPermission: 'public_and_private',
         downloadable: false,
         player: {
           type: 'youtube',

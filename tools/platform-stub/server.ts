@@ -1,3 +1,4 @@
+import { registerClassPages } from './classSeed';
 import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 
@@ -355,7 +356,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   }
 
   function fill(text: string, b: string): string {
-    return text.replace('{base}', b).replace('{web}', `${b}/web`);
+    return text.replace(/\{base\}/g, b).replace(/\{web\}/g, `${b}/web`);
   }
 
   function productOf(productId: number, teamId: number): SeedProduct | undefined {
@@ -681,11 +682,17 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const { cls, product } = found;
     if (dependencyRefusal(u.id, cls, reply)) return reply;
     const b = base(request);
+    if (cls.refusal) {
+      const { status, code, detail, applicationUrl } = cls.refusal;
+      return fail(reply, status, code, 'Forbidden', detail, {
+        attributes: { applicationUrl: fill(applicationUrl, b) },
+      });
+    }
     const attributes: Record<string, unknown> = {
       name: cls.name,
       slug: cls.slug,
       description: cls.description,
-      content: cls.content,
+      content: cls.content && fill(cls.content, b),
       whattodo: cls.whattodo,
       time: cls.time,
       typeClass: cls.typeClass,
@@ -1372,6 +1379,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerVideoHostRoutes(app);
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
+  registerClassPages(app);
 
   // Test hook for the browser checks: every access token issued so far runs out.
   app.post('/__stub/tokens/expire', async () => {

@@ -69,9 +69,9 @@ describe('main stack registry', () => {
     }
   });
 
-  it('draws the kit header on every screen but "KnowledgePills"', () => {
+  it('draws the kit header on every screen but "KnowledgePills" and "ClassInternal", which draw their own', () => {
     const withoutHeader = MAIN_STACK_REGISTRY.filter(({ headerShown }) => !headerShown);
-    expect(withoutHeader.map(({ name }) => name)).toEqual(['KnowledgePills']);
+    expect(withoutHeader.map(({ name }) => name).sort()).toEqual(['ClassInternal', 'KnowledgePills']);
     expect(MAIN_STACK_REGISTRY.find(({ name }) => name === 'KnowledgePills')?.component).toBe(KnowledgePills);
   });
 

@@ -1,0 +1,166 @@
+// The class screen: each kind of class opened by its deep link, the blocked-class dialog, the content chips,
+// the PDF view's expansion, and the time a class takes to open.
+import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+
+const TEAM = 10;
+const PRODUCT = 1;
+const WELCOME = 100;
+const SECURITY = 101;
+
+const classPath = (classId, courseId = WELCOME) => `class/${classId}/${PRODUCT}/${TEAM}/${courseId}`;
+const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
+
+/** Opens a class by its deep link and waits for its name; gives the ms from navigation start to the name. */
+async function openClass(page, webUrl, classId, courseId = WELCOME) {
+  await page.goto(new URL(classPath(classId, courseId), `${webUrl}/`).toString(), { waitUntil: 'load' });
+  const name = visible(page, 'class_internal.name');
+  await name.waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="class_internal.name"]')].some((e) => e.textContent.trim() !== ''),
+  );
+  return page.evaluate(() => performance.now());
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export default async function classFlow({ newPage, check, screenshot, metric, webUrl }) {
+  const page = await newPage();
+
+  await check('the student signs in', page, async () => {
+    await page.goto(webUrl, { waitUntil: 'load' });
+    await signIn(page, STUDENT);
+    await page.locator(byId('header')).first().waitFor();
+  });
+
+  await check('the vimeo class opens by its deep link with its name, progress, teachers and tabs', page, async () => {
+    await openClass(page, webUrl, 5001);
+    const name = (await visible(page, 'class_internal.name').textContent()).trim();
+    assert(name === 'Apresentação da empresa', `name "${name}"`);
+    await visible(page, 'class_internal.video').waitFor();
+    await visible(page, 'progress_bar').waitFor();
+    await visible(page, 'teacher_avatars').waitFor();
+    await visible(page, 'Tab').waitFor();
+    await visible(page, 'header').waitFor();
+    await screenshot(page, 'vimeo class');
+  });
+
+  await check('the vimeo class shows the clip in the player', page, async () => {
+    await openClass(page, webUrl, 5001);
+    const selector = `${byId('video_player.ios')} video`;
+    await page.locator(selector).filter({ visible: true }).last().waitFor();
+    await page.waitForFunction((s) => [...document.querySelectorAll(s)].at(-1)?.readyState >= 2, selector, {
+      timeout: 15000,
+    });
+    await screenshot(page, 'vimeo class player');
+  });
+
+  await check('the text class shows its three chips, and a chip opens the embedded page', page, async () => {
+    await openClass(page, webUrl, 5006);
+    const labels = await page
+      .locator('[data-testid^="class_content.chip."]')
+      .filter({ visible: true })
+      .allTextContents();
+    const expected = ['Conteúdo da aula - 1', 'Mapa das turmas', 'Conteúdo da aula - 3'];
+    assert(JSON.stringify(labels) === JSON.stringify(expected), `chips ${JSON.stringify(labels)}`);
+    await page.getByText('conjunto de cursos', { exact: false }).filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'text class');
+    await visible(page, 'class_content.chip.1').click();
+    await visible(page, 'html_viewer').waitFor();
+    const titles = await page.getByText('Mapa das turmas', { exact: true }).filter({ visible: true }).count();
+    assert(titles >= 2, "the viewer is not titled with the chip's label");
+    await screenshot(page, 'text class embedded page');
+  });
+
+  await check('the PDF class expands to the screen and back', page, async () => {
+    await openClass(page, webUrl, 5003);
+    const button = visible(page, 'expand_button');
+    await page.getByText('Expandir', { exact: true }).waitFor();
+    await screenshot(page, 'pdf class');
+    await button.click();
+    await page.getByText('Recolher', { exact: true }).waitFor();
+    assert((await page.locator(byId('header')).filter({ visible: true }).count()) === 0, 'header still shown');
+    const box = await visible(page, 'class_internal.pdf_page').boundingBox();
+    assert(box && box.height >= page.viewportSize().height - 1, `PDF page ${box?.height} high`);
+    await screenshot(page, 'pdf class expanded');
+    // The assistant's floating button lies over the expanded view's corner: the button is pressed from the keyboard.
+    await visible(page, 'expand_button').press('Enter');
+    await page.getByText('Expandir', { exact: true }).waitFor();
+    await visible(page, 'header').waitFor();
+  });
+
+  await check(
+    'the youtube class shows the player; the html, zoom and scorm classes show their pages',
+    page,
+    async () => {
+      await openClass(page, webUrl, 5002);
+      await visible(page, 'class_internal.video').waitFor();
+      await visible(page, 'class_internal.next_steps').waitFor();
+      await openClass(page, webUrl, 5005);
+      await visible(page, 'class_internal.html').waitFor();
+      await screenshot(page, 'html class');
+      await openClass(page, webUrl, 5010);
+      await visible(page, 'class_internal.zoom').waitFor();
+      await openClass(page, webUrl, 5011);
+      await visible(page, 'class_internal.scorm').waitFor();
+    },
+  );
+
+  await check(
+    'the dependent class shows the dependency dialog, whose button opens the class it needs',
+    page,
+    async () => {
+      await page.goto(new URL(classPath(5008, SECURITY), `${webUrl}/`).toString(), { waitUntil: 'load' });
+      const dialog = visible(page, 'blocked_class_dialog');
+      await dialog.waitFor();
+      await screenshot(page, 'dependency dialog');
+      await visible(page, 'blocked_class_dialog.button').click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="class_internal.name"]')].some(
+          (e) => e.textContent.trim() === 'Senhas seguras',
+        ),
+      );
+    },
+  );
+
+  await check('open time of a video and a text class (median of five opens)', page, async () => {
+    for (const [label, classId] of [
+      ['video', 5001],
+      ['text', 5006],
+    ]) {
+      const times = [];
+      const frames = [];
+      let platform = 0;
+      let classLoad = 0;
+      for (let round = 0; round < 5; round += 1) {
+        const paths = [];
+        const onRequest = (request) => paths.push(new URL(request.url()).pathname);
+        page.on('request', onRequest);
+        times.push(await openClass(page, webUrl, classId));
+        if (label === 'video') {
+          const frame = await page.waitForFunction(
+            () => {
+              const element = [...document.querySelectorAll('[data-testid="video_player.ios"] video')].at(-1);
+              return element && element.readyState >= 2 ? performance.now() : false;
+            },
+            undefined,
+            { polling: 'raf', timeout: 15000 },
+          );
+          frames.push(await frame.jsonValue());
+        }
+        await page.waitForTimeout(500);
+        page.off('request', onRequest);
+        // What the screen asks once its own code has loaded (the app's start-up requests come before).
+        const screenCode = paths.findIndex((path) => path.includes('/ClassInternalScreen-'));
+        const ofScreen = screenCode < 0 ? paths : paths.slice(screenCode + 1);
+        platform = ofScreen.filter((path) => path.startsWith('/v1/')).length;
+        classLoad = ofScreen.length;
+      }
+      metric(
+        `${label} class: navigation start to its name shown (a fresh page load, app start included), median of 5: ` +
+          `${Math.round(median(times))} ms` +
+          (frames.length ? `, to the player's first frame ${Math.round(median(frames))} ms` : '') +
+          `; requests per open after the screen's code loaded: ${classLoad} (${platform} to the platform API)`,
+      );
+    }
+  });
+}

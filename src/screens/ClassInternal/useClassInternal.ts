@@ -1,0 +1,259 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { API_MESSAGES_CLASSES } from '../../constants';
+import { ActionsClassDao, ClassVideoDao, ClassroomDao, useDatabase } from '../../database';
+import type { PlainVideoCopy } from '../../media/plainVideoCopy';
+import type { MainStackParamList } from '../../navigation/routes';
+import { reportError } from '../../platform/crashReporting';
+import { useFlavor } from '../../providers/FlavorProvider';
+import { useFullscreen } from '../../providers/FullscreenProvider';
+import { useNetwork } from '../../providers/NetworkProvider';
+import { useUser } from '../../providers/UserProvider';
+import { fetchClassData, hasCopy, type LoadContext, type LoadedClass } from './classLoad';
+import {
+  CLOSED_DIALOG,
+  confirmActionOf,
+  filterTabs,
+  fullTabList,
+  hasVideo,
+  initialClassData,
+  initialEvaluateConfig,
+  refreshedCopyFields,
+  type BlockedClassDialog,
+  type ClassData,
+  type ClassRouteParams,
+  type ClassTab,
+  type EvaluateConfig,
+} from './classRecord';
+import { SavedPosition } from './savedPosition';
+
+type Navigation = StackNavigationProp<MainStackParamList, 'ClassInternal'>;
+
+/** What the class screen holds, its load at each focus, the copy refresh and the dialog's button. */
+export function useClassInternal(params: ClassRouteParams) {
+  const navigation = useNavigation<Navigation>();
+  const { t } = useTranslation();
+  const database = useDatabase();
+  const [daos] = useState(() => ({
+    classroomDao: new ClassroomDao(database),
+    actionsClassDao: new ActionsClassDao(database),
+    classVideoDao: new ClassVideoDao(database),
+  }));
+  const { user, updateGamificationData } = useUser();
+  const userId = Number(user?.id);
+  const { deviceIsConnected } = useNetwork();
+  const { companySettings, companyDetails } = useFlavor();
+  const { showHeader, hideFullscreen } = useFullscreen();
+
+  const [fullTabs] = useState(() => fullTabList(t));
+  const [data, setData] = useState<ClassData>(initialClassData);
+  const [evaluateConfig, setEvaluateConfig] = useState<EvaluateConfig>(initialEvaluateConfig);
+  const [isLoading, setIsLoading] = useState(false);
+  const [videoId, setVideoId] = useState('');
+  const [thumbnail, setThumbnail] = useState('');
+  const [hasDownloaded, setHasDownloaded] = useState(false);
+  const [isDownloadEnabled, setIsDownloadEnabled] = useState(false);
+  const [isFavorite, setIsFavorite] = useState(false);
+  const [reEvaluating, setReEvaluating] = useState(false);
+  const [isClassAlreadyFinished, setIsClassAlreadyFinished] = useState(false);
+  const [loadedOnline, setLoadedOnline] = useState(false);
+  const [tabs, setTabs] = useState<ClassTab[]>(fullTabs);
+  const [selectedTab, setSelectedTab] = useState<ClassTab | undefined>(undefined);
+  const [blockedClassDialog, setBlockedClassDialog] = useState<BlockedClassDialog>(CLOSED_DIALOG);
+  const [blockedOnLoad, setBlockedOnLoad] = useState(false);
+  const [dependencyClassId, setDependencyClassId] = useState<number | undefined>(undefined);
+  const [applicationUrl, setApplicationUrl] = useState('');
+  const [seeked, setSeeked] = useState<number | undefined>(undefined);
+
+  // The load reads the connectivity, settings and user current when it starts.
+  const latest = useRef({
+    deviceIsConnected,
+    companySettings,
+    companyDetails,
+    userId,
+    updateGamificationData,
+    showHeader,
+  });
+  const dataRef = useRef(data);
+  useEffect(() => {
+    latest.current = { deviceIsConnected, companySettings, companyDetails, userId, updateGamificationData, showHeader };
+    dataRef.current = data;
+  });
+
+  const context = useCallback(
+    (): LoadContext => ({
+      params,
+      userId: latest.current.userId,
+      companySettings: latest.current.companySettings,
+      textTeacher: latest.current.companyDetails?.text_teacher,
+      classroomDao: daos.classroomDao,
+    }),
+    [daos, params],
+  );
+
+  const plainCopy = useRef<PlainVideoCopy | undefined>(undefined);
+  const focused = useRef(false);
+  const releasePlainCopy = useCallback(() => {
+    const copy = plainCopy.current;
+    plainCopy.current = undefined;
+    copy?.release().catch((error: unknown) => reportError(error, { step: 'classInternal.releaseCopy' }));
+  }, []);
+
+  const applyTabs = useCallback(
+    (rules: LoadedClass['tabRules']) => {
+      const shown = filterTabs(fullTabs, rules.applications, rules.doubtsPermission);
+      setTabs(shown);
+      setSelectedTab(shown[0]);
+    },
+    [fullTabs],
+  );
+
+  const applyLoaded = useCallback(
+    (load: LoadedClass) => {
+      setData(load.data);
+      setEvaluateConfig(load.evaluateConfig);
+      setThumbnail(load.thumbnail);
+      setIsFavorite(load.isFavorite);
+      setReEvaluating(load.reEvaluating);
+      setIsClassAlreadyFinished(load.isClassAlreadyFinished);
+      applyTabs(load.tabRules);
+    },
+    [applyTabs],
+  );
+
+  const fetchData = useCallback(async () => {
+    setIsLoading(true);
+    const current = latest.current;
+    await fetchClassData(
+      {
+        ...context(),
+        deviceIsConnected: current.deviceIsConnected,
+        updateGamificationData: current.updateGamificationData,
+        messages: API_MESSAGES_CLASSES,
+        report: (failure) => reportError(failure, { step: 'classInternal.load', classId: params.classId }),
+      },
+      {
+        online: (load) => {
+          applyLoaded(load);
+          setVideoId(load.videoId);
+          setIsDownloadEnabled(load.isDownloadEnabled);
+          setLoadedOnline(true);
+        },
+        offline: (load) => {
+          releasePlainCopy();
+          plainCopy.current = load.plainCopy;
+          // Left before the copy was ready: nothing plays it.
+          if (!focused.current) releasePlainCopy();
+          applyLoaded(load);
+        },
+        downloaded: setHasDownloaded,
+        blocked: (blocked) => {
+          if (blocked.dependencyClassId !== undefined) setDependencyClassId(blocked.dependencyClassId);
+          if (blocked.applicationUrl !== undefined) setApplicationUrl(blocked.applicationUrl);
+          setBlockedOnLoad(true);
+          setBlockedClassDialog(blocked.dialog);
+        },
+      },
+    );
+    setIsLoading(false);
+  }, [applyLoaded, context, params.classId, releasePlainCopy]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      void fetchData();
+      return () => {
+        focused.current = false;
+        releasePlainCopy();
+        // A screen left in full screen gives the header and status bar back.
+        if (!latest.current.showHeader) hideFullscreen();
+      };
+    }, [fetchData, hideFullscreen, releasePlainCopy]),
+  );
+
+  // The downloaded copy follows every change of the record once an online load has run here.
+  useEffect(() => {
+    if (!loadedOnline) return;
+    const ctx = context();
+    const fields = refreshedCopyFields(data, evaluateConfig);
+    void (async () => {
+      try {
+        if (!(await hasCopy(ctx))) return;
+        const { classId, teamId, courseId } = params;
+        await daos.classroomDao.updateClassroom(fields, classId, teamId, courseId, ctx.userId);
+      } catch (error) {
+        reportError(error, { step: 'classInternal.syncData', classId: params.classId });
+      }
+    })();
+    // The held rating rides along; only a new record starts a refresh.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, loadedOnline]);
+
+  // The saved playback position, read once when the screen mounts.
+  const position = useRef<SavedPosition | undefined>(undefined);
+  useEffect(() => {
+    const saved = new SavedPosition(
+      daos.classVideoDao,
+      params.classId,
+      latest.current.userId,
+      () => hasVideo(dataRef.current.class),
+      (row) => setSeeked(row?.playedAmount),
+    );
+    position.current = saved;
+    saved.read().catch(() => undefined);
+  }, [daos, params.classId]);
+  const onSaveVideoTime = useCallback(() => position.current?.save().catch(() => undefined), []);
+  const onPlayedAmount = useCallback((seconds: number) => {
+    if (position.current) position.current.playedTime = seconds;
+  }, []);
+  const onVideoEnd = useCallback((watched: boolean) => {
+    if (position.current) position.current.isWatched = watched;
+  }, []);
+
+  const handleOnConfirmModal = useCallback(() => {
+    setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
+    const action = confirmActionOf({ blockedOnLoad, dependencyClassId, applicationUrl, params });
+    if (blockedOnLoad) setBlockedOnLoad(false);
+    if (action.kind === 'openClass') navigation.push('ClassInternal', action.params);
+    else if (action.kind === 'back') navigation.pop();
+    else if (action.kind === 'openApplication') {
+      navigation.push('Application', { url: action.url, applicationBlock: 1 });
+      setApplicationUrl('');
+    }
+  }, [applicationUrl, blockedOnLoad, dependencyClassId, navigation, params]);
+
+  return {
+    ...daos,
+    data,
+    setData,
+    evaluateConfig,
+    setEvaluateConfig,
+    isLoading,
+    videoId,
+    thumbnail,
+    hasDownloaded,
+    setHasDownloaded,
+    isDownloadEnabled,
+    isFavorite,
+    setIsFavorite,
+    reEvaluating,
+    setReEvaluating,
+    isClassAlreadyFinished,
+    setIsClassAlreadyFinished,
+    loadedOnline,
+    tabs,
+    selectedTab,
+    setSelectedTab,
+    blockedClassDialog,
+    setBlockedClassDialog,
+    handleOnConfirmModal,
+    onSaveVideoTime,
+    onPlayedAmount,
+    onVideoEnd,
+    seeked,
+    userId,
+  };
+}
