@@ -111,29 +111,30 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     await screenshot(page, 'liked');
   });
 
-  await check(
-    'the comments sheet lists page 1, and a posted comment shows at the top',
-    page,
-    async () => {
-      const countBefore = Number(await pages().first().locator(byId('pill.comments.count')).innerText());
-      const opened = Date.now();
-      await pages().first().locator(byId('pill.comments')).click();
-      await page.locator(byId('comments.item')).first().waitFor();
-      metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
-      const state = await currentVideoTime();
-      assert(state?.paused, 'the video plays on under the comments');
-      await screenshot(page, 'comments page 1');
-      await page.locator(byId('comments.input')).fill('Conteúdo excelente, obrigado!');
-      await page.locator(byId('comments.send')).click();
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid="comments.item"]').length === 5);
-      const first = await page.locator(byId('comments.item')).first().innerText();
-      assert(first.includes('Conteúdo excelente, obrigado!'), `the top comment is ${first}`);
-      await page.waitForFunction(
-        (n) => document.querySelector('[data-testid="pill.comments.count"]')?.textContent === String(n),
-        countBefore + 1,
-      );
-    },
-  );
+  await check('the comments sheet lists page 1, and a posted comment shows at the top', page, async () => {
+    const countBefore = Number(await pages().first().locator(byId('pill.comments.count')).innerText());
+    const opened = Date.now();
+    await pages().first().locator(byId('pill.comments')).click();
+    await page.locator(byId('comments.item')).first().waitFor();
+    metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
+    const state = await currentVideoTime();
+    assert(state?.paused, 'the video plays on under the comments');
+    await screenshot(page, 'comments page 1');
+    await page.locator(byId('comments.input')).fill('Conteúdo excelente, obrigado!');
+    await page.locator(byId('comments.send')).click();
+    // Page 1 comes back with the new comment on top.
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="comments.item"]')?.textContent?.includes('Conteúdo excelente, obrigado!'),
+    );
+    const shownCount = await page.locator(byId('comments.item')).count();
+    assert(shownCount === 5, `${shownCount} comments shown after the post`);
+    const first = await page.locator(byId('comments.item')).first().innerText();
+    assert(first.includes('Conteúdo excelente, obrigado!'), `the top comment is ${first}`);
+    await page.waitForFunction(
+      (n) => document.querySelector('[data-testid="pill.comments.count"]')?.textContent === String(n),
+      countBefore + 1,
+    );
+  });
 
   await check('a failed post shows the red snackbar and keeps the text', page, async () => {
     await fail({ failNextComment: 1 });
