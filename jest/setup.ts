@@ -42,7 +42,10 @@ jest.mock('@sentry/react-native', () => jest.requireActual('./mocks/sentry'));
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 // The sheet runs on worklets, which Jest has only as mocks: its own stand-in draws the content in place.
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -59,6 +62,14 @@ jest.mock('expo-file-system', () => jest.requireActual('./mocks/expoFileSystem')
 jest.mock('expo/fetch', () => jest.requireActual('./mocks/expoFetch'));
 
 jest.mock('expo-document-picker', () => jest.requireActual('./mocks/documentPicker'));
+
+jest.mock('react-native-pdf', () => jest.requireActual('./mocks/pdf'));
+
+jest.mock('react-native-file-viewer-turbo', () => jest.requireActual('./mocks/fileViewerTurbo'));
+
+jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
+
+jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/blobUtil'));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
 

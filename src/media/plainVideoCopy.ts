@@ -15,6 +15,11 @@ export interface PlainVideoCopy {
 /** The folder of the plain copies being played; each lives only while its screen is open. */
 export const PLAIN_COPIES_DIRECTORY = joinPath(cacheDirectory, 'playing');
 
+/** The name a plain copy of an encrypted video is given, before its extension. */
+export function plainCopyStem(filePath: string): string {
+  return (filePath.split('/').pop() ?? 'video').replace(/\.notmp4$/, '');
+}
+
 /**
  * Decrypts a downloaded class video with the device private key into a plain
  * copy ("notmp4" turned into "mp4") that a player can open. Fails when the
@@ -24,7 +29,7 @@ export async function openPlainVideoCopy(filePath: string): Promise<PlainVideoCo
   const privateKey = await getPrivateKey();
   if (!privateKey) throw new Error('The device private key is missing');
   await makeDirectory(PLAIN_COPIES_DIRECTORY);
-  const name = (filePath.split('/').pop() ?? 'video').replace(/\.notmp4$/, '');
+  const name = plainCopyStem(filePath);
   const reserved = await reservePath(PLAIN_COPIES_DIRECTORY, name, '.mp4');
   try {
     const path = await decryptFile(privateKey, filePath, reserved.path);

@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../jest/settle';
 import '../../i18n';
+import { DatabaseProvider } from '../../database';
+import { createNodeDriver } from '../../database/drivers/node';
 import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { SnackbarContext } from '../../providers/SnackbarProvider';
@@ -32,9 +34,11 @@ async function renderSignedIn(initial: Case) {
       <NetworkContext.Provider value={{ deviceIsConnected: connected }}>
         <UserContext.Provider value={{ user: { id: 101, terms_accepted: termsAccepted } as SignedInUser, fetchUser }}>
           <SnackbarContext.Provider value={{ toggleSnackbar }}>
-            <NavigationContainer ref={navigationRef}>
-              <AuthenticatedApp />
-            </NavigationContainer>
+            <DatabaseProvider openDriver={() => createNodeDriver()}>
+              <NavigationContainer ref={navigationRef}>
+                <AuthenticatedApp />
+              </NavigationContainer>
+            </DatabaseProvider>
           </SnackbarContext.Provider>
         </UserContext.Provider>
       </NetworkContext.Provider>

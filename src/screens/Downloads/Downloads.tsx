@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Suspense, lazy } from 'react';
+
+// The screen and its lists load when it first opens, not at app start.
+const LazyDownloads = lazy(() => import('./DownloadsScreen').then((module) => ({ default: module.DownloadsScreen })));
 
 export function Downloads() {
-  return <PlaceholderScreen />;
+  return (
+    <Suspense fallback={null}>
+      <LazyDownloads />
+    </Suspense>
+  );
 }

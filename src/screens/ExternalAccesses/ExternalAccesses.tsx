@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export function ExternalAccesses() {
-  return <PlaceholderScreen />;
-}
+export { ExternalAccessesScreen as ExternalAccesses } from './ExternalAccessesScreen';

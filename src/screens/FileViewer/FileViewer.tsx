@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Suspense, lazy } from 'react';
+
+// The viewer and its PDF renderer load when a file is first opened.
+const LazyFileViewer = lazy(() =>
+  import('./FileViewerScreen').then((module) => ({ default: module.FileViewerScreen })),
+);
 
 export function FileViewer() {
-  return <PlaceholderScreen />;
+  return (
+    <Suspense fallback={null}>
+      <LazyFileViewer />
+    </Suspense>
+  );
 }

@@ -6,6 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { IDS } from '../../../../tools/platform-stub/seed';
 import { ClassroomDao, type AppDatabase } from '../../../database';
@@ -152,6 +153,8 @@ describe('ClassInternalScreen', () => {
     );
     // A text class has no download button of the video form.
     expect(screen.queryByTestId('class_internal.download')).toBeNull();
+    // The copy is written before the access is recorded and the figures reload: let those end inside the test.
+    await settle();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
   });
 

@@ -10,6 +10,7 @@ import { ModalSection } from './ModalSection';
 import { OverlaySection } from './OverlaySection';
 import { SnackbarSection } from './SnackbarSection';
 import { DownloadsSection } from './DownloadsSection';
+import { ClassDownloadSection } from './ClassDownloadSection';
 import { WebHostSection } from './WebHostSection';
 
 /** One block of the preview: each area of the kit adds its own. */
@@ -26,5 +27,6 @@ export const PREVIEW_SECTIONS: PreviewSection[] = [
   { id: 'gamification', title: 'Gamificação', Component: GamificationSection },
   { id: 'assistant', title: 'Assistente', Component: AssistantSection },
   { id: 'downloads', title: 'Downloads no aparelho', Component: DownloadsSection },
+  { id: 'class_download', title: 'Baixar uma aula', Component: ClassDownloadSection },
   { id: 'webhost', title: 'Páginas da plataforma e vídeo', Component: WebHostSection },
 ];

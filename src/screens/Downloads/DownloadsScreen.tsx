@@ -1,0 +1,69 @@
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { ClassroomDao, useDatabase } from '../../database';
+import { useAttachmentDownloads, useClassDownloads } from '../../hooks/downloads';
+import { useFlavor } from '../../providers/FlavorProvider';
+import { useNetwork } from '../../providers/NetworkProvider';
+import { useSnackbar } from '../../providers/SnackbarProvider';
+import { useUser } from '../../providers/UserProvider';
+import { AttachmentDownloadsTab } from './AttachmentDownloadsTab';
+import { ClassDownloadsTab } from './ClassDownloadsTab';
+import { Tab, type TabItem } from './standIns';
+
+export const CLASS_DOWNLOADS = 'CLASS_DOWNLOADS';
+export const ATTACHMENTS_DOWNLOADS = 'ATTACHMENTS_DOWNLOADS';
+
+const TABS: TabItem[] = [
+  { id: CLASS_DOWNLOADS, label: 'Aulas', icon: 'camera' },
+  { id: ATTACHMENTS_DOWNLOADS, label: 'Materiais de apoio', icon: 'book' },
+];
+
+/** What the student downloaded: classes on one tab, support materials on the other. */
+export function DownloadsScreen() {
+  const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
+  const { deviceIsConnected } = useNetwork();
+  const database = useDatabase();
+  const { config } = useFlavor();
+  const { user } = useUser();
+  const { toggleSnackbar } = useSnackbar();
+  const [classroomDao] = useState(() => new ClassroomDao(database));
+  const [selectedTab, setSelectedTab] = useState(CLASS_DOWNLOADS);
+  const translate = useMemo(() => (key: string) => t(key), [t]);
+
+  const { attachments, isLoadingAttachments, actions: attachmentActions } = useAttachmentDownloads({ user, database });
+  const {
+    classes,
+    isLoadingClasses,
+    actions: classActions,
+  } = useClassDownloads({
+    user,
+    classroomDaoInstance: classroomDao,
+    toggleSnackbar,
+    t: translate,
+    config,
+    deviceIsConnected,
+  });
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#ffffff' }} testID="screen.Downloads">
+      <Tab testID="tab.downloads" data={TABS} onItemSelect={(item) => setSelectedTab(item.id)} />
+      <View style={{ flex: 1 }}>
+        {selectedTab === CLASS_DOWNLOADS ? (
+          <ClassDownloadsTab
+            data={classes}
+            isLoading={isLoadingClasses}
+            onDeleteDownloadedClass={classActions.onDeleteDownloadedClass}
+          />
+        ) : (
+          <AttachmentDownloadsTab
+            attachments={attachments}
+            isLoading={isLoadingAttachments}
+            onDeleteDownloadedAttachment={attachmentActions.onDeleteDownloadedAttachment}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
