@@ -41,3 +41,4 @@ export * from './CircularProgress';
 export * from './TeacherAvatars';
 export * from './SocialMedia';
 export * from './LanguageSelector';
+export * from '../screens/KnowledgePills/VideoPlayerFullScreen';

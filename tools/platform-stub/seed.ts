@@ -211,6 +211,57 @@ function user(partial: Omit<SeedUser, 'password' | 'mustChangePassword' | 'lang'
   return { password: SEED_PASSWORD, mustChangePassword: false, lang: 'ptbr', ...partial };
 }
 
+const PILL_TOPICS = [
+  'Segurança da Informação',
+  'Atendimento ao cliente',
+  'Comunicação não violenta',
+  'Gestão do tempo',
+  'Trabalho em equipe',
+  'Feedback construtivo',
+  'Liderança servidora',
+];
+
+/** 35 pills: four pages of ten. The first carries a link card and twelve comments; the second has none. */
+function seedPills(): SeedPill[] {
+  return Array.from({ length: 35 }, (_, index) => {
+    const topic = PILL_TOPICS[index % PILL_TOPICS.length];
+    return {
+      id: 4001 + index,
+      name: `Pílula ${index + 1}: ${topic}`,
+      description:
+        index === 0
+          ? 'Três hábitos simples para proteger seus dados no dia a dia: senhas fortes e únicas, ' +
+            'verificação em duas etapas e atenção redobrada a mensagens que pedem urgência. ' +
+            'Assista até o fim e confira o material complementar no link abaixo.'
+          : `Uma dica rápida de ${topic.toLowerCase()} para aplicar ainda hoje.`,
+      vimeoId: String(900000001 + index),
+      totalViews: 10 * (index + 1),
+      redirectLink: index === 0 ? 'https://material.brivelo.test/seguranca' : '',
+      redirectText: index === 0 ? 'Material complementar' : '',
+    };
+  });
+}
+
+const PILL_COMMENT_TEXTS = [
+  'Muito útil!',
+  'Obrigado pelo conteúdo.',
+  'Vou aplicar no meu time.',
+  'Curto e direto, adorei.',
+  'Alguém tem o material em PDF?',
+  'Excelente explicação.',
+];
+
+/** Twelve comments (three pages of five) on the first pill, newest last; the 5 March one is the oldest. */
+function seedPillComments(): SeedPillComment[] {
+  return Array.from({ length: 12 }, (_, index) => ({
+    id: 4501 + index,
+    pillId: 4001,
+    userId: [102, 201, 103][index % 3],
+    message: PILL_COMMENT_TEXTS[index % PILL_COMMENT_TEXTS.length],
+    createdAt: index === 0 ? '2024-03-05 14:30:00' : `2024-05-${String(index).padStart(2, '0')} 09:15:00`,
+  }));
+}
+
 export function createSeedState(): SeedState {
   const c = IDS.classes;
   return {
@@ -560,19 +611,8 @@ export function createSeedState(): SeedState {
         createdAt: '2024-05-10T12:00:00.000Z',
       },
     ],
-    pills: Array.from({ length: 12 }, (_, index) => ({
-      id: 4001 + index,
-      name: `Pílula ${index + 1}`,
-      description: `Dica rápida número ${index + 1}.`,
-      vimeoId: String(900000001 + index),
-      totalViews: 10 * (index + 1),
-      redirectLink: index === 0 ? 'https://example.com/saiba-mais' : '',
-      redirectText: index === 0 ? 'Saiba mais' : '',
-    })),
-    pillComments: [
-      { id: 4501, pillId: 4001, userId: 102, message: 'Muito útil!', createdAt: '2024-05-12 08:00:00' },
-      { id: 4502, pillId: 4001, userId: 201, message: 'Obrigado pelo retorno.', createdAt: '2024-05-12 09:30:00' },
-    ],
+    pills: seedPills(),
+    pillComments: seedPillComments(),
     completed: { 101: [c.youtube] },
     favorites: { 101: [c.pdf] },
     accessed: {},

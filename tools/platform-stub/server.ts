@@ -27,6 +27,7 @@ import {
 import { registerFaults, type FaultSwitch } from './faults';
 import { registerAssistantRoutes, type AssistantControl } from './assistant';
 import { registerFileTransferRoutes } from './fileTransfers';
+import { registerKnowledgePillRoutes, type KnowledgePillControl } from './knowledgePills';
 import { registerGamificationChannel, type ChannelRefusal } from './gamification';
 import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
 import { registerMediaRoutes } from './media';
@@ -81,6 +82,8 @@ export interface PlatformStub {
   intercept(rule: InterceptRule | null): void;
   /** Slow or failing answers of the AI-agent service. */
   assistant: AssistantControl;
+  /** Planned failures of the next like, comment or comments page. */
+  knowledgePills: KnowledgePillControl;
 }
 
 /** See `PlatformStub.intercept`. */
@@ -510,28 +513,6 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
 
   function noteResource(note: SeedNote) {
     return { id: note.id, type: 'notes', attributes: { note: note.note, time: note.time, created_at: note.createdAt } };
-  }
-
-  function pillResource(b: string, userId: number, pillId: number) {
-    const pill = state.pills.find((p) => p.id === pillId);
-    if (!pill) return null;
-    const likes = Object.values(state.pillLikes).filter((ids) => ids.includes(pill.id)).length;
-    return {
-      id: pill.id,
-      type: 'knowledge-pills',
-      attributes: {
-        name: pill.name,
-        description: pill.description,
-        videoUrl: `https://vimeo.com/${pill.vimeoId}`,
-        thumbnail: `${b}/assets/pill-${pill.id}.png`,
-        totalViews: pill.totalViews,
-        totalLikes: likes,
-        totalComments: state.pillComments.filter((c) => c.pillId === pill.id).length,
-        alreadyLiked: listOf(state.pillLikes, userId).includes(pill.id),
-        redirectLink: pill.redirectLink,
-        redirectText: pill.redirectText,
-      },
-    };
   }
 
   function nextId(): number {
@@ -1299,82 +1280,17 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return { data: { id: noteId, type: 'notes', attributes: { deleted: true } } };
   });
 
-  // ---- knowledge pills ---------------------------------------------------------------------------
-  app.get('/v1/knowledge-pills', async (request, reply) => {
-    const u = requireUser(request, reply);
-    if (!u) return reply;
-    const query = request.query as Query;
-    const b = base(request);
-    const paged = page(state.pills, num(first(query.page) ?? 1), num(first(query.size) ?? 10), (n) =>
-      withPage(request, n),
-    );
-    return { data: paged.items.map((p) => pillResource(b, u.id, p.id)), meta: paged.meta, links: paged.links };
-  });
-
-  app.get('/v1/knowledge-pills/:pillId', async (request, reply) => {
-    const u = requireUser(request, reply);
-    if (!u) return reply;
-    const pill = state.pills.find((p) => p.id === num((request.params as Params).pillId));
-    if (!pill) return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
-    pill.totalViews += 1;
-    return { data: pillResource(base(request), u.id, pill.id) };
-  });
-
-  app.post('/v1/knowledge-pills/:pillId/like', async (request, reply) => {
-    const u = requireUser(request, reply);
-    if (!u) return reply;
-    const pillId = num((request.params as Params).pillId);
-    if (!state.pills.some((p) => p.id === pillId))
-      return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
-    const likes = listOf(state.pillLikes, u.id);
-    const index = likes.indexOf(pillId);
-    if (index >= 0) likes.splice(index, 1);
-    else likes.push(pillId);
-    return { data: { id: pillId, type: 'likes', attributes: { liked: index < 0 } } };
-  });
-
-  app.get('/v1/knowledge-pills/:pillId/comments', async (request, reply) => {
-    if (!requireUser(request, reply)) return reply;
-    const pillId = num((request.params as Params).pillId);
-    if (!state.pills.some((p) => p.id === pillId))
-      return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
-    const b = base(request);
-    const comments = state.pillComments.filter((c) => c.pillId === pillId);
-    const paged = page(comments, num(first((request.query as Query).page) ?? 1), 5, (n) => withPage(request, n));
-    return {
-      data: paged.items.map((c) => {
-        const author = userById(c.userId);
-        return {
-          id: c.id,
-          type: 'comments',
-          attributes: {
-            userImage: avatar(b, author),
-            userName: author?.name ?? '',
-            createdAt: { date: c.createdAt },
-            message: c.message,
-          },
-        };
-      }),
-      meta: paged.meta,
-      links: paged.links,
-    };
-  });
-
-  app.post('/v1/knowledge-pills/:pillId/comments', async (request, reply) => {
-    const u = requireUser(request, reply);
-    if (!u) return reply;
-    const pillId = num((request.params as Params).pillId);
-    if (!state.pills.some((p) => p.id === pillId))
-      return fail(reply, 404, '404', 'Not Found', 'Knowledge pill not found');
-    const body = (request.body ?? {}) as { message?: unknown };
-    if (typeof body.message !== 'string' || body.message.trim() === '') {
-      return fail(reply, 422, '422', 'message', 'The message field is required.');
-    }
-    const comment = { id: nextId(), pillId, userId: u.id, message: body.message, createdAt: stamp() };
-    state.pillComments.push(comment);
-    return reply
-      .code(201)
-      .send({ data: { id: comment.id, type: 'comments', attributes: { message: comment.message } } });
+  // ---- knowledge pills (their own module) -------------------------------------------------------
+  const knowledgePills = registerKnowledgePillRoutes(app, {
+    state: () => state,
+    requireUser,
+    base,
+    fail,
+    page,
+    withPage,
+    avatar,
+    nextId,
+    stamp: () => stamp(),
   });
 
   // ---- texts -------------------------------------------------------------------------------------
@@ -1499,11 +1415,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     requests,
     faults,
     assistant,
+    knowledgePills,
     close: () => app.close(),
     reset() {
       faults.clear();
       state = createSeedState();
       assistant.reset();
+      knowledgePills.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;

@@ -219,7 +219,7 @@ describe('settings, menu and permissions', () => {
 
     await waitFor(() => expect(seen.flavor.videosKnowledgePills?.data).toHaveLength(10));
     expect(seen.flavor.videosKnowledgePills?.data[0].attributes.videoUrl).toMatch(/^http/);
-    expect(seen.flavor.videosKnowledgePills?.meta).toMatchObject({ currentPage: 1, lastPage: 2 });
+    expect(seen.flavor.videosKnowledgePills?.meta).toMatchObject({ currentPage: 1, lastPage: 4 });
   });
 
   it('appends a later pill page once, and a reload of the menu held loads no pills', async () => {
@@ -229,7 +229,7 @@ describe('settings, menu and permissions', () => {
     await run(() => seen.flavor.fetchKnowledgePills!(2));
     await run(() => seen.flavor.fetchKnowledgePills!(2));
     expect(seen.flavor.videosKnowledgePills?.data.map((pill) => pill.id)).toEqual(
-      Array.from({ length: 12 }, (_, index) => 4001 + index),
+      Array.from({ length: 20 }, (_, index) => 4001 + index),
     );
 
     const pillRequests = sent('/v1/knowledge-pills').length;

@@ -180,7 +180,7 @@ describe('knowledge pills and texts', () => {
   ])('getListKnowledgePills(%j) asks %j', async (args, query) => {
     const body = await getListKnowledgePills(args);
     expect(last().url).toBe(`/v1/knowledge-pills?size=${query.size}&page=${query.page}`);
-    expect(body.meta).toMatchObject({ currentPage: Number(query.page), perPage: 10, lastPage: 2 });
+    expect(body.meta).toMatchObject({ currentPage: Number(query.page), perPage: 10, lastPage: 4 });
   });
 
   it('getTeachersText reads the nested introduction text', async () => {

@@ -1,0 +1,1 @@
+export { CardLink, canOpenPillLink, type CardLinkProps } from './CardLink';
