@@ -122,7 +122,8 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
           .catch(() => undefined),
       );
       await login.waitFor();
-      const asked = requests.filter((line) => !line.endsWith('/v1/refresh-token'));
+      // API calls only: the sign-in screen's pictures come from the platform's address too.
+      const asked = requests.filter((line) => line.includes('/v1/') && !line.endsWith('/v1/refresh-token'));
       await waitUntilOnScreen(page, page.getByText(SESSION_EXPIRED).first());
       await screenshot(page, 'session expired notice');
       log(`  platform requests until "Login": ${asked.join(', ')}`);

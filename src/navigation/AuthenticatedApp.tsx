@@ -1,8 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
 import { getStatusBarStyle } from '../common';
 import { useFlavor } from '../providers/FlavorProvider';
+import { reportError } from '../platform/crashReporting';
+// From the screens' own files: the screens index lists the screens only.
+import { preloadClassInternal } from '../screens/ClassInternal/ClassInternal';
+import { preloadDownloads } from '../screens/Downloads/Downloads';
+import { preloadFileViewer } from '../screens/FileViewer/FileViewer';
 import { RightDrawerNavigator } from './RightDrawerNavigator';
 import type { AuthenticatedParamList } from './routes';
 
@@ -12,6 +18,13 @@ const Stack = createStackNavigator<AuthenticatedParamList>();
 export function AuthenticatedApp() {
   const { config } = useFlavor();
   const background = config.theme.colors.headerBackground;
+  // The screens of offline study are loaded once signed in (in the browser they are chunks of their own, which a
+  // device gone offline could no longer fetch); on phones they are in the bundle already.
+  useEffect(() => {
+    Promise.all([preloadDownloads(), preloadFileViewer(), preloadClassInternal()]).catch((error: unknown) =>
+      reportError(error, { step: 'offlineScreens.preload' }),
+    );
+  }, []);
   return (
     <>
       <StatusBar animated backgroundColor={background} barStyle={getStatusBarStyle(background)} />

@@ -1,7 +1,13 @@
 import { Suspense, lazy } from 'react';
 
 // The screen and its lists load when it first opens, not at app start.
-const LazyDownloads = lazy(() => import('./DownloadsScreen').then((module) => ({ default: module.DownloadsScreen })));
+const loadDownloads = () => import('./DownloadsScreen');
+const LazyDownloads = lazy(() => loadDownloads().then((module) => ({ default: module.DownloadsScreen })));
+
+/** Fetches the screen's code ahead: going offline sends the student here, when it could no longer be fetched. */
+export function preloadDownloads(): Promise<unknown> {
+  return loadDownloads();
+}
 
 export function Downloads() {
   return (
