@@ -38,8 +38,8 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
     assert(name === 'Apresentação da empresa', `name "${name}"`);
     await visible(page, 'class_internal.video').waitFor();
     await visible(page, 'progress_bar').waitFor();
-    await visible(page, 'teacher_avatars').waitFor();
-    await visible(page, 'Tab').waitFor();
+    await visible(page, 'teachers').waitFor();
+    await visible(page, 'Tab.scrollview').waitFor();
     await visible(page, 'header').waitFor();
     await screenshot(page, 'vimeo class');
   });

@@ -50,7 +50,7 @@ async function openDownloads(page, webUrl) {
 }
 
 async function materialsTab(page) {
-  await visible(page, 'tab.downloads.ATTACHMENTS_DOWNLOADS').click();
+  await visible(page, 'tab.downloads.scrollview.tab_item_ATTACHMENTS_DOWNLOADS').click();
   await visible(page, 'downloads.attachments').waitFor();
 }
 
@@ -221,7 +221,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await context.setOffline(true);
     await page.waitForTimeout(800);
     await materialRow(page, 'Guia de boas-vindas.pdf').waitFor();
-    await visible(page, 'tab.downloads.CLASS_DOWNLOADS').click();
+    await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
     await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
     await screenshot(page, 'downloads offline');
     await context.setOffline(false);
@@ -274,7 +274,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('"Buscar aula" opens "Tracks"', page, async () => {
-    await visible(page, 'tab.downloads.CLASS_DOWNLOADS').click();
+    await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
     await visible(page, 'downloads.find_class').click();
     await visible(page, 'screen.Tracks').waitFor();
   });

@@ -5,7 +5,7 @@ import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import type { AttachmentRow } from '../../database';
 import { Icon } from '../../components/Icon';
-import { SwipeableContainer } from './standIns';
+import { SwipeableContainer } from '../../components/SwipeableContainer';
 
 export type DownloadedAttachmentProps = {
   item: AttachmentRow;

@@ -13,8 +13,8 @@ import { classAccess } from './accessRule';
 import { DownloadsDialog } from './DownloadsDialog';
 import { DownloadedDetails } from '../../components/DownloadedDetails';
 import { Icon } from '../../components/Icon';
+import { SwipeableContainer } from '../../components/SwipeableContainer';
 import type { OverlayHandle } from '../../components/Overlay';
-import { SwipeableContainer } from './standIns';
 
 type AccessDialog = { title: string; message: string; display: boolean };
 

@@ -78,7 +78,7 @@ describe('Downloads: classes', () => {
     await downloaded('Cultura', { class_id: 3, team_name: 'Turma Onboarding 2024' });
     await openDownloads();
 
-    expect(screen.getByTestId('tab.downloads')).toBeTruthy();
+    expect(screen.getByTestId('tab.downloads.scrollview')).toBeTruthy();
     const headers = screen.getAllByTestId(/^downloads\.classes\.section\./).map((node) => node.props.children);
     expect(headers).toEqual(['Turma Onboarding 2024', 'Turma Liderança']);
     expect(screen.getByText('Boas-vindas à plataforma de es ...')).toBeTruthy();

@@ -8,19 +8,20 @@ import {
   Modal as NativeModal,
   Platform,
   Pressable,
+  TextInput,
   useWindowDimensions,
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Column } from '../../../components/Column';
 import { Icon } from '../../../components/Icon';
+import { Input } from '../../../components/Input';
 import { Row } from '../../../components/Row';
 import { resolveColor, useStyledTheme } from '../../../components/styled/theme';
 import { Text } from '../../../components/Text';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
 import { getCommentsPill, postCommentPill } from '../../../services/knowledgePills';
 import type { KnowledgePillComment } from '../../../services/types';
-import { CommentField, type CommentFieldHandle } from './CommentField';
 import { formatCommentDate } from './commentDate';
 
 export const COMMENT_MAX_LENGTH = 240;
@@ -75,7 +76,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   const [firstLoad, setFirstLoad] = useState(true);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  const field = useRef<CommentFieldHandle>(null);
+  const field = useRef<TextInput>(null);
   // One page request at a time; read synchronously by the end-reached report.
   const pageInFlight = useRef(false);
   const mounted = useRef(true);
@@ -204,7 +205,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 }
                 ListFooterComponent={loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
               />
-              <CommentField
+              <Input
                 ref={field}
                 name="comment"
                 label="Comentários"
@@ -214,7 +215,14 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 returnKeyType="send"
                 blurOnSubmit
                 onSubmitEditing={() => void handleSubmitComment()}
+                textArea
                 heightTextArea={54}
+                color="#ffffff"
+                borderColor="#ffffff"
+                labelBackground="#000000"
+                backgroundColorLabel="#000000"
+                bg="rgba(0, 0, 0, 0.9)"
+                mt={8}
                 testID="comments.input"
               />
               <Row justifyContent="flex-end" mt={12}>

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { useUser } from '../../../providers/UserProvider';
 import {
@@ -108,6 +109,8 @@ describe('the next pill page', () => {
 
 describe('the comments sheet', () => {
   const onGetVideoData = jest.fn(() => Promise.resolve());
+  // The field's label slides as its text comes and goes.
+  afterEach(() => settle());
   const open = (id: number) =>
     signedIn(<CommentsModal isOpen onClose={() => undefined} id={id} onGetVideoData={onGetVideoData} />);
   const endReached = async () => {
