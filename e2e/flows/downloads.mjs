@@ -46,7 +46,7 @@ async function openDownloads(page, webUrl) {
   await page.goto(webUrl, { waitUntil: 'load' });
   await headerPart(page, 'header').waitFor();
   await fromLeftDrawer(page, 'Downloads');
-  await visible(page, 'tab.downloads').waitFor();
+  await visible(page, 'tab.downloads.scrollview').waitFor();
 }
 
 async function materialsTab(page) {
@@ -224,8 +224,45 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
     await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
     await screenshot(page, 'downloads offline');
+  });
+
+  await check(
+    'offline the downloaded class opens from its copy, without materials, playlist or tabs',
+    page,
+    async () => {
+      await visible(page, `downloads.class.${CLASS_ID}`).click();
+      const name = visible(page, 'class_internal.name');
+      await name.filter({ hasText: 'Apresentação da empresa' }).waitFor();
+      // The player plays the decrypted copy of the downloaded video.
+      const video = page
+        .locator(`${byId('video_player.ios')} video`)
+        .filter({ visible: true })
+        .last();
+      await page.waitForFunction((element) => element.readyState >= 2, await video.elementHandle(), { timeout: 15000 });
+      const source = await video.evaluate((element) => element.currentSrc);
+      assert(source.startsWith('blob:'), `the player plays ${source}`);
+      for (const id of ['class_internal.materials', 'class_internal.playlist', 'Tab.scrollview']) {
+        assert((await page.locator(`${byId('class_internal')} ${byId(id)}`).count()) === 0, `${id} offline`);
+      }
+      await screenshot(page, 'downloaded class offline');
+      await page.goBack();
+      await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+    },
+  );
+
+  await check('offline, a link to a page of the platform opens "Offline"', page, async () => {
+    // The app's own address of an assessment page of the platform, followed as a link is inside the app.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/application/9002/100/open/1/10/final/0');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await visible(page, 'screen.Offline').waitFor();
+    await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'web page offline');
     await context.setOffline(false);
     await page.waitForTimeout(800);
+    await fromLeftDrawer(page, 'Downloads');
+    await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
   });
 
   await check(

@@ -66,8 +66,17 @@ export function DeviceVideo({
     else player.play();
   }, [paused, player]);
 
+  // A seek or a stall makes the player ready again; the load is reported once per source, else each of
+  // those would run the caller's first-load steps (pausing, seeking) in the middle of playback.
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = false;
+  }, [player]);
   useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'readyToPlay') latest.current.onLoad?.();
+    if (status === 'readyToPlay' && !loaded.current) {
+      loaded.current = true;
+      latest.current.onLoad?.();
+    }
     if (status === 'error') latest.current.onError?.(error);
   });
   useEventListener(player, 'playingChange', ({ isPlaying }) => {

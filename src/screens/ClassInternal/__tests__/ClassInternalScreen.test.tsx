@@ -116,7 +116,7 @@ describe('ClassInternalScreen', () => {
       for (const id of [
         'class_internal.materials',
         'class_internal.playlist',
-        'Tab',
+        'Tab.scrollview',
         'attachments_tab',
         'class_internal.video',
       ]) {

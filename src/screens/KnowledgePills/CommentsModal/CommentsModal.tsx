@@ -130,6 +130,14 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
     void handleGetComments(pageCounter + 1, true);
   };
 
+  // Rows that do not fill the list cannot be scrolled to their end, and the browser's list then never reports
+  // it: the next page is asked for as soon as the rows turn out shorter than the list.
+  const listHeight = useRef(0);
+  const rowsHeight = useRef(0);
+  const fillShortList = () => {
+    if (rowsHeight.current > 0 && rowsHeight.current < listHeight.current) onEndReached();
+  };
+
   const blank = comment.trim() === '';
 
   const handleSubmitComment = async () => {
@@ -197,6 +205,14 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 keyboardShouldPersistTaps="handled"
                 onEndReachedThreshold={0.4}
                 onEndReached={onEndReached}
+                onLayout={(event) => {
+                  listHeight.current = event.nativeEvent.layout.height;
+                  fillShortList();
+                }}
+                onContentSizeChange={(_width, contentHeight) => {
+                  rowsHeight.current = contentHeight;
+                  fillShortList();
+                }}
                 contentContainerStyle={comments.length === 0 ? { flexGrow: 1, justifyContent: 'center' } : undefined}
                 ListEmptyComponent={
                   <Text variant="smaller" color="#ffffff" textAlign="center">

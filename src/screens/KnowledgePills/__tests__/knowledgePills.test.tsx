@@ -149,6 +149,25 @@ describe('the comments sheet', () => {
     expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`)).toHaveLength(4);
   });
 
+  it('rows shorter than the list ask for the next page by themselves, until they fill it', async () => {
+    await open(WITH_COMMENTS);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
+    const list = () => screen.getByTestId('comments.list');
+    const measured = (rows: number) =>
+      act(async () => {
+        list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } } });
+        list().props.onContentSizeChange(350, rows);
+      });
+    await measured(360);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
+    await waitFor(() => expect(screen.queryByTestId('comments.more')).toBeNull());
+    await measured(720);
+    expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`).map((r) => r.url.split('page=')[1])).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+
   it('a page asked for while one loads is not sent', async () => {
     await open(WITH_COMMENTS);
     await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
