@@ -112,8 +112,11 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     await page.evaluate(() => document.exitFullscreen());
     await classHeader.waitFor();
     await fullScreen();
+    // The browser's back: the page under the class goes back to the assessment, which takes the student there.
     await page.goBack();
     await page.locator(byId('screen.Application')).filter({ visible: true }).waitFor();
+    await frame.locator(byId('assessment.title')).waitFor();
+    await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
     await frame.locator('#class-link').click();
     await visible(page, 'class_internal.name').filter({ hasText: 'Apresentação da empresa' }).waitFor();
     await classHeader.waitFor();
@@ -124,7 +127,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     'offline, a class without a downloaded copy shows its empty record, no materials, playlist or tabs',
     page,
     async () => {
-      await openClass(page, webUrl, 5002);
+      await openClass(page, webUrl, 5001);
       await page.context().setOffline(true);
       try {
         // The app leaves for "Downloads" when the connection drops; the class is then followed by its link.

@@ -117,27 +117,33 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     await screenshot(page, 'liked');
   });
 
-  await check('the comments sheet lists page 1, and scrolling loads pages 2 and 3', page, async () => {
-    const opened = Date.now();
-    await pages().first().locator(byId('pill.comments')).click();
-    await page.locator(byId('comments.item')).first().waitFor();
-    metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
-    const state = await currentVideoTime();
-    assert(state?.paused, 'the video plays on under the comments');
-    await screenshot(page, 'comments page 1');
-    // Five rows do not fill the sheet: the list asks for page 2 by itself, then scrolling to its end for page 3.
-    const rows = page.locator(byId('comments.item'));
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comments.item"]').length === 10);
-    await rows.last().hover();
-    await page.mouse.wheel(0, 2000);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="comments.item"]').length === 12);
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(600);
-    sameList(commentPages, ['1', '2', '3'], 'comment pages asked');
-    const oldest = await rows.last().innerText();
-    assert(oldest.includes('05/03/2024 às 14:30'), `the oldest comment reads ${oldest}`);
-    await screenshot(page, 'comments pages 2 and 3');
-  });
+  await check(
+    'the comments sheet lists page 1; pages 2 and 3 follow as the list fills and scrolls, once each',
+    page,
+    async () => {
+      const opened = Date.now();
+      await pages().first().locator(byId('pill.comments')).click();
+      await page.locator(byId('comments.item')).first().waitFor();
+      metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
+      const state = await currentVideoTime();
+      assert(state?.paused, 'the video plays on under the comments');
+      await screenshot(page, 'comments page 1');
+      // Five rows leave the sheet half empty: the next pages come as the last row shows and the end nears.
+      const rows = page.locator(byId('comments.item'));
+      await rows.first().hover();
+      for (let turn = 0; turn < 10 && (await rows.count()) < 12; turn += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(300);
+      }
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="comments.item"]').length === 12);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(600);
+      sameList(commentPages, ['1', '2', '3'], 'comment pages asked');
+      const oldest = await rows.last().innerText();
+      assert(oldest.includes('05/03/2024 às 14:30'), `the oldest comment reads ${oldest}`);
+      await screenshot(page, 'comments pages 2 and 3');
+    },
+  );
 
   await check('a posted comment shows at the top and the count under the button grows', page, async () => {
     const countBefore = Number(await pages().first().locator(byId('pill.comments.count')).innerText());

@@ -10,6 +10,7 @@ import {
   Pressable,
   TextInput,
   useWindowDimensions,
+  type ViewToken,
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -131,12 +132,15 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   };
 
   // Rows that do not fill the list cannot be scrolled to their end, and the browser's list then never reports
-  // it: the next page is asked for as soon as the rows turn out shorter than the list.
-  const listHeight = useRef(0);
-  const rowsHeight = useRef(0);
-  const fillShortList = () => {
-    if (rowsHeight.current > 0 && rowsHeight.current < listHeight.current) onEndReached();
-  };
+  // it: the next page is also asked for whenever the last row comes into view.
+  const latest = useRef({ onEndReached, count: comments.length });
+  useEffect(() => {
+    latest.current = { onEndReached, count: comments.length };
+  });
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const { onEndReached: askNext, count } = latest.current;
+    if (count > 0 && viewableItems.some((token) => token.isViewable && token.index === count - 1)) askNext();
+  }, []);
 
   const blank = comment.trim() === '';
 
@@ -205,14 +209,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 keyboardShouldPersistTaps="handled"
                 onEndReachedThreshold={0.4}
                 onEndReached={onEndReached}
-                onLayout={(event) => {
-                  listHeight.current = event.nativeEvent.layout.height;
-                  fillShortList();
-                }}
-                onContentSizeChange={(_width, contentHeight) => {
-                  rowsHeight.current = contentHeight;
-                  fillShortList();
-                }}
+                onViewableItemsChanged={onViewableItemsChanged}
                 contentContainerStyle={comments.length === 0 ? { flexGrow: 1, justifyContent: 'center' } : undefined}
                 ListEmptyComponent={
                   <Text variant="smaller" color="#ffffff" textAlign="center">

@@ -149,23 +149,24 @@ describe('the comments sheet', () => {
     expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`)).toHaveLength(4);
   });
 
-  it('rows shorter than the list ask for the next page by themselves, until they fill it', async () => {
+  it('the last row in view asks for the next page, so rows shorter than the list go on by themselves', async () => {
     await open(WITH_COMMENTS);
     await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
-    const list = () => screen.getByTestId('comments.list');
-    const measured = (rows: number) =>
+    const inView = (indexes: number[]) =>
       act(async () => {
-        list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } } });
-        list().props.onContentSizeChange(350, rows);
+        const data = screen.getByTestId('comments.list').props.data as { id: string }[];
+        const tokens = indexes.map((index) => ({ index, isViewable: true, item: data[index], key: String(index) }));
+        screen.getByTestId('comments.list').props.onViewableItemsChanged({ viewableItems: tokens, changed: tokens });
       });
-    await measured(360);
+    await inView([0, 1, 2, 3, 4]);
     await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
     await waitFor(() => expect(screen.queryByTestId('comments.more')).toBeNull());
-    await measured(720);
-    expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`).map((r) => r.url.split('page=')[1])).toEqual([
-      '1',
-      '2',
-    ]);
+    // Ten rows fill the list: the rows in view end before the last, and nothing more is asked.
+    await inView([0, 1, 2, 3, 4, 5, 6, 7]);
+    const pages = () => sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`).map((r) => r.url.split('page=')[1]);
+    expect(pages()).toEqual(['1', '2']);
+    await inView([4, 5, 6, 7, 8, 9]);
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
   });
 
   it('a page asked for while one loads is not sent', async () => {
