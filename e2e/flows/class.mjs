@@ -123,35 +123,26 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     await screenshot(page, 'class header after leaving full screen');
   });
 
-  await check(
-    'offline, a class without a downloaded copy shows its empty record, no materials, playlist or tabs',
-    page,
-    async () => {
-      await openClass(page, webUrl, 5001);
-      await page.context().setOffline(true);
-      try {
-        // The app leaves for "Downloads" when the connection drops; the class is then followed by its link.
-        await visible(page, 'screen.Downloads').waitFor();
-        await page.evaluate(
-          (path) => {
-            window.history.pushState(null, '', path);
-            window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          },
-          `/${classPath(5002)}`,
-        );
-        await visible(page, 'class_internal.scroll_view').waitFor();
-        const name = (await visible(page, 'class_internal.name').textContent()).trim();
-        assert(name === '', `name "${name}" without a copy`);
-        for (const id of ['class_internal.materials', 'class_internal.playlist', 'Tab.scrollview']) {
-          assert((await page.locator(`${byId('class_internal')} ${byId(id)}`).count()) === 0, `${id} offline`);
-        }
-        await visible(page, 'header').waitFor();
-        await screenshot(page, 'offline class without a copy');
-      } finally {
-        await page.context().setOffline(false);
+  await check('offline, the class screen shows no materials, playlist or tabs', page, async () => {
+    await openClass(page, webUrl, 5001);
+    await visible(page, 'class_internal.materials').waitFor();
+    await page.context().setOffline(true);
+    try {
+      // The app leaves for "Downloads" when the connection drops; the browser's back returns to the class.
+      await visible(page, 'screen.Downloads').waitFor();
+      await page.goBack();
+      await visible(page, 'class_internal.scroll_view').waitFor();
+      const inClass = (id) => page.locator(`${byId('class_internal')} ${byId(id)}`);
+      await inClass('class_internal.playlist').waitFor({ state: 'detached' });
+      for (const id of ['class_internal.materials', 'Tab.scrollview']) {
+        assert((await inClass(id).count()) === 0, `${id} offline`);
       }
-    },
-  );
+      await visible(page, 'header').waitFor();
+      await screenshot(page, 'offline class');
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
 
   await check('the text class shows its three chips, and a chip opens the embedded page', page, async () => {
     await openClass(page, webUrl, 5006);

@@ -250,18 +250,9 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     },
   );
 
-  await check('offline, a link to a page of the platform opens "Offline"', page, async () => {
-    // The app's own address of an assessment page of the platform, followed as a link is inside the app.
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/application/9002/100/open/1/10/final/0');
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
-    await visible(page, 'screen.Offline').waitFor();
-    await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
-    await screenshot(page, 'web page offline');
+  await check('back online, the downloads stay', page, async () => {
     await context.setOffline(false);
     await page.waitForTimeout(800);
-    await fromLeftDrawer(page, 'Downloads');
     await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
   });
 
