@@ -28,15 +28,7 @@ export {
  * absolute paths are accepted too); folders are named without a trailing "/".
  */
 
-export type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  PlayableFile,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+export type * from './fileSystemTypes';
 
 export const documentDirectory = withoutTrailingSlash(Paths.document.uri);
 export const cacheDirectory = withoutTrailingSlash(Paths.cache.uri);

@@ -9,15 +9,7 @@ import type {
 } from './fileSystemTypes';
 import { streamIntoFile } from './streamIntoFile';
 
-export type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  PlayableFile,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+export type * from './fileSystemTypes';
 export {
   DownloadError,
   fitFileName,

@@ -8,6 +8,7 @@ import { Row } from '../Row';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
+import { fieldTextStyle } from './fieldText';
 import { FloatingLabel, useFloatingLabel } from './floatingLabel';
 
 export type InputProps = BoxStyleProps & {
@@ -132,23 +133,7 @@ export function Input({
           returnKeyLabel={returnKeyLabel}
           submitBehavior={blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={onSubmitEditing}
-          style={{
-            flex: 1,
-            height: '100%',
-            paddingTop: textArea ? 8 : FIELD_PADDING_Y,
-            paddingBottom: textArea ? 8 : FIELD_PADDING_Y,
-            paddingLeft: 12,
-            paddingRight: 12,
-            borderRadius: 4,
-            backgroundColor: 'transparent',
-            // Above the label's holder, which is placed absolutely and would otherwise paint over the text.
-            zIndex: 1,
-            color: color ?? colors.gray.n700,
-            fontSize: 16,
-            fontFamily: 'OpenSans-Regular',
-            ...(textArea ? { verticalAlign: 'top' as const } : null),
-            ...webOutline,
-          }}
+          style={fieldTextStyle(color ?? colors.gray.n700, textArea)}
         />
         {icon ? <Icon icon={icon} width={22} height={22} mr={10} color={tint.label} /> : null}
         {actionButton ? (
@@ -168,9 +153,3 @@ export function Input({
     </Column>
   );
 }
-
-/** A browser's one-line input keeps its own line box: 8 points each way would cut the text in a 40-point box. */
-export const FIELD_PADDING_Y = Platform.OS === 'web' ? 4 : 8;
-
-/** The browser's own focus ring would double the coloured border. */
-export const webOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};

@@ -9,7 +9,7 @@ import type { BoxStyleProps, Length } from '../styled/styleProps';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
 import { FloatingLabel, useFloatingLabel } from './floatingLabel';
-import { FIELD_PADDING_Y, webOutline } from './Input';
+import { fieldTextStyle } from './fieldText';
 
 export type MaskOptions = { mask?: string };
 
@@ -96,22 +96,7 @@ export function MaskedInput({
           keyboardType={type === 'custom' && options?.mask && /^[9\W]+$/.test(options.mask) ? 'number-pad' : 'default'}
           placeholder=""
           autoCorrect={false}
-          style={{
-            flex: 1,
-            height: '100%',
-            paddingTop: FIELD_PADDING_Y,
-            paddingBottom: FIELD_PADDING_Y,
-            paddingLeft: 12,
-            paddingRight: 12,
-            borderRadius: 4,
-            backgroundColor: 'transparent',
-            // Above the label's holder, which is placed absolutely and would otherwise paint over the text.
-            zIndex: 1,
-            color: colors.gray.n700,
-            fontSize: 16,
-            fontFamily: 'OpenSans-Regular',
-            ...webOutline,
-          }}
+          style={fieldTextStyle(colors.gray.n700)}
         />
         {icon ? <Icon icon={icon} width={22} height={22} mr={10} color={tint.label} /> : null}
       </Row>

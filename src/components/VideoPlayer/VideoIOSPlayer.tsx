@@ -6,7 +6,8 @@ import { DeviceVideo, type DeviceVideoHandle } from '../../platform/video';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
 
-// In the browser the video element's own full screen is the app's: the header leaves and comes back with it.
+// In the browser the video element's own controls take the clicks (play, pause, full screen), so the area does
+// not toggle as well; its full screen is the app's: the header leaves and comes back with it.
 const BROWSER = Platform.OS === 'web';
 
 /** The device's own video view with the system's controls (also the browser's player). */
@@ -33,7 +34,7 @@ export function VideoIOSPlayer({
   return (
     <Pressable
       style={[styles.area, { height }]}
-      onPress={tapAnywhereToPause ? () => setIsPaused((paused) => !paused) : undefined}
+      onPress={tapAnywhereToPause && !BROWSER ? () => setIsPaused((paused) => !paused) : undefined}
       testID="video_player.ios"
     >
       <DeviceVideo
