@@ -102,7 +102,8 @@ export function DeviceVideo({
       <VideoView
         // The browser's typings name the same player object differently.
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        // The browser's video element keeps its own width when only its edges are set.
+        style={styles.fill}
         nativeControls
         contentFit="contain"
         allowsPictureInPicture={false}
@@ -120,3 +121,7 @@ export function DeviceVideo({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
