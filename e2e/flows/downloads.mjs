@@ -256,6 +256,30 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
   });
 
+  await check('offline, a link in a page of the platform opens "Offline"', page, async () => {
+    await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
+    await page.locator(byId('webhost.open_application')).click();
+    const frame = page.frameLocator(`${byId('application.webview')} iframe`);
+    await frame.locator(byId('assessment.title')).waitFor();
+    await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+    await context.setOffline(true);
+    try {
+      // The app leaves for "Downloads", whose lists stay; the browser's back returns to the page.
+      await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+      await page.goBack();
+      await visible(page, 'screen.Application').waitFor();
+      await frame.locator('#class-link').click();
+      await visible(page, 'screen.Offline').waitFor();
+      await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
+      await screenshot(page, 'web page link offline');
+    } finally {
+      await context.setOffline(false);
+    }
+    await page.waitForTimeout(800);
+    await fromLeftDrawer(page, 'Downloads');
+    await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+  });
+
   await check(
     'a swipe and "Confirmar" delete the class; its section goes and the empty state shows',
     page,

@@ -237,5 +237,7 @@ describe('Downloads: the empty state and its catalogue button', () => {
     await openDownloads({ connected: true });
     await fireEvent.press(screen.getByTestId('downloads.find_class'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Tracks'));
+    // The stack's cards settle before the test ends.
+    await settle(300);
   });
 });
