@@ -1,6 +1,6 @@
 // The class screen: each kind of class opened by its deep link, the blocked-class dialog, the content chips,
 // the PDF view's expansion, and the time a class takes to open.
-import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { STUDENT, openAssessmentPage, assert, byId, signIn } from '../lib/browser.mjs';
 
 const TEAM = 10;
 const PRODUCT = 1;
@@ -95,11 +95,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
 
   await check('leaving a full-screen video gives the header back', page, async () => {
     // Reached from a page of the platform, so that there is a screen to go back to.
-    await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
-    await page.locator(byId('webhost.open_application')).click();
-    const frame = page.frameLocator(`${byId('application.webview')} iframe`);
-    await frame.locator(byId('assessment.title')).waitFor();
-    await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+    const frame = await openAssessmentPage(page, webUrl);
     await frame.locator('#class-link').click();
     const classHeader = page.locator(`${byId('class_internal')} ${byId('header')}`);
     const video = await playerVideo(page);

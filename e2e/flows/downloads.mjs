@@ -1,11 +1,19 @@
 // The downloads screens over real downloads: a class video stored encrypted and the materials of class 5001,
 // listed, opened in the viewer, handed to the browser, exported, deleted; both empty states, offline lists,
 // external accesses and the offline notice.
-import { STUDENT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { STUDENT, openAssessmentPage, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
 
 const STUDENT_WITHOUT_TERMS = { username: 'bia', password: STUDENT.password };
 
 const CLASS_ID = 5001;
+// The materials of class 5001 that the run downloads.
+const MATERIALS = [
+  'Guia de boas-vindas.pdf',
+  'Organograma.png',
+  'Checklist do primeiro dia.txt',
+  'Planilha de contatos.csv',
+  'Portal do colaborador',
+];
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).first();
 
 /** Sizes of the files of an OPFS folder. */
@@ -139,13 +147,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
 
   await check('"Materiais de apoio" lists the five materials under the class', page, async () => {
     await materialsTab(page);
-    for (const title of [
-      'Guia de boas-vindas.pdf',
-      'Organograma.png',
-      'Checklist do primeiro dia.txt',
-      'Planilha de contatos.csv',
-      'Portal do colaborador',
-    ]) {
+    for (const title of MATERIALS) {
       await materialRow(page, title).waitFor();
     }
     await page.waitForTimeout(300);
@@ -257,11 +259,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('offline, a link in a page of the platform opens "Offline"', page, async () => {
-    await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
-    await page.locator(byId('webhost.open_application')).click();
-    const frame = page.frameLocator(`${byId('application.webview')} iframe`);
-    await frame.locator(byId('assessment.title')).waitFor();
-    await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+    const frame = await openAssessmentPage(page, webUrl);
     await context.setOffline(true);
     try {
       // The app leaves for "Downloads", whose lists stay; the browser's back returns to the page.
@@ -305,13 +303,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
 
   await check('deleting every material shows the materials empty state; no file is left', page, async () => {
     await materialsTab(page);
-    for (const title of [
-      'Guia de boas-vindas.pdf',
-      'Organograma.png',
-      'Checklist do primeiro dia.txt',
-      'Planilha de contatos.csv',
-      'Portal do colaborador',
-    ]) {
+    for (const title of MATERIALS) {
       const row = materialRow(page, title);
       await swipeLeft(page, row);
       const id = await row.getAttribute('data-testid');
