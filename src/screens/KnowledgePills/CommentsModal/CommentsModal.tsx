@@ -2,15 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Modal as NativeModal,
   Platform,
   Pressable,
+  ScrollView,
   TextInput,
   useWindowDimensions,
-  type ViewToken,
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -26,6 +25,8 @@ import type { KnowledgePillComment } from '../../../services/types';
 import { formatCommentDate } from './commentDate';
 
 export const COMMENT_MAX_LENGTH = 240;
+/** The next page is asked for when the end of the rows is this share of the list's height away, or nearer. */
+const END_REACHED_SHARE = 0.4;
 
 export type CommentsModalProps = {
   isOpen: boolean;
@@ -131,16 +132,16 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
     void handleGetComments(pageCounter + 1, true);
   };
 
-  // Rows that do not fill the list cannot be scrolled to their end, and the browser's list then never reports
-  // it: the next page is also asked for whenever the last row comes into view.
-  const latest = useRef({ onEndReached, count: comments.length });
-  useEffect(() => {
-    latest.current = { onEndReached, count: comments.length };
-  });
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const { onEndReached: askNext, count } = latest.current;
-    if (count > 0 && viewableItems.some((token) => token.isViewable && token.index === count - 1)) askNext();
-  }, []);
+  // The sheet is drawn inside a pill of the vertical pager, so a list component here would be taken for part of
+  // the pager's list and not scroll by itself: the rows sit in a scroll view of their own, which asks for the
+  // next page when its end comes within 40 % of its height (at once when the rows do not fill it).
+  const listHeight = useRef(0);
+  const rowsHeight = useRef(0);
+  const scrolled = useRef(0);
+  const askNextIfNearEnd = () => {
+    const visible = listHeight.current;
+    if (visible > 0 && rowsHeight.current - visible - scrolled.current < END_REACHED_SHARE * visible) onEndReached();
+  };
 
   const blank = comment.trim() === '';
 
@@ -199,25 +200,35 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
             </Column>
           ) : (
             <>
-              <FlatList
+              <ScrollView
                 testID="comments.list"
                 style={{ flex: 1, marginTop: 16 }}
-                data={comments}
-                keyExtractor={(item, index) => `${item.id}-${index}`}
-                renderItem={({ item }) => <CommentRow comment={item} />}
                 showsVerticalScrollIndicator={false}
                 keyboardShouldPersistTaps="handled"
-                onEndReachedThreshold={0.4}
-                onEndReached={onEndReached}
-                onViewableItemsChanged={onViewableItemsChanged}
+                scrollEventThrottle={100}
+                onLayout={(event) => {
+                  listHeight.current = event.nativeEvent.layout.height;
+                  askNextIfNearEnd();
+                }}
+                onContentSizeChange={(_width, height) => {
+                  rowsHeight.current = height;
+                  askNextIfNearEnd();
+                }}
+                onScroll={(event) => {
+                  scrolled.current = event.nativeEvent.contentOffset.y;
+                  askNextIfNearEnd();
+                }}
                 contentContainerStyle={comments.length === 0 ? { flexGrow: 1, justifyContent: 'center' } : undefined}
-                ListEmptyComponent={
+              >
+                {comments.length === 0 ? (
                   <Text variant="smaller" color="#ffffff" textAlign="center">
                     Não há comentários!
                   </Text>
-                }
-                ListFooterComponent={loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
-              />
+                ) : (
+                  comments.map((item, index) => <CommentRow key={`${item.id}-${index}`} comment={item} />)
+                )}
+                {loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
+              </ScrollView>
               <Input
                 ref={field}
                 name="comment"
