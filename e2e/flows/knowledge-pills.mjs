@@ -138,6 +138,8 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="comments.item"]').length === 12);
       await page.mouse.wheel(0, 2000);
       await page.waitForTimeout(600);
+      const scrolled = await page.locator(byId('comments.list')).evaluate((list) => list.scrollTop);
+      assert(scrolled > 0, 'the comments did not scroll');
       sameList(commentPages, ['1', '2', '3'], 'comment pages asked');
       const oldest = await rows.last().innerText();
       assert(oldest.includes('05/03/2024 às 14:30'), `the oldest comment reads ${oldest}`);
