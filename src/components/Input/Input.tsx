@@ -4,12 +4,11 @@ import { Platform, Pressable, TextInput, type ReturnKeyTypeOptions, type TextInp
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
-import { Row } from '../Row';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
 import { fieldTextStyle } from './fieldText';
-import { FloatingLabel, useFloatingLabel } from './floatingLabel';
+import { FieldBox, useFloatingLabel } from './floatingLabel';
 
 export type InputProps = BoxStyleProps & {
   name?: string;
@@ -85,27 +84,20 @@ export function Input({
 
   return (
     <Column {...outer}>
-      <Row
+      <FieldBox
         testID={`${testID}.box`}
-        alignItems="center"
-        bg="transparent"
-        borderRadius="4px"
         pt="5px"
         height={textArea ? heightTextArea : '40px'}
-        borderWidth={1}
-        borderStyle="solid"
         borderColor={tint.border}
+        label={label}
+        labelProps={{
+          position,
+          color: tint.label,
+          labelBackground,
+          holderBackground: backgroundColorLabel,
+          testID: `${testID}.label`,
+        }}
       >
-        {label ? (
-          <FloatingLabel
-            label={label}
-            position={position}
-            color={tint.label}
-            labelBackground={labelBackground}
-            holderBackground={backgroundColorLabel}
-            testID={`${testID}.label`}
-          />
-        ) : null}
         <TextInput
           ref={ref}
           testID={testID}
@@ -148,7 +140,7 @@ export function Input({
             <Icon icon={isPassword ? 'eye_solid' : 'eye_solid_slash'} width={22} height={22} color={tint.label} />
           </Pressable>
         ) : null}
-      </Row>
+      </FieldBox>
       {inError ? <FieldErrorLine error={error as FieldError} testID={`${testID}.error`} /> : null}
     </Column>
   );
