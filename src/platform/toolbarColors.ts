@@ -1,0 +1,7 @@
+import { Platform, PlatformColor, type ColorValue } from 'react-native';
+
+/** The background of the formatting toolbar: the system's own colours on the phones. */
+export function toolbarBackground(dark: boolean, _themeGrey: string): ColorValue {
+  if (Platform.OS === 'ios') return PlatformColor(dark ? 'systemGray2' : 'systemGray4');
+  return PlatformColor(dark ? '?colorPrimaryDark' : '?colorPrimary');
+}
