@@ -2,7 +2,23 @@ import { Parser } from 'htmlparser2';
 
 // Text that students write (questions, answers, notes) keeps only plain formatting: no frames, scripts, pictures
 // or styles beyond the text's alignment, and links only to web addresses.
-const ALLOWED = new Set(['b', 'strong', 'i', 'em', 'u', 's', 'strike', 'p', 'div', 'span', 'ul', 'ol', 'li', 'br', 'a']);
+const ALLOWED = new Set([
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'strike',
+  'p',
+  'div',
+  'span',
+  'ul',
+  'ol',
+  'li',
+  'br',
+  'a',
+]);
 const VOID = new Set(['br']);
 // Whose content is dropped along with the tag.
 const DROPPED_WITH_CONTENT = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template', 'svg']);

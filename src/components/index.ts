@@ -43,3 +43,5 @@ export * from './SocialMedia';
 export * from './LanguageSelector';
 export * from '../screens/KnowledgePills/VideoPlayerFullScreen';
 export * from './RichTextInput';
+export * from './Attachment';
+export * from './Message';

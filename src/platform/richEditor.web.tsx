@@ -26,7 +26,9 @@ const COMMANDS: Record<RichAction, string> = {
   justifyFull: 'justifyFull',
 };
 // Indenting has no state at the caret.
-const STATEFUL = (Object.keys(COMMANDS) as RichAction[]).filter((action) => action !== 'indent' && action !== 'outdent');
+const STATEFUL = (Object.keys(COMMANDS) as RichAction[]).filter(
+  (action) => action !== 'indent' && action !== 'outdent',
+);
 
 function cssObject(text: string): CSSProperties {
   const style: Record<string, string> = {};
@@ -39,8 +41,7 @@ function cssObject(text: string): CSSProperties {
   return style as CSSProperties;
 }
 
-const isEmpty = (element: HTMLElement) =>
-  (element.textContent ?? '').trim() === '' && !element.querySelector('li');
+const isEmpty = (element: HTMLElement) => (element.textContent ?? '').trim() === '' && !element.querySelector('li');
 
 /** The rich editor of the browser: a contentEditable element driven by the browser's editing commands. */
 export function RichEditorView({
