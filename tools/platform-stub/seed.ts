@@ -4,6 +4,7 @@
 // so the same data works on loopback, on a LAN address and behind the web build.
 
 import { extraSeedClasses, GLOSSARY_CONTENT, type SeedRefusal } from './classSeed';
+import { TALK_UPLOADS, talkDoubts, talkNotes } from './classTalkSeed';
 
 export const SEED_PASSWORD = 'Senha@123';
 
@@ -597,6 +598,7 @@ export function createSeedState(): SeedState {
         createdAt: '2024-05-11 10:15:00',
         files: [],
       },
+      ...talkDoubts(),
     ],
     notes: [
       {
@@ -610,6 +612,7 @@ export function createSeedState(): SeedState {
         time: '00:00:45',
         createdAt: '2024-05-10T12:00:00.000Z',
       },
+      ...talkNotes(),
     ],
     pills: seedPills(),
     pillComments: seedPillComments(),
@@ -626,7 +629,7 @@ export function createSeedState(): SeedState {
     },
     certificationsNotNotified: { 101: 2, 102: 0, 103: 0, 201: 0 },
     devices: [],
-    uploads: [],
+    uploads: [...TALK_UPLOADS],
     nextId: 20000,
   };
 }
