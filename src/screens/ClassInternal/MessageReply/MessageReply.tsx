@@ -39,7 +39,7 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
   const { t } = useTranslation();
   const { config, companyDetails } = useFlavor();
   const colors = config.theme.colors;
-  const { control, handleSubmit, reset, formState } = useForm<ReplyValues>({
+  const { control, handleSubmit, reset, setValue, formState } = useForm<ReplyValues>({
     resolver: yupResolver(MessageSchemaReply) as never,
     defaultValues: { message: '', files: [] },
   });
@@ -140,7 +140,7 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
                 showReplyActions
                 borderWidth={0}
                 borderRadius={0}
-                onChange={({ readable }) => files.update(index, { ...file, readable })}
+                onChange={({ readable }) => setValue(`files.${index}.readable`, readable)}
                 onRemove={() => files.remove(index)}
               />
             ))}

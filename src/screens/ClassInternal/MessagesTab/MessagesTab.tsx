@@ -70,7 +70,7 @@ export function MessagesTab({
   const { config, companyDetails } = useFlavor();
   const colors = config.theme.colors;
   const visibility = visibilityOf(permission);
-  const { control, handleSubmit, reset, formState } = useForm<QuestionForm>({
+  const { control, handleSubmit, reset, setValue, formState } = useForm<QuestionForm>({
     resolver: yupResolver(MessageSchema) as never,
     defaultValues: { message: '', time: '', isPublic: visibility.initial, files: [] },
   });
@@ -321,7 +321,7 @@ export function MessagesTab({
         <Attachment
           key={file.id}
           attachment={file}
-          onChange={({ readable }) => files.update(index, { ...file, readable })}
+          onChange={({ readable }) => setValue(`files.${index}.readable`, readable)}
           onRemove={() => files.remove(index)}
         />
       ))}
