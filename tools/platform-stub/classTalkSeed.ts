@@ -110,7 +110,7 @@ function note(id: number, createdAt: string, text: string, time = ''): SeedNote 
 
 export function talkNotes(): SeedNote[] {
   return [
-    note(6002, '2024-03-01T00:00:00.000Z', '<p>Revisar a <b>missão</b> e os <i>valores</i>.</p>', '00:01:05'),
+    note(6002, '2024-03-01T00:00:00Z', '<p>Revisar a <b>missão</b> e os <i>valores</i>.</p>', '00:01:05'),
     note(6003, '2024-04-02T13:30:00.000Z', 'Perguntar sobre o plano de carreira'),
     note(6004, '2024-04-15T18:00:00.000Z', '<ul><li>Crachá</li><li>Notebook</li><li>Acesso ao e-mail</li></ul>'),
     note(

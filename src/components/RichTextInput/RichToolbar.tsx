@@ -77,6 +77,7 @@ export function RichToolbar({
     <Column>
       {shown ? (
         <Column
+          testID={`${RICH_TOOLBAR_TEST_ID}.holder`}
           flex={1}
           width="100%"
           justifyContent="flex-end"

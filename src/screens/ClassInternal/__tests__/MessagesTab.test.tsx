@@ -8,6 +8,7 @@ import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import type { MultipartBody } from '../../../../tools/platform-stub/server';
 import { resetMonitor } from '../../../providers/__tests__/support';
+import { replySheetHeight } from '../MessagesTab/messageRecords';
 import { openTab, PARAMS } from './talkSupport';
 
 const stub = standInPlatform();
@@ -22,8 +23,7 @@ beforeEach(() => {
 });
 
 const posts = () => stub.requests.filter((request) => request.method === 'POST' && request.path === '/v1/doubts');
-const firstPageShown = () =>
-  waitFor(() => expect(screen.getByTestId('message.8009')).toBeTruthy(), { timeout: 5000 });
+const firstPageShown = () => waitFor(() => expect(screen.getByTestId('message.8009')).toBeTruthy(), { timeout: 5000 });
 
 async function type(testID: string, html: string) {
   await fireEvent.changeText(screen.getByTestId(testID), html);
@@ -41,7 +41,11 @@ describe('MessagesTab', () => {
     expect(plain.getByTestId('message.lock_open')).toBeTruthy();
     expect(plain.getByText('13/05/2024 às 09:00')).toBeTruthy();
     expect(plain.getByText('Qual é o prazo para concluir o módulo?')).toBeTruthy();
-    expect(within(screen.getByTestId('message.8008')).getByTestId('message.lock')).toBeTruthy();
+    const own = within(screen.getByTestId('message.8008'));
+    expect(own.getByTestId('message.lock')).toBeTruthy();
+    expect(own.getByTestId('message.reply').props.accessibilityState.disabled).toBe(true);
+    expect(own.getByTestId('message.delete')).toBeTruthy();
+    expect(plain.queryByTestId('message.delete')).toBeNull();
     const framed = within(screen.getByTestId('message.8005'));
     await waitFor(() => expect(framed.getByText('O que acham?')).toBeTruthy());
     expect(framed.queryByTestId('html_content.iframe')).toBeNull();
@@ -65,25 +69,28 @@ describe('MessagesTab', () => {
     ['public', true, 'true'],
     ['public_and_private', false, 'false'],
     ['other', true, 'false'],
-  ])('with permission "%s" the choice is fixed: %s; a question goes with public "%s"', async (permission, fixed, sent) => {
-    await openTab('messages', permission);
-    await firstPageShown();
-    const option = screen.getByTestId('messages.visibility.option_0');
-    expect(option.props.accessibilityState.disabled).toBe(fixed);
-    await type('messages.rich_text_input', '<p>Pergunta <b>nova</b></p>');
-    await fireEvent.press(screen.getByTestId('messages.send_message_button'));
-    await waitFor(() => expect(posts()).toHaveLength(1));
-    const body = posts()[0].body as MultipartBody;
-    expect(body.partNames).toEqual(['time', 'public', 'doubt', 'classId', 'teamId', 'productId']);
-    expect(body.fields).toEqual({
-      time: '',
-      public: sent,
-      doubt: '<p>Pergunta <b>nova</b></p>',
-      classId: String(PARAMS.classId),
-      teamId: String(PARAMS.teamId),
-      productId: String(PARAMS.productId),
-    });
-  });
+  ])(
+    'with permission "%s" the choice is fixed: %s; a question goes with public "%s"',
+    async (permission, fixed, sent) => {
+      await openTab('messages', permission);
+      await firstPageShown();
+      const option = screen.getByTestId('messages.visibility.option_0');
+      expect(option.props.accessibilityState.disabled).toBe(fixed);
+      await type('messages.rich_text_input', '<p>Pergunta <b>nova</b></p>');
+      await fireEvent.press(screen.getByTestId('messages.send_message_button'));
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      const body = posts()[0].body as MultipartBody;
+      expect(body.partNames).toEqual(['time', 'public', 'doubt', 'classId', 'teamId', 'productId']);
+      expect(body.fields).toEqual({
+        time: '',
+        public: sent,
+        doubt: '<p>Pergunta <b>nova</b></p>',
+        classId: String(PARAMS.classId),
+        teamId: String(PARAMS.teamId),
+        productId: String(PARAMS.productId),
+      });
+    },
+  );
 
   it('sends the picked file itself as the last part, and the new question is listed', async () => {
     await openTab('messages');
@@ -171,6 +178,44 @@ describe('MessagesTab', () => {
     await waitFor(() => expect(screen.getByText('Ocorreu um erro ao excluir a mensagem.')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('message.8008')).toBeTruthy());
     await settle(2500);
+  });
+
+  it.each([
+    [0, 410],
+    [1, 462],
+    [2, 514],
+    [3, 566],
+    [5, 566],
+  ])('the reply sheet with a count of %s is %s high', (count, height) => {
+    expect(replySheetHeight(count)).toBe(height);
+  });
+
+  it('the reply sheet keeps its text when closed, and asks before it is left with one', async () => {
+    await openTab('messages');
+    await firstPageShown();
+    const expanded = () => screen.getByTestId('message_reply').props.accessibilityState.expanded;
+    await fireEvent.press(within(screen.getByTestId('message.8009')).getByTestId('message.reply'));
+    // Closed without a file: at once, keeping the text.
+    await type('message_reply.rich_text_input', '<p>Rascunho</p>');
+    await fireEvent.press(screen.getByTestId('message_reply.close'));
+    expect(expanded()).toBe(false);
+    expect(screen.queryByTestId('leave_modal')).toBeNull();
+    await fireEvent.press(within(screen.getByTestId('message.8009')).getByTestId('message.reply'));
+    expect(screen.getByTestId('message_reply.rich_text_input').props.value).toBe('<p>Rascunho</p>');
+    __pickNext({ uri: 'file:///tmp/foto.png', name: 'foto.png', size: 2048, mimeType: 'image/png' });
+    await fireEvent.press(screen.getByTestId('message_reply.attach_file'));
+    await waitFor(() => expect(screen.getByTestId('attachment')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('attachment.status.checking')).toBeNull());
+    await fireEvent.press(screen.getByTestId('message_reply.close'));
+    expect(screen.getByTestId('leave_modal')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('leave_modal.button_cancel'));
+    expect(expanded()).toBe(true);
+    expect(screen.getAllByTestId('attachment')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('message_reply.close'));
+    await fireEvent.press(screen.getByTestId('leave_modal.button_confirm'));
+    expect(expanded()).toBe(false);
+    expect(screen.queryByTestId('attachment')).toBeNull();
+    expect(screen.getByTestId('message_reply.rich_text_input').props.value).toBe('');
   });
 
   it('posts an answer from the sheet, empties it and confirms', async () => {

@@ -1,6 +1,6 @@
 // The questions and notes tabs mounted as the class screen mounts them, over the real providers and the stand-in.
 import { act, waitFor } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { IDS } from '../../../../tools/platform-stub/seed';
 import type { OverlayHandle, RichEditorHandle } from '../../../components';
@@ -54,16 +54,18 @@ function Tabs({ tab, permission }: { tab: 'messages' | 'notes'; permission: stri
 
 /** Signs the student in, then mounts the tab. */
 export async function openTab(tab: 'messages' | 'notes', permission = 'public_and_private') {
-  let show: (on: boolean) => void = noop;
+  const gate: { show: (on: boolean) => void } = { show: noop };
   function Gate() {
     const [on, setOn] = useState(false);
-    show = setOn;
+    useEffect(() => {
+      gate.show = setOn;
+    }, []);
     return on ? <Tabs tab={tab} permission={permission} /> : null;
   }
   const { seen } = await renderProviders(<Gate />);
   await reportConnectivity(true);
   await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
   await waitFor(() => expect(seen.user.user?.id).toBeDefined());
-  await act(async () => show(true));
+  await act(async () => gate.show(true));
   return seen;
 }
