@@ -122,5 +122,5 @@ export function RichToolbar({
 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, right: 0 },
-  action: { padding: 5 },
+  action: { padding: 3 },
 });
