@@ -81,6 +81,8 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     const framed = visible(page, 'message.8005');
     await framed.getByText('O que acham?').waitFor();
     assert((await framed.locator('iframe').count()) === 0, 'a frame is drawn in a question');
+    await visible(page, 'message.8009').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 300);
     await screenshot(page, 'questions first page');
     await visible(page, 'messages.load_more').click();
     const withFiles = visible(page, 'message.8004');
@@ -99,6 +101,11 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     await page.keyboard.type(question);
     const html = await editor.innerHTML();
     assert(/<b>|<strong>/.test(html), `not bold: ${html}`);
+    assert(
+      (await visible(page, 'rich_toolbar.bold').getAttribute('aria-selected')) === 'true',
+      'bold is not active at the caret',
+    );
+    await screenshot(page, 'question typed in bold with the toolbar');
     const time = page.locator(`${byId('messages.time')} input`).filter({ visible: true }).last();
     await time.click();
     await page.keyboard.type('000130');
@@ -149,6 +156,9 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     await visible(page, 'message_reply.send').click();
     await page.getByText('Resposta enviada com sucesso!').filter({ visible: true }).first().waitFor();
     await visible(page, 'message.8009').getByText('No térreo, ao lado da recepção.').waitFor();
+    await visible(page, 'message.8009').scrollIntoViewIfNeeded();
+    await screenshot(page, 'reply posted');
+    await page.locator(byId('snackbar.message')).filter({ visible: true }).waitFor({ state: 'hidden' });
   });
 
   await check('an own question is deleted through the dialog', page, async () => {

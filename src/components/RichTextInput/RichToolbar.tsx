@@ -100,6 +100,7 @@ export function RichToolbar({
                   accessibilityRole="button"
                   accessibilityLabel={entry.action}
                   accessibilityState={{ selected: active.includes(entry.action) }}
+                  aria-selected={active.includes(entry.action)}
                   hitSlop={4}
                   style={styles.action}
                   onPress={() => editor?.current?.sendAction(entry.action)}
