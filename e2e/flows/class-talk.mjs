@@ -58,39 +58,45 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     await visible(page, 'messages_tab').waitFor();
   });
 
-  await check('the questions tab lists cards with author, lock, date, HTML text and files, and loads more', page, async () => {
-    await visible(page, 'Tab.NOTES').click();
-    await visible(page, 'notes_tab').waitFor();
-    doubtRequests.length = 0;
-    const started = Date.now();
-    await visible(page, 'Tab.MESSAGES').click();
-    await visible(page, 'message.8005').waitFor();
-    metric(`questions tab mount to cards shown: ${Date.now() - started} ms, ${doubtRequests.length} requests (one page, one per question)`);
-    assert(doubtRequests.length === 6, `requests ${doubtRequests.length}`);
-    const card = visible(page, 'message.8007');
-    assert((await card.locator(byId('message.author')).first().textContent()) === 'Duda Lima', 'author');
-    await card.locator(byId('message.lock_open')).first().waitFor();
-    await card.getByText('13/05/2024 às 15:20').waitFor();
-    const weight = await card
-      .getByText('offline', { exact: true })
-      .first()
-      .evaluate((element) => Number(getComputedStyle(element).fontWeight));
-    assert(weight >= 600, `the bold word of the HTML text has weight ${weight}`);
-    const own = visible(page, 'message.8008');
-    await own.locator(byId('message.lock')).first().waitFor();
-    const framed = visible(page, 'message.8005');
-    await framed.getByText('O que acham?').waitFor();
-    assert((await framed.locator('iframe').count()) === 0, 'a frame is drawn in a question');
-    await visible(page, 'message.8009').scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 300);
-    await screenshot(page, 'questions first page');
-    await visible(page, 'messages.load_more').click();
-    const withFiles = visible(page, 'message.8004');
-    await withFiles.getByText('roteiro-de-inte.txt').waitFor();
-    await withFiles.getByText('mapa-do-escrito.csv').waitFor();
-    await withFiles.scrollIntoViewIfNeeded();
-    await screenshot(page, 'questions second page with files');
-  });
+  await check(
+    'the questions tab lists cards with author, lock, date, HTML text and files, and loads more',
+    page,
+    async () => {
+      await visible(page, 'Tab.NOTES').click();
+      await visible(page, 'notes_tab').waitFor();
+      doubtRequests.length = 0;
+      const started = Date.now();
+      await visible(page, 'Tab.MESSAGES').click();
+      await visible(page, 'message.8005').waitFor();
+      metric(
+        `questions tab mount to cards shown: ${Date.now() - started} ms, ${doubtRequests.length} requests (one page, one per question)`,
+      );
+      assert(doubtRequests.length === 6, `requests ${doubtRequests.length}`);
+      const card = visible(page, 'message.8007');
+      assert((await card.locator(byId('message.author')).first().textContent()) === 'Duda Lima', 'author');
+      await card.locator(byId('message.lock_open')).first().waitFor();
+      await card.getByText('13/05/2024 às 15:20').waitFor();
+      const weight = await card
+        .getByText('offline', { exact: true })
+        .first()
+        .evaluate((element) => Number(getComputedStyle(element).fontWeight));
+      assert(weight >= 600, `the bold word of the HTML text has weight ${weight}`);
+      const own = visible(page, 'message.8008');
+      await own.locator(byId('message.lock')).first().waitFor();
+      const framed = visible(page, 'message.8005');
+      await framed.getByText('O que acham?').waitFor();
+      assert((await framed.locator('iframe').count()) === 0, 'a frame is drawn in a question');
+      await visible(page, 'message.8009').scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 300);
+      await screenshot(page, 'questions first page');
+      await visible(page, 'messages.load_more').click();
+      const withFiles = visible(page, 'message.8004');
+      await withFiles.getByText('roteiro-de-inte.txt').waitFor();
+      await withFiles.getByText('mapa-do-escrito.csv').waitFor();
+      await withFiles.scrollIntoViewIfNeeded();
+      await screenshot(page, 'questions second page with files');
+    },
+  );
 
   await check('a bold question with a time and a small file is sent and listed', page, async () => {
     const editor = visible(page, 'messages.rich_text_input');
@@ -106,7 +112,10 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
       'bold is not active at the caret',
     );
     await screenshot(page, 'question typed in bold with the toolbar');
-    const time = page.locator(`${byId('messages.time')} input`).filter({ visible: true }).last();
+    const time = page
+      .locator(`${byId('messages.time')} input`)
+      .filter({ visible: true })
+      .last();
     await time.click();
     await page.keyboard.type('000130');
     assert((await time.inputValue()) === '00:01:30', `time shown as ${await time.inputValue()}`);
@@ -200,5 +209,4 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     await visible(page, 'delete_modal_notes.button_confirm').click();
     await page.locator(byId(`note.${id}`)).waitFor({ state: 'detached' });
   });
-
 }
