@@ -111,6 +111,9 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
       (await visible(page, 'rich_toolbar.bold').getAttribute('aria-selected')) === 'true',
       'bold is not active at the caret',
     );
+    const bar = await visible(page, 'rich_toolbar').boundingBox();
+    const height = page.viewportSize().height;
+    assert(bar && bar.y >= 0 && bar.y + bar.height <= height, `the toolbar is out of sight: ${JSON.stringify(bar)}`);
     await screenshot(page, 'question typed in bold with the toolbar');
     const time = page
       .locator(`${byId('messages.time')} input`)

@@ -2,7 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { Keyboard, Pressable, StyleSheet, useColorScheme } from 'react-native';
 
 import { RICH_TOOLBAR_TEST_ID, type RichAction, type RichEditorHandle } from '../../platform/richEditor';
-import { toolbarBackground } from '../../platform/toolbarColors';
+import { screenToolbarPlacement, toolbarBackground } from '../../platform/toolbarLook';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
@@ -81,7 +81,7 @@ export function RichToolbar({
           flex={1}
           width="100%"
           justifyContent="flex-end"
-          style={isMessageReply ? [styles.floating, { bottom: keyboardHeight }] : undefined}
+          style={isMessageReply ? [styles.floating, { bottom: keyboardHeight }] : screenToolbarPlacement}
         >
           <Row
             testID={RICH_TOOLBAR_TEST_ID}
