@@ -90,6 +90,8 @@ describe('ClassInternalScreen', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(reads()).toBe(before + 1));
     await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Glossário'));
+    // The questions tab has loaded its list again.
+    await waitFor(() => expect(screen.getByTestId('messages.list')).toBeTruthy());
   });
 
   it('opens the dependency dialog for a refused class, whose button opens the class it needs', async () => {
