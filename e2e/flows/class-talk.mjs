@@ -1,5 +1,7 @@
 // The questions and notes tabs of the welcome class: cards and pages, a formatted question with a time and a file,
 // a reply in the sheet, deleting one's own question, and a note written, edited, saved and deleted.
+import { Buffer } from 'node:buffer';
+
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
 
 const CLASS_PATH = 'class/5001/1/10/100';
