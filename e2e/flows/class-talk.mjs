@@ -113,10 +113,18 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
       (await visible(page, 'rich_toolbar.bold').getAttribute('aria-selected')) === 'true',
       'bold is not active at the caret',
     );
+    // A second touch inside the field keeps its focus (the touched element lies within the editor's).
+    await editor.click({ position: { x: 40, y: 12 } });
+    await page.waitForTimeout(150);
+    assert(await editor.evaluate((element) => document.activeElement === element), 'a touch inside blurred the field');
+    await visible(page, 'rich_toolbar').waitFor();
     const bar = await visible(page, 'rich_toolbar').boundingBox();
     const height = page.viewportSize().height;
     assert(bar && bar.y >= 0 && bar.y + bar.height <= height, `the toolbar is out of sight: ${JSON.stringify(bar)}`);
     await screenshot(page, 'question typed in bold with the toolbar');
+    // A touch elsewhere on the screen takes the focus away and the toolbar with it.
+    await visible(page, 'messages.max_size').click();
+    await page.locator(byId('rich_toolbar')).waitFor({ state: 'detached' });
     const time = page
       .locator(`${byId('messages.time')} input`)
       .filter({ visible: true })
