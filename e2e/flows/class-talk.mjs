@@ -170,6 +170,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     assert(Math.abs(after - before - 52) <= 2, `the sheet grew by ${after - before}`);
     await visible(page, 'message_reply.close').click();
     await visible(page, 'leave_modal').waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'reply sheet leave dialog');
     await visible(page, 'leave_modal.button_cancel').click();
     await visible(page, 'message_reply.rich_text_input').click();
@@ -187,6 +188,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     const card = visible(page, `message.${newId}`);
     await card.locator(byId('message.delete')).click();
     await visible(page, 'delete_modal_messages').waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'delete question dialog');
     await visible(page, 'delete_modal_messages.button_confirm').click();
     await page.locator(byId(`message.${newId}`)).waitFor({ state: 'detached' });
@@ -218,6 +220,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     await visible(page, `note.${id}`).getByText(`${text} (editada)`).waitFor();
     await visible(page, `note.${id}`).locator(byId('note.delete')).click();
     await visible(page, 'delete_modal_notes').waitFor();
+    await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'delete note dialog');
     await visible(page, 'delete_modal_notes.button_confirm').click();
     await page.locator(byId(`note.${id}`)).waitFor({ state: 'detached' });
