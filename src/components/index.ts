@@ -42,3 +42,4 @@ export * from './TeacherAvatars';
 export * from './SocialMedia';
 export * from './LanguageSelector';
 export * from '../screens/KnowledgePills/VideoPlayerFullScreen';
+export * from '../screens/ClassInternal/MenuPlaylist';
