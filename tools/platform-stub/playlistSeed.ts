@@ -1,14 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  SeedApplication,
-  SeedClass,
-  SeedCourse,
-  SeedMaterial,
-  SeedProduct,
-  SeedState,
-  SeedTopic,
-} from './seed';
+import type { SeedApplication, SeedClass, SeedCourse, SeedMaterial, SeedProduct, SeedState, SeedTopic } from './seed';
 
 // What the course playlist, the class materials and the exam tab need of the seed: a second product of
 // team 10, a topic with a class in every state, course and class assessments with schedules, ten
@@ -242,7 +234,13 @@ export function playlistSeed(now = new Date()): PlaylistSeed {
         time: 360,
         player: youtube('aqz-KE-bpKQ'),
       }),
-      seedClass({ id: c.objections, courseId: negotiation, topicId: t.preparation, name: 'Objeções comuns', contentKind: 'text' }),
+      seedClass({
+        id: c.objections,
+        courseId: negotiation,
+        topicId: t.preparation,
+        name: 'Objeções comuns',
+        contentKind: 'text',
+      }),
       seedClass({
         id: c.questions,
         courseId: consultative,
@@ -250,7 +248,13 @@ export function playlistSeed(now = new Date()): PlaylistSeed {
         name: 'Perguntas abertas',
         contentKind: 'text',
       }),
-      seedClass({ id: c.loyalty, courseId: relationship, topicId: t.afterSale, name: 'Fidelização', contentKind: 'text' }),
+      seedClass({
+        id: c.loyalty,
+        courseId: relationship,
+        topicId: t.afterSale,
+        name: 'Fidelização',
+        contentKind: 'text',
+      }),
     ],
     applications: [
       application({
@@ -290,7 +294,13 @@ export function playlistSeed(now = new Date()): PlaylistSeed {
         activitiesQuantity: 1,
         questionsQuantity: 10,
       }),
-      application({ id: a.topicFinal, topicId: t.practice, step: 'final', name: 'Desafio prático', status: 'progress' }),
+      application({
+        id: a.topicFinal,
+        topicId: t.practice,
+        step: 'final',
+        name: 'Desafio prático',
+        status: 'progress',
+      }),
     ],
     materials: [
       ['Roteiro da aula', 'pdf'],

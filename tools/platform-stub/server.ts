@@ -469,7 +469,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       hasMaterials: state.materials.some((m) => m.classId === cls.id),
       hasNote: state.notes.some((n) => n.userId === userId && n.classId === cls.id),
       hasDoubts: state.doubts.some((d) => d.userId === userId && d.classId === cls.id),
-      isNew: !listOf(state.accessed, userId).includes(cls.id),
+      isNew: !listOf(state.accessed, userId).includes(cls.id) && !isCompleted(userId, cls.id),
       isDraft: cls.draft ?? false,
     };
   }

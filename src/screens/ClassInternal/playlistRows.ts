@@ -36,7 +36,10 @@ export interface PlaylistTopicItem {
   available: boolean;
 }
 
-export type PlaylistClassActions = Partial<ClassActionsResource> & { hasApplication?: boolean; [field: string]: unknown };
+export type PlaylistClassActions = Partial<ClassActionsResource> & {
+  hasApplication?: boolean;
+  [field: string]: unknown;
+};
 
 export interface PlaylistClassItem {
   id: number;
@@ -143,7 +146,9 @@ export function applicationIcon(application: PlaylistApplication): { icon: strin
 }
 
 /** The small icons at the end of a class row, in their order. */
-export function activityIcons(item: Pick<PlaylistClassItem, 'actions' | 'applications'>): { icon: string; color: ColorToken }[] {
+export function activityIcons(
+  item: Pick<PlaylistClassItem, 'actions' | 'applications'>,
+): { icon: string; color: ColorToken }[] {
   const { actions } = item;
   const icons: { icon: string; color: ColorToken }[] = [];
   if (actions.hasMaterials) icons.push({ icon: 'attach_file', color: 'gray.n500' });
@@ -151,7 +156,10 @@ export function activityIcons(item: Pick<PlaylistClassItem, 'actions' | 'applica
   if (actions.hasNote) icons.push({ icon: 'book_mark', color: 'gray.n500' });
   if (actions.hasApplication) {
     const status = item.applications?.confirm?.status;
-    icons.push({ icon: 'book_closed', color: status === 'progress' ? 'alert' : status === 'completed' ? 'success' : 'gray.n500' });
+    icons.push({
+      icon: 'book_closed',
+      color: status === 'progress' ? 'alert' : status === 'completed' ? 'success' : 'gray.n500',
+    });
   }
   if (actions.isFavorite) icons.push({ icon: 'heart_solid', color: 'error' });
   return icons;

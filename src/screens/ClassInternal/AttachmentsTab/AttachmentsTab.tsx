@@ -77,7 +77,13 @@ export function AttachmentsTab({
       pageLoading.current = true;
       if (!more) setFirstLoading(true);
       try {
-        const answer = await getAttachments(params.classId, params.teamId, params.productId, pageNumber, MATERIALS_PAGE_SIZE);
+        const answer = await getAttachments(
+          params.classId,
+          params.teamId,
+          params.productId,
+          pageNumber,
+          MATERIALS_PAGE_SIZE,
+        );
         const rows = await recordedRows();
         const items = answer.data.map((material) => materialItemOf(material, rows, params));
         const count = Number(answer.meta?.total ?? 0);
@@ -172,7 +178,9 @@ export function AttachmentsTab({
 
   const renderStatus = (item: MaterialItem) => {
     if (item.status === 'isDownloading') {
-      return <ActivityIndicator testID={`attachments.item.${item.id}.downloading`} size="small" color={colors.gray.n500} />;
+      return (
+        <ActivityIndicator testID={`attachments.item.${item.id}.downloading`} size="small" color={colors.gray.n500} />
+      );
     }
     if (item.status === 'isDownloaded') {
       return (
@@ -253,7 +261,15 @@ export function AttachmentsTab({
             >
               <Row width="70%" alignItems="center">
                 <Icon icon={getIconByFileType(item.title)} width={48} height={48} />
-                <Text variant="small" color="gray.n800" textAlign="left" my={12} ml={10} numberOfLines={2} ellipsizeMode="tail">
+                <Text
+                  variant="small"
+                  color="gray.n800"
+                  textAlign="left"
+                  my={12}
+                  ml={10}
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                >
                   {item.title}
                 </Text>
               </Row>

@@ -134,7 +134,9 @@ export function DownloadClassButton({
     const earlier = (
       await attachmentDao.getAttachmentsByIds(params.classId, params.teamId, params.courseId, userId)
     ).filter((row) => row.isClassFile === true && row.path !== path);
-    await attachmentDao.insertOne(classFileRowOf(data, params, classDetails, userId, { path, sizeBytesUnit: sizeByteUnit }));
+    await attachmentDao.insertOne(
+      classFileRowOf(data, params, classDetails, userId, { path, sizeBytesUnit: sizeByteUnit }),
+    );
     for (const row of earlier) {
       await attachmentDao.deleteById(row._id);
       await removeQuietly(row.path);
@@ -191,7 +193,13 @@ export function DownloadClassButton({
     content =
       progressText !== undefined ? (
         <>
-          <CircularProgress testID={`${buttonId}.progress`} size={20} width={4} tintColor={colors.secondary} fill={fill} />
+          <CircularProgress
+            testID={`${buttonId}.progress`}
+            size={20}
+            width={4}
+            tintColor={colors.secondary}
+            fill={fill}
+          />
           <Text lineHeight="16px" ml="12px" variant="smaller" fontWeight="700" color="gray.n700">
             {progressText}
           </Text>

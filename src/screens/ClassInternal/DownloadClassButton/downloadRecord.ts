@@ -56,7 +56,10 @@ export function classFileRowOf(
 }
 
 /** The ring's fill (a whole percentage) and the values of the progress text. */
-export function downloadProgressOf(received: number, total: number): {
+export function downloadProgressOf(
+  received: number,
+  total: number,
+): {
   fill: number;
   values: { total_downloaded: number; total_size: string };
 } {

@@ -18,10 +18,7 @@ export type ExamTabProps = {
 };
 
 /** "1atividade | 10questões": each number with its word, singular for exactly 1. */
-export function examCountsText(
-  confirm: Record<string, unknown>,
-  t: (key: string) => string,
-): string {
+export function examCountsText(confirm: Record<string, unknown>, t: (key: string) => string): string {
   const activities = Number(confirm.activitiesQuantity ?? 0);
   const questions = Number(confirm.questionsQuantity ?? 0);
   return (

@@ -139,7 +139,11 @@ export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylist
   const header = (
     <>
       {courseApplications?.initial ? (
-        <MenuPlaylistApplicationItem application={courseApplications.initial} toggleMenu={menuToggle} isModuleApplication />
+        <MenuPlaylistApplicationItem
+          application={courseApplications.initial}
+          toggleMenu={menuToggle}
+          isModuleApplication
+        />
       ) : null}
       {openingClass ? (
         <MenuPlaylistClassItem

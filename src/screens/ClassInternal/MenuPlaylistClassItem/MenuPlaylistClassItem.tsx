@@ -103,7 +103,13 @@ export function MenuPlaylistClassItem({
           </Column>
           <Column alignItems="flex-end">
             {item.duration !== '' ? (
-              <Text testID="menuplaylist.class_item.duration" mb={10} variant="tiny" color="gray.n700" fontFamily="light">
+              <Text
+                testID="menuplaylist.class_item.duration"
+                mb={10}
+                variant="tiny"
+                color="gray.n700"
+                fontFamily="light"
+              >
                 {item.duration}
               </Text>
             ) : null}
