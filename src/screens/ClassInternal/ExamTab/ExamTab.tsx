@@ -59,7 +59,7 @@ export function ExamTab({ confirm }: ExamTabProps) {
         variant="custom-primary"
         disabled={finished}
         bg={tone}
-        style={{ backgroundColor: tone, borderColor: tone }}
+        style={{ backgroundColor: tone, borderColor: tone, opacity: 1 }}
         onPress={handleExam}
       />
     </Column>
