@@ -164,58 +164,72 @@ export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylist
     </>
   );
 
+  const progressRow = (
+    <Column px="20px" py="25px" borderBottomWidth={1} borderColor={colors.gray.n300}>
+      <ProgressBar
+        completed={progress?.completed ?? 0}
+        total={progress?.total ?? 1}
+        inProgress={progress?.inProgress ?? 0}
+      />
+    </Column>
+  );
+  const selector = (
+    <Column p={16}>
+      <ModalSelect
+        items={selectorItems}
+        onChange={onChangeSelectModule}
+        selected={selectedCourse}
+        initialValue={t('class.page.select_another_course')}
+      />
+    </Column>
+  );
+
+  // The list is the sheet's scroll view, so a topic's own list of classes is drawn as it scrolls into view.
   return (
-    <Overlay ref={ref} testID="menuplaylist.overlay" title={title} height={Math.round(height * 0.85)}>
-      {contentLoading || selectorLoading ? (
-        <Column testID="menuplaylist.loading" flex={1} alignItems="center" justifyContent="center">
-          <ActivityIndicator size="small" color={colors.primary} />
-        </Column>
-      ) : (
-        <Column testID="menuplaylist.content">
-          <Column px="20px" py="25px" borderBottomWidth={1} borderColor={colors.gray.n300}>
-            <ProgressBar
-              completed={progress?.completed ?? 0}
-              total={progress?.total ?? 1}
-              inProgress={progress?.inProgress ?? 0}
-            />
+    <Overlay ref={ref} testID="menuplaylist.overlay" title={title}>
+      <Column height={Math.round(height * 0.8)}>
+        {contentLoading || selectorLoading ? (
+          <Column testID="menuplaylist.loading" flex={1} alignItems="center" justifyContent="center">
+            <ActivityIndicator size="small" color={colors.primary} />
           </Column>
-          {/* The sheet scrolls; the list only draws its rows in batches. */}
-          <FlatList
-            testID="menuplaylist.list_topics"
-            data={topics}
-            scrollEnabled={false}
-            showsVerticalScrollIndicator={false}
-            keyExtractor={(_item, index) => String(index)}
-            ListHeaderComponent={header}
-            renderItem={({ item }) => (
-              <MenuPlaylistTopicItem
-                topic={item}
-                isCurrentTopic={item.id === currentTopic}
-                callbackSwitchCurrentTopic={setCurrentTopic}
-                params={rowParams}
-                toggleMenu={menuToggle}
-              />
-            )}
-            ListFooterComponent={
-              courseApplications?.final ? (
-                <MenuPlaylistApplicationItem
-                  application={courseApplications.final}
+        ) : (
+          <Column testID="menuplaylist.content" flex={1}>
+            <FlatList
+              testID="menuplaylist.list_topics"
+              data={topics}
+              showsVerticalScrollIndicator={false}
+              keyExtractor={(_item, index) => String(index)}
+              ListHeaderComponent={
+                <>
+                  {progressRow}
+                  {header}
+                </>
+              }
+              renderItem={({ item }) => (
+                <MenuPlaylistTopicItem
+                  topic={item}
+                  isCurrentTopic={item.id === currentTopic}
+                  callbackSwitchCurrentTopic={setCurrentTopic}
+                  params={rowParams}
                   toggleMenu={menuToggle}
-                  isModuleApplication
                 />
-              ) : null
-            }
-          />
-          <Column p={16}>
-            <ModalSelect
-              items={selectorItems}
-              onChange={onChangeSelectModule}
-              selected={selectedCourse}
-              initialValue={t('class.page.select_another_course')}
+              )}
+              ListFooterComponent={
+                <>
+                  {courseApplications?.final ? (
+                    <MenuPlaylistApplicationItem
+                      application={courseApplications.final}
+                      toggleMenu={menuToggle}
+                      isModuleApplication
+                    />
+                  ) : null}
+                  {selector}
+                </>
+              }
             />
           </Column>
-        </Column>
-      )}
+        )}
+      </Column>
     </Overlay>
   );
 }

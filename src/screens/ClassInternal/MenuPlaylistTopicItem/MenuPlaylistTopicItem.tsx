@@ -127,7 +127,7 @@ export function MenuPlaylistTopicItem({
           {applications?.initial ? (
             <MenuPlaylistApplicationItem application={applications.initial} toggleMenu={toggleMenu} />
           ) : null}
-          {/* The sheet scrolls; the list only draws its rows in batches. */}
+          {/* Inside the playlist's list, which scrolls it and draws its rows as they come into view. */}
           <FlatList
             testID={`menuplaylist.topic.${topic.id}.classes`}
             data={shown}

@@ -34,6 +34,12 @@ const DETAILS = {
 function videoClass(): ClassData {
   const data = initialClassData();
   Object.assign(data.class, { name: 'Apresentação da empresa', slug: 'apresentacao', player: 'vimeo', product_id: 1 });
+  // As the platform sends them: numeric ids and fields the copy does not keep.
+  data.class.applications = {
+    initial: { id: 9001, step: 'initial', name: 'Diagnóstico inicial', finished: true, percentResult: 80, extra: 'x' },
+    confirm: { id: 9206, step: 'confirm', name: 'Quiz', activitiesQuantity: 1, questionsQuantity: 10, finished: false },
+    final: null,
+  };
   data.progress = { completed: 1, inProgress: 1, total: 17 };
   return data;
 }
@@ -114,6 +120,11 @@ describe('DownloadClassButton', () => {
       product_id: 1,
       progress: { completed: 1, inProgress: 1, total: 17 },
       file_size: expect.any(Number),
+      applications: {
+        initial: expect.objectContaining({ id: '9001', step: 'initial', percentResult: 80 }),
+        confirm: expect.objectContaining({ id: '9206', questionsQuantity: 10 }),
+        final: null,
+      },
     });
     expect(fs.existsSync(__localPath(row!.file_path))).toBe(true);
     // Downloaded: a press does nothing more.
