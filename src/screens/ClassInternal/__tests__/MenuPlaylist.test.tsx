@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { PLAYLIST_IDS } from '../../../../tools/platform-stub/playlistSeed';
 import { reportConnectivity, resetMonitor } from '../../../providers/__tests__/support';
+import { navigationRef } from '../../../utils/navigationRef';
 import { MenuPlaylist } from '../MenuPlaylist';
 import type { ClassRouteParams } from '../classRecord';
 import { mountPiece, topRoute, WELCOME_PARAMS } from './pieceHarness';
@@ -78,6 +80,7 @@ describe('MenuPlaylist', () => {
       'Atendimento consultivo ao clie ...',
       'Relacionamento com os clientes ...',
     ]);
+    await settle();
   });
 
   it.each([
@@ -105,6 +108,7 @@ describe('MenuPlaylist', () => {
     else expect(found.queryByTestId('menuplaylist.class_item.schedule')).toBeNull();
     // The draft is never listed.
     expect(screen.queryByTestId(`menuplaylist.class_item.${C.draft}`)).toBeNull();
+    await settle();
   });
 
   it('loads a topic once, frames classes with their assessments, and marks the class being studied', async () => {
@@ -131,6 +135,7 @@ describe('MenuPlaylist', () => {
     ]);
     // The topic's own final assessment closes the list.
     expect(screen.getByText('Desafio prático')).toBeTruthy();
+    await settle();
   });
 
   it('ignores a tap on a blocked class; a class opens as a new screen and an assessment its page, closing the sheet', async () => {
@@ -151,16 +156,14 @@ describe('MenuPlaylist', () => {
       params: { courseId: 100, classId: C.fresh, teamId: 10, productId: 1 },
     });
 
-    await act(async () => {
-      const { navigationRef } = await import('../../../utils/navigationRef');
-      navigationRef.goBack();
-    });
+    await act(async () => navigationRef.goBack());
     await fireEvent.press(screen.getByText('Diagnóstico do módulo'));
     expect(toggles).toHaveBeenCalledTimes(2);
     expect(topRoute().name).toBe('Application');
     expect(String((topRoute().params as { url: string }).url)).toMatch(
       /\/course_view\/application\/9201\/team\/10\/initial$/,
     );
+    await settle();
   });
 
   it("shows a course of the team's other product, whose topics load and open with that product", async () => {
@@ -182,6 +185,7 @@ describe('MenuPlaylist', () => {
       name: 'ClassInternal',
       params: { courseId: 103, classId: C.negotiation, teamId: 10, productId: 3 },
     });
+    await settle();
   });
 
   it('mounted offline waits for the network; back online it loads, and a later reconnection reloads the course shown', async () => {
@@ -202,5 +206,6 @@ describe('MenuPlaylist', () => {
     await waitFor(() => expect(requestsTo('/v1/courses/103/products/3/teams/10/content')).toBe(2));
     await waitFor(() => expect(screen.getByText('Preparação')).toBeTruthy());
     expect(requestsTo('/v1/courses/100/products/1/teams/10/content')).toBe(1);
+    await settle();
   });
 });
