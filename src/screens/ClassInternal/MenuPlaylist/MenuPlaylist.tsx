@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import { getIconByMenuPlaylistItem } from '../../../common/icons';
 import { Column } from '../../../components/Column';
 import { ModalSelect } from '../../../components/ModalSelect';
-import { Overlay, type OverlayHandle } from '../../../components/Overlay';
+import { Overlay, OverlayFlatList, type OverlayHandle } from '../../../components/Overlay';
 import { ProgressBar } from '../../../components/ProgressBar';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
@@ -194,7 +194,7 @@ export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylist
           </Column>
         ) : (
           <Column testID="menuplaylist.content" flex={1}>
-            <FlatList
+            <OverlayFlatList
               testID="menuplaylist.list_topics"
               data={topics}
               showsVerticalScrollIndicator={false}

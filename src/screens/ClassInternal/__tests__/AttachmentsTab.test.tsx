@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { MATERIALS_CLASS_ID } from '../../../../tools/platform-stub/playlistSeed';
 import { AttachmentDao, type AppDatabase } from '../../../database';
@@ -128,6 +129,7 @@ describe('AttachmentsTab', () => {
     await waitFor(() => expect(screen.getByText('Arquivo baixado com sucesso!')).toBeTruthy());
     await fireEvent.press(screen.getByText('Ver arquivo'));
     expect(topRoute()).toEqual({ name: 'FileViewer', params: { path: row.path, title: 'Roteiro da aula.pdf' } });
+    await settle();
   });
 
   it('counts a file recorded for this class as downloaded, not one of another class with the same name', async () => {
@@ -141,6 +143,7 @@ describe('AttachmentsTab', () => {
     await mountMaterials(other);
     await fireEvent.press(screen.getAllByTestId('attachments.item.7101.open').at(-1)!);
     expect(topRoute()).toEqual({ name: 'FileViewer', params: { path, title: 'Roteiro da aula.pdf' } });
+    await settle();
   });
 
   it('a link material is recorded like a file and opens its address in the system browser', async () => {
@@ -165,6 +168,6 @@ describe('AttachmentsTab', () => {
     await fireEvent.press(screen.getByTestId('attachments.item.7102.download'));
     await waitFor(() => expect(screen.getByText('Erro ao baixar o arquivo')).toBeTruthy());
     expect(screen.getByTestId('attachments.item.7102.download')).toBeTruthy();
-    await act(async () => undefined);
+    await settle();
   });
 });

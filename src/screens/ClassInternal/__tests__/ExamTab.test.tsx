@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { resetMonitor } from '../../../providers/__tests__/support';
 import type { ApplicationRecord } from '../classRecord';
@@ -34,6 +35,7 @@ describe('ExamTab', () => {
       name: 'Application',
       params: { url: 'http://platform/web/course_view/application/9206/team/10/confirm', applicationBlock: false },
     });
+    await settle();
   });
 
   it.each([
