@@ -124,6 +124,8 @@ describe('ClassInternalScreen', () => {
       }
       expect(screen.getByTestId('progress_bar')).toBeTruthy();
       expect(stub.requests.filter((r) => r.path.startsWith(`/v1/classes/${IDS.classes.text}`))).toEqual([]);
+      // The stack's opening transition ends inside the test.
+      await settle();
     },
   );
 
