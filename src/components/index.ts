@@ -45,3 +45,4 @@ export * from '../screens/KnowledgePills/VideoPlayerFullScreen';
 export * from './RichTextInput';
 export * from './Attachment';
 export * from './Message';
+export * from '../screens/ClassInternal/MenuPlaylist';
