@@ -20,11 +20,13 @@ import {
   HtmlContent,
   Icon,
   ProgressBar,
+  RichToolbar,
   Row,
   Tab,
   TeacherAvatars,
   Text,
   type IFrameContainerHandle,
+  type RichEditorHandle,
   type OverlayHandle,
   type VideoPlayerHandle,
 } from '../../components';
@@ -59,7 +61,6 @@ import { HTMLViewer, type HTMLViewerHandle } from './HTMLViewer';
 import { MenuPlaylist } from './MenuPlaylist';
 import { MessagesTab, type MessagesTabHandle } from './MessagesTab';
 import { NotesTab, type NotesTabHandle } from './NotesTab';
-import { RichToolbar } from './RichToolbar';
 import { useClassInternal } from './useClassInternal';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ClassInternal'>;
@@ -117,8 +118,8 @@ export function ClassInternalScreen() {
   const htmlViewerRef = useRef<HTMLViewerHandle>(null);
   const playlistRef = useRef<OverlayHandle>(null);
   const attachmentsRef = useRef<View>(null);
-  const editor = useRef<{ focusContentEditor?: () => void } | null>(null);
-  const messageReplyRef = useRef<unknown>(null);
+  const editor = useRef<RichEditorHandle | null>(null);
+  const messageReplyRef = useRef<OverlayHandle | null>(null);
   const messagesTabRef = useRef<MessagesTabHandle>(null);
   const notesTabRef = useRef<NotesTabHandle>(null);
   const attachmentsOffset = useRef<number | undefined>(undefined);
