@@ -144,11 +144,11 @@ describe('App', () => {
     expect(requestsTo('/v1/header')).toBe(1);
   });
 
-  it("a refused sign-in shows the platform's reason on the form", async () => {
+  it('a refused sign-in shows the wrong-credentials snackbar over the form', async () => {
     await renderApp();
     await submitSignIn({ username: ACCOUNTS.student.username, password: 'wrong' });
-    await until(() => screen.getByTestId('login.error'));
-    expect(screen.getByTestId('login.error').props.children).toBe('Credenciais inválidas');
+    await until(() => screen.getByTestId('snackbar.message'));
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Credenciais inválidas');
     expect(screen.getByTestId('screen.Login')).toBeTruthy();
   });
 

@@ -7,6 +7,7 @@ export type { ReportContext, ReportEvent } from './crashReportingTypes';
 
 const navigationTracing = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
 let started = false;
+const PRIVATE_TAG = 'private_screen';
 
 function quietInTests(): boolean {
   return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
@@ -22,6 +23,8 @@ export function initCrashReporting(environment: string): void {
     enabled: true,
     tracesSampleRate: 0.3,
     attachScreenshot: true,
+    // Reports of the sign-in screens carry no picture of the typed fields.
+    beforeScreenshot: (event) => event.tags?.[PRIVATE_TAG] !== 'true',
     environment,
     sendDefaultPii: false,
     integrations: [Sentry.reactNativeTracingIntegration(), navigationTracing],
@@ -47,6 +50,19 @@ export function reportError(error: unknown, context?: ReportContext): void {
     const extra = context ? (scrubContext(context) as ReportContext) : undefined;
     // Without a started client the SDK drops the report itself.
     Sentry.captureException(toError(error), extra ? { extra } : undefined);
+    if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
+      console.warn('[report]', toError(error).message, extra ?? '');
+    }
+  } catch {
+    // A broken reporter must never break the caller.
+  }
+}
+
+/** Reports a caught failure of a screen with private fields: the report carries no screenshot. */
+export function reportPrivateError(error: unknown, context?: ReportContext): void {
+  try {
+    const extra = context ? (scrubContext(context) as ReportContext) : undefined;
+    Sentry.captureException(toError(error), { ...(extra ? { extra } : {}), tags: { [PRIVATE_TAG]: 'true' } });
     if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
       console.warn('[report]', toError(error).message, extra ?? '');
     }

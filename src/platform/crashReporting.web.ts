@@ -22,6 +22,11 @@ export function reportError(error: unknown, context?: ReportContext): void {
   }
 }
 
+/** The browser takes no screenshots: as `reportError`. */
+export function reportPrivateError(error: unknown, context?: ReportContext): void {
+  reportError(error, context);
+}
+
 export function captureEvent(event: ReportEvent): void {
   void event;
 }
