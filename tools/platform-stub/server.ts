@@ -34,6 +34,9 @@ import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 import { landscapePng, logoPng, portraitPng } from './pictures';
 import { registerWebPages } from './webPages';
+import { registerCatalogPages } from './catalogPages';
+import { registerPasswordPages } from './passwordPages';
+import { registerSignupControls } from './signupControls';
 
 export interface RecordedRequest {
   method: string;
@@ -614,6 +617,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const body = (request.body ?? {}) as { name?: unknown; email?: unknown };
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    if (signup.isFull()) {
+      return fail(reply, 422, '422', 'capacity', 'The company reached maximum user capacity for register.');
+    }
     if (name.split(/\s+/).filter(Boolean).length < 2) {
       return fail(reply, 422, '422', 'name', 'The The user name format is invalid.');
     }
@@ -1393,6 +1399,26 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return fail(reply, status, String(status), status === 500 ? 'Internal Server Error' : 'Bad Request', error.message);
   });
 
+  const signup = registerSignupControls(app);
+  registerCatalogPages(app, {
+    classLinks: () =>
+      state.products.flatMap((product) =>
+        productSequence(product).map((c) => ({
+          href: `/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}`,
+          name: c.name,
+        })),
+      ),
+    escapeHtml,
+  });
+  registerPasswordPages(app, {
+    userOfRequest: (request) => {
+      const cookie = /(?:^|;\s*)brv_auth_token=([^;]*)/.exec(String(request.headers.cookie ?? ''));
+      const session = cookie ? accessTokens.get(decodeURIComponent(cookie[1])) : undefined;
+      return session ? state.users.find((u) => u.id === session.userId) : undefined;
+    },
+    escapeHtml,
+  });
+
   await registerVideoHostRoutes(app);
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
@@ -1419,6 +1445,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     close: () => app.close(),
     reset() {
       faults.clear();
+      signup.reset();
       state = createSeedState();
       assistant.reset();
       knowledgePills.reset();

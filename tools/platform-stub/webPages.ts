@@ -50,11 +50,12 @@ iframe.pdf{width:100%;height:70vh;border:1px solid #D4E1E9;border-radius:8px;bac
 .map div{background:#EAF6F8;border-radius:8px;padding:14px 8px;text-align:center;font-size:13px}
 `;
 
-function page(title: string, body: string, scripts = ''): string {
+/** A platform page: the shared look, the bridge, and optionally styles of its own. */
+export function page(title: string, body: string, scripts = '', style = ''): string {
   return (
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-    `<style>${STYLE}</style><script>${BRIDGE_SCRIPT}</script></head>` +
+    `<style>${STYLE}${style}</style><script>${BRIDGE_SCRIPT}</script></head>` +
     `<body><header>Brivelo</header><main>${body}</main>${scripts ? `<script>${scripts}</script>` : ''}</body></html>`
   );
 }
