@@ -33,7 +33,7 @@ type MockView = {
 };
 const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
 
-const stub = standInPlatform();
+standInPlatform();
 const BASE = APP_WEBVIEW_URL;
 const Stack = createStackNavigator<ParamListBase>();
 const SCREENS = { Tracks, TracksList, Dashboard, DashboardProgress, PasswordResetForce, PasswordReset };
