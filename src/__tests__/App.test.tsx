@@ -345,6 +345,19 @@ describe('App', () => {
       await until(() => currentRoute() === 'Statements');
     });
 
+    it('"Sair" from the open right drawer: the next sign-in starts with the drawer closed', async () => {
+      await renderApp();
+      await signInWithForm();
+      await fireEvent.press(screen.getAllByTestId('header.avatar')[0]);
+      await until(() => drawerIsOpen('right'));
+      await fireEvent.press(screen.getByTestId('right_drawer.logout', HIDDEN_TOO));
+      await until(() => screen.getByTestId('screen.Login'));
+      await untilIdle();
+      await signInWithForm();
+      await untilIdle();
+      expect(drawerIsOpen('right')).toBe(false);
+    });
+
     it('a trails entry renews the web views before it navigates', async () => {
       const seen = await renderApp();
       await signInWithForm();

@@ -22,6 +22,14 @@ export const BRIDGE_SCRIPT = `(function () {
   };
   post({ url: location.href, title: document.title });
   window.addEventListener('load', function () { post({ url: location.href, title: document.title }); });
+  // A link to another origin asks first, as the phones' web view asks the app before it loads.
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || link.target === '_blank' || !/^https?:/i.test(link.href)) return;
+    if (new URL(link.href).origin === location.origin) return;
+    event.preventDefault();
+    post({ __brivelo: 'request', url: link.href });
+  }, true);
 })();`;
 
 // Posts the page's height once it has loaded (what the app's page script does on the phones).
