@@ -214,7 +214,8 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
       await visible(student, 'class_internal.name').waitFor();
       timings.push(Date.now() - tapped);
       if (round === 0) await screenshot(student, 'class from a card');
-      await student.goBack();
+      // The browser keeps no entry under the class (the hand-off replaces the stack): back is the logo here.
+      await headerPart(student, 'header.logo').click();
       await visible(student, 'screen.TracksList').waitFor();
     }
     metric(`class-card tap to class screen: median ${median(timings)} ms of ${ROUNDS}`);
