@@ -191,10 +191,10 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
     await visible(student, 'screen.PasswordReset').waitFor();
     const frame = frameOf(student, 'password_reset');
     await frame.locator('#reset-email').fill('ana@brivelo.test');
-    await screenshot(student, 'reset student');
+    await screenshot(student, 'reset page');
     await frame.locator('#reset-send').click();
     await frame.locator('#reset-sent').waitFor();
-    assert((await visible(student, 'screen.PasswordReset').count()) === 1, 'the reset student closed');
+    assert((await visible(student, 'screen.PasswordReset').count()) === 1, 'the reset page closed');
     await screenshot(student, 'reset sent');
     await frame.locator('#back-button').click();
     await visible(student, 'screen.Login').waitFor();

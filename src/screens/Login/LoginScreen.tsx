@@ -272,7 +272,13 @@ export function LoginScreen() {
 
           {online && signUpOffered ? (
             <Column alignItems="center" mt={28} testID="login.signup">
-              <Text testID="text.signup.title" variant="medium" fontFamily="bold" fontWeight={700} color="text">
+              <Text
+                testID="text.signup.title"
+                variant="medium"
+                fontFamily="bold"
+                fontWeight={700}
+                color={colors.mixPrimary}
+              >
                 {t('login.page.signup')}
               </Text>
               <Text variant="small" color="gray.n700" textAlign="center" mt={4}>

@@ -75,7 +75,7 @@ async function mount(initialRoutes: { name: string; key?: string; params?: objec
   await reportConnectivity(true);
   if (signedIn) {
     await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
-    await run(() => seen.flavor.fetchCompanyHeader());
+    await run(() => seen.flavor.fetchCompanyHeader!());
     await waitFor(() => expect(seen.flavor.companyHeaderRoutes).toBeDefined());
   }
   await settle();
