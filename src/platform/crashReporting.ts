@@ -60,14 +60,19 @@ export function reportError(error: unknown, context?: ReportContext): void {
 
 /** Reports a caught failure of a screen with private fields: the report carries no screenshot. */
 export function reportPrivateError(error: unknown, context?: ReportContext): void {
+  reportTaggedError(error, { [PRIVATE_TAG]: 'true' }, context);
+}
+
+/** Reports a caught failure under tags that group it (`section`, …). Never throws. */
+export function reportTaggedError(error: unknown, tags: Record<string, string>, context?: ReportContext): void {
   try {
     const extra = context ? (scrubContext(context) as ReportContext) : undefined;
-    Sentry.captureException(toError(error), { ...(extra ? { extra } : {}), tags: { [PRIVATE_TAG]: 'true' } });
+    Sentry.captureException(toError(error), { tags: scrubContext(tags) as Record<string, string>, extra });
     if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
-      console.warn('[report]', toError(error).message, extra ?? '');
+      console.warn('[report]', toError(error).message, tags, extra ?? '');
     }
   } catch {
-    // A broken reporter must never break the caller.
+    // see reportError
   }
 }
 
