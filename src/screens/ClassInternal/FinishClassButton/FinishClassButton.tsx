@@ -10,7 +10,7 @@ export type FinishClassButtonProps = {
   onPress: () => void;
 };
 
-/** The finish button; its rules come with the finishing actions. */
+/** Finishes the class; once finished it shows so, in the success colour, and does nothing. */
 export function FinishClassButton({ isClassAlreadyFinished, isFinishing, disabled, onPress }: FinishClassButtonProps) {
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
@@ -18,21 +18,24 @@ export function FinishClassButton({ isClassAlreadyFinished, isFinishing, disable
     return (
       <Button
         testID="class_internal.finished_class"
+        variant="primary"
         disabled
         icon="check"
         text={t('class.page.finished_class')}
         textColor={colors.white}
-        style={{ backgroundColor: colors.success, borderColor: colors.success }}
+        style={{ backgroundColor: colors.success, borderColor: colors.success, opacity: 0.5 }}
       />
     );
   }
   return (
     <Button
       testID="class_internal.finish_class"
+      variant="primary"
       icon="check"
       loading={isFinishing}
       disabled={disabled}
       text={t('class.page.finish_class')}
+      textColor={disabled ? 'white' : colors.text}
       onPress={onPress}
     />
   );
