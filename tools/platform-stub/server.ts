@@ -1,4 +1,5 @@
 import { registerClassPages } from './classSeed';
+import { ratingRulesOf, registerClassRuleRoutes, storedStars, type ClassRulesControl } from './classRules';
 import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 
@@ -84,6 +85,8 @@ export interface PlatformStub {
   assistant: AssistantControl;
   /** Planned failures of the next like, comment or comments page. */
   knowledgePills: KnowledgePillControl;
+  /** Company settings and class fields of the finishing and rating rules (`classRules.ts`). */
+  classRules: ClassRulesControl;
 }
 
 /** See `PlatformStub.intercept`. */
@@ -475,12 +478,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       attributes: {
         stars: rating?.stars ?? null,
         comments: rating?.comments ?? '',
-        rules: {
-          amountStars: 5,
-          ratingEdit: true,
-          ratingRequiredCompletedClass: false,
-          comments: { amountStars: 6, required: false },
-        },
+        rules: ratingRulesOf(state.classes.find((c) => c.id === classId)),
       },
     };
   }
@@ -797,15 +795,19 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classIn(request.params as Params, reply);
     if (!found) return reply;
     const body = (request.body ?? {}) as { rating?: unknown; justification?: unknown };
+    const rules = ratingRulesOf(found.cls);
     const rating = num(body.rating);
-    if (!Number.isFinite(rating) || rating < 0 || rating > 10) {
-      return fail(reply, 422, '422', 'rating', 'The rating must be between 0 and 10.');
+    if (!Number.isFinite(rating) || rating < 0 || rating > rules.amountStars) {
+      return fail(reply, 422, '422', 'rating', `The rating must be between 0 and ${rules.amountStars}.`);
     }
     const key = `${u.id}:${found.cls.id}`;
     if (mode === 'create' && state.ratings[key]?.stars != null) {
       return fail(reply, 400, '310020', 'Bad Request', 'There is already a rating of this class');
     }
-    state.ratings[key] = { stars: rating, comments: typeof body.justification === 'string' ? body.justification : '' };
+    state.ratings[key] = {
+      stars: storedStars(rating, rules),
+      comments: typeof body.justification === 'string' ? body.justification : '',
+    };
     return { data: [ratingResource(u.id, found.cls.id)] };
   };
   app.post(`${C}/rating`, rate('create'));
@@ -873,7 +875,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       u.id,
       gamificationNotice(
         'goal',
-        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
+        {
+          rewards: CLASS_REWARD,
+          totalGoalAccomplished: completedCount,
+          slug: 'completed_class',
+          name: cls.name,
+          tags: [],
+        },
         `completed_class-${u.id}-${cls.id}`,
       ),
     );
@@ -885,6 +893,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classFromBody(request, reply);
     if (!found) return reply;
     if (dependencyRefusal(u.id, found.cls, reply)) return reply;
+    const refusal = found.cls.finishRefusal;
+    if (refusal) return fail(reply, refusal.status, refusal.code, 'Bad Request', refusal.detail);
     const list = listOf(state.completed, u.id);
     if (!list.includes(found.cls.id)) {
       list.push(found.cls.id);
@@ -1344,7 +1354,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
+  app.get('/assets/:name', async (request, reply) =>
+    reply.type('image/png').send(pictureNamed((request.params as Params).name)),
+  );
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),
@@ -1397,6 +1409,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
   registerClassPages(app);
+  const classRules = registerClassRuleRoutes(app, { settings, classes: () => state.classes });
 
   // Test hook for the browser checks: every access token issued so far runs out.
   app.post('/__stub/tokens/expire', async () => {
@@ -1416,12 +1429,14 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     faults,
     assistant,
     knowledgePills,
+    classRules,
     close: () => app.close(),
     reset() {
       faults.clear();
       state = createSeedState();
       assistant.reset();
       knowledgePills.reset();
+      classRules.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;
