@@ -53,6 +53,11 @@ export function useClassActions(input: ClassActionsInput) {
   const pendingFollowUp = useRef<FollowUp | undefined>(undefined);
   // Set at once, before any redraw: a second press never starts a second action.
   const running = useRef({ finish: false, rate: false, favorite: false });
+  // Known at once when a finish succeeds, before the screen has drawn the finished state.
+  const finished = useRef(state.isClassAlreadyFinished);
+  useEffect(() => {
+    finished.current = state.isClassAlreadyFinished;
+  }, [state.isClassAlreadyFinished]);
 
   const copyContext = useCallback(
     () => ({ params, userId: state.userId, classroomDao: state.classroomDao }),
@@ -66,7 +71,7 @@ export function useClassActions(input: ClassActionsInput) {
 
   const handleFinishClass = useCallback(
     async (followUp?: FollowUp): Promise<void> => {
-      if (running.current.finish) return;
+      if (running.current.finish || finished.current) return;
       const current = live.current;
       const { online, onlyWhenContentIsCompleted } = current.input;
       // Offline without a copy the class's rules are unknown: nothing is queued.
@@ -122,6 +127,7 @@ export function useClassActions(input: ClassActionsInput) {
           }
           return;
         }
+        finished.current = true;
         patchRecord({ completed: true });
         state.setIsClassAlreadyFinished(true);
         current.input.toggleSnackbar?.({

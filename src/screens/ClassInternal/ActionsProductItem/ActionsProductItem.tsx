@@ -84,7 +84,8 @@ export function ActionsProductItem({
 
   const nextItem = async () => {
     if (busy.current) return;
-    if (!canFinishByTime) {
+    // A class already finished does not wait for its time again.
+    if (!canFinishByTime && !isClassAlreadyFinished) {
       setDialog({ display: true, message: t('class.page.errors.minimum_time_not_reached') });
       return;
     }
