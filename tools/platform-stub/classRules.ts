@@ -140,6 +140,8 @@ export interface ClassRulesControl {
   setSetting(name: string, value: string | number | null): void;
   /** Changes fields of a seeded class (its `time`, `player`, `ratingRules`, ...) until `reset`. */
   patchClass(classId: number, patch: Partial<SeedClass>): void;
+  /** Makes the classes unfinished and unrated again, for every student. */
+  reopen(classIds: number[]): void;
   reset(): void;
 }
 
@@ -147,11 +149,17 @@ const CONTROL_PATH = '/__stub/class-rules';
 
 /**
  * The switch for tests: in-process as the returned control, and for browser runs
- * `POST /__stub/class-rules` with `{ settings?: { name: value }, classes?: { id: fields } }`.
+ * `POST /__stub/class-rules` with `{ settings?: { name: value }, classes?: { id: fields }, reopen?: [ids] }`;
+ * `DELETE` puts the settings back.
  */
 export function registerClassRuleRoutes(
   app: FastifyInstance,
-  world: { settings: Record<string, string | number | null>; classes: () => SeedClass[] },
+  world: {
+    settings: Record<string, string | number | null>;
+    classes: () => SeedClass[];
+    completed: () => Record<number, number[]>;
+    ratings: () => Record<string, unknown>;
+  },
 ): ClassRulesControl {
   const initialSettings = { ...world.settings };
   const control: ClassRulesControl = {
@@ -162,6 +170,15 @@ export function registerClassRuleRoutes(
       const cls = world.classes().find((c) => c.id === classId);
       if (cls) Object.assign(cls, patch);
     },
+    reopen(classIds) {
+      for (const list of Object.values(world.completed())) {
+        for (const id of classIds) if (list.includes(id)) list.splice(list.indexOf(id), 1);
+      }
+      const ratings = world.ratings();
+      for (const key of Object.keys(ratings)) {
+        if (classIds.some((id) => key.endsWith(`:${id}`))) delete ratings[key];
+      }
+    },
     reset() {
       for (const name of Object.keys(world.settings)) delete world.settings[name];
       Object.assign(world.settings, initialSettings);
@@ -171,9 +188,11 @@ export function registerClassRuleRoutes(
     const body = (request.body ?? {}) as {
       settings?: Record<string, string | number | null>;
       classes?: Record<string, Partial<SeedClass>>;
+      reopen?: number[];
     };
     for (const [name, value] of Object.entries(body.settings ?? {})) control.setSetting(name, value);
     for (const [id, patch] of Object.entries(body.classes ?? {})) control.patchClass(Number(id), patch);
+    if (body.reopen) control.reopen(body.reopen.map(Number));
     return { ok: true };
   });
   app.delete(CONTROL_PATH, async () => {

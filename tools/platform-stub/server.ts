@@ -1409,7 +1409,12 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
   registerClassPages(app);
-  const classRules = registerClassRuleRoutes(app, { settings, classes: () => state.classes });
+  const classRules = registerClassRuleRoutes(app, {
+    settings,
+    classes: () => state.classes,
+    completed: () => state.completed,
+    ratings: () => state.ratings,
+  });
 
   // Test hook for the browser checks: every access token issued so far runs out.
   app.post('/__stub/tokens/expire', async () => {

@@ -19,6 +19,7 @@ import { pillWidth, type ProductItemAnswer } from '../classRules';
 const FINISHED_COURSE_PICTURE = require('../../../assets/images/finished-course.png') as number;
 const HEAD_BACKGROUND = '#4AB969';
 const PILL_BACKGROUND = '#63676C';
+const PICTURE_ASPECT_RATIO = 1.5;
 
 export type FinishedCourseOverlayProps = {
   ref?: Ref<OverlayHandle>;
@@ -50,6 +51,7 @@ export function FinishedCourseOverlay({
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { user, setUser } = useUser();
   const window = useWindowDimensions();
+  const pictureWidth = Math.min(Math.max(0, window.width - 40), 480);
   const overlayRef = useRef<OverlayHandle>(null);
   const toggle = () => overlayRef.current?.toggle();
   useImperativeHandle(ref, () => ({ toggle: () => overlayRef.current?.toggle() }), []);
@@ -107,7 +109,7 @@ export function FinishedCourseOverlay({
     <Overlay ref={overlayRef} isCustomOverlayBody testID="" height={window.height * 0.9}>
       <TouchableWithoutFeedback accessible={false}>
         <View testID="finished_course" style={styles.sheet}>
-          <Column flex={1} px={20} bg={HEAD_BACKGROUND} style={styles.head}>
+          <Column px={20} bg={HEAD_BACKGROUND} style={styles.head}>
             <Row justifyContent="flex-end" pt={24}>
               <Pressable
                 testID="finished_course.close_icon"
@@ -136,7 +138,8 @@ export function FinishedCourseOverlay({
               testID="finished_course.picture"
               source={FINISHED_COURSE_PICTURE}
               resizeMode="contain"
-              style={styles.picture}
+              // Sized from the window: the browser's image view sizes by the picture's own pixels otherwise.
+              style={[styles.picture, { width: pictureWidth, height: pictureWidth / PICTURE_ASPECT_RATIO }]}
             />
           </Column>
           <Column p={30}>
@@ -253,5 +256,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   head: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  picture: { width: '100%', aspectRatio: 1.5, marginBottom: 24 },
+  picture: { aspectRatio: PICTURE_ASPECT_RATIO, marginBottom: 24, alignSelf: 'center' },
 });
