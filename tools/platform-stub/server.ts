@@ -875,13 +875,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       u.id,
       gamificationNotice(
         'goal',
-        {
-          rewards: CLASS_REWARD,
-          totalGoalAccomplished: completedCount,
-          slug: 'completed_class',
-          name: cls.name,
-          tags: [],
-        },
+        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
         `completed_class-${u.id}-${cls.id}`,
       ),
     );
@@ -1354,9 +1348,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (request, reply) =>
-    reply.type('image/png').send(pictureNamed((request.params as Params).name)),
-  );
+  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),
