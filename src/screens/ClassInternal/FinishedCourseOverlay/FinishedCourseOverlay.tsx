@@ -11,6 +11,7 @@ import type { CourseCompletion } from '../../../hooks/useIsFinishedCourse';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavor } from '../../../providers/FlavorProvider';
+import { useNetwork } from '../../../providers/NetworkProvider';
 import { useUser } from '../../../providers/UserProvider';
 import { getNextItem } from '../../../services';
 import { useNavigateToItemProduct } from '../ActionsProductItem';
@@ -61,9 +62,10 @@ export function FinishedCourseOverlay({
   const [choice, setChoice] = useState<boolean | undefined>(undefined);
   const hasNext = nextItem === undefined || hasNextProductItem(nextItem);
 
-  // The next item is asked for at mount and after every completion answer.
+  // The next item is asked for at mount and after every completion answer; offline the class screen asks nothing.
+  const online = useNetwork().deviceIsConnected === true;
   useEffect(() => {
-    if (courseCompletedData === null) return;
+    if (courseCompletedData === null || !online) return;
     let current = true;
     getNextItem(classId, teamId, productId)
       .then((answer) => {
@@ -73,7 +75,7 @@ export function FinishedCourseOverlay({
     return () => {
       current = false;
     };
-  }, [classId, courseCompletedData, productId, teamId]);
+  }, [classId, courseCompletedData, online, productId, teamId]);
 
   // The choice is stored when the sheet goes away: it counts from the next finished course on.
   const leaving = useRef({ choice, user, userId, setUser });
