@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { hexToRGBA } from '../../../common/colors';
 import { Button } from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
 
@@ -15,6 +16,8 @@ export function FinishClassButton({ isClassAlreadyFinished, isFinishing, disable
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
   if (isClassAlreadyFinished) {
+    // The success colour at half strength behind a white label at full strength.
+    const faded = hexToRGBA(colors.success, 0.5) || colors.success;
     return (
       <Button
         testID="class_internal.finished_class"
@@ -23,7 +26,7 @@ export function FinishClassButton({ isClassAlreadyFinished, isFinishing, disable
         icon="check"
         text={t('class.page.finished_class')}
         textColor={colors.white}
-        style={{ backgroundColor: colors.success, borderColor: colors.success, opacity: 0.5 }}
+        style={{ backgroundColor: faded, borderColor: faded, opacity: 1 }}
       />
     );
   }
