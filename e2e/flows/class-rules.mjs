@@ -2,12 +2,12 @@
 // next bar, the watch-the-video dialog, and the course-finished sheet with its "do not show again" box.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
 
-const PRODUCT = 3;
-const TEAM = 12;
-const COURSE = 103;
-const FIRST = 5020;
-const VIDEO = 5021;
-const LAST = 5022;
+const PRODUCT = 4;
+const TEAM = 13;
+const COURSE = 110;
+const FIRST = 5040;
+const VIDEO = 5041;
+const LAST = 5042;
 
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
 const classPath = (classId) => `class/${classId}/${PRODUCT}/${TEAM}/${COURSE}`;

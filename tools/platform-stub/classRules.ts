@@ -29,11 +29,11 @@ export const DEFAULT_RATING_RULES: SeedRatingRules = Object.freeze({
 });
 
 export const RULES_IDS = {
-  product: 3,
-  team: 12,
-  course: 103,
-  topic: 1004,
-  classes: { firstContact: 5020, activeListening: 5021, closing: 5022 },
+  product: 4,
+  team: 13,
+  course: 110,
+  topic: 1010,
+  classes: { firstContact: 5040, activeListening: 5041, closing: 5042 },
 } as const;
 
 /** The short course: three classes of 3 s each; the last must be rated before it is finished. */
@@ -53,7 +53,7 @@ export const RULES_COURSE: SeedCourse = {
   conclusionMessage: 'Você concluiu o curso de atendimento. Continue praticando no dia a dia!',
 };
 
-export const RULES_TOPIC: SeedTopic = { id: RULES_IDS.topic, courseId: RULES_IDS.course, name: 'Na prática' };
+export const RULES_TOPIC: SeedTopic = { id: RULES_IDS.topic, courseId: RULES_IDS.course, name: 'Atendimento na prática' };
 
 const NO_SCHEDULE = { startDate: null, endDate: null, conclusionDate: null };
 const TEXT_PLAYER = { type: 'text', url: '', customParams: { codeVideo: '', hash: '' } };
