@@ -163,6 +163,8 @@ describe('ClassInternalScreen', () => {
     );
     // A text class has no download button of the video form.
     expect(screen.queryByTestId('class_internal.download')).toBeNull();
+    // The questions tab's own load lands too.
+    await waitFor(() => expect(screen.getByTestId('messages.list')).toBeTruthy());
     // The copy is written before the access is recorded and the figures reload: let those end inside the test.
     await settle();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
