@@ -163,9 +163,9 @@ describe('ClassInternalScreen', () => {
     );
     // A text class has no download button of the video form.
     expect(screen.queryByTestId('class_internal.download')).toBeNull();
-    // The questions tab's own load lands too.
+    // The copy is written before the access is recorded and the figures reload, and the questions tab loads
+    // its list: let those end inside the test.
     await waitFor(() => expect(screen.getByTestId('messages.list')).toBeTruthy());
-    // The copy is written before the access is recorded and the figures reload: let those end inside the test.
     await settle();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
   });
