@@ -1,4 +1,5 @@
 import { registerClassPages } from './classSeed';
+import { ratingRulesOf, registerClassRuleRoutes, storedStars, type ClassRulesControl } from './classRules';
 import { applicationAttributes, applicationsOf, registerPlaylistControls } from './playlistSeed';
 import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
@@ -88,6 +89,8 @@ export interface PlatformStub {
   assistant: AssistantControl;
   /** Planned failures of the next like, comment or comments page. */
   knowledgePills: KnowledgePillControl;
+  /** Company settings and class fields of the finishing and rating rules (`classRules.ts`). */
+  classRules: ClassRulesControl;
 }
 
 /** See `PlatformStub.intercept`. */
@@ -485,12 +488,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       attributes: {
         stars: rating?.stars ?? null,
         comments: rating?.comments ?? '',
-        rules: {
-          amountStars: 5,
-          ratingEdit: true,
-          ratingRequiredCompletedClass: false,
-          comments: { amountStars: 6, required: false },
-        },
+        rules: ratingRulesOf(state.classes.find((c) => c.id === classId)),
       },
     };
   }
@@ -788,15 +786,19 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classIn(request.params as Params, reply);
     if (!found) return reply;
     const body = (request.body ?? {}) as { rating?: unknown; justification?: unknown };
+    const rules = ratingRulesOf(found.cls);
     const rating = num(body.rating);
-    if (!Number.isFinite(rating) || rating < 0 || rating > 10) {
-      return fail(reply, 422, '422', 'rating', 'The rating must be between 0 and 10.');
+    if (!Number.isFinite(rating) || rating < 0 || rating > rules.amountStars) {
+      return fail(reply, 422, '422', 'rating', `The rating must be between 0 and ${rules.amountStars}.`);
     }
     const key = `${u.id}:${found.cls.id}`;
     if (mode === 'create' && state.ratings[key]?.stars != null) {
       return fail(reply, 400, '310020', 'Bad Request', 'There is already a rating of this class');
     }
-    state.ratings[key] = { stars: rating, comments: typeof body.justification === 'string' ? body.justification : '' };
+    state.ratings[key] = {
+      stars: storedStars(rating, rules),
+      comments: typeof body.justification === 'string' ? body.justification : '',
+    };
     return { data: [ratingResource(u.id, found.cls.id)] };
   };
   app.post(`${C}/rating`, rate('create'));
@@ -878,6 +880,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classFromBody(request, reply);
     if (!found) return reply;
     if (dependencyRefusal(u.id, found.cls, reply)) return reply;
+    const refusal = found.cls.finishRefusal;
+    if (refusal) return fail(reply, refusal.status, refusal.code, 'Bad Request', refusal.detail);
     const list = listOf(state.completed, u.id);
     if (!list.includes(found.cls.id)) {
       list.push(found.cls.id);
@@ -1416,6 +1420,12 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
   registerClassPages(app);
+  const classRules = registerClassRuleRoutes(app, {
+    settings,
+    classes: () => state.classes,
+    completed: () => state.completed,
+    ratings: () => state.ratings,
+  });
   registerPlaylistControls(app, () => state);
 
   // Test hook for the browser checks: every access token issued so far runs out.
@@ -1436,6 +1446,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     faults,
     assistant,
     knowledgePills,
+    classRules,
     close: () => app.close(),
     reset() {
       faults.clear();
@@ -1443,6 +1454,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       state = createSeedState();
       assistant.reset();
       knowledgePills.reset();
+      classRules.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;
