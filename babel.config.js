@@ -1,5 +1,3 @@
-const { parseSync } = require('@babel/core');
-
 const { glyphWeightTable, phosphorWeightsPlugin } = require('./tools/babel/phosphorWeights');
 
 // Under Jest, `import()` becomes a deferred `require`: Node's test runtime has
@@ -22,7 +20,7 @@ module.exports = function (api) {
   const plugins = env === 'test' ? [dynamicImportAsRequire] : [];
   // Builds and tests keep only the icon weights the glyph list draws. The development server keeps
   // them all: its transform cache would not notice a weight added to the list while it runs.
-  if (env !== 'development') plugins.push([phosphorWeightsPlugin, { weights: glyphWeightTable(parseSync) }]);
+  if (env !== 'development') plugins.push([phosphorWeightsPlugin, { weights: glyphWeightTable() }]);
   // In the browser a package's module runs when one of its imports is first used, default and
   // namespace imports too (the bundler inlines only named ones): a screen's libraries wait for it.
   const web = api.caller((caller) => caller?.platform === 'web');

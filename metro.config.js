@@ -1,8 +1,6 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-const { parseSync } = require('@babel/core');
-
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
@@ -20,7 +18,7 @@ config.resolver.assetExts.push('wasm');
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 // The icon library's weight tables are cut down to the weights the glyph list draws (babel.config.js):
 // a change of that list must not reuse icon modules transformed for the old one.
-const glyphWeights = JSON.stringify(glyphWeightTable(parseSync));
+const glyphWeights = JSON.stringify(glyphWeightTable());
 config.cacheVersion = `${config.cacheVersion}:${crypto.createHash('md5').update(glyphWeights).digest('hex')}`;
 
 // Each module runs when first used rather than all at start (React Native's own default on

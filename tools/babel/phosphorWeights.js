@@ -6,65 +6,35 @@
 const fs = require('node:fs');
 
 const GLYPHS_FILE = require.resolve('../../src/components/Icon/glyphs.tsx');
-const ICON_MODULE = /^phosphor-react-native\/src\/icons\/([A-Za-z0-9]+)$/;
 const DEFS_FILE = /[\\/]phosphor-react-native[\\/]src[\\/]defs[\\/]([A-Za-z0-9]+)\.tsx$/;
 
 /**
  * The weights each icon is drawn in, by icon module name ("Eye": ["fill", "regular"]), from the
- * glyph list's source. `parse` is Babel's `parseSync`.
+ * glyph list's source: every mention of an imported icon must be a `glyph(() => XIcon, 'weight')`
+ * call (or `glyph(XIcon, 'weight')`), or the icon keeps all its weights.
  */
-function usedWeights(source, parse) {
-  const ast = parse(source, {
-    babelrc: false,
-    configFile: false,
-    filename: GLYPHS_FILE,
-    parserOpts: { plugins: ['typescript', 'jsx'] },
-  });
-  const moduleOf = new Map();
-  for (const node of ast.program.body) {
-    const match = node.type === 'ImportDeclaration' && ICON_MODULE.exec(node.source.value);
-    if (!match) continue;
-    for (const specifier of node.specifiers) moduleOf.set(specifier.local.name, match[1]);
-  }
-  const weights = new Map();
-  const keepAll = new Set();
-  (function walk(node, parent, grandparent) {
-    if (!node || typeof node.type !== 'string') return;
-    const isReference = node.type === 'Identifier' || node.type === 'JSXIdentifier';
-    if (isReference && moduleOf.has(node.name) && !isImport(parent)) {
-      // `glyph(XIcon, 'weight')` or `glyph(() => XIcon, 'weight')`
-      const viaArrow = parent?.type === 'ArrowFunctionExpression' && parent.body === node && parent.params.length === 0;
-      const argument = viaArrow ? parent : node;
-      const call = viaArrow ? grandparent : parent;
-      const weight = call?.type === 'CallExpression' && call.arguments[1];
-      const isGlyphCall =
-        call?.callee?.type === 'Identifier' &&
-        call.callee.name === 'glyph' &&
-        call.arguments[0] === argument &&
-        weight?.type === 'StringLiteral';
-      const name = moduleOf.get(node.name);
-      if (isGlyphCall) weights.set(name, new Set([...(weights.get(name) ?? []), weight.value]));
-      else keepAll.add(name);
-    }
-    for (const key of Object.keys(node)) {
-      if (key === 'loc' || key === 'start' || key === 'end') continue;
-      const child = node[key];
-      if (Array.isArray(child)) child.forEach((item) => walk(item, node, parent));
-      else if (child && typeof child.type === 'string') walk(child, node, parent);
-    }
-  })(ast.program, null, null);
+function usedWeights(source) {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
   const table = {};
-  for (const [name, set] of weights) if (!keepAll.has(name)) table[name] = [...set].sort();
+  const importLine = /^\s*import\s*\{([^}]*)\}\s*from\s*'phosphor-react-native\/src\/icons\/([A-Za-z0-9]+)';?\s*$/gm;
+  for (const [line, names, icon] of code.matchAll(importLine)) {
+    const rest = code.replace(line, '');
+    for (const name of names.split(',').map((part) => part.trim().split(/\s+as\s+/).pop())) {
+      if (!name) continue;
+      const mentions = rest.match(new RegExp(`\\b${name}\\b`, 'g'))?.length ?? 0;
+      const calls = [
+        ...rest.matchAll(new RegExp(`\\bglyph\\(\\s*(?:\\(\\)\\s*=>\\s*)?${name}\\s*,\\s*'([a-z]+)'`, 'g')),
+      ];
+      if (calls.length === 0 || calls.length !== mentions) continue;
+      table[icon] = [...new Set([...(table[icon] ?? []), ...calls.map((call) => call[1])])].sort();
+    }
+  }
   return table;
 }
 
-function isImport(node) {
-  return node?.type === 'ImportSpecifier' || node?.type === 'ImportDefaultSpecifier';
-}
-
 /** The glyph list's weight table, for the Babel config (passed as the plugin's options). */
-function glyphWeightTable(parse) {
-  return usedWeights(fs.readFileSync(GLYPHS_FILE, 'utf8'), parse);
+function glyphWeightTable() {
+  return usedWeights(fs.readFileSync(GLYPHS_FILE, 'utf8'));
 }
 
 /** Babel plugin: `{ weights: { Eye: ['regular'] } }` drops the other entries of `defs/Eye.tsx`'s Map. */

@@ -1,4 +1,4 @@
-import { parseSync, transformSync } from '@babel/core';
+import { transformSync } from '@babel/core';
 
 import { phosphorWeightsPlugin, usedWeights } from '../phosphorWeights';
 
@@ -33,7 +33,7 @@ export default new Map([
 
 describe('icon weights', () => {
   it('reads the weights each icon is drawn in; an icon used any other way keeps them all', () => {
-    expect(usedWeights(glyphList, parseSync)).toEqual({ Eye: ['fill', 'regular'], Star: ['bold'] });
+    expect(usedWeights(glyphList)).toEqual({ Eye: ['fill', 'regular'], Star: ['bold'] });
   });
 
   it.each([
