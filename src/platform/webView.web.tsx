@@ -9,7 +9,9 @@ export type * from './webViewTypes';
 const BRIDGE = '__brivelo';
 
 type BridgeMessage =
-  { [BRIDGE]: 'location'; url?: unknown; title?: unknown } | { [BRIDGE]: 'message'; data?: unknown; url?: unknown };
+  | { [BRIDGE]: 'location'; url?: unknown; title?: unknown }
+  | { [BRIDGE]: 'message'; data?: unknown; url?: unknown }
+  | { [BRIDGE]: 'request'; url?: unknown };
 
 function isBridgeMessage(data: unknown): data is BridgeMessage {
   return typeof data === 'object' && data !== null && BRIDGE in data;
@@ -96,6 +98,12 @@ export function PageView(props: PageViewProps) {
       const url = vouchedAddress(message.url, event.origin);
       if (message[BRIDGE] === 'message') {
         latest.current.onMessage?.({ nativeEvent: { data: String(message.data ?? ''), url } });
+        return;
+      }
+      if (message[BRIDGE] === 'request') {
+        // A link to another origin, held back by the page: loads only when the filter lets it, as on phones.
+        const target = typeof message.url === 'string' ? message.url : '';
+        if (/^https?:\/\//i.test(target) && originOf(target) !== null && passes(target)) show(target);
         return;
       }
       if (typeof message.title === 'string') title.current = message.title;

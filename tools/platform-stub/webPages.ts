@@ -22,6 +22,14 @@ export const BRIDGE_SCRIPT = `(function () {
   };
   post({ url: location.href, title: document.title });
   window.addEventListener('load', function () { post({ url: location.href, title: document.title }); });
+  // A link to another origin asks first, as the phones' web view asks the app before it loads.
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || link.target === '_blank' || !/^https?:/i.test(link.href)) return;
+    if (new URL(link.href).origin === location.origin) return;
+    event.preventDefault();
+    post({ __brivelo: 'request', url: link.href });
+  }, true);
 })();`;
 
 // Posts the page's height once it has loaded (what the app's page script does on the phones).
@@ -50,11 +58,12 @@ iframe.pdf{width:100%;height:70vh;border:1px solid #D4E1E9;border-radius:8px;bac
 .map div{background:#EAF6F8;border-radius:8px;padding:14px 8px;text-align:center;font-size:13px}
 `;
 
-function page(title: string, body: string, scripts = ''): string {
+/** A platform page: the shared look, the bridge, and optionally styles of its own. */
+export function page(title: string, body: string, scripts = '', style = ''): string {
   return (
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-    `<style>${STYLE}</style><script>${BRIDGE_SCRIPT}</script></head>` +
+    `<style>${STYLE}${style}</style><script>${BRIDGE_SCRIPT}</script></head>` +
     `<body><header>Brivelo</header><main>${body}</main>${scripts ? `<script>${scripts}</script>` : ''}</body></html>`
   );
 }
