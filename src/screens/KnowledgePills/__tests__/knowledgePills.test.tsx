@@ -104,6 +104,8 @@ describe('the next pill page', () => {
     expect(pages).toEqual(['1', '2', '3', '4']);
     const ids = seen.flavor.videosKnowledgePills!.data.map((pill) => pill.id);
     expect(new Set(ids).size).toBe(35);
+    // The list's batched renders of the last page land before the test ends.
+    await settle();
   });
 });
 
