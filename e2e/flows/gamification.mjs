@@ -94,9 +94,11 @@ export default async function gamification({ newPage, check, screenshot, metric,
     await headerPart(page, 'header').waitFor();
   });
 
+  let anaToken = '';
   await check('completing a class draws "PARABÉNS" with the check-mark badge and "+100 pontos"', page, async () => {
     const login = await call(apiUrl, 'POST', '/v1/login', { username: STUDENT.username, password: STUDENT.password });
-    await call(apiUrl, 'POST', '/v1/classes/5001/complete', { teamId: 10, productId: 1 }, login.data.attributes.token);
+    anaToken = login.data.attributes.token;
+    await call(apiUrl, 'POST', '/v1/classes/5001/complete', { teamId: 10, productId: 1 }, anaToken);
     const card = cards.first();
     await card.waitFor();
     assert((await card.locator(byId('gamification_toast.title')).textContent()) === 'PARABÉNS', 'title');
@@ -108,13 +110,17 @@ export default async function gamification({ newPage, check, screenshot, metric,
   });
 
   await check("the right drawer's figures follow the notice", page, async () => {
+    // Flows before this one may have finished classes of ana's too: the platform's figures are the measure.
+    const { attributes } = (await call(apiUrl, 'GET', '/v1/gamifications/me', undefined, anaToken)).data;
+    const points = attributes.userExp.toLocaleString('pt-BR');
+    const coins = attributes.userMoney.toLocaleString('pt-BR');
     await headerPart(page, 'header.avatar').click();
     await waitForDrawer(page, 'right_drawer', true);
     const drawer = page.locator(byId('right_drawer'));
     await until(async () => {
       const text = await drawer.textContent();
-      return text.includes('1.350') && text.includes('345');
-    }, 'the figures 1.350 points and 345 coins');
+      return text.includes(points) && text.includes(coins);
+    }, `the figures ${points} points and ${coins} coins`);
     await screenshot(page, 'drawer figures');
     await page.mouse.click(20, page.viewportSize().height / 2);
     await waitForDrawer(page, 'right_drawer', false);
