@@ -9,7 +9,9 @@ export type * from './webViewTypes';
 const BRIDGE = '__brivelo';
 
 type BridgeMessage =
-  { [BRIDGE]: 'location'; url?: unknown; title?: unknown } | { [BRIDGE]: 'message'; data?: unknown; url?: unknown };
+  | { [BRIDGE]: 'location'; url?: unknown; title?: unknown }
+  | { [BRIDGE]: 'message'; data?: unknown; url?: unknown }
+  | { [BRIDGE]: 'request'; url?: unknown };
 
 function isBridgeMessage(data: unknown): data is BridgeMessage {
   return typeof data === 'object' && data !== null && BRIDGE in data;
@@ -81,10 +83,14 @@ export function PageView(props: PageViewProps) {
 
   const runScript = useCallback((script: string | undefined) => {
     if (!script) return;
+    const frameWindow = frameRef.current?.contentWindow as (Window & { eval(code: string): unknown }) | null;
     try {
-      (frameRef.current?.contentWindow as (Window & { eval(code: string): unknown }) | null)?.eval(script);
+      frameWindow?.eval(script);
     } catch {
-      // A page of another origin cannot be scripted from here.
+      // A page of another origin cannot be scripted from here: its bridge runs the script, as the phones'
+      // web view would, and only for the page the frame was sent to.
+      const origin = originOf(current.current);
+      if (origin) frameWindow?.postMessage({ [BRIDGE]: 'inject', script }, origin);
     }
   }, []);
 
@@ -96,6 +102,15 @@ export function PageView(props: PageViewProps) {
       const url = vouchedAddress(message.url, event.origin);
       if (message[BRIDGE] === 'message') {
         latest.current.onMessage?.({ nativeEvent: { data: String(message.data ?? ''), url } });
+        return;
+      }
+      if (message[BRIDGE] === 'request') {
+        // A link the page asks to follow: it loads only when the load filter lets it, as on the phones.
+        const target = typeof message.url === 'string' ? message.url : '';
+        if (target && passes(target)) {
+          allowed.current = target;
+          show(target);
+        }
         return;
       }
       if (typeof message.title === 'string') title.current = message.title;

@@ -22,6 +22,19 @@ export const BRIDGE_SCRIPT = `(function () {
   };
   post({ url: location.href, title: document.title });
   window.addEventListener('load', function () { post({ url: location.href, title: document.title }); });
+  // The app asks before a link is followed (the phones' load filter) and injects its page scripts here.
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) return;
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || link.target === '_blank' || link.hasAttribute('download') || !/^https?:/.test(link.href)) return;
+    if (link.hash && link.href.split('#')[0] === location.href.split('#')[0]) return;
+    event.preventDefault();
+    post({ __brivelo: 'request', url: link.href });
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || !event.data || event.data.__brivelo !== 'inject') return;
+    (0, eval)(String(event.data.script));
+  });
 })();`;
 
 // Posts the page's height once it has loaded (what the app's page script does on the phones).
@@ -50,7 +63,7 @@ iframe.pdf{width:100%;height:70vh;border:1px solid #D4E1E9;border-radius:8px;bac
 .map div{background:#EAF6F8;border-radius:8px;padding:14px 8px;text-align:center;font-size:13px}
 `;
 
-function page(title: string, body: string, scripts = ''): string {
+export function page(title: string, body: string, scripts = ''): string {
   return (
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
