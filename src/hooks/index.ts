@@ -4,4 +4,10 @@ export { useGoBackHandler } from './useGoBackHandler';
 export { useTerminologies } from './useTerminologies';
 export { useIsFinishedCourse, type CourseCompletedData } from './useIsFinishedCourse';
 export { useNavigationWebview, type NavigationWebviewRequest } from './useNavigationWebview';
+export {
+  useHandoffFilter,
+  routeOfCategory,
+  type HandoffFilterOptions,
+  type HandoffLoadRequest,
+} from './useHandoffFilter';
 export * from './downloads';
