@@ -96,17 +96,6 @@ export function registerWebPages(app: FastifyInstance, data: WebPageData): void 
     ),
   );
 
-  app.get('/web/loja', async (_request, reply) =>
-    html(
-      reply,
-      page(
-        'Loja',
-        `<h1>Crie sua conta</h1><p>Escolha um plano e comece a estudar hoje.</p>` +
-          `<div class="card"><div class="question">Plano Essencial</div><p>Acesso a todas as trilhas.</p></div>`,
-      ),
-    ),
-  );
-
   app.get('/web/course_view/application/:id/team/:teamId/:step', async (request, reply) => {
     const { id } = request.params as { id: string };
     const application = data.application(Number(id));
