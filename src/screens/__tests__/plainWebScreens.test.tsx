@@ -71,7 +71,7 @@ describe('Blog', () => {
     const { seen } = await mountWebScreen('Blog', Blog);
     expect(webview.__views()).toHaveLength(0);
     // The app loads the settings once signed in.
-    await run(() => seen.flavor.fetchCompanySettings());
+    await run(() => seen.flavor.fetchCompanySettings!());
     await waitFor(() => expect(webview.__views()).toHaveLength(1));
     expect(view().props.source?.uri).toBe(`${BASE}/blog`);
   });
