@@ -120,9 +120,16 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
 
   await check('a class link of the page hands off to "ClassInternal"', page, async () => {
     await page.frameLocator(APPLICATION_FRAME).locator('#class-link').click();
-    // The hand-off puts "ClassInternal" on top: its route's address. (The class screen reached this way does not
-    // draw yet: a fault of the class screen, open with its issue; opened by its deep link it does.)
-    await page.waitForFunction(() => window.location.pathname.startsWith('/class/'));
+    await page.waitForFunction(() => window.location.pathname === '/class/5001/1/10/100');
+    // The class screen is drawn on top and stays there (the page under it is not loaded again).
+    const name = page.locator(byId('class_internal.name')).filter({ visible: true });
+    await name.filter({ hasText: 'Apresentação da empresa' }).waitFor();
+    await page.waitForTimeout(1500);
+    assert(await name.isVisible(), 'the class screen was closed again');
+    assert(
+      (await page.locator(byId('screen.Application')).filter({ visible: true }).count()) === 0,
+      '"Application" on top',
+    );
     await screenshot(page, 'class hand-off');
   });
 

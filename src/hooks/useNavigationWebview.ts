@@ -48,10 +48,12 @@ function handOff(navigation: StackNavigation, request: NavigationWebviewRequest)
       const params = classParams(url);
       const state = navigation.getState();
       const top = state.routes[state.index];
+      // The page keeps its route key, so it stays mounted under the class: a new copy would load its page
+      // again, and the page's own address would hand off back to it, closing the class.
       navigation.reset({
         index: 1,
         routes: [
-          { name: top.name, params: top.params },
+          { key: top.key, name: top.name, params: top.params },
           { name: 'ClassInternal', params },
         ],
       });

@@ -52,8 +52,11 @@ beforeEach(() => sentry.__reset());
 
 describe('useNavigationWebview', () => {
   it('resets the stack to the current page with the class on top', async () => {
-    const { routes, handOff } = await renderStack(['TracksList', 'Tracks']);
+    const { navigation, routes, handOff } = await renderStack(['TracksList', 'Tracks']);
+    const pageKey = navigation.getRootState()?.routes[1].key;
     await handOff('Tracks', { stateNavigation: 'ClassInternal', url: CLASS_URL });
+    // The page keeps its key, so its screen stays mounted.
+    expect(navigation.getRootState()?.routes[0].key).toBe(pageKey);
     expect(routes()).toEqual([
       { name: 'Tracks', params: undefined },
       { name: 'ClassInternal', params: { courseId: 12, classId: 34, teamId: 5, productId: 6 } },

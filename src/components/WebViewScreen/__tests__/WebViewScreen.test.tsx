@@ -179,10 +179,13 @@ describe('page changes', () => {
 
   it('hands a class page of the platform to "ClassInternal", not one of another origin', async () => {
     await mountHost();
+    const host = view();
     await pageChange(`${OTHER_ORIGIN}${CLASS_PATH.replace('/', '/web/')}`);
     expect(routeNames()).toEqual(['Host']);
     await pageChange(`${BASE}${CLASS_PATH}`);
     await waitFor(() => expect(routeNames()).toEqual(['Host', 'ClassInternal']));
+    // The same host stays under the class: a new one would load its own page again, whose hand-off closes the class.
+    expect(webview.__views()).toEqual([host]);
     // The stack settles its cards before the test ends.
     await settle(500);
   });
