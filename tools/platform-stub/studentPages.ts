@@ -265,7 +265,8 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
         `${PAGE_STYLE}${header('Conquistas')}<div class="page-header">Gamificação</div>` +
           `<h1>Minhas conquistas</h1><p>Nível <b>${esc(user?.level ?? 'Iniciante')}</b> · ${user?.points ?? 0} pontos</p>` +
           `<div class="grid">${BADGES.map(([name, colour, won]) => `<div class="badge${won ? '' : ' locked'}">${MEDAL(colour)}<div>${name}</div></div>`).join('')}</div>` +
-          `<p><a id="statements-link" href="/web/gamification/statements/${user?.id ?? 0}">Ver extrato de pontos</a></p>`,
+          `<p><a id="statements-link" href="/web/gamification/statements/${user?.id ?? 0}">Ver extrato de pontos</a></p>` +
+          `<p><a id="timeline-link" href="/web/timeline/100?team_id=10&productId=1">Ver a linha do tempo do curso</a></p>`,
       ),
     );
   });

@@ -1,0 +1,245 @@
+// A student's day in the browser: signing in, the class, the assistant, then the web-platform screens
+// (terms, profile, achievements, timeline, webinars, certificates). Every step is timed.
+import { STUDENT, STEP_TIMEOUT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+
+const BIA = { username: 'bia', password: 'Senha@123' };
+const ANA_ID = 101;
+const MEETING = 'https://meet.brivelo.test/**';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function until(condition, what, timeoutMs = STEP_TIMEOUT) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await sleep(50);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+export default async function studentDay({ newPage, check, screenshot, metric, log, webUrl, apiUrl }) {
+  const steps = [];
+  /** A check that also records its time for the day's figures. */
+  async function step(name, page, body) {
+    const started = Date.now();
+    let ok = false;
+    await check(name, page, async () => {
+      await body();
+      ok = true;
+    });
+    if (ok) steps.push([name, Date.now() - started]);
+  }
+
+  const page = await newPage();
+  const context = page.context();
+  // Nothing leaves the machine: the meeting page a webinar opens is answered by this run.
+  const meetings = [];
+  await context.route(MEETING, (route) => {
+    meetings.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>Sala</title><h1>Sala do webinar</h1>' });
+  });
+  const requests = [];
+  page.on('request', (request) => requests.push({ method: request.method(), path: new URL(request.url()).pathname }));
+
+  const frameOf = (testId) => page.frameLocator(`${byId(testId)} iframe`);
+  const coverGone = (screen) =>
+    page.locator(`${byId(`screen.${screen}`)} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+  const shown = (testId) => page.locator(byId(testId)).filter({ visible: true }).last();
+
+  async function openRightEntry(routeName) {
+    await headerPart(page, 'header.avatar').click();
+    await waitForDrawer(page, 'right_drawer', true);
+    await page.locator(byId('right_drawer')).filter({ visible: true }).last().locator(byId(`right_drawer_item.${routeName}`)).click();
+    await waitForDrawer(page, 'right_drawer', false);
+  }
+  async function openLeftEntry(routeName) {
+    await headerPart(page, 'hamburguer_menu').click();
+    await waitForDrawer(page, 'left_drawer', true);
+    await page.locator(byId('left_drawer')).filter({ visible: true }).last().locator(byId(`left_drawer_item.${routeName}`)).click();
+    await waitForDrawer(page, 'left_drawer', false);
+  }
+  async function signOut() {
+    await headerPart(page, 'header.avatar').click();
+    await waitForDrawer(page, 'right_drawer', true);
+    await page.locator(byId('right_drawer.logout')).filter({ visible: true }).last().click();
+    await page.locator(byId('screen.Login')).waitFor();
+  }
+
+  // ---- the morning: ana signs in and studies -------------------------------------------------------
+  await step('ana signs in', page, async () => {
+    await page.goto(webUrl, { waitUntil: 'load' });
+    await page.locator(byId('screen.Login')).waitFor();
+    await signIn(page, STUDENT);
+    await headerPart(page, 'header').waitFor();
+  });
+
+  await step('chat with the assistant', page, async () => {
+    await page.locator(byId('chatbot.button')).click();
+    await page.locator(byId('chatbot.window')).waitFor();
+    await page.getByPlaceholder('Faça uma pergunta').fill('Como baixo meu certificado?');
+    await page.locator(byId('chatbot.send')).click();
+    await page.locator(byId('chatbot.message.bot')).first().getByText('Você perguntou:').waitFor();
+    await screenshot(page, 'assistant answer');
+    await page.locator(byId('chatbot.close')).click();
+    await page.locator(byId('chatbot.window')).waitFor({ state: 'detached' });
+  });
+
+  // ---- the web-platform screens ------------------------------------------------------------------
+  await step("ana's terms page shows read-only", page, async () => {
+    await openRightEntry('TermsScreen');
+    await page.locator(byId('screen.TermsScreen')).waitFor();
+    const frame = frameOf('terms_screen.webview');
+    await frame.locator('h1').getByText('Termos de uso').waitFor();
+    for (const selector of ['.mt-checkbox', '.btn_company', '.sc-footer']) {
+      await frame.locator(selector).waitFor({ state: 'hidden' });
+    }
+    await coverGone('TermsScreen');
+    await screenshot(page, 'terms read-only');
+  });
+
+  await step('a profile save stores "EditProfile"', page, async () => {
+    await openRightEntry('EditProfile');
+    await page.locator(byId('screen.EditProfile')).waitFor();
+    const frame = frameOf('edit_profile.webview');
+    await frame.locator('#submitButton').waitFor();
+    await coverGone('EditProfile');
+    await screenshot(page, 'profile form');
+    await frame.locator('#profile-name').fill('Ana Souza Lima');
+    await frame.locator('#submitButton').click();
+    await until(async () => (await page.evaluate(() => localStorage.getItem('LAST_ROUTE_NAME'))) === 'EditProfile', '"EditProfile" stored');
+    await frame.getByText('Perfil atualizado').waitFor();
+    // The page outside the form reloads the profile: the drawer greets the new name.
+    await until(
+      async () => requests.filter((r) => r.path === '/v1/me').length > 0,
+      'the profile reload',
+    );
+    await screenshot(page, 'profile saved');
+  });
+
+  await step('the profile\'s sign-out link posts "/v1/logout"', page, async () => {
+    await openRightEntry('EditProfile');
+    const frame = frameOf('edit_profile.webview');
+    await frame.locator('#signout-link').waitFor();
+    const logout = page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/logout' && request.method() === 'POST');
+    await frame.locator('#signout-link').click();
+    await logout;
+    await page.locator(byId('screen.Login')).waitFor();
+    await screenshot(page, 'signed out by the profile page');
+  });
+
+  await step('bia accepts the terms ("Terms", tick, "Dashboard")', page, async () => {
+    await signIn(page, BIA);
+    await headerPart(page, 'header').waitFor();
+    // Before the terms are accepted every menu entry leads to them.
+    await openLeftEntry('Dashboard');
+    await page.locator(byId('terms_acceptance.button')).click();
+    await page.locator(byId('screen.Terms')).filter({ visible: true }).waitFor();
+    await shown('terms.accept').waitFor();
+    await screenshot(page, 'terms to accept');
+    assert(await shown('button.register').isDisabled(), 'the button is pressable before the box is ticked');
+    await shown('terms.accept').click();
+    await shown('button.register').click();
+    await page.locator(byId('screen.Dashboard')).filter({ visible: true }).waitFor();
+    await screenshot(page, 'terms accepted');
+    await signOut();
+  });
+
+  await step('ana signs in again', page, async () => {
+    await signIn(page, STUDENT);
+    await headerPart(page, 'header').waitFor();
+  });
+
+  await step('the achievements page without its header', page, async () => {
+    await openRightEntry('Conquers');
+    await page.locator(byId('screen.Conquers')).waitFor();
+    const frame = frameOf('conquers.webview');
+    await frame.getByText('Minhas conquistas').waitFor();
+    await frame.locator('#container-header').waitFor({ state: 'detached' });
+    assert((await frame.locator('.page-header').count()) === 0, 'the page title is still there');
+    await coverGone('Conquers');
+    await screenshot(page, 'achievements');
+  });
+
+  await step('a timeline link opens the class screen', page, async () => {
+    const frame = frameOf('conquers.webview');
+    // The achievements page links the course's timeline: the screen hands it to "Timeline".
+    await frame.locator('#timeline-link').click();
+    await page.locator(byId('screen.Timeline')).filter({ visible: true }).waitFor();
+    const timeline = frameOf('timeline.webview');
+    await timeline.getByText('Linha do tempo').waitFor();
+    await coverGone('Timeline');
+    await screenshot(page, 'timeline');
+    // The link script takes the class link's address over: a tap posts it to the app.
+    const link = timeline.locator('a.timeline-class').first();
+    await until(async () => (await link.getAttribute('href')) === null, 'the class link rewritten');
+    await link.click();
+    await until(async () => (await page.evaluate(() => window.location.pathname)).startsWith('/class'), 'the class route');
+    await page.locator(byId('class_internal.name')).filter({ visible: true }).getByText(/\S/).waitFor();
+    await screenshot(page, 'class from the timeline');
+  });
+
+  await step('a webinar join opens the meeting page outside', page, async () => {
+    await page.goto(webUrl, { waitUntil: 'load' });
+    await headerPart(page, 'header').waitFor();
+    await openLeftEntry('WebConference');
+    await page.locator(byId('screen.WebConference')).waitFor();
+    const frame = frameOf('web_conference.webview');
+    await frame.locator('#join-webinar').waitFor();
+    await coverGone('WebConference');
+    const popup = context.waitForEvent('page');
+    await frame.locator('#join-webinar').click();
+    const meeting = await popup;
+    await meeting.waitForLoadState('load');
+    assert(meeting.url().startsWith('https://meet.brivelo.test/sala/1'), `opened ${meeting.url()}`);
+    await frame.getByText('Abrindo a sala').waitFor();
+    await sleep(500);
+    assert(meetings.length === 1, `the meeting opened ${meetings.length} times`);
+    assert((await page.locator(byId('screen.WebConference')).filter({ visible: true }).count()) === 1, 'left the webinars');
+    await screenshot(meeting, 'meeting page');
+    await meeting.close();
+  });
+
+  await step('a certificate saved with the green snackbar, the 404 one with the red', page, async () => {
+    await openRightEntry('Certificates');
+    await page.locator(byId('screen.Certificates')).waitFor();
+    let frame = frameOf('certificates.webview');
+    await frame.locator('#certificate-1').waitFor();
+    await coverGone('Certificates');
+    await screenshot(page, 'certificates');
+    await frame.locator('#certificate-1').click();
+    await page.getByText('Arquivo baixado com sucesso!').waitFor();
+    await screenshot(page, 'certificate saved');
+    // A fresh certificates screen, at the list.
+    frame = frameOf('certificates.webview');
+    await page.locator(byId('screen.Certificates')).filter({ visible: true }).waitFor();
+    await frame.locator('#certificate-missing').waitFor();
+    await coverGone('Certificates');
+    await frame.locator('#certificate-missing').click();
+    await page.getByText('Erro ao baixar o arquivo').waitFor();
+    await screenshot(page, 'certificate missing');
+  });
+
+  await check('a drawer entry ("Notificações") to its page drawn, 5 times', page, async () => {
+    const times = [];
+    for (let round = 0; round < 5; round += 1) {
+      const started = Date.now();
+      await openRightEntry('Notifications');
+      await frameOf('notifications.webview').locator('h1').getByText('Notificações').waitFor();
+      times.push(Date.now() - started);
+      await page.goBack();
+      await page.locator(byId('screen.Notifications')).filter({ visible: true }).waitFor({ state: 'detached' }).catch(() => undefined);
+    }
+    metric(`drawer entry "Notificações" to its page drawn: median ${median(times)} ms (5 runs)`);
+  });
+
+  await step('"Sair"', page, async () => {
+    await signOut();
+  });
+
+  for (const [name, ms] of steps) metric(`day step "${name}": ${ms} ms`);
+  metric(`day total: ${steps.reduce((sum, [, ms]) => sum + ms, 0)} ms (${steps.length} steps)`);
+  void ANA_ID;
+  void log;
+  void apiUrl;
+}
