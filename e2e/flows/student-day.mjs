@@ -1,6 +1,6 @@
 // A student's day in the browser: signing in, the class, the assistant, then the web-platform screens
 // (terms, profile, achievements, timeline, webinars, certificates). Every step is timed.
-import { STUDENT, STEP_TIMEOUT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { STUDENT, STEP_TIMEOUT, assert, byId, drawerState, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
 
 const BIA = { username: 'bia', password: 'Senha@123' };
 const ANA_ID = 101;
@@ -47,6 +47,18 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     page.locator(`${byId(`screen.${screen}`)} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
   const shown = (testId) => page.locator(byId(testId)).filter({ visible: true }).last();
 
+  /** The right drawer left open at a sign-out slides open again with the next sign-in: closed here. */
+  async function closeRightDrawer() {
+    let state = await drawerState(page, 'right_drawer');
+    for (let turn = 0; turn < 40 && state === 'moving'; turn += 1) {
+      await sleep(100);
+      state = await drawerState(page, 'right_drawer');
+    }
+    if (state === 'open') {
+      await page.mouse.click(20, page.viewportSize().height / 2);
+      await waitForDrawer(page, 'right_drawer', false);
+    }
+  }
   async function openRightEntry(routeName) {
     await headerPart(page, 'header.avatar').click();
     await waitForDrawer(page, 'right_drawer', true);
@@ -118,9 +130,10 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   });
 
   await step('the profile\'s sign-out link posts "/v1/logout"', page, async () => {
-    await openRightEntry('EditProfile');
     const frame = frameOf('edit_profile.webview');
     await frame.locator('#signout-link').waitFor();
+    // The host's cover stands over the page for a while after each page change.
+    await coverGone('EditProfile');
     const logout = page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/logout' && request.method() === 'POST');
     await frame.locator('#signout-link').click();
     await logout;
@@ -131,8 +144,10 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   await step('bia accepts the terms ("Terms", tick, "Dashboard")', page, async () => {
     await signIn(page, BIA);
     await headerPart(page, 'header').waitFor();
-    // Before the terms are accepted every menu entry leads to them.
-    await openLeftEntry('Dashboard');
+    await sleep(300);
+    await closeRightDrawer();
+    // Before the terms are accepted the menu holds only the downloads, and every entry leads to the terms.
+    await openLeftEntry('Downloads');
     await page.locator(byId('terms_acceptance.button')).click();
     await page.locator(byId('screen.Terms')).filter({ visible: true }).waitFor();
     await shown('terms.accept').waitFor();
@@ -148,6 +163,8 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   await step('ana signs in again', page, async () => {
     await signIn(page, STUDENT);
     await headerPart(page, 'header').waitFor();
+    await sleep(300);
+    await closeRightDrawer();
   });
 
   await step('the achievements page without its header', page, async () => {
@@ -209,6 +226,8 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await screenshot(page, 'certificates');
     await frame.locator('#certificate-1').click();
     await page.getByText('Arquivo baixado com sucesso!').waitFor();
+    // Past the bar's entrance, for the screenshot.
+    await sleep(500);
     await screenshot(page, 'certificate saved');
     // A fresh certificates screen, at the list.
     frame = frameOf('certificates.webview');
@@ -217,19 +236,22 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await coverGone('Certificates');
     await frame.locator('#certificate-missing').click();
     await page.getByText('Erro ao baixar o arquivo').waitFor();
+    await sleep(500);
     await screenshot(page, 'certificate missing');
   });
 
   await check('a drawer entry ("Notificações") to its page drawn, 5 times', page, async () => {
     const times = [];
     for (let round = 0; round < 5; round += 1) {
+      // From the home route each time, so the page is drawn afresh.
+      await page.reload({ waitUntil: 'load' });
+      await headerPart(page, 'header').waitFor();
       const started = Date.now();
       await openRightEntry('Notifications');
       await frameOf('notifications.webview').locator('h1').getByText('Notificações').waitFor();
       times.push(Date.now() - started);
-      await page.goBack();
-      await page.locator(byId('screen.Notifications')).filter({ visible: true }).waitFor({ state: 'detached' }).catch(() => undefined);
     }
+    await screenshot(page, 'notifications');
     metric(`drawer entry "Notificações" to its page drawn: median ${median(times)} ms (5 runs)`);
   });
 

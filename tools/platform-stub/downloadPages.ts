@@ -64,7 +64,12 @@ export function registerDownloadPages(app: FastifyInstance, data: DownloadPageDa
     const { id } = request.params as { id: string };
     const { unique } = request.query as { unique?: string };
     const found = CERTIFICATES.find((c) => c.id === Number(id) && c.unique === unique);
-    if (!found) return reply.code(404).send({ errors: [{ status: '404', title: 'Not Found', detail: 'Certificate not found' }] });
+    if (!found) {
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Certificado indisponível', `${STYLE}<h1>Certificado indisponível</h1><div class="card row">${CERTIFICATE}<p>Este certificado expirou ou foi removido.</p></div>`));
+    }
     return reply
       .type('application/pdf')
       .header('Content-Disposition', `inline; filename="certificado-${found.id}.pdf"`)

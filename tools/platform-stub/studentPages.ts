@@ -242,7 +242,9 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
       page(
         'Perfil',
         `${PAGE_STYLE}<h1>Perfil atualizado</h1><div class="card row"><div class="avatar">${PERSON}</div>` +
-          `<div><b>${esc(user?.name ?? '')}</b><div class="muted">Suas alterações foram salvas.</div></div></div>`,
+          `<div><b>${esc(user?.name ?? '')}</b><div class="muted">Suas alterações foram salvas.</div></div></div>` +
+          `<div class="card actions"><a class="button" href="/web/user_details/${user?.id ?? 0}/edit">Editar de novo</a>` +
+          `<a class="button secondary" id="signout-link" href="/web/auth/signout">Sair da plataforma</a></div>`,
       ),
     );
   });
