@@ -151,6 +151,8 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await page.locator(byId('terms_acceptance.button')).click();
     await page.locator(byId('screen.Terms')).filter({ visible: true }).waitFor();
     await shown('terms.accept').waitFor();
+    await page.locator(byId('terms_acceptance')).filter({ visible: true }).waitFor({ state: 'detached' }).catch(() => undefined);
+    await sleep(400);
     await screenshot(page, 'terms to accept');
     assert(await shown('button.register').isDisabled(), 'the button is pressable before the box is ticked');
     await shown('terms.accept').click();
