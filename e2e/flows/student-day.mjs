@@ -42,6 +42,15 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   const requests = [];
   page.on('request', (request) => requests.push({ method: request.method(), path: new URL(request.url()).pathname }));
 
+  async function stubCall(method, route, body) {
+    const response = await fetch(`${apiUrl}${route}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert(response.ok, `${method} ${route} answered ${response.status}`);
+    return response.json();
+  }
   const frameOf = (testId) => page.frameLocator(`${byId(testId)} iframe`);
   const coverGone = (screen) =>
     page.locator(`${byId(`screen.${screen}`)} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
@@ -86,6 +95,28 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await headerPart(page, 'header').waitFor();
   });
 
+  await step('offline the app turns to "Downloads"; back online a gamification notice shows', page, async () => {
+    await context.setOffline(true);
+    try {
+      await page.locator(`${byId('screen.Downloads')}, ${byId('screen.Offline')}`).filter({ visible: true }).first().waitFor();
+      await screenshot(page, 'offline downloads');
+    } finally {
+      await context.setOffline(false);
+    }
+    // The platform grants a badge once the student is back: the broadcast server sends it on her channel.
+    await until(async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0, 'the channel again');
+    await stubCall('POST', `/__stub/gamification/${ANA_ID}`, {
+      notice: {
+        id: `day-${Date.now()}`,
+        type: 'goal',
+        informations: JSON.stringify({ rewards: { experience: 10, money: 1 }, slug: 'completed_class', name: 'Dia de estudo', totalGoalAccomplished: 1 }),
+      },
+    });
+    await page.locator(byId('toast.gamification')).first().waitFor();
+    await sleep(300);
+    await screenshot(page, 'gamification notice');
+  });
+
   await step('chat with the assistant', page, async () => {
     await page.locator(byId('chatbot.button')).click();
     await page.locator(byId('chatbot.window')).waitFor();
@@ -95,6 +126,17 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await screenshot(page, 'assistant answer');
     await page.locator(byId('chatbot.close')).click();
     await page.locator(byId('chatbot.window')).waitFor({ state: 'detached' });
+  });
+
+  await step('"Sair" ends the morning', page, async () => {
+    await signOut();
+  });
+
+  await step('ana signs in for the platform pages', page, async () => {
+    await signIn(page, STUDENT);
+    await headerPart(page, 'header').waitFor();
+    await sleep(300);
+    await closeRightDrawer();
   });
 
   // ---- the web-platform screens ------------------------------------------------------------------
@@ -263,7 +305,5 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   for (const [name, ms] of steps) metric(`day step "${name}": ${ms} ms`);
   metric(`day total: ${steps.reduce((sum, [, ms]) => sum + ms, 0)} ms (${steps.length} steps)`);
-  void ANA_ID;
   void log;
-  void apiUrl;
 }

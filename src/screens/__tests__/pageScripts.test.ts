@@ -18,10 +18,10 @@ type FakeElement = {
   style: Record<string, string>;
   removed: boolean;
   onclick: (() => void) | null;
-  clicks: (() => void)[];
+  clicks: ((event: { preventDefault(): void }) => void)[];
   remove(): void;
   removeAttribute(name: string): void;
-  addEventListener(type: string, listener: () => void): void;
+  addEventListener(type: string, listener: (event: { preventDefault(): void }) => void): void;
   click(): void;
 };
 
