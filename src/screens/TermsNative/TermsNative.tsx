@@ -1,19 +1,19 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
 import { Column } from '../../components/Column';
-import { HtmlContent } from '../../components/HtmlContent';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useUser } from '../../providers/UserProvider';
 import { postAcceptTerm } from '../../services/userEndpoints';
+import { TermsText } from './TermsText';
 
 const SAVE_FAILED = 'Ocorreu um erro ao salvar os termos, tente novamente mais tarde!';
 
@@ -27,7 +27,6 @@ export function TermsNative() {
   const [accepted, setAccepted] = useState(false);
   const [saving, setSaving] = useState(false);
   const colors = config.theme.colors;
-  const tagsStyles = useMemo(() => ({ p: { fontSize: 14 } }), []);
 
   const handleAcceptTerm = useCallback(async () => {
     setSaving(true);
@@ -59,7 +58,7 @@ export function TermsNative() {
           </Text>
         </Row>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="terms.content">
-          <HtmlContent content={companyDetails?.terms ?? ''} tagsStyles={tagsStyles} />
+          <TermsText html={companyDetails?.terms ?? ''} />
         </ScrollView>
         <Column px={16} py={14} borderTopWidth={1} borderColor="gray.n350" alignItems="center">
           <Checkbox

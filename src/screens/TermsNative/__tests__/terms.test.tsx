@@ -16,6 +16,7 @@ import {
   view,
 } from '../../__tests__/webScreenHarness';
 import { TermsNative } from '../TermsNative';
+import { termsParagraphs } from '../TermsText';
 
 const stub = standInPlatform();
 const count = (path: string) => stub.requests.filter((r) => r.path === path).length;
@@ -89,4 +90,12 @@ describe('TermsScreen', () => {
     expect(await keyValueStore.getItem(LAST_ROUTE_NAME)).toBeNull();
     expect(seen.user.resetStateWebview).toBe(resets);
   });
+});
+
+describe('the terms text without the HTML renderer', () => {
+  it.each([
+    ['<h1>Termos</h1><p>Primeiro &amp; segundo.</p><p>Fim<br>linha</p>', ['Termos', 'Primeiro & segundo.', 'Fim', 'linha']],
+    ['', []],
+    ['texto simples', ['texto simples']],
+  ])('%s reads as %j', (html, lines) => expect(termsParagraphs(html)).toEqual(lines));
 });
