@@ -72,6 +72,7 @@ jest.mock('expo-sharing', () => jest.requireActual('./mocks/expoSharing'));
 jest.mock('react-native-blob-util', () => jest.requireActual('./mocks/blobUtil'));
 
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webview'));
+jest.mock('react-native-pell-rich-editor', () => jest.requireActual('./mocks/pellRichEditor'));
 
 jest.mock('react-native-youtube-iframe', () => jest.requireActual('./mocks/youtubeIframe'));
 

@@ -4,6 +4,8 @@ interface PickerAsset {
   name: string;
   size?: number;
   mimeType?: string;
+  /** The browser's file object, as the picker gives it there. */
+  file?: Blob;
   lastModified: number;
 }
 

@@ -55,9 +55,10 @@ export function formatDateString(text: string, separator = '/'): string {
   return `${[day, month, year].join(separator)} às ${hours}:${minutes}`;
 }
 
-/** A platform stamp (yyyy-MM-ddTHH:mm:ss.fff, UTC) shown as local "dd/MM/yyyy às HH:mm". */
+/** A platform stamp (yyyy-MM-ddTHH:mm:ss[.fff][Z], UTC) shown as local "dd/MM/yyyy às HH:mm". */
 export function formatTimezoneToDateString(stamp: string): string {
-  const text = stamp.replace('T', ' ').split('.')[0];
+  // Stamps come with and without fractions; the "Z" of a whole-second stamp is not part of the seconds.
+  const text = stamp.replace('T', ' ').split('.')[0].replace(/Z$/i, '');
   return format(dateConstructor(text) ?? new Date(NaN), DISPLAY_DATE_TIME, { locale: ptBR });
 }
 

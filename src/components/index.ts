@@ -42,3 +42,7 @@ export * from './TeacherAvatars';
 export * from './SocialMedia';
 export * from './LanguageSelector';
 export * from '../screens/KnowledgePills/VideoPlayerFullScreen';
+export * from './RichTextInput';
+export * from './Attachment';
+export * from './Message';
+export * from '../screens/ClassInternal/MenuPlaylist';

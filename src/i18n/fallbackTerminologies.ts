@@ -32,6 +32,7 @@ export const fallbackTerminologies = {
         finished_application: 'Avaliação concluída',
         start_application: 'Iniciar avaliação',
         send_reply_success: 'Resposta enviada com sucesso!',
+        send_reply_message: 'Resposta enviada com sucesso!',
         schedule_release_date: 'a partir {{releaseDate}}',
         schedule_expiration_date: 'até {{expirationDate}}',
         schedule_conclusion_date: 'Prazo: {{conclusionDate}}',

@@ -12,6 +12,8 @@ export interface PickedFile {
   size: number;
   /** MIME type. */
   type: string;
+  /** In the browser: the picked file itself, sent as it is. */
+  file?: Blob;
 }
 
 // Word, PowerPoint, Excel, CSV, images, PDF, plain text, audio, ZIP, and the older CSV type.
@@ -54,5 +56,28 @@ export async function uploadSingleFile(): Promise<PickedFile | undefined> {
     name: picked.name,
     size,
     type: picked.type ?? 'application/octet-stream',
+    ...(picked.file ? { file: picked.file } : {}),
   };
+}
+
+/** Whether the picked file can still be read for sending (its name, size and type checked, nothing loaded). */
+export async function isPickedFileReadable(file: PickedFile): Promise<boolean> {
+  if (!file.name || !Number.isFinite(file.size) || file.size < 0 || !file.type) return false;
+  if (file.file) return file.file.size === file.size;
+  try {
+    return (await stat(file.uri.trim())).exists;
+  } catch {
+    return false;
+  }
+}
+
+/** Adds the picked file to a multipart form: the browser's file itself, or on the phones its device address. */
+export function appendPickedFile(form: FormData, field: string, file: PickedFile): void {
+  if (file.file) {
+    form.append(field, file.file, file.name);
+    return;
+  }
+  // The phones' form reads the file from `uri` while sending.
+  const part = { uri: file.uri, name: file.name, size: file.size, type: file.type };
+  form.append(field, part as unknown as Blob);
 }

@@ -55,6 +55,19 @@ export function reportError(error: unknown, context?: ReportContext): void {
   }
 }
 
+/** Reports a caught failure under tags that group it (`section`, …). Never throws. */
+export function reportTaggedError(error: unknown, tags: Record<string, string>, context?: ReportContext): void {
+  try {
+    const extra = context ? (scrubContext(context) as ReportContext) : undefined;
+    Sentry.captureException(toError(error), { tags: scrubContext(tags) as Record<string, string>, extra });
+    if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
+      console.warn('[report]', toError(error).message, tags, extra ?? '');
+    }
+  } catch {
+    // see reportError
+  }
+}
+
 /** Reports a tagged event (not a failure). Never throws. */
 export function captureEvent(event: ReportEvent): void {
   try {

@@ -22,6 +22,11 @@ export function reportError(error: unknown, context?: ReportContext): void {
   }
 }
 
+/** Reports a caught failure under tags that group it (`section`, …). Never throws. */
+export function reportTaggedError(error: unknown, tags: Record<string, string>, context?: ReportContext): void {
+  reportError(error, { ...context, tags });
+}
+
 export function captureEvent(event: ReportEvent): void {
   void event;
 }

@@ -8,6 +8,8 @@ export interface PickedDocument {
   size?: number;
   /** MIME type, when the picker reports it. */
   type?: string;
+  /** The browser's own file, which uploads are built from there. */
+  file?: Blob;
 }
 
 export interface PickDocumentOptions {
@@ -22,5 +24,5 @@ export async function pickDocument({ types, copyToCache }: PickDocumentOptions):
   const result = await getDocumentAsync({ type: types, copyToCacheDirectory: copyToCache, multiple: false });
   if (result.canceled || !result.assets?.length) return null;
   const [asset] = result.assets;
-  return { uri: asset.uri, name: asset.name, size: asset.size, type: asset.mimeType };
+  return { uri: asset.uri, name: asset.name, size: asset.size, type: asset.mimeType, file: asset.file };
 }

@@ -1,9 +1,13 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { View, type GestureResponderEvent } from 'react-native';
+import { View } from 'react-native';
+
+import { touchStartProps, type TouchMark } from '../platform/touchTarget';
 
 export type GestureTouchContextValue = {
-  /** Native id of the view on which the last touch inside the provider began. */
-  lastTouchEvent?: number;
+  /** The view on which the last touch inside the provider began (its number; the element in the browser). */
+  lastTouchEvent?: TouchMark;
+  /** Counts the touches, so a second touch on the same view is news too. */
+  touchCount?: number;
 };
 
 export const GestureTouchContext = createContext<GestureTouchContextValue>({});
@@ -19,12 +23,12 @@ export function GestureTouchProvider({ enableGesture = true, children }: Gesture
 }
 
 function TrackingView({ children }: { children?: ReactNode }) {
-  const [lastTouchEvent, setLastTouchEvent] = useState<number>();
-  const value = useMemo(() => ({ lastTouchEvent }), [lastTouchEvent]);
-  const onTouchStart = (event: GestureResponderEvent) => setLastTouchEvent(Number(event.nativeEvent.target));
+  const [touch, setTouch] = useState<{ mark?: TouchMark; count: number }>({ count: 0 });
+  const value = useMemo(() => ({ lastTouchEvent: touch.mark, touchCount: touch.count }), [touch]);
+  const touchProps = touchStartProps((mark) => setTouch((last) => ({ mark, count: last.count + 1 })));
   return (
     <GestureTouchContext.Provider value={value}>
-      <View testID="gesture_touch" style={{ flex: 1 }} onTouchStart={onTouchStart}>
+      <View testID="gesture_touch" style={{ flex: 1 }} {...touchProps}>
         {children}
       </View>
     </GestureTouchContext.Provider>

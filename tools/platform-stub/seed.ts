@@ -4,6 +4,8 @@
 // so the same data works on loopback, on a LAN address and behind the web build.
 
 import { extraSeedClasses, GLOSSARY_CONTENT, type SeedRefusal } from './classSeed';
+import { TALK_UPLOADS, talkDoubts, talkNotes } from './classTalkSeed';
+import { playlistSeed } from './playlistSeed';
 
 export const SEED_PASSWORD = 'Senha@123';
 
@@ -50,6 +52,8 @@ export interface SeedClass {
   /** A refusal the class's read answers with. */
   refusal?: SeedRefusal;
   schedule: { startDate: string | null; endDate: string | null; conclusionDate: string | null };
+  /** A draft: hidden from the student's lists and counts. */
+  draft?: boolean;
 }
 
 export interface SeedTopic {
@@ -63,6 +67,8 @@ export interface SeedCourse {
   name: string;
   competencies: string[];
   conclusionMessage: string;
+  /** The course's opening class (a class of no topic). */
+  introductionClassId?: number;
 }
 
 export interface SeedProduct {
@@ -145,6 +151,13 @@ export interface SeedApplication {
   isObligedToPass: boolean;
   percentResult: number | null;
   minimumPercentResultToApprove: number;
+  /** A course's own assessment (with `classId` 0). */
+  courseId?: number;
+  /** A topic's own assessment (with `classId` 0). */
+  topicId?: number;
+  activitiesQuantity?: number;
+  questionsQuantity?: number;
+  schedule?: { startDate: string | null; endDate: string | null; dateConclusionDate: string | null };
 }
 
 export interface SeedRating {
@@ -264,6 +277,7 @@ function seedPillComments(): SeedPillComment[] {
 
 export function createSeedState(): SeedState {
   const c = IDS.classes;
+  const playlist = playlistSeed();
   return {
     users: [
       user({
@@ -309,6 +323,7 @@ export function createSeedState(): SeedState {
         courseIds: [100, 101],
       },
       { id: 2, teamId: 11, teamName: 'Turma Liderança', name: 'Trilha de Liderança', courseIds: [102] },
+      ...playlist.products,
     ],
     courses: [
       {
@@ -316,15 +331,18 @@ export function createSeedState(): SeedState {
         name: 'Boas-vindas à Brivelo',
         competencies: ['Comunicação', 'Cultura'],
         conclusionMessage: 'Parabéns, você concluiu o curso de boas-vindas!',
+        introductionClassId: 5020,
       },
       { id: 101, name: 'Segurança da Informação', competencies: ['Segurança'], conclusionMessage: 'Curso concluído.' },
       { id: 102, name: 'Liderança na Prática', competencies: ['Liderança'], conclusionMessage: 'Bom trabalho!' },
+      ...playlist.courses,
     ],
     topics: [
       { id: 1000, courseId: 100, name: 'Primeiros passos' },
       { id: 1001, courseId: 100, name: 'Aprofundando' },
       { id: 1002, courseId: 101, name: 'Boas práticas' },
       { id: 1003, courseId: 102, name: 'Fundamentos' },
+      ...playlist.topics,
     ],
     classes: [
       {
@@ -511,6 +529,7 @@ export function createSeedState(): SeedState {
         dependencyClassId: null,
         schedule: { startDate: '2024-01-01 08:00:00', endDate: '2099-12-31 23:59:59', conclusionDate: null },
       },
+      ...playlist.classes,
     ],
     teachers: [
       { id: 201, name: 'Carlos Pereira', profile: 'Professor', backgroundColor: '#FF8A00' },
@@ -541,6 +560,7 @@ export function createSeedState(): SeedState {
         percentResult: null,
         minimumPercentResultToApprove: 70,
       },
+      ...playlist.applications,
     ],
     materials: [
       { id: 7001, classId: c.vimeo, title: 'Guia de boas-vindas', extFile: 'pdf', file: 'guia-de-boas-vindas.pdf' },
@@ -556,6 +576,7 @@ export function createSeedState(): SeedState {
         link: 'https://example.com/portal',
       },
       { id: 7006, classId: c.pdf, title: 'Resumo do manual', extFile: 'txt', file: 'resumo.txt' },
+      ...playlist.materials,
     ],
     doubts: [
       {
@@ -597,6 +618,7 @@ export function createSeedState(): SeedState {
         createdAt: '2024-05-11 10:15:00',
         files: [],
       },
+      ...talkDoubts(),
     ],
     notes: [
       {
@@ -610,12 +632,13 @@ export function createSeedState(): SeedState {
         time: '00:00:45',
         createdAt: '2024-05-10T12:00:00.000Z',
       },
+      ...talkNotes(),
     ],
     pills: seedPills(),
     pillComments: seedPillComments(),
-    completed: { 101: [c.youtube] },
-    favorites: { 101: [c.pdf] },
-    accessed: {},
+    completed: { 101: [c.youtube, ...playlist.completed] },
+    favorites: { 101: [c.pdf, ...playlist.favorites] },
+    accessed: { 101: [...playlist.accessed] },
     ratings: { [`101:${c.youtube}`]: { stars: 8, comments: 'Gostei bastante.' } },
     pillLikes: { 101: [4002] },
     gamification: {
@@ -626,7 +649,7 @@ export function createSeedState(): SeedState {
     },
     certificationsNotNotified: { 101: 2, 102: 0, 103: 0, 201: 0 },
     devices: [],
-    uploads: [],
+    uploads: [...TALK_UPLOADS],
     nextId: 20000,
   };
 }

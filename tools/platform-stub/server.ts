@@ -1,4 +1,5 @@
 import { registerClassPages } from './classSeed';
+import { applicationAttributes, applicationsOf, registerPlaylistControls } from './playlistSeed';
 import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
 
@@ -432,28 +433,34 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
 
   function classesOfCourse(courseId: number): SeedClass[] {
     const topicIds = state.topics.filter((t) => t.courseId === courseId).map((t) => t.id);
-    return topicIds.flatMap((topicId) => state.classes.filter((c) => c.topicId === topicId));
+    return topicIds.flatMap((topicId) => state.classes.filter((c) => c.topicId === topicId && !c.draft));
   }
 
   function productSequence(product: SeedProduct): SeedClass[] {
     return product.courseIds.flatMap((courseId) => classesOfCourse(courseId));
   }
 
-  function classEntry(userId: number, cls: SeedClass) {
+  function scheduleBlocks(s: SeedClass['schedule']): boolean {
+    const now = stamp();
+    return (s.startDate !== null && s.startDate > now) || (s.endDate !== null && s.endDate < now);
+  }
+
+  function classEntry(userId: number, cls: SeedClass, web: string, teamId: string | number) {
+    const started = listOf(state.accessed, userId).includes(cls.id);
     return {
       id: cls.id,
       name: cls.name,
       typeClass: cls.contentKind,
-      status: isCompleted(userId, cls.id) ? 'completed' : 'progress',
+      status: isCompleted(userId, cls.id) ? 'completed' : started ? 'progress' : 'not_started',
       dependency: cls.dependencyClassId === null ? null : { id: cls.dependencyClassId },
       schedule: {
-        blocked: false,
+        blocked: scheduleBlocks(cls.schedule),
         startDate: cls.schedule.startDate,
         endDate: cls.schedule.endDate,
         dateConclusionDate: cls.schedule.conclusionDate,
       },
       duration: cls.time === null ? null : new Date(cls.time * 1000).toISOString().slice(11, 19),
-      applications: null,
+      applications: applicationsOf(state.applications, (a) => a.classId === cls.id, web, teamId),
     };
   }
 
@@ -465,8 +472,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       hasMaterials: state.materials.some((m) => m.classId === cls.id),
       hasNote: state.notes.some((n) => n.userId === userId && n.classId === cls.id),
       hasDoubts: state.doubts.some((d) => d.userId === userId && d.classId === cls.id),
-      isNew: !listOf(state.accessed, userId).includes(cls.id),
-      isDraft: false,
+      isNew: !listOf(state.accessed, userId).includes(cls.id) && !isCompleted(userId, cls.id),
+      isDraft: cls.draft ?? false,
     };
   }
 
@@ -737,10 +744,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (!u) return reply;
     const found = classIn(request.params as Params, reply);
     if (!found) return reply;
-    const { isFavorite, isCompleted: completed, hasMaterials } = classActions(u.id, found.cls);
-    return {
-      data: [{ id: found.cls.id, type: 'actions', attributes: { isFavorite, isCompleted: completed, hasMaterials } }],
-    };
+    const { id, ...attributes } = classActions(u.id, found.cls);
+    return { data: [{ id, type: 'actions', attributes }] };
   });
 
   app.get(`${C}/applications`, async (request, reply) => {
@@ -753,28 +758,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       data: state.applications
         .filter((a) => a.classId === found.cls.id)
         .map((a) => {
-          const page = `${web}/course_view/application/${a.id}/team/${p.teamId}/${a.step}`;
-          return {
-            id: a.id,
-            type: 'applications',
-            attributes: {
-              step: a.step,
-              name: a.name,
-              title: a.name,
-              type: 'exam',
-              status: a.status,
-              schedule: null,
-              activitiesQuantity: 1,
-              questionsQuantity: 5,
-              finished: a.finished,
-              redirectTo: page,
-              url: page,
-              isObligedToPass: a.isObligedToPass,
-              percentResult: a.percentResult,
-              minimumPercentResultToApprove: a.minimumPercentResultToApprove,
-              maximumTimeToFinishAttempt: null,
-            },
-          };
+          const { id, ...attributes } = applicationAttributes(a, web, p.teamId);
+          return { id, type: 'applications', attributes };
         }),
     };
   });
@@ -835,7 +820,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
         attributes: {
           title: m.title,
           extFile: m.extFile,
-          path: m.link ?? `${b}/files/materials/${m.id}/${m.file}`,
+          path: m.link ? fill(m.link, b) : `${b}/files/materials/${m.id}/${m.file}`,
         },
       })),
       meta: paged.meta,
@@ -851,7 +836,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       (m) => m.id === num((request.params as Params).materialId) && m.classId === found.cls.id,
     );
     if (!material) return fail(reply, 404, '404', 'Not Found', 'Material not found');
-    const downloadPath = material.link ?? `${base(request)}/files/materials/${material.id}/${material.file}`;
+    const downloadPath = material.link
+      ? fill(material.link, base(request))
+      : `${base(request)}/files/materials/${material.id}/${material.file}`;
     return { data: { id: material.id, type: 'material-downloads', attributes: { downloadPath } } };
   });
 
@@ -979,6 +966,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (!course || !product || !product.courseIds.includes(course.id)) {
       return fail(reply, 404, '404', 'Not Found', 'Course not found');
     }
+    const web = `${base(request)}/web`;
+    const opening = state.classes.find((c) => c.id === course.introductionClassId);
+    const applications = applicationsOf(state.applications, (a) => a.courseId === course.id, web, p.teamId);
     return {
       data: [
         {
@@ -987,8 +977,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
           attributes: {
             title: course.name,
             content: {
-              applications: { initial: null, final: null },
-              introductionClass: null,
+              applications: applications ?? { initial: null, final: null },
+              introductionClass: opening ? classEntry(u.id, opening, web, p.teamId) : null,
               topics: state.topics.filter((t) => t.courseId === course.id).map((t) => ({ id: t.id, name: t.name })),
             },
           },
@@ -1072,13 +1062,16 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     if (!u) return reply;
     const topic = topicIn(request, reply);
     if (!topic) return reply;
-    const classes = state.classes.filter((c) => c.topicId === topic.id).map((c) => classEntry(u.id, c));
+    const web = `${base(request)}/web`;
+    const teamId = (request.params as Params).teamId;
+    const classes = state.classes.filter((c) => c.topicId === topic.id).map((c) => classEntry(u.id, c, web, teamId));
+    const applications = applicationsOf(state.applications, (a) => a.topicId === topic.id, web, teamId);
     return {
       data: [
         {
           id: topic.id,
           type: 'topic-contents',
-          attributes: { content: { applications: { initial: null, final: null }, classes } },
+          attributes: { content: { applications: applications ?? { initial: null, final: null }, classes } },
         },
       ],
     };
@@ -1453,6 +1446,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
   registerClassPages(app);
+  registerPlaylistControls(app, () => state);
 
   // Test hook for the browser checks: every access token issued so far runs out.
   app.post('/__stub/tokens/expire', async () => {

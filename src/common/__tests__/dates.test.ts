@@ -99,6 +99,7 @@ describe('server date-time texts', () => {
   it('shows a UTC platform stamp in local time', () => {
     const expected = format(new Date(Date.UTC(2024, 4, 10, 8, 0, 0)), "dd/MM/yyyy 'às' HH:mm");
     expect(formatTimezoneToDateString('2024-05-10T08:00:00.000000Z')).toBe(expected);
+    expect(formatTimezoneToDateString('2024-05-10T08:00:00Z')).toBe(expected);
   });
 });
 

@@ -26,7 +26,7 @@ describe('flattenObject and unflattenObject', () => {
 
   it('round-trips the whole built-in dictionary', () => {
     const flat = flattenObject(fallbackTerminologies);
-    expect(Object.keys(flat)).toHaveLength(234);
+    expect(Object.keys(flat)).toHaveLength(235);
     expect(unflattenObject(flat)).toEqual(fallbackTerminologies);
   });
 

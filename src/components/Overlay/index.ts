@@ -1,2 +1,3 @@
 export { Overlay } from './Overlay';
 export type { OverlayHandle, OverlayProps } from './Overlay';
+export * from './OverlayFlatList';

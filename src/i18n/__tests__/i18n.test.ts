@@ -157,13 +157,13 @@ describe('built-in dictionary', () => {
     ]),
   );
 
-  it('holds 234 texts in 11 groups with lower-case snake_case keys two to four parts deep', () => {
+  it('holds 235 texts in 11 groups with lower-case snake_case keys two to four parts deep', () => {
     const keys = Object.keys(flat);
-    expect(keys).toHaveLength(234);
+    expect(keys).toHaveLength(235);
     const perGroup: Record<string, number> = {};
     keys.forEach((key) => (perGroup[key.split('.')[0]] = (perGroup[key.split('.')[0]] ?? 0) + 1));
     expect(perGroup).toEqual({
-      class: 96,
+      class: 97,
       terms: 1,
       downloads: 38,
       external_access: 2,

@@ -19,9 +19,11 @@ import {
   Header,
   HtmlContent,
   Icon,
+  RichToolbar,
   Row,
   Text,
   type IFrameContainerHandle,
+  type RichEditorHandle,
   type OverlayHandle,
   type VideoPlayerHandle,
 } from '../../components';
@@ -57,7 +59,6 @@ import { ProgressBar, Tab, TeacherAvatars } from './kitStandIns';
 import { MenuPlaylist } from './MenuPlaylist';
 import { MessagesTab, type MessagesTabHandle } from './MessagesTab';
 import { NotesTab, type NotesTabHandle } from './NotesTab';
-import { RichToolbar } from './RichToolbar';
 import { useClassInternal } from './useClassInternal';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ClassInternal'>;
@@ -115,8 +116,8 @@ export function ClassInternalScreen() {
   const htmlViewerRef = useRef<HTMLViewerHandle>(null);
   const playlistRef = useRef<OverlayHandle>(null);
   const attachmentsRef = useRef<View>(null);
-  const editor = useRef<{ focusContentEditor?: () => void } | null>(null);
-  const messageReplyRef = useRef<unknown>(null);
+  const editor = useRef<RichEditorHandle | null>(null);
+  const messageReplyRef = useRef<OverlayHandle | null>(null);
   const messagesTabRef = useRef<MessagesTabHandle>(null);
   const notesTabRef = useRef<NotesTabHandle>(null);
   const attachmentsOffset = useRef<number | undefined>(undefined);

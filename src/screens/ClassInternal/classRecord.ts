@@ -343,6 +343,41 @@ export function storedEvaluateConfig(stored: EvaluateConfigData | null): Evaluat
   };
 }
 
+const STORED_APPLICATION_FIELDS = [
+  'status',
+  'schedule',
+  'title',
+  'name',
+  'questionsQuantity',
+  'activitiesQuantity',
+  'type',
+  'step',
+  'isObligedToPass',
+  'minimumPercentResultToApprove',
+  'percentResult',
+  'maximumTimeToFinishAttempt',
+  'finished',
+  'redirectTo',
+  'url',
+] as const;
+
+/** The applications as the downloaded copy stores them: the stored fields only, the id as text. */
+export function storedApplicationsOf(applications: ClassApplications): NewClassroom['applications'] {
+  const stored = (application: ApplicationRecord | null) => {
+    if (!application) return null;
+    const fields: Record<string, unknown> = {
+      id: application.id === null || application.id === undefined ? null : String(application.id),
+    };
+    for (const field of STORED_APPLICATION_FIELDS) fields[field] = application[field] ?? null;
+    return fields;
+  };
+  return {
+    initial: stored(applications.initial),
+    confirm: stored(applications.confirm),
+    final: stored(applications.final),
+  } as NewClassroom['applications'];
+}
+
 /** What a refresh rewrites in the downloaded copy; the player, ids, file, size and picture stay. */
 export function refreshedCopyFields(data: ClassData, evaluateConfig: EvaluateConfig): Partial<NewClassroom> {
   const record = data.class;
@@ -369,7 +404,7 @@ export function refreshedCopyFields(data: ClassData, evaluateConfig: EvaluateCon
     module_name: record.module_name,
     product_name: record.product_name,
     team_name: record.team_name,
-    applications: record.applications as unknown as NewClassroom['applications'],
+    applications: storedApplicationsOf(record.applications),
     doubts_permission: record.doubts_permission,
     has_materials: record.has_materials,
     schedule: record.schedule as NewClassroom['schedule'],

@@ -150,7 +150,8 @@ describe('class endpoints', () => {
   ])('%s asks page 1 by default', async (_name, call, path) => {
     const body = await call();
     expect(last()).toMatchObject({ path, query: { page: '1' } });
-    expect(body.links?.next).toBeNull();
+    // The welcome class holds two pages of both.
+    expect(body.links?.next).toMatch(/[?&]page=2$/);
   });
 
   it('sends the question form part by part and files as files[]', async () => {

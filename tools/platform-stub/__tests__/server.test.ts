@@ -94,12 +94,13 @@ describe('stand-in platform data', () => {
       body: { note: 'nova', time: '', classId: 5001, courseId: 100, teamId: 10, productId: 1 },
     });
     const notes = await call('/v1/notes/classes/5001/teams/10/products/1', { token });
-    expect(notes.body.meta.total).toBe(2);
+    // Seven seeded notes and the new one.
+    expect(notes.body.meta.total).toBe(8);
     stub.reset();
     expect(stub.requests).toHaveLength(0);
     const again = await signIn();
     const after = await call('/v1/notes/classes/5001/teams/10/products/1', { token: again.token });
-    expect(after.body.meta.total).toBe(1);
+    expect(after.body.meta.total).toBe(7);
   });
 });
 

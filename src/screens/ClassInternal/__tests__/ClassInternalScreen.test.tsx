@@ -90,6 +90,8 @@ describe('ClassInternalScreen', () => {
     await act(async () => navigationRef.goBack());
     await waitFor(() => expect(reads()).toBe(before + 1));
     await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Glossário'));
+    // The questions tab has loaded its list again.
+    await waitFor(() => expect(screen.getByTestId('messages.list')).toBeTruthy());
   });
 
   it('opens the dependency dialog for a refused class, whose button opens the class it needs', async () => {
@@ -124,6 +126,8 @@ describe('ClassInternalScreen', () => {
       }
       expect(screen.getByTestId('progress_bar')).toBeTruthy();
       expect(stub.requests.filter((r) => r.path.startsWith(`/v1/classes/${IDS.classes.text}`))).toEqual([]);
+      // The stack's opening transition ends inside the test.
+      await settle();
     },
   );
 
@@ -159,7 +163,9 @@ describe('ClassInternalScreen', () => {
     );
     // A text class has no download button of the video form.
     expect(screen.queryByTestId('class_internal.download')).toBeNull();
-    // The copy is written before the access is recorded and the figures reload: let those end inside the test.
+    // The copy is written before the access is recorded and the figures reload, and the questions tab loads
+    // its list: let those end inside the test.
+    await waitFor(() => expect(screen.getByTestId('messages.list')).toBeTruthy());
     await settle();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
   });
@@ -167,6 +173,9 @@ describe('ClassInternalScreen', () => {
   it('expands the PDF view to the screen with the header hidden, and brings both back', async () => {
     await openClass(IDS.classes.pdf);
     await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Manual do colaborador'));
+    // Its one material and the download button's file check land first.
+    await waitFor(() => expect(screen.getByTestId('attachments.heading')).toHaveTextContent('1 Material de apoio:'));
+    await settle();
     const page = () => screen.getByTestId('class_internal.pdf_page');
     expect(page()).toHaveStyle({ height: 250 });
     expect(screen.getByText('Expandir')).toBeTruthy();
@@ -182,6 +191,9 @@ describe('ClassInternalScreen', () => {
     expect(screen.getByText('Expandir')).toBeTruthy();
     expect(screen.getByTestId('header')).toBeTruthy();
     expect(page()).toHaveStyle({ height: 250 });
+    // The body came back: its materials load again.
+    await waitFor(() => expect(screen.getByTestId('attachments.heading')).toHaveTextContent('1 Material de apoio:'));
+    await settle();
   });
 
   it('offline plays the downloaded copy from a decrypted copy that is gone once the screen is left', async () => {

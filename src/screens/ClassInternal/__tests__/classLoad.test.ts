@@ -121,7 +121,7 @@ describe('the class load online', () => {
     expect(data.class.video_url).toMatch(/\/vimeo\/media\/500000006\/\d+p\.mp4$/);
     expect(data.class.teachers[0]).toMatchObject({ companyName: expect.any(String), companyId: expect.any(Number) });
     expect(data.class.applications.initial).toMatchObject({ id: expect.anything(), step: 'initial' });
-    expect(data.class.applications.confirm).toBeNull();
+    expect(data.class.applications.confirm).toMatchObject({ id: 9206, step: 'confirm', questionsQuantity: 10 });
     expect(data.progress).toEqual({
       completed: expect.any(Number),
       inProgress: expect.any(Number),

@@ -1,0 +1,127 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { Keyboard, Pressable, StyleSheet, useColorScheme } from 'react-native';
+
+import { RICH_TOOLBAR_TEST_ID, type RichAction, type RichEditorHandle } from '../../platform/richEditor';
+import { screenToolbarPlacement, toolbarBackground } from '../../platform/toolbarLook';
+import { useFlavor } from '../../providers/FlavorProvider';
+import { Column } from '../Column';
+import { Icon, type IconName } from '../Icon';
+import { Row } from '../Row';
+
+type ToolbarEntry = { action: RichAction; icon: IconName } | 'separator';
+
+/** The fourteen entries, in order. */
+export const TOOLBAR_ENTRIES: readonly ToolbarEntry[] = [
+  { action: 'bold', icon: 'bold_solid' },
+  { action: 'italic', icon: 'italic_regular' },
+  { action: 'underline', icon: 'underline_regular' },
+  { action: 'strikeThrough', icon: 'strike_through_regular' },
+  'separator',
+  { action: 'indent', icon: 'indent_regular' },
+  { action: 'outdent', icon: 'outdent_regular' },
+  { action: 'unorderedList', icon: 'list_ul_regular' },
+  { action: 'orderedList', icon: 'list_ol_regular' },
+  'separator',
+  { action: 'justifyLeft', icon: 'align_left_regular' },
+  { action: 'justifyCenter', icon: 'align_center_regular' },
+  { action: 'justifyRight', icon: 'align_right_regular' },
+  { action: 'justifyFull', icon: 'align_justify_regular' },
+];
+
+export type RichToolbarProps = {
+  editor?: RefObject<RichEditorHandle | null>;
+  isTextRichInputMounted?: boolean;
+  isFocused?: boolean;
+  callBackOnKeyboardDidHide: () => void;
+  /** Stands just above the keyboard, inside a sheet. */
+  isMessageReply?: boolean;
+  height?: number;
+  disabled?: boolean;
+};
+
+/** The formatting row over the keyboard, shown while its editor is ready and has focus. */
+export function RichToolbar({
+  editor,
+  isTextRichInputMounted = false,
+  isFocused = false,
+  callBackOnKeyboardDidHide,
+  isMessageReply = false,
+  height = 40,
+  disabled = false,
+}: RichToolbarProps) {
+  const colors = useFlavor().config.theme.colors;
+  const dark = useColorScheme() === 'dark';
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [active, setActive] = useState<RichAction[]>([]);
+  const shown = isTextRichInputMounted && isFocused && !disabled;
+
+  useEffect(() => {
+    const onShow = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height));
+    const onHide = Keyboard.addListener('keyboardDidHide', () => {
+      editor?.current?.blurContentEditor();
+      callBackOnKeyboardDidHide();
+    });
+    return () => {
+      onShow.remove();
+      onHide.remove();
+    };
+  }, [editor, callBackOnKeyboardDidHide]);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    return editor?.current?.registerToolbar(setActive);
+  }, [editor, shown]);
+
+  const tint = dark ? colors.gray.n50 : colors.gray.n700;
+  return (
+    <Column>
+      {shown ? (
+        <Column
+          testID={`${RICH_TOOLBAR_TEST_ID}.holder`}
+          flex={1}
+          width="100%"
+          justifyContent="flex-end"
+          style={isMessageReply ? [styles.floating, { bottom: keyboardHeight }] : screenToolbarPlacement}
+        >
+          <Row
+            testID={RICH_TOOLBAR_TEST_ID}
+            alignItems="center"
+            px={8}
+            mt={1}
+            style={{ height, gap: 6, backgroundColor: toolbarBackground(dark, colors.gray.n200) }}
+          >
+            {TOOLBAR_ENTRIES.map((entry, index) =>
+              entry === 'separator' ? (
+                <Column key={`separator-${index}`} height={18} width="1px" bg={colors.gray.n500} />
+              ) : (
+                <Pressable
+                  key={entry.action}
+                  testID={`${RICH_TOOLBAR_TEST_ID}.${entry.action}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.action}
+                  accessibilityState={{ selected: active.includes(entry.action) }}
+                  aria-selected={active.includes(entry.action)}
+                  hitSlop={4}
+                  style={styles.action}
+                  onPress={() => editor?.current?.sendAction(entry.action)}
+                >
+                  <Icon
+                    icon={entry.icon}
+                    width={18}
+                    height={18}
+                    color={active.includes(entry.action) ? colors.mixPrimary : tint}
+                  />
+                </Pressable>
+              ),
+            )}
+          </Row>
+        </Column>
+      ) : null}
+    </Column>
+  );
+}
+
+const styles = StyleSheet.create({
+  floating: { position: 'absolute', left: 0, right: 0 },
+  action: { padding: 3 },
+});

@@ -1,0 +1,2 @@
+export * from './RichTextInput';
+export * from './RichToolbar';
