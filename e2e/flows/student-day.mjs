@@ -4,6 +4,8 @@ import { STUDENT, STEP_TIMEOUT, assert, byId, drawerState, headerPart, signIn, w
 
 const BIA = { username: 'bia', password: 'Senha@123' };
 const ANA_ID = 101;
+/** The welcome course's first class: a video of a few seconds. */
+const DAY_CLASS = 5001;
 const MEETING = 'https://meet.brivelo.test/**';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -54,6 +56,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   const frameOf = (testId) => page.frameLocator(`${byId(testId)} iframe`);
   const coverGone = (screen) =>
     page.locator(`${byId(`screen.${screen}`)} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+  const visible = (testId) => page.locator(byId(testId)).filter({ visible: true }).first();
   const shown = (testId) => page.locator(byId(testId)).filter({ visible: true }).last();
 
   /** The right drawer left open at a sign-out slides open again with the next sign-in: closed here. */
@@ -95,14 +98,63 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await headerPart(page, 'header').waitFor();
   });
 
-  await step('offline the app turns to "Downloads"; back online a gamification notice shows', page, async () => {
+  // The class of the day: a short video class (the stand-in's clip), so its download needs only seconds.
+  await step('open the class', page, async () => {
+    await page.goto(new URL(`class/${DAY_CLASS}/1/10/100`, `${webUrl}/`).toString(), { waitUntil: 'load' });
+    await visible('class_internal.name').getByText(/\S/).waitFor();
+    await screenshot(page, 'class of the day');
+  });
+
+  await step('ask a question', page, async () => {
+    const question = `Dúvida do dia ${Date.now() % 100000}`;
+    const editor = visible('messages.rich_text_input');
+    await editor.scrollIntoViewIfNeeded();
+    await editor.click();
+    await page.keyboard.type(question);
+    await visible('messages.max_size').click();
+    await visible('messages.send_message_button').click();
+    await page.waitForFunction(
+      (wanted) => [...document.querySelectorAll('[data-testid^="message."]')].some((e) => /^message\.\d+$/.test(e.dataset.testid) && e.textContent.includes(wanted)),
+      question,
+    );
+    await screenshot(page, 'question asked');
+  });
+
+  await step('download the video', page, async () => {
+    const button = visible('class_internal.download');
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await visible('class_internal.download.success_download').waitFor({ timeout: 60000 });
+    await screenshot(page, 'class downloaded');
+  });
+
+  await step('offline, the class opens from "Downloads" and plays', page, async () => {
     await context.setOffline(true);
     try {
-      await page.locator(`${byId('screen.Downloads')}, ${byId('screen.Offline')}`).filter({ visible: true }).first().waitFor();
-      await screenshot(page, 'offline downloads');
+      await visible('screen.Downloads').waitFor();
+      await visible(`downloads.class.${DAY_CLASS}`).click();
+      await visible('class_internal.name').getByText(/\S/).waitFor();
+      // The decrypted copy plays: its time moves on.
+      const playing = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('video')].some((video) => !video.paused && video.currentTime > 0.5),
+        );
+      await until(async () => {
+        if (await playing()) return true;
+        await page.evaluate(() => document.querySelectorAll('video').forEach((video) => void video.play().catch(() => {})));
+        return false;
+      }, 'the video playing');
+      const first = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+      await sleep(1200);
+      const later = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+      assert(later > first, `the time stood at ${first} s`);
+      await screenshot(page, 'offline class playing');
     } finally {
       await context.setOffline(false);
     }
+  });
+
+  await step('back online, a gamification notice shows', page, async () => {
     // The platform grants a badge once the student is back: the broadcast server sends it on her channel.
     await until(async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0, 'the channel again');
     await stubCall('POST', `/__stub/gamification/${ANA_ID}`, {
