@@ -145,10 +145,10 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
         return false;
       }, 'the video playing');
       const first = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
-      await sleep(1200);
+      await screenshot(page, 'offline class playing');
+      await sleep(1000);
       const later = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
       assert(later > first, `the time stood at ${first} s`);
-      await screenshot(page, 'offline class playing');
     } finally {
       await context.setOffline(false);
     }
