@@ -156,6 +156,7 @@ async function main() {
     PANDA_API_URL: `${apiUrl}/panda`,
     PANDA_DOWNLOAD_URL: `${apiUrl}/panda-download`,
     ASSISTANT_SERVICE_URL: apiUrl,
+    STORE_LOOKUP_URL: `${apiUrl}/store/lookup`,
     APP_KIT_PREVIEW: 'true',
   };
 

@@ -78,4 +78,6 @@ jest.mock('react-native-youtube-iframe', () => jest.requireActual('./mocks/youtu
 
 jest.mock('expo-video', () => jest.requireActual('./mocks/expoVideo'));
 
+jest.mock('react-native-version-check', () => jest.requireActual('./mocks/versionCheck'));
+
 void testBuildConfig;

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
@@ -12,7 +12,6 @@ import { requestTrackingPermission } from './platform/tracking';
 import { useFlavor } from './providers/FlavorProvider';
 import { useI18n } from './providers/I18nProvider';
 import { useSynchronization } from './providers/SynchronizationProvider';
-import { SignedInApp } from './SignedInApp';
 import { useUser } from './providers/UserProvider';
 import { registerDeviceForNotifications } from './services';
 import { linkingOptions } from './utils/pushNotifications';
@@ -21,6 +20,11 @@ import { navigationRef } from './utils/navigationRef';
 import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';
 
 const PLAYER_ORIGIN = 2;
+
+// The signed-in tree (its navigators, drawers and screens) is not part of the signed-out start: it is
+// fetched once the first screen is up, or at once for a stored sign-in.
+const loadSignedInApp = () => import('./SignedInApp');
+const SignedInApp = lazy(() => loadSignedInApp().then((module) => ({ default: module.SignedInApp })));
 
 /** The facility's light theme with every colour of the live theme laid over it. */
 export function navigationThemeOf(colors: object): Theme {
@@ -147,6 +151,10 @@ export function App() {
     if (!showLoading) installOpenedNoticeHandler(name);
   }, [showLoading, name]);
 
+  useEffect(() => {
+    if (hasStarted) loadSignedInApp().catch((error: unknown) => reportError(error, { step: 'startup.signedInTree' }));
+  }, [hasStarted]);
+
   const onStateChange = useCallback(() => {
     const routeName = getCurrentRouteName();
     if (routeName === rememberedRoute.current) return;
@@ -170,7 +178,13 @@ export function App() {
         fallback={<LoadingView theme={config.theme} />}
         onStateChange={onStateChange}
       >
-        {user ? <SignedInApp /> : <UnauthenticatedApp />}
+        {user ? (
+          <Suspense fallback={<LoadingView theme={config.theme} />}>
+            <SignedInApp />
+          </Suspense>
+        ) : (
+          <UnauthenticatedApp />
+        )}
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -10,13 +10,14 @@ import { LoadingView } from './components/LoadingView';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost, toastConfig } from './components/Toast';
 import { initCrashReporting } from './platform/crashReporting';
-import { useAppFonts } from './platform/fonts';
+import { preloadAppFonts, useAppFonts } from './platform/fonts';
 import { KeyboardProvider } from './platform/keyboard';
 import { useFlavor } from './providers/FlavorProvider';
 import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
 initCrashReporting(getFlavor()[0]);
+preloadAppFonts();
 
 /**
  * The root: the gesture root the sheets need, the build flavor's styling theme, the keyboard

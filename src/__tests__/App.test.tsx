@@ -144,11 +144,11 @@ describe('App', () => {
     expect(requestsTo('/v1/header')).toBe(1);
   });
 
-  it("a refused sign-in shows the platform's reason on the form", async () => {
+  it('a refused sign-in shows the wrong-credentials snackbar over the form', async () => {
     await renderApp();
     await submitSignIn({ username: ACCOUNTS.student.username, password: 'wrong' });
-    await until(() => screen.getByTestId('login.error'));
-    expect(screen.getByTestId('login.error').props.children).toBe('Credenciais inválidas');
+    await until(() => screen.getByTestId('snackbar.message'));
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Credenciais inválidas');
     expect(screen.getByTestId('screen.Login')).toBeTruthy();
   });
 
@@ -343,6 +343,19 @@ describe('App', () => {
       await fireEvent.press(screen.getByText('Gamificação', HIDDEN_TOO));
       await fireEvent.press(screen.getByText('Extrato de Pontos e Moedas', HIDDEN_TOO));
       await until(() => currentRoute() === 'Statements');
+    });
+
+    it('"Sair" from the open right drawer: the next sign-in starts with the drawer closed', async () => {
+      await renderApp();
+      await signInWithForm();
+      await fireEvent.press(screen.getAllByTestId('header.avatar')[0]);
+      await until(() => drawerIsOpen('right'));
+      await fireEvent.press(screen.getByTestId('right_drawer.logout', HIDDEN_TOO));
+      await until(() => screen.getByTestId('screen.Login'));
+      await untilIdle();
+      await signInWithForm();
+      await untilIdle();
+      expect(drawerIsOpen('right')).toBe(false);
     });
 
     it('a trails entry renews the web views before it navigates', async () => {

@@ -21,7 +21,7 @@ import { Text } from '../components/Text';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../config';
 import { useDatabase } from '../database';
 import { ChatbotDao } from '../database/dao/ChatbotDao';
-import { isIphoneWithButton } from '../media/device';
+import { isIphoneWithButton } from '../media/homeButton';
 import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';

@@ -13,6 +13,8 @@ const SERVICE_ADDRESS_KEYS = [
   'PANDA_PLAYER_URL',
   'PANDA_DOWNLOAD_URL',
   'ASSISTANT_SERVICE_URL',
+  // The browser build's stand-in for the app store's version lookup.
+  'STORE_LOOKUP_URL',
 ];
 
 /** The build kinds: a release takes nothing from `.env.example`. */

@@ -6,6 +6,8 @@ export type CounterResult = {
   elapsedTime: number;
   /** Whether the class's time has passed; once open it stays open. */
   canPerformActionAfterTime: boolean;
+  /** Seconds counted by the current ticker right now, for an action taken between redraws. */
+  readElapsedTime: () => number;
 };
 
 const TICK_MS = 1000;
@@ -13,17 +15,22 @@ const TICK_MS = 1000;
 /**
  * Counts the seconds a screen is focused and opens a gate once the class time
  * has passed. Ticks do not redraw the screen; only the gate opening does.
+ * With `isReady` false (the class is not known yet) nothing opens and nothing is counted.
  */
 export function useCounter(
   classTime: number | null | undefined,
   isTimeRequired: boolean,
   isClassFinished: boolean,
+  isReady = true,
 ): CounterResult {
   const [canPerformActionAfterTime, setCanPerformActionAfterTime] = useState(!isTimeRequired);
   const ticks = useRef(0);
+  const readElapsedTime = useCallback(() => ticks.current, []);
 
   useFocusEffect(
     useCallback(() => {
+      ticks.current = 0;
+      if (!isReady) return undefined;
       if (classTime === null) {
         setCanPerformActionAfterTime(true);
         return undefined;
@@ -45,10 +52,10 @@ export function useCounter(
         ticks.current = count;
       }, TICK_MS);
       return () => clearInterval(timer);
-    }, [classTime, isTimeRequired, isClassFinished]),
+    }, [classTime, isTimeRequired, isClassFinished, isReady]),
   );
 
   // Read at render on purpose: ticks are kept out of the render state so they do not redraw the screen.
   // eslint-disable-next-line react-hooks/refs
-  return { elapsedTime: ticks.current, canPerformActionAfterTime };
+  return { elapsedTime: ticks.current, canPerformActionAfterTime, readElapsedTime };
 }

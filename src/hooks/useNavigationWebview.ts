@@ -32,7 +32,7 @@ function applicationAddress(url: string | null | undefined): string | null | und
 }
 
 /** To the route that bears the fixed key `name` (and that name), else a new one with that key on top. */
-function navigateToKeyedRoute(navigation: StackNavigation, name: string): void {
+export function navigateToKeyedRoute(navigation: StackNavigation, name: string): void {
   const state = navigation.getState();
   const index = state.routes.findIndex((route) => route.key === name);
   const routes = index >= 0 ? state.routes.slice(0, index + 1) : [...state.routes, { key: name, name }];

@@ -1,16 +1,10 @@
 import * as Device from 'expo-device';
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import { deviceModelName } from '../platform/deviceModel';
 import { makeDirectory as makeFolder } from '../platform/fileSystem';
 
-const IPHONES_WITH_HOME_BUTTON = ['iPhone 6', 'iPhone 6s', 'iPhone 7', 'iPhone 8', 'iPhone SE'];
-
-/** Whether the device is one of the iPhones with a home button (the model name must match exactly). */
-export function isIphoneWithButton(): boolean {
-  const model = deviceModelName();
-  return model !== null && IPHONES_WITH_HOME_BUTTON.includes(model);
-}
+// Kept in a module of its own, so the start path (the assistant's header) does not bundle expo-device.
+export { isIphoneWithButton } from './homeButton';
 
 /** Creates the folder (and its parents) when it does not exist yet. */
 export async function makeDirectory(path: string): Promise<void> {

@@ -7,6 +7,7 @@ export type { ReportContext, ReportEvent } from './crashReportingTypes';
 
 const navigationTracing = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
 let started = false;
+const PRIVATE_TAG = 'private_screen';
 
 function quietInTests(): boolean {
   return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
@@ -22,6 +23,8 @@ export function initCrashReporting(environment: string): void {
     enabled: true,
     tracesSampleRate: 0.3,
     attachScreenshot: true,
+    // Reports of the sign-in screens carry no picture of the typed fields.
+    beforeScreenshot: (event) => event.tags?.[PRIVATE_TAG] !== 'true',
     environment,
     sendDefaultPii: false,
     integrations: [Sentry.reactNativeTracingIntegration(), navigationTracing],
@@ -53,6 +56,11 @@ export function reportError(error: unknown, context?: ReportContext): void {
   } catch {
     // A broken reporter must never break the caller.
   }
+}
+
+/** Reports a caught failure of a screen with private fields: the report carries no screenshot. */
+export function reportPrivateError(error: unknown, context?: ReportContext): void {
+  reportTaggedError(error, { [PRIVATE_TAG]: 'true' }, context);
 }
 
 /** Reports a caught failure under tags that group it (`section`, …). Never throws. */

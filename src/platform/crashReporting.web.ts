@@ -27,6 +27,11 @@ export function reportTaggedError(error: unknown, tags: Record<string, string>, 
   reportError(error, { ...context, tags });
 }
 
+/** The browser takes no screenshots: as `reportError`. */
+export function reportPrivateError(error: unknown, context?: ReportContext): void {
+  reportError(error, context);
+}
+
 export function captureEvent(event: ReportEvent): void {
   void event;
 }

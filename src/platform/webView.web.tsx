@@ -107,7 +107,7 @@ export function PageView(props: PageViewProps) {
       if (message[BRIDGE] === 'request') {
         // A link the page asks to follow: it loads only when the load filter lets it, as on the phones.
         const target = typeof message.url === 'string' ? message.url : '';
-        if (target && passes(target)) {
+        if (/^https?:\/\//i.test(target) && originOf(target) !== null && passes(target)) {
           allowed.current = target;
           show(target);
         }

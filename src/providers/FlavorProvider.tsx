@@ -156,6 +156,8 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   const [companyHeaderRoutes, setCompanyHeaderRoutes] = useState<CompanyHeaderRoutes>();
   const [companyPermissions, setCompanyPermissions] = useState<PlanPermission[]>();
   const [homeRoute, setHomeRoute] = useState(DEFAULT_HOME_ROUTE);
+  // Set while the menu header says the password must be changed: the settings, loaded beside it, keep that home.
+  const passwordChangeRequired = useRef(false);
   const [isLoadingCompanyHeader, setIsLoadingCompanyHeader] = useState(false);
   const [isLoadingCompanyData, setIsLoadingCompanyData] = useState(false);
   const [videosKnowledgePills, setVideosKnowledgePills] = useState<KnowledgePillsList>();
@@ -277,7 +279,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
       const settings = mergeCompanySettings(settingsHeld.current, answer.data.attributes);
       settingsHeld.current = settings;
       const route = homeRouteOf(settings);
-      setHomeRoute(route);
+      setHomeRoute(passwordChangeRequired.current ? 'PasswordResetForce' : route);
       await keyValueStore.setItem(HOME_ROUTE_KEY, route);
       setCompanySettings(settings);
       setStoredCompanySettings(settings).catch(() => undefined);
@@ -328,8 +330,10 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
               }
             }
             lastGoodHeader.current = { leftDrawerRoutes: left, rightDrawerRoutes: right };
+            passwordChangeRequired.current = false;
           } catch (failure) {
             if (isApiError(failure) && failure.errors[0]?.code === PASSWORD_CHANGE_REQUIRED) {
+              passwordChangeRequired.current = true;
               setHomeRoute('PasswordResetForce');
             } else {
               reportError(failure, { step: 'company.header' });
@@ -356,6 +360,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
   const resetCompanyHeader = useCallback(() => {
     lastGoodHeader.current = undefined;
+    passwordChangeRequired.current = false;
     publishHeader(undefined, true);
   }, [publishHeader]);
 

@@ -3,7 +3,7 @@
 // stand-in platform, and loads each cold (a fresh browser context, nothing cached) 5 times,
 // interleaved in one Chromium. Prints the medians from navigation start to the blank app's first
 // text and to this app's "Login" screen, `web start ratio: N`, and both bundle sizes.
-// `BENCH_REUSE=1 npm run bench:web` reuses the last exports.
+// `BENCH_REUSE=1 npm run bench:web` reuses the last exports; `BENCH_LOADS=N` loads each N times.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -25,7 +25,7 @@ import {
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const BLANK = path.join(ROOT, 'tools', 'bench', 'blank');
 const OUT = path.join(os.tmpdir(), `brivelo-bench-web-${path.basename(ROOT)}`);
-const LOADS = 5;
+const LOADS = Number(process.env.BENCH_LOADS) || 5;
 const EXPO = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 const targets = [

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SCORM_FINISH_REFUSAL } from './classRules';
 import type { SeedClass } from './seed';
 
 // Classes of the class screen's other kinds (Zoom, SCORM, refused loads), kept apart from the main seed.
@@ -70,6 +71,7 @@ export function extraSeedClasses(): SeedClass[] {
       typeClass: 14,
       contentKind: 'scorm',
       player: { type: 'scorm', url: '{base}/scorm/boas-vindas/index.html', customParams: { codeVideo: '', hash: '' } },
+      finishRefusal: { ...SCORM_FINISH_REFUSAL },
     }),
     textClass({
       id: ids.diagnosticRequired,

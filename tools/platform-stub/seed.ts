@@ -4,6 +4,14 @@
 // so the same data works on loopback, on a LAN address and behind the web build.
 
 import { extraSeedClasses, GLOSSARY_CONTENT, type SeedRefusal } from './classSeed';
+import {
+  RULES_COURSE,
+  RULES_PRODUCT,
+  RULES_TOPIC,
+  rulesSeedClasses,
+  type SeedFinishRefusal,
+  type SeedRatingRules,
+} from './classRules';
 import { TALK_UPLOADS, talkDoubts, talkNotes } from './classTalkSeed';
 import { playlistSeed } from './playlistSeed';
 
@@ -51,6 +59,10 @@ export interface SeedClass {
   dependencyClassId: number | null;
   /** A refusal the class's read answers with. */
   refusal?: SeedRefusal;
+  /** A refusal the class's finish answers with. */
+  finishRefusal?: SeedFinishRefusal;
+  /** The rating rules of the class; the common ones when absent. */
+  ratingRules?: SeedRatingRules;
   schedule: { startDate: string | null; endDate: string | null; conclusionDate: string | null };
   /** A draft: hidden from the student's lists and counts. */
   draft?: boolean;
@@ -323,6 +335,7 @@ export function createSeedState(): SeedState {
         courseIds: [100, 101],
       },
       { id: 2, teamId: 11, teamName: 'Turma Liderança', name: 'Trilha de Liderança', courseIds: [102] },
+      { ...RULES_PRODUCT, courseIds: [...RULES_PRODUCT.courseIds] },
       ...playlist.products,
     ],
     courses: [
@@ -335,6 +348,7 @@ export function createSeedState(): SeedState {
       },
       { id: 101, name: 'Segurança da Informação', competencies: ['Segurança'], conclusionMessage: 'Curso concluído.' },
       { id: 102, name: 'Liderança na Prática', competencies: ['Liderança'], conclusionMessage: 'Bom trabalho!' },
+      { ...RULES_COURSE, competencies: [...RULES_COURSE.competencies] },
       ...playlist.courses,
     ],
     topics: [
@@ -342,6 +356,7 @@ export function createSeedState(): SeedState {
       { id: 1001, courseId: 100, name: 'Aprofundando' },
       { id: 1002, courseId: 101, name: 'Boas práticas' },
       { id: 1003, courseId: 102, name: 'Fundamentos' },
+      { ...RULES_TOPIC },
       ...playlist.topics,
     ],
     classes: [
@@ -467,6 +482,7 @@ export function createSeedState(): SeedState {
         schedule: NO_SCHEDULE,
       },
       ...extraSeedClasses(),
+      ...rulesSeedClasses(),
       {
         id: c.securityVideo,
         courseId: 101,

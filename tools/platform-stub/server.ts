@@ -1,4 +1,5 @@
 import { registerClassPages } from './classSeed';
+import { ratingRulesOf, registerClassRuleRoutes, storedStars, type ClassRulesControl } from './classRules';
 import { applicationAttributes, applicationsOf, registerPlaylistControls } from './playlistSeed';
 import { createCipheriv, randomBytes, randomUUID } from 'node:crypto';
 import path from 'node:path';
@@ -38,6 +39,9 @@ import { registerWebPages } from './webPages';
 import { registerStudentPages } from './studentPages';
 import { registerDownloadPages } from './downloadPages';
 import { registerStorePages } from './storePages';
+import { registerCatalogPages } from './catalogPages';
+import { registerPasswordPages } from './passwordPages';
+import { registerSignupControls } from './signupControls';
 
 export interface RecordedRequest {
   method: string;
@@ -88,6 +92,8 @@ export interface PlatformStub {
   assistant: AssistantControl;
   /** Planned failures of the next like, comment or comments page. */
   knowledgePills: KnowledgePillControl;
+  /** Company settings and class fields of the finishing and rating rules (`classRules.ts`). */
+  classRules: ClassRulesControl;
 }
 
 /** See `PlatformStub.intercept`. */
@@ -485,12 +491,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       attributes: {
         stars: rating?.stars ?? null,
         comments: rating?.comments ?? '',
-        rules: {
-          amountStars: 5,
-          ratingEdit: true,
-          ratingRequiredCompletedClass: false,
-          comments: { amountStars: 6, required: false },
-        },
+        rules: ratingRulesOf(state.classes.find((c) => c.id === classId)),
       },
     };
   }
@@ -645,6 +646,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       return fail(reply, 401, '401', 'Unauthorized', 'Invalid application key');
     }
     const body = (request.body ?? {}) as { name?: unknown; email?: unknown };
+    if (signup.isFull()) {
+      return fail(reply, 422, '422', 'capacity', 'The company reached maximum user capacity for register.');
+    }
     const created = createStudent(body.name, body.email);
     if (created === 'name') return fail(reply, 422, '422', 'name', 'The The user name format is invalid.');
     if (created === 'email') return fail(reply, 422, '422', 'email', 'The email must be a valid email address.');
@@ -788,15 +792,19 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classIn(request.params as Params, reply);
     if (!found) return reply;
     const body = (request.body ?? {}) as { rating?: unknown; justification?: unknown };
+    const rules = ratingRulesOf(found.cls);
     const rating = num(body.rating);
-    if (!Number.isFinite(rating) || rating < 0 || rating > 10) {
-      return fail(reply, 422, '422', 'rating', 'The rating must be between 0 and 10.');
+    if (!Number.isFinite(rating) || rating < 0 || rating > rules.amountStars) {
+      return fail(reply, 422, '422', 'rating', `The rating must be between 0 and ${rules.amountStars}.`);
     }
     const key = `${u.id}:${found.cls.id}`;
     if (mode === 'create' && state.ratings[key]?.stars != null) {
       return fail(reply, 400, '310020', 'Bad Request', 'There is already a rating of this class');
     }
-    state.ratings[key] = { stars: rating, comments: typeof body.justification === 'string' ? body.justification : '' };
+    state.ratings[key] = {
+      stars: storedStars(rating, rules),
+      comments: typeof body.justification === 'string' ? body.justification : '',
+    };
     return { data: [ratingResource(u.id, found.cls.id)] };
   };
   app.post(`${C}/rating`, rate('create'));
@@ -878,6 +886,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     const found = classFromBody(request, reply);
     if (!found) return reply;
     if (dependencyRefusal(u.id, found.cls, reply)) return reply;
+    const refusal = found.cls.finishRefusal;
+    if (refusal) return fail(reply, refusal.status, refusal.code, 'Bad Request', refusal.detail);
     const list = listOf(state.completed, u.id);
     if (!list.includes(found.cls.id)) {
       list.push(found.cls.id);
@@ -1442,10 +1452,36 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return fail(reply, status, String(status), status === 500 ? 'Internal Server Error' : 'Bad Request', error.message);
   });
 
+  const signup = registerSignupControls(app);
+  registerCatalogPages(app, {
+    classLinks: () =>
+      state.products.flatMap((product) =>
+        productSequence(product).map((c) => ({
+          href: `/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}`,
+          name: c.name,
+        })),
+      ),
+    escapeHtml,
+  });
+  registerPasswordPages(app, {
+    userOfRequest: (request) => {
+      const cookie = /(?:^|;\s*)brv_auth_token=([^;]*)/.exec(String(request.headers.cookie ?? ''));
+      const session = cookie ? accessTokens.get(decodeURIComponent(cookie[1])) : undefined;
+      return session ? state.users.find((u) => u.id === session.userId) : undefined;
+    },
+    escapeHtml,
+  });
+
   await registerVideoHostRoutes(app);
   await registerFileTransferRoutes(app);
   registerMediaRoutes(app);
   registerClassPages(app);
+  const classRules = registerClassRuleRoutes(app, {
+    settings,
+    classes: () => state.classes,
+    completed: () => state.completed,
+    ratings: () => state.ratings,
+  });
   registerPlaylistControls(app, () => state);
 
   // Test hook for the browser checks: every access token issued so far runs out.
@@ -1466,12 +1502,15 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     faults,
     assistant,
     knowledgePills,
+    classRules,
     close: () => app.close(),
     reset() {
       faults.clear();
+      signup.reset();
       state = createSeedState();
       assistant.reset();
       knowledgePills.reset();
+      classRules.reset();
       accessTokens.clear();
       refreshTokens.clear();
       requests.length = 0;

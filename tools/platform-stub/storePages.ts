@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { acceptFormPosts } from './studentPages';
+import { acceptFormPosts, formFields } from './studentPages';
 import { page } from './webPages';
 
 export type StoreSignUp = { token: string } | { refused: 'exists' | 'invalid' };
@@ -55,7 +55,7 @@ export function registerStorePages(app: FastifyInstance, data: StorePageData): v
   });
 
   app.post('/web/loja/checkout', async (request, reply) => {
-    const body = (request.body ?? {}) as { name?: unknown; email?: unknown };
+    const body = formFields(request.body);
     const result = data.signUp(String(body.name ?? ''), String(body.email ?? ''));
     if ('token' in result) return reply.redirect(`/web/api/login?access_token=${encodeURIComponent(result.token)}`, 303);
     return reply.redirect(result.refused === 'exists' ? '/web/auth/signin?registered=1' : '/web/loja?error=invalid', 303);

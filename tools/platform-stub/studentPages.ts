@@ -157,12 +157,18 @@ const LIST_PAGES: { path: string; title: string; lead: string; picture: string; 
   },
 ];
 
-/** Forms of the pages post as application/x-www-form-urlencoded. */
+/** Forms of the pages post as application/x-www-form-urlencoded; the body stays text (`formFields` reads it). */
 export function acceptFormPosts(app: FastifyInstance): void {
   if (app.hasContentTypeParser('application/x-www-form-urlencoded')) return;
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    done(null, body),
   );
+}
+
+/** The fields of a posted form, whether the body came as text or already read. */
+export function formFields(body: unknown): Record<string, string> {
+  if (typeof body === 'string') return Object.fromEntries(new URLSearchParams(body));
+  return body && typeof body === 'object' ? (body as Record<string, string>) : {};
 }
 
 export function registerStudentPages(app: FastifyInstance, data: StudentPageData): void {
@@ -230,7 +236,7 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
 
   app.post('/web/user_details/:id/edit', async (request, reply) => {
     const user = userOf(request);
-    const name = String((request.body as { name?: unknown } | undefined)?.name ?? '').trim();
+    const name = String(formFields(request.body).name ?? '').trim();
     if (user && name) data.rename(user.id, name);
     return reply.redirect(`/web/user_details/${(request.params as { id: string }).id}`, 303);
   });

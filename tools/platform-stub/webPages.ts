@@ -22,7 +22,8 @@ export const BRIDGE_SCRIPT = `(function () {
   };
   post({ url: location.href, title: document.title });
   window.addEventListener('load', function () { post({ url: location.href, title: document.title }); });
-  // The app asks before a link is followed (the phones' load filter) and injects its page scripts here.
+  // The app asks before a link is followed, as the phones' web view asks its load filter (another origin's link
+  // included), and injects its page scripts here.
   document.addEventListener('click', function (event) {
     if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) return;
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
@@ -63,11 +64,12 @@ iframe.pdf{width:100%;height:70vh;border:1px solid #D4E1E9;border-radius:8px;bac
 .map div{background:#EAF6F8;border-radius:8px;padding:14px 8px;text-align:center;font-size:13px}
 `;
 
-export function page(title: string, body: string, scripts = ''): string {
+/** A platform page: the shared look, the bridge, and optionally styles of its own. */
+export function page(title: string, body: string, scripts = '', style = ''): string {
   return (
     `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
-    `<style>${STYLE}</style><script>${BRIDGE_SCRIPT}</script></head>` +
+    `<style>${STYLE}${style}</style><script>${BRIDGE_SCRIPT}</script></head>` +
     `<body><header>Brivelo</header><main>${body}</main>${scripts ? `<script>${scripts}</script>` : ''}</body></html>`
   );
 }

@@ -5,7 +5,7 @@ import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig
 import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { ACCOUNTS, IDS } from '../../../tools/platform-stub/seed';
 import { UserContext, type SignedInUser } from '../../providers/UserProvider';
-import { FinishedCourseOverlay } from '../../screens/ClassInternal/FinishedCourseOverlay';
+import { Overlay } from '../../components/Overlay';
 import { setToken } from '../../utils';
 import { useIsFinishedCourse } from '../useIsFinishedCourse';
 
@@ -50,10 +50,9 @@ async function renderFor(showModal: boolean) {
       <>
         <Text testID="shows">{String(showIsFinishedCourseModal)}</Text>
         {showIsFinishedCourseModal ? (
-          <FinishedCourseOverlay
-            ref={finishedCourseOverlayRef}
-            courseName={courseCompletedData?.classCompleted.courseName}
-          />
+          <Overlay ref={finishedCourseOverlayRef} testID="finished_course_overlay">
+            <Text>{courseCompletedData?.classCompleted.courseName ?? ''}</Text>
+          </Overlay>
         ) : null}
       </>
     );

@@ -274,6 +274,13 @@ describe('settings, menu and permissions', () => {
     expect(Object.keys(seen.flavor.companyHeaderRoutes!.rightDrawerRoutes)).toHaveLength(7);
   });
 
+  it('the settings loaded after the refused menu keep "PasswordResetForce" as the home route', async () => {
+    const { seen } = await signedIn('duda');
+    await run(() => seen.flavor.fetchCompanyHeader!());
+    await run(() => seen.flavor.fetchCompanySettings!());
+    expect(seen.flavor.homeRoute).toBe('PasswordResetForce');
+  });
+
   it('without the terms flag asks nothing: built-in menu and the stored settings', async () => {
     await setStoredCompanySettings({ blogActive: { value: 0 } });
     const { seen } = await renderProviders();

@@ -30,6 +30,7 @@ import {
 import { hasHtmlContent } from '../../common/contentRules';
 import { formatarData } from '../../common/formatters';
 import { useDatabase } from '../../database';
+import { useCounter } from '../../hooks/useCounter';
 import { useGoBackHandler } from '../../hooks/useGoBackHandler';
 import { useIsFinishedCourse } from '../../hooks/useIsFinishedCourse';
 import { PlayerClass } from '../../media/videoTypes';
@@ -47,6 +48,7 @@ import { ClassActionIcons } from './ClassActionIcons';
 import { ClassContentArea } from './ClassContentArea';
 import { ClassContentSection } from './ClassContentSection';
 import { backActionOf, hasVideo, materialsBadge, type ClassRouteParams, type ClassTab } from './classRecord';
+import { isFinishDisabled } from './classRules';
 import { DownloadClassButton } from './DownloadClassButton';
 import { EvaluateClassModal } from './EvaluateClassModal';
 import { ExamTab } from './ExamTab';
@@ -59,12 +61,10 @@ import { ProgressBar, Tab, TeacherAvatars } from './kitStandIns';
 import { MenuPlaylist } from './MenuPlaylist';
 import { MessagesTab, type MessagesTabHandle } from './MessagesTab';
 import { NotesTab, type NotesTabHandle } from './NotesTab';
+import { useClassActions } from './useClassActions';
 import { useClassInternal } from './useClassInternal';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ClassInternal'>;
-
-const noop = () => undefined;
-const noopAsync = async () => undefined;
 
 /** Description and next steps: HTML when the text holds a tag, else plain. */
 function RichOrPlain({ text, weight }: { text: string; weight: '300' | '400' }) {
@@ -104,11 +104,36 @@ export function ClassInternalScreen() {
   const { showHeader, showFullscreen, hideFullscreen } = useFullscreen();
   const { toggleSnackbar } = useSnackbar();
   const database = useDatabase();
-  const { showIsFinishedCourseModal, finishedCourseOverlayRef, courseCompletedData } = useIsFinishedCourse();
+  const { showIsFinishedCourseModal, finishedCourseOverlayRef, courseCompletedData, thisClassFinishCourse } =
+    useIsFinishedCourse();
+  const { companySettings } = useFlavor();
   const { height: screenHeight } = useWindowDimensions();
   const state = useClassInternal(params);
   const record = state.data.class;
   const progress = state.data.progress;
+  const counter = useCounter(
+    record.time,
+    companySettings?.finishclassTimerequired?.value === true,
+    state.isClassAlreadyFinished,
+    state.isRecordLoaded,
+  );
+  const actions = useClassActions({
+    params,
+    state,
+    online,
+    onlyWhenContentIsCompleted: companySettings?.allowFinishClassOnlyWhenContentIsCompleted?.value === true,
+    readElapsedTime: counter.readElapsedTime,
+    thisClassFinishCourse,
+    courseCompletedData,
+    toggleSnackbar,
+  });
+  const { handleFinishClass } = actions;
+  const finishClassAction = useCallback(
+    (followUp?: () => Promise<void>) => handleFinishClass(followUp),
+    [handleFinishClass],
+  );
+  // One lock for both bars: a press on either is ignored while one moves the student on.
+  const productNavigationLock = useRef(false);
 
   const scrollRef = useRef<ScrollView>(null);
   const playerRef = useRef<VideoPlayerHandle>(null);
@@ -126,8 +151,6 @@ export function ClassInternalScreen() {
   const [totalFiles, setTotalFiles] = useState(0);
   const [isRichInputFocused, setIsRichInputFocused] = useState(false);
   const [isTextRichInputMounted, setIsTextRichInputMounted] = useState(false);
-  const [isRatingSheetOpen, setIsRatingSheetOpen] = useState(false);
-  const [isWatchVideoModalOpen, setIsWatchVideoModalOpen] = useState(false);
 
   const classHasVideo = hasVideo(record);
   const classDetails = { teamName: record.team_name, className: record.name, courseName: record.module_name };
@@ -206,12 +229,13 @@ export function ClassInternalScreen() {
   const selectedTabId = state.selectedTab?.id;
   const actionsProductItem = (
     <ActionsProductItem
-      finishClassAction={noopAsync}
-      canFinishByTime
-      canFinishByApplications
+      finishClassAction={finishClassAction}
+      canFinishByTime={counter.canPerformActionAfterTime}
+      canFinishByApplications={actions.canFinishClassByApplications()}
       isClassAlreadyFinished={state.isClassAlreadyFinished}
       onLastClassCourse={() => finishedCourseOverlayRef.current?.toggle()}
       params={params}
+      lock={productNavigationLock}
     />
   );
   const downloadProps = {
@@ -239,14 +263,27 @@ export function ClassInternalScreen() {
             mt={21}
             mb={25}
           />
-          <FinishClassButton isClassAlreadyFinished={state.isClassAlreadyFinished} onPress={noop} />
+          <FinishClassButton
+            isClassAlreadyFinished={state.isClassAlreadyFinished}
+            isFinishing={actions.isFinishing}
+            disabled={isFinishDisabled({
+              record,
+              isRecordLoaded: state.isRecordLoaded,
+              isFinishing: actions.isFinishing,
+              canPerformActionAfterTime: counter.canPerformActionAfterTime,
+            })}
+            onPress={() => void handleFinishClass()}
+          />
           <Row testID="class_internal.actions" alignItems="center" justifyContent="space-between" mt={21}>
             <Row alignItems="center">
               <ClassActionIcons
                 isFavorite={state.isFavorite}
                 reEvaluating={state.reEvaluating}
-                onRate={() => setIsRatingSheetOpen(true)}
-                onToggleFavorite={noop}
+                isRating={actions.isRating}
+                isFavoriting={actions.isFavoriting}
+                ratingEdit={state.evaluateConfig.rules.ratingEdit}
+                onRate={() => actions.setIsRatingSheetOpen(true)}
+                onToggleFavorite={() => void actions.toggleFavoriteClass()}
               />
               {online && record.has_materials ? (
                 <Pressable
@@ -415,13 +452,16 @@ export function ClassInternalScreen() {
       />
       <BlockedClassDialog dialog={state.blockedClassDialog} onConfirm={state.handleOnConfirmModal} />
       <EvaluateClassModal
-        isOpen={isRatingSheetOpen}
-        closeModal={() => setIsRatingSheetOpen(false)}
-        evaluateClass={noop}
+        isOpen={actions.isRatingSheetOpen}
+        closeModal={() => actions.setIsRatingSheetOpen(false)}
+        evaluateClass={(rating, comment) => void actions.evaluateClass(rating, comment)}
         config={state.evaluateConfig}
         reEvaluating={state.reEvaluating}
       />
-      <FinishClassModal isOpen={isWatchVideoModalOpen} onConfirm={() => setIsWatchVideoModalOpen(false)} />
+      <FinishClassModal
+        isOpen={actions.isWatchVideoModalOpen}
+        onConfirm={() => actions.setIsWatchVideoModalOpen(false)}
+      />
       {showIsFinishedCourseModal ? (
         <FinishedCourseOverlay
           ref={finishedCourseOverlayRef}

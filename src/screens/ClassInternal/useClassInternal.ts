@@ -67,6 +67,8 @@ export function useClassInternal(params: ClassRouteParams) {
   const [dependencyClassId, setDependencyClassId] = useState<number | undefined>(undefined);
   const [applicationUrl, setApplicationUrl] = useState('');
   const [seeked, setSeeked] = useState<number | undefined>(undefined);
+  // Set once a load has given the class's record (online, or from the downloaded copy).
+  const [isRecordLoaded, setIsRecordLoaded] = useState(false);
 
   // The load reads the connectivity, settings and user current when it starts.
   const latest = useRef({
@@ -120,6 +122,7 @@ export function useClassInternal(params: ClassRouteParams) {
       setReEvaluating(load.reEvaluating);
       setIsClassAlreadyFinished(load.isClassAlreadyFinished);
       applyTabs(load.tabRules);
+      setIsRecordLoaded(true);
     },
     [applyTabs],
   );
@@ -212,6 +215,7 @@ export function useClassInternal(params: ClassRouteParams) {
   const onVideoEnd = useCallback((watched: boolean) => {
     if (position.current) position.current.isWatched = watched;
   }, []);
+  const isVideoWatched = useCallback(() => position.current?.isWatched ?? false, []);
 
   const handleOnConfirmModal = useCallback(() => {
     setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
@@ -255,5 +259,7 @@ export function useClassInternal(params: ClassRouteParams) {
     onVideoEnd,
     seeked,
     userId,
+    isRecordLoaded,
+    isVideoWatched,
   };
 }

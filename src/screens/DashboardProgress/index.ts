@@ -1,1 +1,1 @@
-export { DashboardProgress } from './DashboardProgress';
+export { DashboardProgress } from './DashboardProgressScreen';

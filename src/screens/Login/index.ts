@@ -1,1 +1,1 @@
-export { Login } from './Login';
+export { LoginScreen as Login } from './LoginScreen';

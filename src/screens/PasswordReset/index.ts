@@ -1,1 +1,1 @@
-export { PasswordReset } from './PasswordReset';
+export { PasswordReset } from './PasswordResetScreen';

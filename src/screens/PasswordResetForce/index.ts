@@ -1,1 +1,1 @@
-export { PasswordResetForce } from './PasswordResetForce';
+export { PasswordResetForce } from './PasswordResetForceScreen';

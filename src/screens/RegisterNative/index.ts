@@ -1,1 +1,1 @@
-export { RegisterNative } from './RegisterNative';
+export { RegisterNative } from './RegisterNativeScreen';

@@ -1,1 +1,1 @@
-export { Tracks } from './Tracks';
+export { Tracks } from './TracksScreen';

@@ -1,1 +1,1 @@
-export { TracksList } from './TracksList';
+export { TracksList } from './TracksListScreen';

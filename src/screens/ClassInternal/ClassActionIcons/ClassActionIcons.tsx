@@ -6,25 +6,65 @@ import { useFlavor } from '../../../providers/FlavorProvider';
 export type ClassActionIconsProps = {
   isFavorite: boolean;
   reEvaluating: boolean;
+  /** A rating is being sent. */
+  isRating?: boolean;
+  /** A favourite change is running. */
+  isFavoriting?: boolean;
+  /** Re-rating is allowed (`rules.ratingEdit`). */
+  ratingEdit?: boolean;
   onRate: () => void;
   onToggleFavorite: () => void;
 };
 
-/** The star and the heart of the action row. */
-export function ClassActionIcons({ isFavorite, reEvaluating, onRate, onToggleFavorite }: ClassActionIconsProps) {
+/** The star (rate) and the heart (favourite) of the action row. */
+export function ClassActionIcons({
+  isFavorite,
+  reEvaluating,
+  isRating = false,
+  isFavoriting = false,
+  ratingEdit = true,
+  onRate,
+  onToggleFavorite,
+}: ClassActionIconsProps) {
   const colors = useFlavor().config.theme.colors;
+  const starDisabled = isRating || (reEvaluating && !ratingEdit);
   return (
     <Row alignItems="center">
-      <Pressable testID="class_internal.rate" accessibilityRole="button" onPress={onRate} style={{ marginRight: 12 }}>
-        <Icon icon="star" width={22} height={22} color={reEvaluating ? colors.alert : colors.gray.n700} />
+      <Pressable
+        testID="class_internal.rate"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: starDisabled, selected: reEvaluating }}
+        disabled={starDisabled}
+        onPress={onRate}
+        hitSlop={6}
+        style={{ marginRight: 12, opacity: starDisabled ? 0.5 : 1 }}
+      >
+        {reEvaluating ? (
+          <Icon testID="class_internal.rate.filled" icon="star_solid" width={22} height={22} color={colors.alert} />
+        ) : (
+          <Icon testID="class_internal.rate.empty" icon="star" width={22} height={22} color={colors.gray.n700} />
+        )}
       </Pressable>
       <Pressable
         testID="class_internal.favorite"
         accessibilityRole="button"
+        accessibilityState={{ disabled: isFavoriting, selected: isFavorite }}
+        disabled={isFavoriting}
         onPress={onToggleFavorite}
+        hitSlop={6}
         style={{ marginRight: 12 }}
       >
-        <Icon icon="heart" width={22} height={22} color={isFavorite ? colors.red.n400 : colors.gray.n700} />
+        {isFavorite ? (
+          <Icon
+            testID="class_internal.favorite.filled"
+            icon="heart_solid"
+            width={22}
+            height={22}
+            color={colors.error}
+          />
+        ) : (
+          <Icon testID="class_internal.favorite.empty" icon="heart" width={22} height={22} color={colors.gray.n700} />
+        )}
       </Pressable>
     </Row>
   );

@@ -136,7 +136,8 @@ describe('the class load online', () => {
   });
 
   it('holds a rating of 7 on a scale of 5 as 3.5 and marks the class rated', async () => {
-    await rateClass(IDS.classes.text, TEAM, PRODUCT, { rating: 7, justification: 'Bom' });
+    // Sent on the shown scale; the platform keeps it as 7 of 10.
+    await rateClass(IDS.classes.text, TEAM, PRODUCT, { rating: 3.5, justification: 'Bom' });
     const seen = await load(IDS.classes.text);
     expect(seen.online?.evaluateConfig).toMatchObject({ stars: 3.5, comments: 'Bom' });
     expect(seen.online?.reEvaluating).toBe(true);

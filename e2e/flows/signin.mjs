@@ -1,0 +1,276 @@
+// Signing in and up as a new student would, the password pages, and the catalogue screens' hand-offs.
+import { STUDENT, assert, byId, drawerState, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+
+const DUDA = { username: 'duda', password: 'Senha@123' };
+const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
+const frameOf = (page, id) => page.frameLocator(`${byId(id)} iframe`).last();
+/** The web screen's cover stands over its page for a while after each page change. */
+async function coverGone(page, screen) {
+  await page.locator(`${byId(screen)} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ROUNDS = 5;
+
+/** Every request off the loopback is answered here: nothing leaves the machine. */
+async function answerOutsideRequests(page, seen) {
+  await page.context().route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => {
+      seen.push(route.request().url());
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Fora</title><h1>Fora da plataforma</h1>',
+      });
+    },
+  );
+}
+
+async function textOf(page, id) {
+  return ((await visible(page, id).textContent()) ?? '').trim();
+}
+
+async function snackbarColour(page) {
+  const bar = visible(page, 'snackbar.bar');
+  await bar.waitFor();
+  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+/** "Sair" from the right drawer; gives whether the drawer was already open (kept from the last session). */
+async function signOut(page) {
+  await page.waitForTimeout(300);
+  const keptOpen = (await drawerState(page, 'right_drawer')) === 'open';
+  if (!keptOpen) await headerPart(page, 'header.avatar').click();
+  await waitForDrawer(page, 'right_drawer', true);
+  await page.locator(byId('right_drawer.logout')).click();
+  await page.locator(byId('screen.Login')).waitFor();
+  return keptOpen;
+}
+
+async function openLogin(page, webUrl) {
+  await page.goto(webUrl, { waitUntil: 'load' });
+  await page.locator(byId('screen.Login')).waitFor();
+  await visible(page, 'button.signup').waitFor();
+}
+
+export default async function signin({ newPage, check, screenshot, metric, webUrl }) {
+  const page = await newPage({ locale: 'pt-BR' });
+  const outside = [];
+  await answerOutsideRequests(page, outside);
+
+  await check(
+    'Login shows the picture header, languages, introduction, form, sign-up block and links',
+    page,
+    async () => {
+      await openLogin(page, webUrl);
+      for (const id of ['login.logo', 'text.title', 'input.username', 'input.password', 'button.password_reset']) {
+        await visible(page, id).waitFor();
+      }
+      await page.locator(byId('language_selector.ptbr')).waitFor();
+      await page.locator('[data-testid^="social_media."]').first().waitFor();
+      assert((await textOf(page, 'text.title')) === 'Acessar', `title "${await textOf(page, 'text.title')}"`);
+      assert((await textOf(page, 'text.signup.title')) === 'Cadastre-se', 'no sign-up title');
+      assert((await textOf(page, 'login.footer')) !== '', 'no company name in the footer');
+    },
+  );
+
+  await check('an empty submit shows "Campo obrigatório" under both fields', page, async () => {
+    await visible(page, 'button.signin').click();
+    await visible(page, 'input.password.error').waitFor();
+    assert((await textOf(page, 'input.username.error')) === 'Campo obrigatório', 'user name error');
+    assert((await textOf(page, 'input.password.error')) === 'Campo obrigatório', 'password error');
+  });
+
+  await check('a wrong password shows the red snackbar', page, async () => {
+    await signIn(page, { username: STUDENT.username, password: 'errada' });
+    const colour = await snackbarColour(page);
+    assert(colour === 'rgb(255, 0, 0)', `snackbar ${colour}`);
+    assert((await textOf(page, 'snackbar.message')) === 'Credenciais inválidas', 'snackbar text');
+    await screenshot(page, 'wrong password');
+  });
+
+  await check('the English flag switches the texts, the Brazilian one back', page, async () => {
+    const before = await textOf(page, 'button.signin.text');
+    await page.locator(byId('language_selector.en')).click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="button.signin.text"]')?.textContent.trim() !== text,
+      before,
+      { timeout: 10000 },
+    );
+    await screenshot(page, 'login in english');
+    await page.locator(byId('language_selector.ptbr')).click();
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="button.signin.text"]')?.textContent.trim() === text,
+      before,
+      { timeout: 10000 },
+    );
+  });
+
+  await check('"Cadastre-se" opens the sign-up form; a one-word name and a used e-mail are refused', page, async () => {
+    await visible(page, 'button.signup').click();
+    await visible(page, 'screen.RegisterNative').waitFor();
+    await screenshot(page, 'sign-up form');
+    await visible(page, 'input.name').fill('Rita');
+    await visible(page, 'input.email').fill('rita@brivelo.test');
+    await visible(page, 'button.register').click();
+    await visible(page, 'input.name.error').waitFor();
+    assert((await textOf(page, 'input.name.error')) === 'Necessário o nome ser completo', 'name error');
+    assert((await snackbarColour(page)) === 'rgb(255, 0, 0)', 'the snackbar is not red');
+    await screenshot(page, 'one-word name');
+    await visible(page, 'input.name').fill('Ana Souza');
+    await visible(page, 'input.email').fill('ana@brivelo.test');
+    await visible(page, 'button.register').click();
+    await page.getByText('E-mail já cadastrado').filter({ visible: true }).first().waitFor();
+    await screenshot(page, 'used e-mail');
+  });
+
+  await check('a full name and a new e-mail land signed in on the home route', page, async () => {
+    const timings = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Each later round is a visitor on a fresh browser.
+      const visitor = round === 0 ? page : await newPage({ locale: 'pt-BR' });
+      if (round > 0) {
+        await answerOutsideRequests(visitor, outside);
+        await openLogin(visitor, webUrl);
+        await visible(visitor, 'button.signup').click();
+        await visible(visitor, 'screen.RegisterNative').waitFor();
+      }
+      await visible(visitor, 'input.name').fill('Rita de Cássia');
+      await visible(visitor, 'input.email').fill(`rita.${Date.now()}.${round}@brivelo.test`);
+      const pressed = Date.now();
+      await visible(visitor, 'button.register').click();
+      await headerPart(visitor, 'header').waitFor();
+      await visitor.locator('[data-testid^="screen."]').filter({ visible: true }).first().waitFor();
+      timings.push(Date.now() - pressed);
+      if (round === 0) await screenshot(visitor, 'signed up');
+      else await visitor.close();
+    }
+    metric(`sign-up press to home route: median ${median(timings)} ms of ${ROUNDS}`);
+  });
+
+  const student = await newPage({ locale: 'pt-BR' });
+  await answerOutsideRequests(student, outside);
+  await openLogin(student, webUrl);
+
+  await check(
+    'with "Salvar senha" ticked, "Entrar" and "Sair" bring the form back filled and ticked',
+    student,
+    async () => {
+      const timings = [];
+      await visible(student, 'checkbox.store_credentials').click();
+      for (let round = 0; round < ROUNDS; round += 1) {
+        if (round === 0) {
+          await visible(student, 'input.username').fill(STUDENT.username);
+          await visible(student, 'input.password').fill(STUDENT.password);
+        }
+        const pressed = Date.now();
+        await visible(student, 'button.signin').click();
+        await visible(student, 'screen.TracksList').waitFor();
+        timings.push(Date.now() - pressed);
+        assert(!(await signOut(student)), 'the right drawer was still open after signing in again');
+        await student.waitForFunction(
+          () => document.querySelector('[data-testid="input.username"]')?.value === 'ana',
+          undefined,
+          { timeout: 10000 },
+        );
+        const password = await visible(student, 'input.password').inputValue();
+        assert(password === STUDENT.password, 'the password is not filled');
+        assert((await visible(student, 'input.password').getAttribute('type')) === 'password', 'the password shows');
+        const ticked = await student
+          .locator(byId('checkbox.store_credentials.check'))
+          .filter({ visible: true })
+          .count();
+        assert(ticked === 1, 'the box is not ticked');
+      }
+      await screenshot(student, 'form filled after sign-out');
+      metric(`"Entrar" to home route: median ${median(timings)} ms of ${ROUNDS}`);
+    },
+  );
+
+  await check('"Esqueci minha senha" opens the reset page; sending keeps it; "Voltar" returns', student, async () => {
+    await visible(student, 'button.password_reset').click();
+    await visible(student, 'screen.PasswordReset').waitFor();
+    const frame = frameOf(student, 'password_reset');
+    await frame.locator('#reset-email').fill('ana@brivelo.test');
+    await screenshot(student, 'reset page');
+    await frame.locator('#reset-send').click();
+    await frame.locator('#reset-sent').waitFor();
+    assert((await visible(student, 'screen.PasswordReset').count()) === 1, 'the reset page closed');
+    await screenshot(student, 'reset sent');
+    await frame.locator('#back-button').click();
+    await visible(student, 'screen.Login').waitFor();
+  });
+
+  await check('a class card opens "ClassInternal", and back returns to the course list', student, async () => {
+    await signIn(student, STUDENT);
+    await visible(student, 'screen.TracksList').waitFor();
+    const timings = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const card = frameOf(student, 'tracks_list').locator('#course-card-0');
+      await card.waitFor();
+      await coverGone(student, 'screen.TracksList');
+      if (round === 0) await screenshot(student, 'course list');
+      const tapped = Date.now();
+      await card.click();
+      await visible(student, 'class_internal.name').waitFor();
+      timings.push(Date.now() - tapped);
+      if (round === 0) await screenshot(student, 'class from a card');
+      // The browser keeps no entry under the class (the hand-off replaces the stack): back is the logo here.
+      await headerPart(student, 'header.logo').click();
+      await visible(student, 'screen.TracksList').waitFor();
+    }
+    metric(`class-card tap to class screen: median ${median(timings)} ms of ${ROUNDS}`);
+  });
+
+  await check('the dashboard\'s progress link opens "DashboardProgress"', student, async () => {
+    await headerPart(student, 'hamburguer_menu').click();
+    await waitForDrawer(student, 'left_drawer', true);
+    await student.locator(byId('left_drawer_item.Dashboard')).click();
+    await visible(student, 'screen.Dashboard').waitFor();
+    await frameOf(student, 'dashboard').locator('#progress-link').waitFor();
+    await coverGone(student, 'screen.Dashboard');
+    await frameOf(student, 'dashboard').locator('#progress-link').click();
+    await visible(student, 'screen.DashboardProgress').waitFor();
+    await frameOf(student, 'dashboard_progress').locator('#progress-title').waitFor();
+    await screenshot(student, 'progress dashboard');
+    await student.goBack();
+    await visible(student, 'screen.Dashboard').waitFor();
+  });
+
+  await check('a link to another host opens no page in the app', student, async () => {
+    const frame = frameOf(student, 'dashboard');
+    await frame.locator('#partner-link').waitFor();
+    await coverGone(student, 'screen.Dashboard');
+    const popup = student
+      .context()
+      .waitForEvent('student', { timeout: 5000 })
+      .catch(() => null);
+    await frame.locator('#partner-link').click();
+    const tab = await popup;
+    await student.waitForTimeout(500);
+    const shown = await student
+      .locator(`${byId('dashboard')} iframe`)
+      .last()
+      .evaluate((element) => element.getAttribute('src'));
+    assert(shown.includes('/dashboard/students'), `the dashboard frame shows ${shown}`);
+    await frame.locator('#progress-link').waitFor();
+    assert(tab === null || !tab.url().includes('127.0.0.1'), 'the tab opened a platform student');
+    if (tab) await tab.close();
+    await signOut(student);
+  });
+
+  const duda = await newPage({ locale: 'pt-BR' });
+  await answerOutsideRequests(duda, outside);
+  await check('"duda" lands on the forced change, and a link without category opens "Dashboard"', duda, async () => {
+    await duda.goto(webUrl, { waitUntil: 'load' });
+    await duda.locator(byId('screen.Login')).waitFor();
+    await signIn(duda, DUDA);
+    await visible(duda, 'screen.PasswordResetForce').waitFor();
+    const frame = frameOf(duda, 'password_reset_force');
+    await frame.locator('#force-form').waitFor();
+    await coverGone(duda, 'screen.PasswordResetForce');
+    await screenshot(duda, 'forced change');
+    await frame.locator('#home-link').click();
+    await visible(duda, 'screen.Dashboard').waitFor();
+    await screenshot(duda, 'dashboard after the forced change');
+  });
+}

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import { injectJavascript } from '../../utils/webviewScripts';
+
+const OWN = ['Dashboard'] as const;
+
+/** The student's dashboard. */
+export function Dashboard() {
+  const { onShouldStartLoadWithRequest } = useHandoffFilter({
+    ownCategories: OWN,
+    writesLastRoute: true,
+    reportsErrors: true,
+  });
+  const script = useMemo(() => injectJavascript(), []);
+  console.log('\n\n[DashboardSCREEN]');
+
+  return (
+    <Column flex={1} bg="white" testID="screen.Dashboard">
+      <WebViewScreen
+        route="DASHBOARD"
+        injectedJavaScript={script}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        testID="dashboard"
+      />
+    </Column>
+  );
+}

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export function DashboardProgress() {
-  return <PlaceholderScreen />;
-}

@@ -1,0 +1,34 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { APP_WEBVIEW_URL } from '../../config';
+import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
+import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import { injectJavascript } from '../../utils/webviewScripts';
+
+const OWN = ['DashboardProgress'] as const;
+
+type ProgressParams = { DashboardProgress: { url?: string } | undefined };
+
+/** The dashboard of the student's progress in each course. */
+export function DashboardProgress() {
+  const route = useRoute<RouteProp<ProgressParams, 'DashboardProgress'>>();
+  const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN });
+  const url = route.params?.url || `${APP_WEBVIEW_URL}${WEBVIEW_ROUTES.DASHBOARD_PROGRESS}`;
+  const params = useMemo(() => ({ url }), [url]);
+  const script = useMemo(() => injectJavascript(), []);
+
+  return (
+    <Column flex={1} bg="white" testID="screen.DashboardProgress">
+      <WebViewScreen
+        route="DASHBOARD_PROGRESS"
+        params={params}
+        injectedJavaScript={script}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        testID="dashboard_progress"
+      />
+    </Column>
+  );
+}

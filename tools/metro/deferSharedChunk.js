@@ -1,0 +1,117 @@
+// Expo's web export moves every module that two lazily loaded chunks share into one `__common`
+// chunk and loads it with the entry, so a heavy library used by two lazy screens (the bottom sheet,
+// reanimated, the gesture handler…) lands in the start of every page. This wraps the export's
+// serializer: in the browser export the shared chunk is no longer loaded by index.html but fetched
+// before the first lazy chunk that needs it. Nothing in the shared chunk runs by itself (it only
+// defines modules), and no module of the entry needs it, so only the lazy chunks wait for it.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const isJs = (artifact) => artifact.type === 'js';
+const chunkHash = /-[0-9a-f]{32}(?=\.js$)/;
+
+/** The lazy chunks (by file name) holding a module with a load-time import of a shared module. */
+function chunksNeedingShared(jsArtifacts, sharedPaths, graph) {
+  const needing = new Set();
+  for (const artifact of jsArtifacts) {
+    if (!artifact.metadata?.isAsync) continue;
+    const needs = (artifact.metadata.modulePaths ?? []).some((modulePath) => {
+      const module = graph.dependencies.get(modulePath);
+      if (!module) return true; // unknown: wait for the shared chunk rather than fail
+      return [...module.dependencies.values()].some(
+        (dependency) => !dependency.data?.data?.asyncType && sharedPaths.has(dependency.absolutePath),
+      );
+    });
+    if (needs) needing.add(artifact.filename);
+  }
+  return needing;
+}
+
+/** The address prefix under which the runtime asks for chunks ("/" or the base URL). */
+function chunkUrlPrefix(jsArtifacts) {
+  const byName = new Set(jsArtifacts.map((artifact) => artifact.filename));
+  for (const artifact of jsArtifacts) {
+    for (const targets of Object.values(artifact.metadata?.paths ?? {})) {
+      for (const url of Object.values(targets)) {
+        const name = [...byName].find((filename) => url.endsWith(filename));
+        if (name) return url.slice(0, url.length - name.length);
+      }
+    }
+  }
+  return null;
+}
+
+/** Runs before the entry's modules: wraps the runtime's chunk loader once it is installed. */
+function loaderPrelude(sharedUrl, needing) {
+  return (
+    '(function(){var k=(typeof __METRO_GLOBAL_PREFIX__!=="undefined"?__METRO_GLOBAL_PREFIX__:"")+"__loadBundleAsync",' +
+    `s=${JSON.stringify(sharedUrl)},n=${JSON.stringify(Object.fromEntries([...needing].map((url) => [url, 1])))},p=null,l;` +
+    'function w(o){return function(u){if(!n[u])return o(u);' +
+    'p=p||o(s).catch(function(e){p=null;throw e});return p.then(function(){return o(u)})}}' +
+    'var c=globalThis[k];if(typeof c==="function"){globalThis[k]=w(c);return}' +
+    'Object.defineProperty(globalThis,k,{configurable:true,enumerable:true,get:function(){return l},' +
+    'set:function(o){l=typeof o==="function"?w(o):o}})})();\n'
+  );
+}
+
+/** Gives the changed entry a name from its new content, so a cached copy of the old one is never reused. */
+function renameEntry(artifacts, entry, source) {
+  const oldName = entry.filename;
+  const hash = crypto.createHash('md5').update(source).digest('hex');
+  const newName = oldName.replace(chunkHash, `-${hash}`);
+  if (newName === oldName) return source;
+  const oldBase = path.posix.basename(oldName);
+  const newBase = path.posix.basename(newName);
+  const map = artifacts.find((artifact) => artifact.filename === `${oldName}.map`);
+  if (map) map.filename = `${newName}.map`;
+  entry.filename = newName;
+  return source.split(`${oldBase}.map`).join(`${newBase}.map`);
+}
+
+function deferSharedChunk(artifacts, graph) {
+  const jsArtifacts = artifacts.filter(isJs);
+  const shared = jsArtifacts.find(
+    (artifact) => /(^|\/)__common-[^/]*\.js$/.test(artifact.filename) && !artifact.metadata?.isAsync,
+  );
+  if (!shared) return;
+  const entry = jsArtifacts.find((artifact) => artifact.metadata?.requires?.includes(shared.filename));
+  const prefix = chunkUrlPrefix(jsArtifacts);
+  const firstRun = entry ? entry.source.search(/^__r\(/m) : -1;
+  if (!entry || prefix === null || firstRun < 0) return;
+
+  const sharedPaths = new Set(shared.metadata.modulePaths ?? []);
+  const needing = [...chunksNeedingShared(jsArtifacts, sharedPaths, graph)].map((filename) => prefix + filename);
+  const prelude = loaderPrelude(prefix + shared.filename, needing);
+  // Inserted as a line of its own just before the entry's first `__r(…)`: the module lines above
+  // keep their source-map positions.
+  const source = entry.source.slice(0, firstRun) + prelude + entry.source.slice(firstRun);
+  entry.source = renameEntry(artifacts, entry, source);
+  entry.metadata.requires = entry.metadata.requires.filter((name) => name !== shared.filename);
+  shared.metadata.isAsync = true;
+}
+
+/** Wraps Metro's serializer (as set up by `expo/metro-config`) with the step above for web exports. */
+function withDeferredSharedChunk(config) {
+  const serializer = config.serializer?.customSerializer;
+  if (typeof serializer !== 'function') return config;
+  const wrapped = async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    if (graph.transformOptions?.platform !== 'web' || options.dev) return output;
+    const asText = typeof output === 'string';
+    let result = output;
+    if (asText) {
+      try {
+        result = JSON.parse(output);
+      } catch {
+        return output; // a plain bundle (dev server), not an export's list of files
+      }
+    }
+    if (!Array.isArray(result?.artifacts)) return output;
+    deferSharedChunk(result.artifacts, graph);
+    return asText ? JSON.stringify(result) : result;
+  };
+  config.serializer.customSerializer = Object.assign(wrapped, serializer);
+  return config;
+}
+
+module.exports = { withDeferredSharedChunk, deferSharedChunk };
