@@ -98,11 +98,45 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await headerPart(page, 'header').waitFor();
   });
 
-  // The class of the day: a short video class (the stand-in's clip), so its download needs only seconds.
-  await step('open the class', page, async () => {
-    await page.goto(new URL(`class/${DAY_CLASS}/1/10/100`, `${webUrl}/`).toString(), { waitUntil: 'load' });
+  // The class of the day: the welcome video (the stand-in's clip of a few seconds), its time to finish cut to
+  // seconds and opened afresh, so the day needs no wait.
+  await stubCall('POST', '/__stub/class-rules', { classes: { [DAY_CLASS]: { time: 3 } }, reopen: [DAY_CLASS] });
+
+  await step('open a class from the catalogue page', page, async () => {
+    await visible('screen.TracksList').waitFor();
+    const card = page.frameLocator(`${byId('tracks_list')} iframe`).last().locator(`a.course[href*="/classes/${DAY_CLASS}?"]`);
+    await card.waitFor();
+    await coverGone('TracksList');
+    await screenshot(page, 'catalogue');
+    await card.click();
     await visible('class_internal.name').getByText(/\S/).waitFor();
     await screenshot(page, 'class of the day');
+  });
+
+  await step('finish and rate it', page, async () => {
+    const finish = visible('class_internal.finish_class');
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="class_internal.finish_class"]')].some(
+          (e) => e.getAttribute('aria-disabled') !== 'true' && e.offsetParent !== null,
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await finish.click();
+    await visible('class_internal.finished_class').waitFor();
+    await page.getByText('Aula concluída com sucesso!', { exact: true }).first().waitFor();
+    await visible('class_internal.rate').click();
+    await visible('evaluate_class_modal').waitFor();
+    const stars = await visible('star_rating').boundingBox();
+    assert(stars, 'no star control');
+    await page.mouse.click(stars.x + stars.width * (4.75 / 5), stars.y + stars.height / 2);
+    await sleep(400);
+    await screenshot(page, 'rating five stars');
+    await visible('rating.send_evaluate_button').click();
+    await visible('class_internal.rate.filled').waitFor();
+    await sleep(400);
+    await screenshot(page, 'class finished and rated');
   });
 
   await step('ask a question', page, async () => {
