@@ -4,8 +4,14 @@ import { STUDENT, STEP_TIMEOUT, assert, byId, drawerState, headerPart, signIn, w
 
 const BIA = { username: 'bia', password: 'Senha@123' };
 const ANA_ID = 101;
-/** The welcome course's first class: a video of a few seconds. */
-const DAY_CLASS = 5001;
+/** The class of the day: "Ferramentas de colaboração" of the welcome course, with no open assessment before it. */
+const DAY_CLASS = 5027;
+/** The stand-in's short downloadable clip on its Vimeo. */
+const CLIP_PLAYER = {
+  type: 'vimeo',
+  url: 'https://vimeo.com/500000006',
+  customParams: { codeVideo: '500000006', hash: 'a1b2c3d4e5' },
+};
 const MEETING = 'https://meet.brivelo.test/**';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -98,9 +104,12 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await headerPart(page, 'header').waitFor();
   });
 
-  // The class of the day: the welcome video (the stand-in's clip of a few seconds), its time to finish cut to
-  // seconds and opened afresh, so the day needs no wait.
-  await stubCall('POST', '/__stub/class-rules', { classes: { [DAY_CLASS]: { time: 3 } }, reopen: [DAY_CLASS] });
+  // The class of the day plays the stand-in's clip of a few seconds, needs three seconds before it can be finished
+  // and starts not yet finished nor rated, so the day needs no wait.
+  await stubCall('POST', '/__stub/class-rules', {
+    classes: { [DAY_CLASS]: { time: 3, player: CLIP_PLAYER, downloadable: true } },
+    reopen: [DAY_CLASS],
+  });
 
   await step('open a class from the catalogue page', page, async () => {
     await visible('screen.TracksList').waitFor();
@@ -128,10 +137,13 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await page.getByText('Aula concluída com sucesso!', { exact: true }).first().waitFor();
     await visible('class_internal.rate').click();
     await visible('evaluate_class_modal').waitFor();
+    // The sheet slides in before it takes touches.
+    await sleep(700);
     const stars = await visible('star_rating').boundingBox();
     assert(stars, 'no star control');
     await page.mouse.click(stars.x + stars.width * (4.75 / 5), stars.y + stars.height / 2);
-    await sleep(400);
+    await visible('evaluate_class_modal.comment').fill('Ótima aula, direto ao ponto.');
+    await sleep(300);
     await screenshot(page, 'rating five stars');
     await visible('rating.send_evaluate_button').click();
     await visible('class_internal.rate.filled').waitFor();
