@@ -21,6 +21,23 @@ export interface DownloadFileRequest {
 export interface DownloadedFile {
   path: string;
   sizeBytesUnit: number;
+  /** What the answer said it holds: its type, and the file name of its Content-Disposition. */
+  served?: { contentType?: string; fileName?: string };
+}
+
+/** The file name of a Content-Disposition header ("filename*" first), without any folder. */
+export function dispositionFileName(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  const extended = /filename\*\s*=\s*(?:[\w-]+)?'[^']*'([^;]+)/i.exec(header);
+  const plain = /filename\s*=\s*(?:"([^"]*)"|([^;]+))/i.exec(header);
+  let name = extended?.[1] ?? plain?.[1] ?? plain?.[2];
+  if (!name) return undefined;
+  try {
+    if (extended) name = decodeURIComponent(name);
+  } catch {
+    return undefined;
+  }
+  return name.trim().split(/[\\/]/).pop() || undefined;
 }
 
 const DOWNLOAD_FOLDER_CANDIDATES = [
@@ -83,9 +100,13 @@ export async function downloadFile(
   // Two downloads in one second would otherwise name (and share) one file.
   const target = await reservePath(folder, stem, `.${file.ext}`);
   try {
-    const { path } = await download({ url: file.path, to: target.path, headers, onProgress: tenthsOf(onProgress) });
-    const { size } = await stat(path);
-    return { path, sizeBytesUnit: size ?? 0 };
+    const answer = await download({ url: file.path, to: target.path, headers, onProgress: tenthsOf(onProgress) });
+    const { size } = await stat(answer.path);
+    const served = {
+      contentType: answer.headers?.['content-type'],
+      fileName: dispositionFileName(answer.headers?.['content-disposition']),
+    };
+    return { path: answer.path, sizeBytesUnit: size ?? 0, served };
   } finally {
     target.release();
   }

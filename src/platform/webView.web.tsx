@@ -83,10 +83,14 @@ export function PageView(props: PageViewProps) {
 
   const runScript = useCallback((script: string | undefined) => {
     if (!script) return;
+    const frameWindow = frameRef.current?.contentWindow as (Window & { eval(code: string): unknown }) | null;
     try {
-      (frameRef.current?.contentWindow as (Window & { eval(code: string): unknown }) | null)?.eval(script);
+      frameWindow?.eval(script);
     } catch {
-      // A page of another origin cannot be scripted from here.
+      // A page of another origin cannot be scripted from here: its bridge runs the script, as the phones'
+      // web view would, and only for the page the frame was sent to.
+      const origin = originOf(current.current);
+      if (origin) frameWindow?.postMessage({ [BRIDGE]: 'inject', script }, origin);
     }
   }, []);
 
@@ -101,9 +105,12 @@ export function PageView(props: PageViewProps) {
         return;
       }
       if (message[BRIDGE] === 'request') {
-        // A link to another origin, held back by the page: loads only when the filter lets it, as on phones.
+        // A link the page asks to follow: it loads only when the load filter lets it, as on the phones.
         const target = typeof message.url === 'string' ? message.url : '';
-        if (/^https?:\/\//i.test(target) && originOf(target) !== null && passes(target)) show(target);
+        if (/^https?:\/\//i.test(target) && originOf(target) !== null && passes(target)) {
+          allowed.current = target;
+          show(target);
+        }
         return;
       }
       if (typeof message.title === 'string') title.current = message.title;

@@ -34,9 +34,11 @@ function formFields(body: unknown): Record<string, string> {
 
 export function registerPasswordPages(app: FastifyInstance, data: PasswordPageData): void {
   const html = (reply: FastifyReply, text: string) => reply.type('text/html; charset=utf-8').send(text);
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, body),
-  );
+  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
+  }
 
   const resetPage = (notice = '') =>
     page(

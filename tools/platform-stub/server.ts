@@ -36,6 +36,9 @@ import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
 import { landscapePng, logoPng, portraitPng } from './pictures';
 import { registerWebPages } from './webPages';
+import { registerStudentPages } from './studentPages';
+import { registerDownloadPages } from './downloadPages';
+import { registerStorePages } from './storePages';
 import { registerCatalogPages } from './catalogPages';
 import { registerPasswordPages } from './passwordPages';
 import { registerSignupControls } from './signupControls';
@@ -528,6 +531,29 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return state.nextId;
   }
 
+  /** A new student (the app's sign-up and the store's), or why none was made. */
+  function createStudent(rawName: unknown, rawEmail: unknown): SeedUser | 'name' | 'email' | 'exists' {
+    const name = typeof rawName === 'string' ? rawName.trim() : '';
+    const email = typeof rawEmail === 'string' ? rawEmail.trim().toLowerCase() : '';
+    if (name.split(/\s+/).filter(Boolean).length < 2) return 'name';
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return 'email';
+    if (state.users.some((u) => u.email === email || u.username === email)) return 'exists';
+    const created: SeedUser = {
+      id: nextId(),
+      username: email,
+      password: randomBytes(8).toString('hex'),
+      kind: 'student',
+      name,
+      email,
+      termsAccepted: false,
+      mustChangePassword: true,
+      lang: 'ptbr',
+    };
+    state.users.push(created);
+    state.gamification[created.id] = { level: 'Iniciante', userExp: 0, userMoney: 0 };
+    return created;
+  }
+
   // ---- sign-in, tokens and the user --------------------------------------------------------------
   app.post('/v1/login', async (request, reply) => {
     const body = (request.body ?? {}) as { username?: unknown; password?: unknown };
@@ -620,33 +646,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       return fail(reply, 401, '401', 'Unauthorized', 'Invalid application key');
     }
     const body = (request.body ?? {}) as { name?: unknown; email?: unknown };
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (signup.isFull()) {
       return fail(reply, 422, '422', 'capacity', 'The company reached maximum user capacity for register.');
     }
-    if (name.split(/\s+/).filter(Boolean).length < 2) {
-      return fail(reply, 422, '422', 'name', 'The The user name format is invalid.');
-    }
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return fail(reply, 422, '422', 'email', 'The email must be a valid email address.');
-    }
-    if (state.users.some((u) => u.email === email || u.username === email)) {
-      return fail(reply, 409, '409', 'email', 'User already exists');
-    }
-    const created: SeedUser = {
-      id: nextId(),
-      username: email,
-      password: randomBytes(8).toString('hex'),
-      kind: 'student',
-      name,
-      email,
-      termsAccepted: false,
-      mustChangePassword: true,
-      lang: 'ptbr',
-    };
-    state.users.push(created);
-    state.gamification[created.id] = { level: 'Iniciante', userExp: 0, userMoney: 0 };
+    const created = createStudent(body.name, body.email);
+    if (created === 'name') return fail(reply, 422, '422', 'name', 'The The user name format is invalid.');
+    if (created === 'email') return fail(reply, 422, '422', 'email', 'The email must be a valid email address.');
+    if (created === 'exists') return fail(reply, 409, '409', 'email', 'User already exists');
     return reply.code(201).send({ data: { id: created.id, type: 'students', attributes: issueTokens(created.id) } });
   });
 
@@ -1384,6 +1390,56 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
         })),
       ),
     application: (id) => state.applications.find((a) => a.id === id),
+    escapeHtml,
+  });
+
+  const userOfSession = (session: Session | undefined) => state.users.find((u) => u.id === session?.userId);
+  const studentPageUser = (u: SeedUser | undefined) =>
+    u && {
+      id: u.id,
+      name: u.name,
+      email: u.email,
+      termsAccepted: u.termsAccepted,
+      points: state.gamification[u.id]?.userExp ?? 0,
+      coins: state.gamification[u.id]?.userMoney ?? 0,
+      level: state.gamification[u.id]?.level ?? 'Iniciante',
+    };
+  registerStudentPages(app, {
+    user: (id) => studentPageUser(state.users.find((u) => u.id === id)),
+    userOfToken: (token) => studentPageUser(userOfSession(accessTokens.get(token))),
+    rename: (id, name) => {
+      const found = state.users.find((u) => u.id === id);
+      if (found) found.name = name;
+    },
+    acceptTerms: (id) => {
+      const found = state.users.find((u) => u.id === id);
+      if (found) found.termsAccepted = true;
+    },
+    classLinks: () =>
+      state.products.flatMap((product) =>
+        productSequence(product).map((c) => ({
+          href: `/web/course_view/${c.courseId}/classes/${c.id}?team_id=${product.teamId}&productId=${product.id}`,
+          name: c.name,
+        })),
+      ),
+    meetingUrl: (webinarId) => `https://meet.brivelo.test/sala/${webinarId}`,
+    escapeHtml,
+  });
+  registerDownloadPages(app, { pdf: buildPdf });
+  registerStorePages(app, {
+    signUp: (name, email) => {
+      const created = createStudent(name, email);
+      if (created === 'exists') return { refused: 'exists' };
+      if (typeof created === 'string') return { refused: 'invalid' };
+      return { token: issueTokens(created.id).token };
+    },
+    refreshTokenOf: (token) => {
+      const session = accessTokens.get(token);
+      if (!session) return undefined;
+      for (const [refresh, value] of refreshTokens) if (value.sessionId === session.sessionId) return refresh;
+      return undefined;
+    },
+    encrypt: (text) => encryptForApp(text, config.ENCRYPTION_KEY),
     escapeHtml,
   });
 

@@ -22,14 +22,20 @@ export const BRIDGE_SCRIPT = `(function () {
   };
   post({ url: location.href, title: document.title });
   window.addEventListener('load', function () { post({ url: location.href, title: document.title }); });
-  // A link to another origin asks first, as the phones' web view asks the app before it loads.
+  // The app asks before a link is followed, as the phones' web view asks its load filter (another origin's link
+  // included), and injects its page scripts here.
   document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey) return;
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || link.target === '_blank' || !/^https?:/i.test(link.href)) return;
-    if (new URL(link.href).origin === location.origin) return;
+    if (!link || link.target === '_blank' || link.hasAttribute('download') || !/^https?:/.test(link.href)) return;
+    if (link.hash && link.href.split('#')[0] === location.href.split('#')[0]) return;
     event.preventDefault();
     post({ __brivelo: 'request', url: link.href });
-  }, true);
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || !event.data || event.data.__brivelo !== 'inject') return;
+    (0, eval)(String(event.data.script));
+  });
 })();`;
 
 // Posts the page's height once it has loaded (what the app's page script does on the phones).
@@ -88,17 +94,6 @@ export function registerWebPages(app: FastifyInstance, data: WebPageData): void 
         `<div class="card"><h1>Entrar na plataforma</h1><p>Informe seu usuário e senha para continuar.</p>` +
           `<label>Usuário <input name="username" autocomplete="username"></label>` +
           `<label>Senha <input name="password" type="password" autocomplete="current-password"></label></div>`,
-      ),
-    ),
-  );
-
-  app.get('/web/loja', async (_request, reply) =>
-    html(
-      reply,
-      page(
-        'Loja',
-        `<h1>Crie sua conta</h1><p>Escolha um plano e comece a estudar hoje.</p>` +
-          `<div class="card"><div class="question">Plano Essencial</div><p>Acesso a todas as trilhas.</p></div>`,
       ),
     ),
   );

@@ -56,7 +56,11 @@ describe('downloadFile', () => {
     );
 
     const expected = joinPath(documentDirectory, 'brivelo', `attachment-${SECONDS}.pdf`);
-    expect(saved).toEqual({ path: expected, sizeBytesUnit: fs.statSync(__localPath(expected)).size });
+    expect(saved).toEqual({
+      path: expected,
+      sizeBytesUnit: fs.statSync(__localPath(expected)).size,
+      served: { contentType: 'application/pdf', fileName: 'manual.pdf' },
+    });
     expect(fs.readFileSync(__localPath(expected)).subarray(0, 5).toString()).toBe('%PDF-');
     expect(progress.length).toBeGreaterThan(0);
     expect(progress.length).toBeLessThanOrEqual(10);

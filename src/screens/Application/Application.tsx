@@ -1,18 +1,46 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
+import { APP_WEBVIEW_URL } from '../../config';
+import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import type { ApplicationParams } from '../../navigation/routes';
+import { injectJavascript } from '../../utils/webviewScripts';
 
-type ApplicationParams = { Application: { url?: string; applicationBlock?: boolean } | undefined };
+const PAGE_SCRIPT = injectJavascript();
+const OWN_CATEGORIES = ['Application'] as const;
 
-/** An assessment or application page of the web platform. */
+type DeepLinkParams = Partial<Extract<ApplicationParams, { applicationId: string }>>;
+type AnyApplicationParams = DeepLinkParams & { url?: string; applicationBlock?: boolean | number };
+type ApplicationRoute = RouteProp<{ Application: AnyApplicationParams | undefined }, 'Application'>;
+
+/** The assessment's page: the `url` param, else the page the deep link's parts name. */
+export function applicationAddress(params: (DeepLinkParams & { url?: string }) | undefined): string {
+  if (params?.url) return params.url;
+  const { applicationId, itemType, courseId, status, productId, teamId } = params ?? {};
+  return (
+    `${APP_WEBVIEW_URL}/course_view/application/${applicationId}/${itemType}/${courseId}/${status}` +
+    `?productId=${productId}&team_id=${teamId}`
+  );
+}
+
+/** An assessment (application) page of the web platform. */
 export function Application() {
-  const route = useRoute<RouteProp<ApplicationParams, 'Application'>>();
+  const route = useRoute<ApplicationRoute>();
+  console.log('[ApplicationScreen]');
+  const url = route.params?.url;
+  // Settled at mount, and again only when the `url` param changes.
+  const [shown, setShown] = useState(() => ({ url, address: applicationAddress(route.params) }));
+  if (shown.url !== url) setShown({ url, address: applicationAddress(route.params) });
+  const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN_CATEGORIES });
   return (
     <Column flex={1} bg="white" testID="screen.Application">
       <WebViewScreen
         route="APPLICATION"
-        params={{ url: route.params?.url }}
+        params={{ url: shown.address }}
+        injectedJavaScript={PAGE_SCRIPT}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows={false}
         testID="application.webview"
       />

@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import type { PageLoadRequest } from '../../platform/webView';
+import { useSnackbar } from '../../providers/SnackbarProvider';
+import { injectJavascript } from '../../utils/webviewScripts';
+import { isCertificateAddress, saveCertificate } from './certificateFile';
+
+const PAGE_SCRIPT = injectJavascript();
+const SAVED_COLOR = '#4AB969';
+const FAILED_COLOR = '#ff0000';
+
+/** The student's certificates; opening one saves its PDF on the device and shows the list afresh. */
 export function Certificates() {
-  return <PlaceholderScreen />;
+  const { t } = useTranslation('terminologies');
+  const { toggleSnackbar } = useSnackbar();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [address, setAddress] = useState('');
+  const latest = useRef({ t, toggleSnackbar, navigation });
+  useEffect(() => {
+    latest.current = { t, toggleSnackbar, navigation };
+  });
+
+  useEffect(() => {
+    if (!address) return;
+    saveCertificate(address).then(
+      () => {
+        const { t: translate, toggleSnackbar: snackbar, navigation: stack } = latest.current;
+        snackbar?.({ message: translate('downloads.attachments.file_success'), backgroundColor: SAVED_COLOR });
+        stack.replace('Certificates');
+      },
+      () => {
+        // A refused file (a 404, a failed transfer) is no certificate: nothing was kept.
+        const { t: translate, toggleSnackbar: snackbar } = latest.current;
+        snackbar?.({ message: translate('general.errors.download_file'), backgroundColor: FAILED_COLOR });
+        setAddress('');
+      },
+    );
+  }, [address]);
+
+  const onShouldStartLoadWithRequest = useCallback((request: PageLoadRequest) => {
+    if (request.url && isCertificateAddress(request.url)) setAddress(request.url);
+    return true;
+  }, []);
+
+  return (
+    <Column flex={1} bg="white" testID="screen.Certificates">
+      <WebViewScreen
+        route="CERTIFICATES"
+        injectedJavaScript={PAGE_SCRIPT}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        testID="certificates.webview"
+      />
+    </Column>
+  );
 }

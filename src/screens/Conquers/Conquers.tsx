@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { GamificationPage } from './gamificationPage';
 
+/** The student's achievements. */
 export function Conquers() {
-  return <PlaceholderScreen />;
+  return <GamificationPage route="CONQUERS" category="Conquers" logPrefix="[CONQUER VIEW]" testID="conquers.webview" />;
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { injectJavascript } from '../../utils/webviewScripts';
 
-export function InPersonTraining() {
-  return <PlaceholderScreen />;
+const PAGE_SCRIPT = injectJavascript();
+
+/** The student's in-person trainings. */
+export function InPersonTrainings() {
+  return (
+    <Column flex={1} bg="white" testID="screen.InPersonTrainings">
+      <WebViewScreen route="IN_PERSON_TRAININGS" injectedJavaScript={PAGE_SCRIPT} testID="in_person_trainings.webview" />
+    </Column>
+  );
 }

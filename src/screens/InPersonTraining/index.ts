@@ -1,1 +1,1 @@
-export { InPersonTraining } from './InPersonTraining';
+export { InPersonTrainings as InPersonTraining } from './InPersonTraining';

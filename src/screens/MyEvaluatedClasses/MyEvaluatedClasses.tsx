@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { injectJavascript } from '../../utils/webviewScripts';
 
+const PAGE_SCRIPT = injectJavascript();
+
+/** The classes the student has rated. */
 export function MyEvaluatedClasses() {
-  return <PlaceholderScreen />;
+  return (
+    <Column flex={1} bg="white" testID="screen.MyEvaluatedClasses">
+      <WebViewScreen route="MY_EVALUATED_CLASSES" injectedJavaScript={PAGE_SCRIPT} testID="my_evaluated_classes.webview" />
+    </Column>
+  );
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { injectJavascript } from '../../utils/webviewScripts';
 
+const PAGE_SCRIPT = injectJavascript();
+
+/** The classes the student has favourited. */
 export function MyFavoritedClasses() {
-  return <PlaceholderScreen />;
+  return (
+    <Column flex={1} bg="white" testID="screen.MyFavoritedClasses">
+      <WebViewScreen route="MY_FAVORITED_CLASSES" injectedJavaScript={PAGE_SCRIPT} testID="my_favorited_classes.webview" />
+    </Column>
+  );
 }

@@ -1,1 +1,1 @@
-export { PoliticsCookies } from './PoliticsCookies';
+export { PoliticsCookiesScreen as PoliticsCookies } from './PoliticsCookies';

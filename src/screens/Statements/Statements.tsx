@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { GamificationPage } from '../Conquers/gamificationPage';
 
+/** The student's statement of points and coins. */
 export function Statements() {
-  return <PlaceholderScreen />;
+  return (
+    <GamificationPage route="STATEMENTS" category="Statements" logPrefix="[STATEMENTS View]" testID="statements.webview" />
+  );
 }

@@ -1,5 +1,45 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { useCallback, useMemo } from 'react';
 
+import { Column } from '../../components/Column';
+import { WebViewScreen, type PageMessageEvent } from '../../components/WebViewScreen';
+import { LAST_ROUTE_NAME } from '../../constants/storageKeys';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { useUser } from '../../providers/UserProvider';
+import { injectJavascript } from '../../utils/webviewScripts';
+import { readPageMessage } from '../../utils/webPageMessage';
+import { ACCEPT_TERMS_SCRIPT, READ_ONLY_TERMS_SCRIPT } from './termsScripts';
+
+/** The platform's terms page: read-only once accepted, else its accept button accepts them in the app. */
 export function TermsScreen() {
-  return <PlaceholderScreen />;
+  const { user, refreshCookies, fetchUser, resetWebView } = useUser();
+  const accepted = Boolean(user) && user?.terms_accepted === true;
+  console.log('[TermsScreen]');
+  const script = useMemo(
+    () => `${injectJavascript()}\n${accepted ? READ_ONLY_TERMS_SCRIPT : ACCEPT_TERMS_SCRIPT}`,
+    [accepted],
+  );
+
+  const handleResetWebView = useCallback(async () => {
+    try {
+      await keyValueStore.setItem(LAST_ROUTE_NAME, 'TermsAccepted');
+      await refreshCookies?.();
+      await fetchUser?.();
+      resetWebView?.();
+    } catch {
+      console.log('Error resetWebView');
+    }
+  }, [fetchUser, refreshCookies, resetWebView]);
+
+  const onMessage = useCallback(
+    (event: PageMessageEvent) => {
+      if (readPageMessage(event.nativeEvent.data)?.message === 'send-form') void handleResetWebView();
+    },
+    [handleResetWebView],
+  );
+
+  return (
+    <Column flex={1} bg="white" testID="screen.TermsScreen">
+      <WebViewScreen route="TERMS" injectedJavaScript={script} onMessage={onMessage} testID="terms_screen.webview" />
+    </Column>
+  );
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { injectJavascript } from '../../utils/webviewScripts';
 
+const PAGE_SCRIPT = injectJavascript();
+
+/** The platform's tutorials. */
 export function Tutorials() {
-  return <PlaceholderScreen />;
+  return (
+    <Column flex={1} bg="white" testID="screen.Tutorials">
+      <WebViewScreen route="TUTORIALS" injectedJavaScript={PAGE_SCRIPT} testID="tutorials.webview" />
+    </Column>
+  );
 }

@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Column } from '../../components/Column';
+import { WebViewScreen } from '../../components/WebViewScreen';
+import { injectJavascript } from '../../utils/webviewScripts';
 
+const PAGE_SCRIPT = injectJavascript();
+
+/** The company's video library. */
 export function VideoLibrary() {
-  return <PlaceholderScreen />;
+  return (
+    <Column flex={1} bg="white" testID="screen.VideoLibrary">
+      <WebViewScreen route="VIDEO_LIBRARY" injectedJavaScript={PAGE_SCRIPT} testID="video_library.webview" />
+    </Column>
+  );
 }

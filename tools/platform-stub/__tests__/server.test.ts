@@ -106,8 +106,8 @@ describe('stand-in platform data', () => {
 
 describe('stand-in web platform and files', () => {
   it('serves a titled page for any path under /web', async () => {
-    const response = await fetch(`${stub.url}/web/report_favorites`);
-    expect(await response.text()).toContain('<title>/report_favorites</title>');
+    const response = await fetch(`${stub.url}/web/ranking/weekly`);
+    expect(await response.text()).toContain('<title>/ranking/weekly</title>');
   });
 
   it('answers preflights with the app headers', async () => {

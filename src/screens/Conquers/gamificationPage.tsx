@@ -1,0 +1,51 @@
+import { useCallback, useMemo } from 'react';
+
+import { Column } from '../../components/Column';
+import { WebViewScreen, scrubAddress, type PageMessageEvent } from '../../components/WebViewScreen';
+import type { WebviewRouteKey } from '../../constants/webviewRoutes';
+import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import { useUser } from '../../providers/UserProvider';
+import { gamificationPageScript } from '../../utils/pageScripts';
+import type { WebviewCategory } from '../../utils/webviewScripts';
+
+const PAGE_SCRIPT = gamificationPageScript();
+
+type GamificationPageProps = {
+  route: Extract<WebviewRouteKey, 'CONQUERS' | 'STATEMENTS'>;
+  category: Extract<WebviewCategory, 'Conquers' | 'Statements'>;
+  logPrefix: string;
+  testID: string;
+};
+
+/** A gamification page of the student (achievements or statements): the page's own header and title go. */
+export function GamificationPage({ route, category, logPrefix, testID }: GamificationPageProps) {
+  const { user } = useUser();
+  const userId = user?.id;
+  const ownCategories = useMemo(() => [category], [category]);
+  const { onShouldStartLoadWithRequest } = useHandoffFilter({
+    ownCategories,
+    reportsErrors: true,
+    prepareAddress: (url) => url.replace(':user_id', String(userId ?? '')),
+    onCategorized: (found, url) => {
+      console.log(`${logPrefix} url: ${scrubAddress(url)}`);
+      console.log(`${logPrefix} stateNavigation: ${found ?? ''}`);
+      if (found === category) console.log(`${logPrefix} OK: ${found}`);
+      else if (found) console.log(`${logPrefix} Nok: ${found}`);
+    },
+  });
+  const onMessage = useCallback(
+    (event: PageMessageEvent) => console.log(`${logPrefix} message`, event.nativeEvent.data.length),
+    [logPrefix],
+  );
+  return (
+    <Column flex={1} bg="white" testID={`screen.${category}`}>
+      <WebViewScreen
+        route={route}
+        injectedJavaScript={PAGE_SCRIPT}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onMessage={onMessage}
+        testID={testID}
+      />
+    </Column>
+  );
+}
