@@ -40,8 +40,6 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
   const levelName = gamificationData?.level?.name;
 
   const signOut = () => {
-    // The drawer goes with the session: the next sign-in starts with it closed.
-    setDrawerState('closed');
     logout?.(false).catch((error: unknown) => reportError(error, { step: 'rightDrawer.logout' }));
   };
 

@@ -1,4 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { useUser } from './UserProvider';
 
 export type DrawerState = 'idle' | 'closed' | 'opened';
 
@@ -15,6 +17,11 @@ export const DrawerContext = createContext<DrawerContextValue>({
 
 export function DrawerProvider({ children }: { children?: ReactNode }) {
   const [drawerState, setDrawerState] = useState<DrawerState>('closed');
+  // The drawer goes with the session, however it ends: the next sign-in starts with it closed.
+  const signedIn = !!useUser().user;
+  useEffect(() => {
+    if (!signedIn) setDrawerState('closed');
+  }, [signedIn]);
   const value = useMemo(() => ({ drawerState, setDrawerState }), [drawerState]);
   return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
 }
