@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { useUser } from './UserProvider';
 
@@ -19,9 +19,11 @@ export function DrawerProvider({ children }: { children?: ReactNode }) {
   const [drawerState, setDrawerState] = useState<DrawerState>('closed');
   // The drawer goes with the session, however it ends: the next sign-in starts with it closed.
   const signedIn = !!useUser().user;
-  useEffect(() => {
+  const [wasSignedIn, setWasSignedIn] = useState(signedIn);
+  if (wasSignedIn !== signedIn) {
+    setWasSignedIn(signedIn);
     if (!signedIn) setDrawerState('closed');
-  }, [signedIn]);
+  }
   const value = useMemo(() => ({ drawerState, setDrawerState }), [drawerState]);
   return <DrawerContext.Provider value={value}>{children}</DrawerContext.Provider>;
 }
