@@ -108,9 +108,11 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     await page.evaluate(() => document.exitFullscreen());
     await classHeader.waitFor();
     await fullScreen();
-    // The browser's back: the page under the class goes back to the assessment, which takes the student there.
+    // The browser's back leaves the class while it is in full screen; the same class opened again in the
+    // same app shows its header.
     await page.goBack();
-    await page.locator(byId('screen.Application')).filter({ visible: true }).waitFor();
+    await classHeader.waitFor({ state: 'detached' });
+    await visible(page, 'webhost.open_application').click();
     await frame.locator(byId('assessment.title')).waitFor();
     await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
     await frame.locator('#class-link').click();

@@ -111,7 +111,7 @@ export default async function gamification({ newPage, check, screenshot, metric,
 
   await check("the right drawer's figures follow the notice", page, async () => {
     // Flows before this one may have finished classes of ana's too: the platform's figures are the measure.
-    const { attributes } = (await call(apiUrl, 'GET', '/v1/gamifications/me', undefined, anaToken)).data;
+    const [{ attributes }] = (await call(apiUrl, 'GET', '/v1/gamifications/me', undefined, anaToken)).data;
     const points = attributes.userExp.toLocaleString('pt-BR');
     const coins = attributes.userMoney.toLocaleString('pt-BR');
     await headerPart(page, 'header.avatar').click();
