@@ -57,42 +57,53 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     assert(Math.abs(view.height - (box.y + box.height) - 40) <= 1, `bottom gap ${view.height - box.y - box.height}`);
   });
 
-  await check('the chat opens with "Zelio", its picture and the suggestions; the greeting a second later', page, async () => {
-    const scripts = [];
-    const onResponse = async (response) => {
-      if (!response.url().endsWith('.js')) return;
-      scripts.push((await response.body().catch(() => new Uint8Array(0))).length);
-    };
-    page.on('response', onResponse);
-    const pressed = Date.now();
-    await openChat();
-    metric(`tap to chat window shown (first open, chat libraries loaded then): ${Date.now() - pressed} ms`);
-    page.off('response', onResponse);
-    const loaded = scripts.reduce((sum, size) => sum + size, 0);
-    metric(`scripts loaded on the first open: ${scripts.length} (${(loaded / 1024).toFixed(1)} KiB), the chat chunk`);
-    await page.locator(byId('chatbot.agent_name')).getByText('Zelio').waitFor();
-    const picture = page.locator(`${byId('chatbot.header')} img`).first();
-    await picture.waitFor({ state: 'attached' });
-    assert(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the agent picture did not load');
-    await page.locator(byId('chatbot.suggestion.0')).waitFor();
-    await page.locator(byId('chatbot.suggestion.1')).waitFor();
-    await screenshot(page, 'chat opened, suggestions before the greeting');
-    await page.getByText(GREETING).waitFor();
-  });
+  await check(
+    'the chat opens with "Zelio", its picture and the suggestions; the greeting a second later',
+    page,
+    async () => {
+      const scripts = [];
+      const onResponse = async (response) => {
+        if (!response.url().endsWith('.js')) return;
+        scripts.push((await response.body().catch(() => new Uint8Array(0))).length);
+      };
+      page.on('response', onResponse);
+      const pressed = Date.now();
+      await openChat();
+      metric(`tap to chat window shown (first open, chat libraries loaded then): ${Date.now() - pressed} ms`);
+      page.off('response', onResponse);
+      const loaded = scripts.reduce((sum, size) => sum + size, 0);
+      metric(`scripts loaded on the first open: ${scripts.length} (${(loaded / 1024).toFixed(1)} KiB), the chat chunk`);
+      await page.locator(byId('chatbot.agent_name')).getByText('Zelio').waitFor();
+      const picture = page.locator(`${byId('chatbot.header')} img`).first();
+      await picture.waitFor({ state: 'attached' });
+      assert(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the agent picture did not load');
+      await page.locator(byId('chatbot.suggestion.0')).waitFor();
+      await page.locator(byId('chatbot.suggestion.1')).waitFor();
+      await screenshot(page, 'chat opened, suggestions before the greeting');
+      await page.getByText(GREETING).waitFor();
+    },
+  );
 
-  await check('a suggestion shows the student bubble, the waiting dots, then the answer with its bold part', page, async () => {
-    await tune({ delayMs: 1200 });
-    await page.locator(byId('chatbot.suggestion.0')).click();
-    await bubbles('student').getByText(SUGGESTION).waitFor();
-    await page.locator(byId('chatbot.waiting')).waitFor();
-    await screenshot(page, 'waiting dots');
-    await bubbles('bot').first().getByText('Você perguntou:').waitFor();
-    const weight = await bubbles('bot').first().getByText(SUGGESTION).evaluate((node) => getComputedStyle(node).fontWeight);
-    assert(Number(weight) >= 600, `the asked text is not bold (${weight})`);
-    await page.locator(byId('chatbot.waiting')).waitFor({ state: 'detached' });
-    assert((await page.locator(byId('chatbot.suggestions')).count()) === 0, 'the suggestions are still shown');
-    await tune({});
-  });
+  await check(
+    'a suggestion shows the student bubble, the waiting dots, then the answer with its bold part',
+    page,
+    async () => {
+      await tune({ delayMs: 1200 });
+      await page.locator(byId('chatbot.suggestion.0')).click();
+      await bubbles('student').getByText(SUGGESTION).waitFor();
+      await page.locator(byId('chatbot.waiting')).waitFor();
+      await screenshot(page, 'waiting dots');
+      await bubbles('bot').first().getByText('Você perguntou:').waitFor();
+      const weight = await bubbles('bot')
+        .first()
+        .getByText(SUGGESTION)
+        .evaluate((node) => getComputedStyle(node).fontWeight);
+      assert(Number(weight) >= 600, `the asked text is not bold (${weight})`);
+      await page.locator(byId('chatbot.waiting')).waitFor({ state: 'detached' });
+      assert((await page.locator(byId('chatbot.suggestions')).count()) === 0, 'the suggestions are still shown');
+      await tune({});
+    },
+  );
 
   await check('an answer link: https opens a new page, "tel:" opens nothing', page, async () => {
     await ask('Tem um link de ajuda?');
@@ -191,7 +202,10 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     await headerPart(page, 'header').waitFor();
     const started = Date.now();
     await openChat();
-    await bubbles('bot').first().getByText(`Histórico ${HISTORY_SIZE / 2 - 1}`).waitFor();
+    await bubbles('bot')
+      .first()
+      .getByText(`Histórico ${HISTORY_SIZE / 2 - 1}`)
+      .waitFor();
     metric(`tap to a stored history of ${HISTORY_SIZE} messages drawn after a reload: ${Date.now() - started} ms`);
     log(`  bubbles drawn: ${await bubbles('bot').count()} agent, ${await bubbles('student').count()} student`);
   });

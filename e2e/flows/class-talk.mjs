@@ -64,11 +64,11 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     'the questions tab lists cards with author, lock, date, HTML text and files, and loads more',
     page,
     async () => {
-      await visible(page, 'Tab.NOTES').click();
+      await visible(page, 'Tab.scrollview.tab_item_NOTES').click();
       await visible(page, 'notes_tab').waitFor();
       doubtRequests.length = 0;
       const started = Date.now();
-      await visible(page, 'Tab.MESSAGES').click();
+      await visible(page, 'Tab.scrollview.tab_item_MESSAGES').click();
       await visible(page, 'message.8005').waitFor();
       metric(
         `questions tab mount to cards shown: ${Date.now() - started} ms, ${doubtRequests.length} requests (one page, one per question)`,
@@ -195,7 +195,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
   });
 
   await check('the notes tab: a note is created, edited with its delete dimmed, saved and deleted', page, async () => {
-    await visible(page, 'Tab.NOTES').click();
+    await visible(page, 'Tab.scrollview.tab_item_NOTES').click();
     await visible(page, 'note.6007').waitFor();
     await visible(page, 'notes.load_more').click();
     await visible(page, 'note.6002').getByText('29/02/2024 às 21:00').waitFor();

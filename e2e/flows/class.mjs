@@ -1,6 +1,6 @@
 // The class screen: each kind of class opened by its deep link, the blocked-class dialog, the content chips,
 // the PDF view's expansion, and the time a class takes to open.
-import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { STUDENT, openAssessmentPage, assert, byId, signIn } from '../lib/browser.mjs';
 
 const TEAM = 10;
 const PRODUCT = 1;
@@ -21,9 +21,20 @@ async function openClass(page, webUrl, classId, courseId = WELCOME) {
   return page.evaluate(() => performance.now());
 }
 
+/** The visible class player's video element, once it shows a frame. */
+async function playerVideo(page) {
+  const video = page
+    .locator(`${byId('video_player.ios')} video`)
+    .filter({ visible: true })
+    .last();
+  await video.waitFor();
+  await page.waitForFunction((element) => element.readyState >= 2, await video.elementHandle(), { timeout: 15000 });
+  return video;
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-export default async function classFlow({ newPage, check, screenshot, metric, webUrl }) {
+export default async function classFlow({ newPage, check, screenshot, metric, log, webUrl }) {
   const page = await newPage();
 
   await check('the student signs in', page, async () => {
@@ -38,8 +49,8 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
     assert(name === 'Apresentação da empresa', `name "${name}"`);
     await visible(page, 'class_internal.video').waitFor();
     await visible(page, 'progress_bar').waitFor();
-    await visible(page, 'teacher_avatars').waitFor();
-    await visible(page, 'Tab').waitFor();
+    await visible(page, 'teachers').waitFor();
+    await visible(page, 'Tab.scrollview').waitFor();
     await visible(page, 'header').waitFor();
     await screenshot(page, 'vimeo class');
   });
@@ -52,6 +63,81 @@ export default async function classFlow({ newPage, check, screenshot, metric, we
       timeout: 15000,
     });
     await screenshot(page, 'vimeo class player');
+  });
+
+  await check('played for a while and opened again, the class resumes where it was left', page, async () => {
+    await openClass(page, webUrl, 5001);
+    const video = await playerVideo(page);
+    await video.evaluate((element) => {
+      element.muted = true;
+      return element.play();
+    });
+    // The clip is 4 s long and counts as watched from 3.6 s: stop it half-way.
+    await page.waitForFunction((element) => element.currentTime >= 1.8, await video.elementHandle(), {
+      timeout: 10000,
+    });
+    const left = await video.evaluate((element) => {
+      element.pause();
+      return element.currentTime;
+    });
+    // The position is saved once a second.
+    await page.waitForTimeout(1600);
+    await openClass(page, webUrl, 5001);
+    const again = await playerVideo(page);
+    await page.waitForFunction((element) => element.currentTime > 0.5, await again.elementHandle(), {
+      timeout: 10000,
+    });
+    const resumed = await again.evaluate((element) => element.currentTime);
+    assert(resumed <= left + 0.05 && left - resumed < 1.2, `left at ${left.toFixed(2)} s, resumed at ${resumed}`);
+    log(`  left at ${left.toFixed(2)} s, resumed at ${resumed.toFixed(2)} s`);
+    await screenshot(page, 'vimeo class resumed');
+  });
+
+  await check('leaving a full-screen video gives the header back', page, async () => {
+    // Reached from a page of the platform, so that there is a screen to go back to.
+    const frame = await openAssessmentPage(page, webUrl);
+    await frame.locator('#class-link').click();
+    const classHeader = page.locator(`${byId('class_internal')} ${byId('header')}`);
+    const video = await playerVideo(page);
+    const fullScreen = async () => {
+      await video.evaluate((element) => element.requestFullscreen());
+      await classHeader.waitFor({ state: 'detached' });
+    };
+    await fullScreen();
+    await screenshot(page, 'full-screen video');
+    await page.evaluate(() => document.exitFullscreen());
+    await classHeader.waitFor();
+    await fullScreen();
+    // The browser's back: the page under the class goes back to the assessment, which takes the student there.
+    await page.goBack();
+    await page.locator(byId('screen.Application')).filter({ visible: true }).waitFor();
+    await frame.locator(byId('assessment.title')).waitFor();
+    await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+    await frame.locator('#class-link').click();
+    await visible(page, 'class_internal.name').filter({ hasText: 'Apresentação da empresa' }).waitFor();
+    await classHeader.waitFor();
+    await screenshot(page, 'class header after leaving full screen');
+  });
+
+  await check('offline, the class screen shows no materials, playlist or tabs', page, async () => {
+    await openClass(page, webUrl, 5001);
+    await visible(page, 'class_internal.materials').waitFor();
+    await page.context().setOffline(true);
+    try {
+      // The app leaves for "Downloads" when the connection drops; the browser's back returns to the class.
+      await visible(page, 'screen.Downloads').waitFor();
+      await page.goBack();
+      await visible(page, 'class_internal.scroll_view').waitFor();
+      const inClass = (id) => page.locator(`${byId('class_internal')} ${byId(id)}`);
+      await inClass('class_internal.playlist').waitFor({ state: 'detached' });
+      for (const id of ['class_internal.materials', 'Tab.scrollview']) {
+        assert((await inClass(id).count()) === 0, `${id} offline`);
+      }
+      await visible(page, 'header').waitFor();
+      await screenshot(page, 'offline class');
+    } finally {
+      await page.context().setOffline(false);
+    }
   });
 
   await check('the text class shows its three chips, and a chip opens the embedded page', page, async () => {

@@ -1,11 +1,19 @@
 // The downloads screens over real downloads: a class video stored encrypted and the materials of class 5001,
 // listed, opened in the viewer, handed to the browser, exported, deleted; both empty states, offline lists,
 // external accesses and the offline notice.
-import { STUDENT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { STUDENT, openAssessmentPage, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
 
 const STUDENT_WITHOUT_TERMS = { username: 'bia', password: STUDENT.password };
 
 const CLASS_ID = 5001;
+// The materials of class 5001 that the run downloads.
+const MATERIALS = [
+  'Guia de boas-vindas.pdf',
+  'Organograma.png',
+  'Checklist do primeiro dia.txt',
+  'Planilha de contatos.csv',
+  'Portal do colaborador',
+];
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).first();
 
 /** Sizes of the files of an OPFS folder. */
@@ -46,11 +54,11 @@ async function openDownloads(page, webUrl) {
   await page.goto(webUrl, { waitUntil: 'load' });
   await headerPart(page, 'header').waitFor();
   await fromLeftDrawer(page, 'Downloads');
-  await visible(page, 'tab.downloads').waitFor();
+  await visible(page, 'tab.downloads.scrollview').waitFor();
 }
 
 async function materialsTab(page) {
-  await visible(page, 'tab.downloads.ATTACHMENTS_DOWNLOADS').click();
+  await visible(page, 'tab.downloads.scrollview.tab_item_ATTACHMENTS_DOWNLOADS').click();
   await visible(page, 'downloads.attachments').waitFor();
 }
 
@@ -139,13 +147,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
 
   await check('"Materiais de apoio" lists the five materials under the class', page, async () => {
     await materialsTab(page);
-    for (const title of [
-      'Guia de boas-vindas.pdf',
-      'Organograma.png',
-      'Checklist do primeiro dia.txt',
-      'Planilha de contatos.csv',
-      'Portal do colaborador',
-    ]) {
+    for (const title of MATERIALS) {
       await materialRow(page, title).waitFor();
     }
     await page.waitForTimeout(300);
@@ -221,11 +223,59 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await context.setOffline(true);
     await page.waitForTimeout(800);
     await materialRow(page, 'Guia de boas-vindas.pdf').waitFor();
-    await visible(page, 'tab.downloads.CLASS_DOWNLOADS').click();
+    await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
     await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
     await screenshot(page, 'downloads offline');
+  });
+
+  await check(
+    'offline the downloaded class opens from its copy, without materials, playlist or tabs',
+    page,
+    async () => {
+      await visible(page, `downloads.class.${CLASS_ID}`).click();
+      const name = visible(page, 'class_internal.name');
+      await name.filter({ hasText: 'Apresentação da empresa' }).waitFor();
+      // The player plays the decrypted copy of the downloaded video.
+      const video = page
+        .locator(`${byId('video_player.ios')} video`)
+        .filter({ visible: true })
+        .last();
+      await page.waitForFunction((element) => element.readyState >= 2, await video.elementHandle(), { timeout: 15000 });
+      const source = await video.evaluate((element) => element.currentSrc);
+      assert(source.startsWith('blob:'), `the player plays ${source}`);
+      for (const id of ['class_internal.materials', 'class_internal.playlist', 'Tab.scrollview']) {
+        assert((await page.locator(`${byId('class_internal')} ${byId(id)}`).count()) === 0, `${id} offline`);
+      }
+      await screenshot(page, 'downloaded class offline');
+      await page.goBack();
+      await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+    },
+  );
+
+  await check('back online, the downloads stay', page, async () => {
     await context.setOffline(false);
     await page.waitForTimeout(800);
+    await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+  });
+
+  await check('offline, a link in a page of the platform opens "Offline"', page, async () => {
+    const frame = await openAssessmentPage(page, webUrl);
+    await context.setOffline(true);
+    try {
+      // The app leaves for "Downloads", whose lists stay; the browser's back returns to the page.
+      await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
+      await page.goBack();
+      await visible(page, 'screen.Application').waitFor();
+      await frame.locator('#class-link').click();
+      await visible(page, 'screen.Offline').waitFor();
+      await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
+      await screenshot(page, 'web page link offline');
+    } finally {
+      await context.setOffline(false);
+    }
+    await page.waitForTimeout(800);
+    await fromLeftDrawer(page, 'Downloads');
+    await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
   });
 
   await check(
@@ -253,13 +303,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
 
   await check('deleting every material shows the materials empty state; no file is left', page, async () => {
     await materialsTab(page);
-    for (const title of [
-      'Guia de boas-vindas.pdf',
-      'Organograma.png',
-      'Checklist do primeiro dia.txt',
-      'Planilha de contatos.csv',
-      'Portal do colaborador',
-    ]) {
+    for (const title of MATERIALS) {
       const row = materialRow(page, title);
       await swipeLeft(page, row);
       const id = await row.getAttribute('data-testid');
@@ -274,7 +318,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('"Buscar aula" opens "Tracks"', page, async () => {
-    await visible(page, 'tab.downloads.CLASS_DOWNLOADS').click();
+    await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
     await visible(page, 'downloads.find_class').click();
     await visible(page, 'screen.Tracks').waitFor();
   });

@@ -103,7 +103,7 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
 
   {
     const page = await newPage();
-    await check('a revoked sign-in ends on "Login" with the notice, within one request', page, async () => {
+    await check('a revoked sign-in ends on "Login" with the notice after one refused renewal', page, async () => {
       await openSignedIn(page, webUrl, apiUrl);
       const requests = recordPlatformRequests(page, apiUrl);
       await page.route(isApi, (route) =>
@@ -111,28 +111,23 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
           json(401, { errors: [{ status: 401, title: 'Unauthorized', detail: 'Token is invalid', code: '210004' }] }),
         ),
       );
-      // A screen change (the drawer opening is one) asks the platform for the figures: the first
-      // refused request ends the session.
+      // A screen change asks the platform for the figures and the certificate count: the first refused
+      // request ends the session.
       await headerPart(page, 'hamburguer_menu').click();
+      await page.locator(byId('left_drawer_item.Dashboard')).click();
       const login = page.locator(byId('screen.Login'));
-      await login.waitFor({ timeout: 3000 }).catch(() =>
-        page
-          .locator(byId('left_drawer_item.Dashboard'))
-          .click({ timeout: 3000 })
-          .catch(() => undefined),
-      );
       await login.waitFor();
       // API calls only: the sign-in screen's pictures come from the platform's address too.
-      const asked = requests.filter((line) => line.includes('/v1/') && !line.endsWith('/v1/refresh-token'));
+      const api = requests.filter((line) => line.includes('/v1/'));
+      const renewalAt = api.findIndex((line) => line.endsWith('/v1/refresh-token'));
       await waitUntilOnScreen(page, page.getByText(SESSION_EXPIRED).first());
       await screenshot(page, 'session expired notice');
-      log(`  platform requests until "Login": ${asked.join(', ')}`);
-      // The figures and the certificate count go out together on the screen change; one renewal serves both.
-      assert(asked.length <= 2, `requests before "Login": ${asked.join(', ')}`);
-      assert(
-        requests.some((line) => line.endsWith('/v1/refresh-token')),
-        'no renewal was tried',
-      );
+      log(`  platform requests until "Login": ${api.join(', ')}`);
+      assert(renewalAt >= 0, 'no renewal was tried');
+      // What one screen change sends goes out together; the first refusal brings one renewal, whose refusal
+      // ends the session: nothing is asked after it.
+      const afterRenewal = api.slice(renewalAt + 1);
+      assert(afterRenewal.length === 0, `requests after the refused renewal: ${afterRenewal.join(', ')}`);
       await page.unroute(isApi);
     });
   }

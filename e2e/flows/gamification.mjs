@@ -75,7 +75,11 @@ export default async function gamification({ newPage, check, screenshot, metric,
   const cardNamed = (name) => cards.filter({ hasText: `Você atingiu a conquista: ${name}` });
   async function closeAll() {
     while ((await cards.count()) > 0) {
-      await cards.first().locator(byId('gamification_toast.close')).click().catch(() => undefined);
+      await cards
+        .first()
+        .locator(byId('gamification_toast.close'))
+        .click()
+        .catch(() => undefined);
       await sleep(60);
     }
   }

@@ -1,5 +1,5 @@
 // Knowledge pills: the black pager from the drawer, the player, the like, the comments and the link card.
-import { STUDENT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { STUDENT, assert, byId, headerPart, sameList, signIn, waitForDrawer } from '../lib/browser.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const LINK_HOST = 'https://material.brivelo.test/**';
@@ -12,6 +12,12 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     const url = new URL(request.url());
     if (url.pathname === '/v1/knowledge-pills' && request.method() === 'GET')
       pillPages.push(url.searchParams.get('page'));
+  });
+  const commentPages = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/^\/v1\/knowledge-pills\/\d+\/comments$/.test(url.pathname) && request.method() === 'GET')
+      commentPages.push(url.searchParams.get('page'));
   });
   const linkPages = [];
   await context.route(LINK_HOST, (route) => {
@@ -111,29 +117,50 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     await screenshot(page, 'liked');
   });
 
-  await check('the comments sheet lists page 1, and a posted comment shows at the top', page, async () => {
+  await check(
+    'the comments sheet lists page 1; pages 2 and 3 follow as the list fills and scrolls, once each',
+    page,
+    async () => {
+      const opened = Date.now();
+      await pages().first().locator(byId('pill.comments')).click();
+      await page.locator(byId('comments.item')).first().waitFor();
+      metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
+      const state = await currentVideoTime();
+      assert(state?.paused, 'the video plays on under the comments');
+      await screenshot(page, 'comments page 1');
+      // Five rows leave the sheet half empty: the next pages come as the last row shows and the end nears.
+      const rows = page.locator(byId('comments.item'));
+      await rows.first().hover();
+      for (let turn = 0; turn < 10 && (await rows.count()) < 12; turn += 1) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(300);
+      }
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="comments.item"]').length === 12);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(600);
+      const scrolled = await page.locator(byId('comments.list')).evaluate((list) => list.scrollTop);
+      assert(scrolled > 0, 'the comments did not scroll');
+      sameList(commentPages, ['1', '2', '3'], 'comment pages asked');
+      const oldest = await rows.last().innerText();
+      assert(oldest.includes('05/03/2024 às 14:30'), `the oldest comment reads ${oldest}`);
+      await screenshot(page, 'comments pages 2 and 3');
+    },
+  );
+
+  await check('a posted comment shows at the top and the count under the button grows', page, async () => {
     const countBefore = Number(await pages().first().locator(byId('pill.comments.count')).innerText());
-    const opened = Date.now();
-    await pages().first().locator(byId('pill.comments')).click();
-    await page.locator(byId('comments.item')).first().waitFor();
-    metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
-    const state = await currentVideoTime();
-    assert(state?.paused, 'the video plays on under the comments');
-    await screenshot(page, 'comments page 1');
     await page.locator(byId('comments.input')).fill('Conteúdo excelente, obrigado!');
     await page.locator(byId('comments.send')).click();
     // Page 1 comes back with the new comment on top.
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="comments.item"]')?.textContent?.includes('Conteúdo excelente, obrigado!'),
     );
-    const shownCount = await page.locator(byId('comments.item')).count();
-    assert(shownCount === 5, `${shownCount} comments shown after the post`);
-    const first = await page.locator(byId('comments.item')).first().innerText();
-    assert(first.includes('Conteúdo excelente, obrigado!'), `the top comment is ${first}`);
     await page.waitForFunction(
       (n) => document.querySelector('[data-testid="pill.comments.count"]')?.textContent === String(n),
       countBefore + 1,
     );
+    assert(commentPages.slice(3)[0] === '1', `after the post: ${commentPages.slice(3)}`);
+    await screenshot(page, 'comment posted');
   });
 
   await check('a failed post shows the red snackbar and keeps the text', page, async () => {
@@ -176,6 +203,43 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
       if (step === 0) await screenshot(page, 'second pill playing');
     }
     metric(`step to the next pill playing: median ${median(steps)} ms of ${steps.length}`);
+  });
+
+  await check('the arrow keys step to the next pill and back, the one in view playing', page, async () => {
+    const inView = (name) =>
+      page.waitForFunction(
+        (wanted) => {
+          const all = [...document.querySelectorAll('[data-testid="pill.page"]')];
+          const found = all.find((node) => Math.abs(node.getBoundingClientRect().top) < 2);
+          return found?.querySelector('[data-testid="pill.name"]')?.textContent === wanted;
+        },
+        name,
+        { timeout: 8000 },
+      );
+    const from = await visibleIndex();
+    // The keys scroll what was last clicked: the name of the pill in view takes no press of its own.
+    const names = page.locator(byId('pill.name'));
+    for (let index = 0; index < (await names.count()); index += 1) {
+      if ((await names.nth(index).textContent()) === from) await names.nth(index).click({ force: true });
+    }
+    await page.keyboard.press('ArrowDown');
+    await page.waitForFunction((name) => {
+      const all = [...document.querySelectorAll('[data-testid="pill.page"]')];
+      const found = all.find((node) => Math.abs(node.getBoundingClientRect().top) < 2);
+      const shown = found?.querySelector('[data-testid="pill.name"]')?.textContent;
+      return shown && shown !== name;
+    }, from);
+    const next = await visibleIndex();
+    assert(Number(next.match(/\d+/)?.[0]) === Number(from.match(/\d+/)?.[0]) + 1, `${from} stepped to ${next}`);
+    await waitPlaying();
+    assert((await playingCount()) === 1, `${await playingCount()} videos play at once`);
+    await screenshot(page, 'arrow key step');
+    await page.keyboard.press('ArrowUp');
+    await inView(from);
+    await waitPlaying();
+    await page.keyboard.press('ArrowDown');
+    await inView(next);
+    await waitPlaying();
   });
 
   await check('stepping on to pill 35 asks pages 2, 3 and 4 once each and shows no pill twice', page, async () => {

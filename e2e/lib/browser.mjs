@@ -86,3 +86,13 @@ export async function signIn(page, { username, password }) {
   await page.locator(byId('input.password')).fill(password);
   await page.locator(byId('button.signin')).click();
 }
+
+/** The kit preview's "Application" screen once the platform's assessment page shows in it; gives the page's frame. */
+export async function openAssessmentPage(page, webUrl) {
+  await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
+  await page.locator(byId('webhost.open_application')).click();
+  const frame = page.frameLocator(`${byId('application.webview')} iframe`);
+  await frame.locator(byId('assessment.title')).waitFor();
+  await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
+  return frame;
+}

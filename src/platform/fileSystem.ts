@@ -1,7 +1,7 @@
 import { fetch as streamingFetch } from 'expo/fetch';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
-import { DownloadError, isCutOff, partialPathOf, StorageFullError, toUri, withoutTrailingSlash } from './filePaths';
+import { StorageFullError, toUri, withoutTrailingSlash } from './filePaths';
 import type {
   DownloadMethod,
   DownloadRequest,
@@ -11,6 +11,7 @@ import type {
   ReadHandle,
   WriteHandle,
 } from './fileSystemTypes';
+import { streamIntoFile, type DownloadAnswer } from './streamIntoFile';
 
 export {
   DownloadError,
@@ -27,15 +28,7 @@ export {
  * absolute paths are accepted too); folders are named without a trailing "/".
  */
 
-export type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  PlayableFile,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+export type * from './fileSystemTypes';
 
 export const documentDirectory = withoutTrailingSlash(Paths.document.uri);
 export const cacheDirectory = withoutTrailingSlash(Paths.cache.uri);
@@ -151,10 +144,8 @@ export async function playableFile(path: string): Promise<PlayableFile> {
 const MAX_REDIRECTS = 10;
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
-interface StreamingResponse {
-  status: number;
-  headers: { get(name: string): string | null; forEach(callback: (value: string, name: string) => void): void };
-  body: ReadableStream<Uint8Array> | null;
+interface StreamingResponse extends DownloadAnswer {
+  headers: DownloadAnswer['headers'] & { get(name: string): string | null };
 }
 
 /**
@@ -191,46 +182,8 @@ function checkRoom(total: number): void {
   if (Number.isFinite(available) && available < total) throw new StorageFullError();
 }
 
-/**
- * Streams an answer into a file, through a temporary file renamed into place
- * on success; a failed status, a full disk or a cut transfer leaves no file behind.
- */
+/** Streams an answer into a file; a failed status, a full disk or a cut transfer leaves no file behind. */
 export async function download(request: DownloadRequest): Promise<DownloadResult> {
   const response = await fetchFollowingRedirects(request);
-  if (response.status < 200 || response.status > 299) {
-    await response.body?.cancel();
-    throw new DownloadError(response.status, request.url);
-  }
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  const announced = Number(headers['content-length']);
-  const total = Number.isFinite(announced) && headers['content-length'] !== undefined ? announced : -1;
-
-  const partial = partialPathOf(request.to);
-  let target: WriteHandle | undefined;
-  const reader = response.body?.getReader();
-  try {
-    checkRoom(total * (request.roomFactor ?? 1));
-    target = await openWrite(partial);
-    let received = 0;
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      await target.write(value);
-      received += value.length;
-      request.onProgress?.(received, total);
-    }
-    await target.close();
-    target = undefined;
-    if (isCutOff(headers, received, total)) throw new Error(`Download cut off after ${received} of ${total} bytes`);
-    await move(partial, request.to);
-  } catch (error) {
-    await reader?.cancel().catch(() => undefined);
-    await target?.close().catch(() => undefined);
-    await remove(partial).catch(() => undefined);
-    throw error;
-  }
-  return { path: request.to, status: response.status, headers };
+  return streamIntoFile(request, response, { openWrite, move, remove, checkRoom });
 }

@@ -1,4 +1,4 @@
-import { DownloadError, isCutOff, partialPathOf, StorageFullError, toUri } from './filePaths';
+import { StorageFullError, toUri } from './filePaths';
 import type {
   DownloadRequest,
   DownloadResult,
@@ -7,16 +7,9 @@ import type {
   ReadHandle,
   WriteHandle,
 } from './fileSystemTypes';
+import { streamIntoFile } from './streamIntoFile';
 
-export type {
-  DownloadMethod,
-  DownloadRequest,
-  DownloadResult,
-  PathStat,
-  PlayableFile,
-  ReadHandle,
-  WriteHandle,
-} from './fileSystemTypes';
+export type * from './fileSystemTypes';
 export {
   DownloadError,
   fitFileName,
@@ -273,6 +266,7 @@ export async function playableFile(path: string): Promise<PlayableFile> {
   return { uri, release: () => URL.revokeObjectURL(uri) };
 }
 
+// The network hands over small pieces; they are written a mebibyte or so at a time.
 const WRITE_BATCH = 1024 * 1024;
 
 /** Fails when the announced size would not fit in what the browser still grants this origin. */
@@ -283,10 +277,9 @@ async function checkRoom(total: number): Promise<void> {
 }
 
 /**
- * Streams an answer into a file, through a temporary file renamed into place
- * on success; a failed status, too little room or a cut transfer leaves no
- * file behind. Redirects are followed by the browser, which drops the
- * `Authorization` header when one leads to another origin.
+ * Streams an answer into a file; a failed status, too little room or a cut transfer leaves no file behind.
+ * Redirects are followed by the browser, which drops the `Authorization` header when one leads to another
+ * origin.
  */
 export async function download(request: DownloadRequest): Promise<DownloadResult> {
   const response = await fetch(request.url, {
@@ -294,59 +287,12 @@ export async function download(request: DownloadRequest): Promise<DownloadResult
     headers: request.headers,
     redirect: 'follow',
   });
-  if (!response.ok) {
-    await response.body?.cancel().catch(() => undefined);
-    throw new DownloadError(response.status, request.url);
-  }
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
+  return streamIntoFile(request, response, {
+    openWrite,
+    move,
+    remove,
+    checkRoom,
+    writeBatch: WRITE_BATCH,
+    mapError: (error) => (isQuotaError(error) ? new StorageFullError() : error),
   });
-  const announced = Number(headers['content-length']);
-  const total = Number.isFinite(announced) && headers['content-length'] !== undefined ? announced : -1;
-
-  const partial = partialPathOf(request.to);
-  const reader = response.body?.getReader();
-  let target: WriteHandle | undefined;
-  try {
-    await checkRoom(total * (request.roomFactor ?? 1));
-    target = await openWrite(partial);
-    let received = 0;
-    // The network hands over small pieces; they are written a mebibyte or so at a time.
-    let pending: Uint8Array[] = [];
-    let pendingLength = 0;
-    const flush = async () => {
-      if (pendingLength === 0) return;
-      const joined = new Uint8Array(pendingLength);
-      let offset = 0;
-      for (const piece of pending) {
-        joined.set(piece, offset);
-        offset += piece.length;
-      }
-      pending = [];
-      pendingLength = 0;
-      await target?.write(joined);
-    };
-    while (reader) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      pending.push(value);
-      pendingLength += value.length;
-      if (pendingLength >= WRITE_BATCH) await flush();
-      received += value.length;
-      request.onProgress?.(received, total);
-    }
-    await flush();
-    const written = target;
-    target = undefined;
-    await written.close();
-    if (isCutOff(headers, received, total)) throw new Error(`Download cut off after ${received} of ${total} bytes`);
-    await move(partial, request.to);
-  } catch (error) {
-    await reader?.cancel().catch(() => undefined);
-    await target?.close().catch(() => undefined);
-    await remove(partial).catch(() => undefined);
-    throw isQuotaError(error) ? new StorageFullError() : error;
-  }
-  return { path: request.to, status: response.status, headers };
 }

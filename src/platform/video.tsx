@@ -66,8 +66,17 @@ export function DeviceVideo({
     else player.play();
   }, [paused, player]);
 
+  // A seek or a stall makes the player ready again; the load is reported once per source, else each of
+  // those would run the caller's first-load steps (pausing, seeking) in the middle of playback.
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = false;
+  }, [player]);
   useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'readyToPlay') latest.current.onLoad?.();
+    if (status === 'readyToPlay' && !loaded.current) {
+      loaded.current = true;
+      latest.current.onLoad?.();
+    }
     if (status === 'error') latest.current.onError?.(error);
   });
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
@@ -93,7 +102,8 @@ export function DeviceVideo({
       <VideoView
         // The browser's typings name the same player object differently.
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        // The browser's video element keeps its own width when only its edges are set.
+        style={styles.fill}
         nativeControls
         contentFit="contain"
         allowsPictureInPicture={false}
@@ -111,3 +121,7 @@ export function DeviceVideo({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
-import { Row } from '../../components/Row';
+import { DotsRow, dotStyles, type ChatLoaderProps, type DotProps } from './DotsRow';
 
 // The browser build pulses the dots with React Native's own Animated: reanimated here would be
 // shared by every lazily loaded part that reaches the kit index, and the bundler loads what such
 // parts share with the app's start.
 
-/** Start delays of the three dots, so they pulse one after another. */
-export const DOT_DELAYS_MS = [0, 150, 300] as const;
+export { DOT_DELAYS_MS, type ChatLoaderProps } from './DotsRow';
 
-function Dot({ delay, color }: { delay: number; color: string }) {
+function Dot({ delay, color }: DotProps) {
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const pulse = Animated.sequence([
@@ -25,22 +24,10 @@ function Dot({ delay, color }: { delay: number; color: string }) {
     pulse.start();
     return () => pulse.stop();
   }, [delay, scale]);
-  return <Animated.View style={[styles.dot, { backgroundColor: color, transform: [{ scale }] }]} />;
+  return <Animated.View style={[dotStyles.dot, { backgroundColor: color, transform: [{ scale }] }]} />;
 }
-
-export type ChatLoaderProps = { color: string };
 
 /** Three pulsing dots; the animation runs on its own, without re-rendering. */
 export function ChatLoader({ color }: ChatLoaderProps) {
-  return (
-    <Row my={8} alignItems="center" testID="chat_loader">
-      {DOT_DELAYS_MS.map((delay) => (
-        <Dot key={delay} delay={delay} color={color} />
-      ))}
-    </Row>
-  );
+  return <DotsRow color={color} Dot={Dot} />;
 }
-
-const styles = StyleSheet.create({
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginLeft: 10 },
-});

@@ -4,11 +4,11 @@ import { Platform, Pressable, TextInput, type ReturnKeyTypeOptions, type TextInp
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
-import { Row } from '../Row';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
-import { FloatingLabel, useFloatingLabel } from './floatingLabel';
+import { fieldTextStyle } from './fieldText';
+import { FieldBox, useFloatingLabel } from './floatingLabel';
 
 export type InputProps = BoxStyleProps & {
   name?: string;
@@ -84,27 +84,20 @@ export function Input({
 
   return (
     <Column {...outer}>
-      <Row
+      <FieldBox
         testID={`${testID}.box`}
-        alignItems="center"
-        bg="transparent"
-        borderRadius="4px"
         pt="5px"
         height={textArea ? heightTextArea : '40px'}
-        borderWidth={1}
-        borderStyle="solid"
         borderColor={tint.border}
+        label={label}
+        labelProps={{
+          position,
+          color: tint.label,
+          labelBackground,
+          holderBackground: backgroundColorLabel,
+          testID: `${testID}.label`,
+        }}
       >
-        {label ? (
-          <FloatingLabel
-            label={label}
-            position={position}
-            color={tint.label}
-            labelBackground={labelBackground}
-            holderBackground={backgroundColorLabel}
-            testID={`${testID}.label`}
-          />
-        ) : null}
         <TextInput
           ref={ref}
           testID={testID}
@@ -132,23 +125,7 @@ export function Input({
           returnKeyLabel={returnKeyLabel}
           submitBehavior={blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={onSubmitEditing}
-          style={{
-            flex: 1,
-            height: '100%',
-            paddingTop: textArea ? 8 : FIELD_PADDING_Y,
-            paddingBottom: textArea ? 8 : FIELD_PADDING_Y,
-            paddingLeft: 12,
-            paddingRight: 12,
-            borderRadius: 4,
-            backgroundColor: 'transparent',
-            // Above the label's holder, which is placed absolutely and would otherwise paint over the text.
-            zIndex: 1,
-            color: color ?? colors.gray.n700,
-            fontSize: 16,
-            fontFamily: 'OpenSans-Regular',
-            ...(textArea ? { verticalAlign: 'top' as const } : null),
-            ...webOutline,
-          }}
+          style={fieldTextStyle(color ?? colors.gray.n700, textArea)}
         />
         {icon ? <Icon icon={icon} width={22} height={22} mr={10} color={tint.label} /> : null}
         {actionButton ? (
@@ -163,14 +140,8 @@ export function Input({
             <Icon icon={isPassword ? 'eye_solid' : 'eye_solid_slash'} width={22} height={22} color={tint.label} />
           </Pressable>
         ) : null}
-      </Row>
+      </FieldBox>
       {inError ? <FieldErrorLine error={error as FieldError} testID={`${testID}.error`} /> : null}
     </Column>
   );
 }
-
-/** A browser's one-line input keeps its own line box: 8 points each way would cut the text in a 40-point box. */
-export const FIELD_PADDING_Y = Platform.OS === 'web' ? 4 : 8;
-
-/** The browser's own focus ring would double the coloured border. */
-export const webOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};

@@ -4,12 +4,11 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
-import { Row } from '../Row';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
 import { FieldErrorLine } from './FieldErrorLine';
 import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
-import { FloatingLabel, useFloatingLabel } from './floatingLabel';
-import { FIELD_PADDING_Y, webOutline } from './Input';
+import { FieldBox, useFloatingLabel } from './floatingLabel';
+import { fieldTextStyle } from './fieldText';
 
 export type MaskOptions = { mask?: string };
 
@@ -63,25 +62,13 @@ export function MaskedInput({
 
   return (
     <Column {...outer}>
-      <Row
-        alignItems="center"
-        bg="transparent"
-        borderRadius="4px"
+      <FieldBox
         height="40px"
         width={width}
-        borderWidth={1}
-        borderStyle="solid"
         borderColor={tint.border}
+        label={label}
+        labelProps={{ position, color: tint.label, labelBackground, holderBackground: labelBackground }}
       >
-        {label ? (
-          <FloatingLabel
-            label={label}
-            position={position}
-            color={tint.label}
-            labelBackground={labelBackground}
-            holderBackground={labelBackground}
-          />
-        ) : null}
         <MaskInput
           value={value ?? ''}
           mask={mask}
@@ -96,25 +83,10 @@ export function MaskedInput({
           keyboardType={type === 'custom' && options?.mask && /^[9\W]+$/.test(options.mask) ? 'number-pad' : 'default'}
           placeholder=""
           autoCorrect={false}
-          style={{
-            flex: 1,
-            height: '100%',
-            paddingTop: FIELD_PADDING_Y,
-            paddingBottom: FIELD_PADDING_Y,
-            paddingLeft: 12,
-            paddingRight: 12,
-            borderRadius: 4,
-            backgroundColor: 'transparent',
-            // Above the label's holder, which is placed absolutely and would otherwise paint over the text.
-            zIndex: 1,
-            color: colors.gray.n700,
-            fontSize: 16,
-            fontFamily: 'OpenSans-Regular',
-            ...webOutline,
-          }}
+          style={fieldTextStyle(colors.gray.n700)}
         />
         {icon ? <Icon icon={icon} width={22} height={22} mr={10} color={tint.label} /> : null}
-      </Row>
+      </FieldBox>
       {inError ? <FieldErrorLine error={error as FieldError} /> : null}
     </Column>
   );

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type TextStyle } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
 import { Column } from '../Column';
+import { Row, type RowProps } from '../Row';
 import { Text } from '../Text';
 
 export const LABEL_AFLOAT = -16;
@@ -69,5 +70,31 @@ export function FloatingLabel({
         {label}
       </Text>
     </Column>
+  );
+}
+
+type FieldBoxProps = RowProps & {
+  borderColor: string;
+  label?: string;
+  /** The label's place and colours; drawn only with a label. */
+  labelProps: Omit<FloatingLabelProps, 'label'>;
+  children: ReactNode;
+};
+
+/** A field's outlined box with its floating label over the top left; the text input goes inside. */
+export function FieldBox({ borderColor, label, labelProps, children, ...row }: FieldBoxProps) {
+  return (
+    <Row
+      alignItems="center"
+      bg="transparent"
+      borderRadius="4px"
+      borderWidth={1}
+      borderStyle="solid"
+      borderColor={borderColor}
+      {...row}
+    >
+      {label ? <FloatingLabel label={label} {...labelProps} /> : null}
+      {children}
+    </Row>
   );
 }

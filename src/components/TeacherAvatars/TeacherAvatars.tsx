@@ -15,7 +15,8 @@ export type TeacherRecord = {
   imagePath?: string | null;
   companyName?: string | null;
   userProfile?: { name?: string | null } | null;
-  backgroundColor?: string;
+  /** Drawn anew for each list; a stored one (or null) is not used. */
+  backgroundColor?: string | null;
 };
 
 export type TeacherAvatarsProps = {

@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { handleProgressVideo } from '../../media/videoLookup';
 import { DeviceVideo, type DeviceVideoHandle } from '../../platform/video';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
+
+// In the browser the video element's own controls take the clicks (play, pause, full screen), so the area does
+// not toggle as well; its full screen is the app's: the header leaves and comes back with it.
+const BROWSER = Platform.OS === 'web';
 
 /** The device's own video view with the system's controls (also the browser's player). */
 export function VideoIOSPlayer({
@@ -16,6 +20,7 @@ export function VideoIOSPlayer({
   onVideoEnd,
   playedAmount,
   height,
+  setFullscreen,
 }: InnerPlayerProps) {
   const video = useRef<DeviceVideoHandle>(null);
   const [isPaused, setIsPaused] = useState(true);
@@ -29,7 +34,7 @@ export function VideoIOSPlayer({
   return (
     <Pressable
       style={[styles.area, { height }]}
-      onPress={tapAnywhereToPause ? () => setIsPaused((paused) => !paused) : undefined}
+      onPress={tapAnywhereToPause && !BROWSER ? () => setIsPaused((paused) => !paused) : undefined}
       testID="video_player.ios"
     >
       <DeviceVideo
@@ -38,6 +43,8 @@ export function VideoIOSPlayer({
         type={type}
         poster={thumbnail}
         paused={isPaused}
+        allowsFullscreen={BROWSER}
+        onFullscreenChange={BROWSER ? setFullscreen : undefined}
         style={[styles.video, { height }]}
         onLoad={() => {
           setIsPaused(true);

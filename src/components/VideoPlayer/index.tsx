@@ -7,7 +7,13 @@ import { PHONE_PLAYER_HEIGHT, TABLET_PLAYER_HEIGHT, type VideoPlayerProps } from
 export type { VideoPlayerHandle, VideoPlayerProps } from './types';
 
 // The players' libraries load when a player first shows, not at app start.
-const LazyPlayer = lazy(() => import('./VideoPlayer').then((module) => ({ default: module.VideoPlayerComponent })));
+const loadPlayer = () => import('./VideoPlayer');
+const LazyPlayer = lazy(() => loadPlayer().then((module) => ({ default: module.VideoPlayerComponent })));
+
+/** Fetches the players' code ahead, for a screen that must play without the network. */
+export function preloadVideoPlayer(): Promise<unknown> {
+  return loadPlayer();
+}
 
 export function VideoPlayer(props: VideoPlayerProps) {
   const height = isTablet() ? TABLET_PLAYER_HEIGHT : PHONE_PLAYER_HEIGHT;

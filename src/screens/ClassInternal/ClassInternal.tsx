@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 
+import { preloadHtmlContent } from '../../components/HtmlContent';
 import { LoadingView } from '../../components/LoadingView';
+import { preloadVideoPlayer } from '../../components/VideoPlayer';
 
 // The class screen and its pieces load when a class is first opened, not at app start.
 const loadClassInternal = () => import('./ClassInternalScreen');
@@ -8,9 +10,9 @@ const LazyClassInternalScreen = lazy(() =>
   loadClassInternal().then((module) => ({ default: module.ClassInternalScreen })),
 );
 
-/** Fetches the class screen's code ahead, so a downloaded class plays offline too. */
+/** Fetches the class screen's code ahead, with its player and HTML view, so a downloaded class plays offline too. */
 export function preloadClassInternal(): Promise<unknown> {
-  return loadClassInternal();
+  return Promise.all([loadClassInternal(), preloadVideoPlayer(), preloadHtmlContent()]);
 }
 
 export function ClassInternal() {

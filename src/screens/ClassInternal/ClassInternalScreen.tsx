@@ -19,8 +19,11 @@ import {
   Header,
   HtmlContent,
   Icon,
+  ProgressBar,
   RichToolbar,
   Row,
+  Tab,
+  TeacherAvatars,
   Text,
   type IFrameContainerHandle,
   type RichEditorHandle,
@@ -57,7 +60,6 @@ import { FinishClassButton } from './FinishClassButton';
 import { FinishClassModal } from './FinishClassModal';
 import { FinishedCourseOverlay } from './FinishedCourseOverlay';
 import { HTMLViewer, type HTMLViewerHandle } from './HTMLViewer';
-import { ProgressBar, Tab, TeacherAvatars } from './kitStandIns';
 import { MenuPlaylist } from './MenuPlaylist';
 import { MessagesTab, type MessagesTabHandle } from './MessagesTab';
 import { NotesTab, type NotesTabHandle } from './NotesTab';
@@ -295,8 +297,7 @@ export function ClassInternalScreen() {
                   <Icon icon="attach_file" width={22} height={22} color={colors.gray.n700} />
                   <Column position="absolute" bottom={-12} right={-5}>
                     <DotBadge
-                      // The kit's next badge takes text too ("9+"); today's draws it as given.
-                      notifications={materialsBadge(totalFiles) as number}
+                      notifications={materialsBadge(totalFiles)}
                       bgColor={colors.red.n400}
                       color={colors.white}
                     />

@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, SectionList, View } from 'react-native';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
-
-import { useFlavor } from '../../providers/FlavorProvider';
 
 import { convertBytesToUnitsMeasure } from '../../common';
 import { getMimeType } from '../../common/contentRules';
 import type { ToastHandle } from '../../components/Toast';
-import { Text } from '../../components/Text';
 import { EXT_FILE_LINK } from '../../constants/uploads';
 import type { AttachmentRow } from '../../database';
 import type { AttachmentSections } from '../../hooks/downloads';
@@ -19,6 +16,7 @@ import { exportFileToDownloads } from '../../platform/exportFile';
 import { shareFile } from '../../platform/shareFile';
 import { DownloadedAttachment } from './DownloadedAttachment';
 import { DownloadsDialog } from './DownloadsDialog';
+import { DownloadsLoading, DownloadsSectionList } from './DownloadsSectionList';
 import { EmptyState } from './EmptyState';
 import { openWebAddress } from './externalAddress';
 import { DownloadedDetails } from '../../components/DownloadedDetails';
@@ -46,7 +44,6 @@ export function AttachmentDownloadsTab({
   onDeleteDownloadedAttachment,
 }: AttachmentDownloadsTabProps) {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
-  const livePrimary = useFlavor().config.theme.colors.primary;
   const { push } = useNavigation<StackNavigationProp<MainStackParamList>>();
   const [selected, setSelected] = useState<AttachmentRow>();
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -94,43 +91,19 @@ export function AttachmentDownloadsTab({
     }
   };
 
-  if (isLoading) {
-    return (
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="downloads.attachments.loading">
-        <ActivityIndicator size="small" color={livePrimary} />
-      </View>
-    );
-  }
+  if (isLoading) return <DownloadsLoading testID="downloads.attachments.loading" />;
 
   return (
     <>
       {sections.length === 0 ? (
         <EmptyState text={t('attachments.empty')} testID="downloads.attachments.empty" />
       ) : (
-        <SectionList
+        <DownloadsSectionList
           testID="downloads.attachments"
+          title={t('attachments.title')}
           sections={sections}
-          stickySectionHeadersEnabled
-          showsVerticalScrollIndicator={false}
-          keyExtractor={(item, index) => (item._id ? String(item._id) : String(index))}
-          ListHeaderComponent={
-            <Text variant="medium" fontWeight="700" color="gray.n900" px={16} pt={20} pb={8}>
-              {t('attachments.title')}
-            </Text>
-          }
-          renderSectionHeader={({ section }) => (
-            <View style={{ backgroundColor: '#F6F8FA', paddingHorizontal: 16, paddingVertical: 8 }}>
-              <Text
-                variant="small"
-                fontWeight="700"
-                color="gray.n800"
-                testID={`downloads.attachments.section.${section.key}`}
-              >
-                {section.title}
-              </Text>
-            </View>
-          )}
-          renderItem={({ item }) => (
+          sectionId={(section) => section.key}
+          renderItem={(item) => (
             <DownloadedAttachment
               item={item}
               handleAttachmentAccess={access}

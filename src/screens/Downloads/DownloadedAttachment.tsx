@@ -1,11 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { getIconByFileType, truncateString } from '../../common';
-import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import type { AttachmentRow } from '../../database';
 import { Icon } from '../../components/Icon';
-import { SwipeableContainer } from './standIns';
+import { DownloadedRow } from './DownloadedRow';
 
 export type DownloadedAttachmentProps = {
   item: AttachmentRow;
@@ -23,33 +22,20 @@ export function DownloadedAttachment({
 }: DownloadedAttachmentProps) {
   const testID = `downloads.attachment.${item._id}`;
   return (
-    <SwipeableContainer onSwipe={() => onDeleteDownloadedAttachment(item)} testID={`${testID}.swipe`}>
-      <Row bg="background" px={16} py={10} alignItems="center" borderBottomWidth={1} borderBottomColor="gray.n50">
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={item.title}
-          onPress={() => handleAttachmentAccess(item)}
-          style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
-        >
-          <Icon icon={getIconByFileType(item.typeAttachment)} width={50} height={55} />
-          <View style={{ flex: 1, marginLeft: 12 }}>
-            <Text variant="small" fontWeight="700" color="gray.n900" numberOfLines={2}>
-              {truncateString(item.title, 30)}
-            </Text>
-          </View>
-        </Pressable>
-        <Pressable
-          testID={`${testID}.details`}
-          accessibilityRole="button"
-          accessibilityLabel="details"
-          onPress={() => handleOverlay(item)}
-          hitSlop={12}
-          style={{ paddingLeft: 12 }}
-        >
-          <Icon icon="info_circle" width={22} height={22} color="gray.n700" opacity={0.7} />
-        </Pressable>
-      </Row>
-    </SwipeableContainer>
+    <DownloadedRow
+      testID={testID}
+      accessibilityLabel={item.title}
+      py={10}
+      onAccess={() => handleAttachmentAccess(item)}
+      onDetails={() => handleOverlay(item)}
+      onSwipe={() => onDeleteDownloadedAttachment(item)}
+    >
+      <Icon icon={getIconByFileType(item.typeAttachment)} width={50} height={55} />
+      <View style={{ flex: 1, marginLeft: 12 }}>
+        <Text variant="small" fontWeight="700" color="gray.n900" numberOfLines={2}>
+          {truncateString(item.title, 30)}
+        </Text>
+      </View>
+    </DownloadedRow>
   );
 }

@@ -1,20 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatSizeToMB, formatTimeSecondsToDateString, truncateString } from '../../common';
-import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import type { ClassroomRow } from '../../database';
 import type { MainStackParamList } from '../../navigation/routes';
 import { classAccess } from './accessRule';
+import { DownloadedRow } from './DownloadedRow';
 import { DownloadsDialog } from './DownloadsDialog';
 import { DownloadedDetails } from '../../components/DownloadedDetails';
-import { Icon } from '../../components/Icon';
 import type { OverlayHandle } from '../../components/Overlay';
-import { SwipeableContainer } from './standIns';
 
 type AccessDialog = { title: string; message: string; display: boolean };
 
@@ -56,44 +54,30 @@ export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDele
 
   return (
     <>
-      <SwipeableContainer onSwipe={() => setDeleteOpen(true)} testID={`${testID}.swipe`}>
-        <Row bg="background" px={16} py={12} alignItems="center" borderBottomWidth={1} borderBottomColor="gray.n50">
-          <Pressable
-            testID={testID}
-            accessibilityRole="button"
-            onPress={access}
-            style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}
-          >
-            {data.thumbnail ? (
-              <Image
-                testID={`${testID}.thumbnail`}
-                source={{ uri: `data:image/jpeg;base64,${data.thumbnail}` }}
-                style={{ width: 89, height: 50, borderRadius: 4, backgroundColor: '#F6F8FA' }}
-              />
-            ) : (
-              <View style={{ width: 89, height: 50, borderRadius: 4, backgroundColor: '#D4E1E9' }} />
-            )}
-            <View style={{ flex: 1, marginLeft: 12 }}>
-              <Text variant="small" fontWeight="700" color="gray.n900" numberOfLines={2}>
-                {truncateString(data.title)}
-              </Text>
-              <Text variant="smaller" color="gray.n700" mt={4} style={{ opacity: 0.7 }} testID={`${testID}.duration`}>
-                {formatTimeSecondsToDateString(data.duration ?? 0)}
-              </Text>
-            </View>
-          </Pressable>
-          <Pressable
-            testID={`${testID}.details`}
-            accessibilityRole="button"
-            accessibilityLabel="details"
-            onPress={() => details.current?.toggle()}
-            hitSlop={12}
-            style={{ paddingLeft: 12 }}
-          >
-            <Icon icon="info_circle" width={22} height={22} color="gray.n700" opacity={0.7} />
-          </Pressable>
-        </Row>
-      </SwipeableContainer>
+      <DownloadedRow
+        testID={testID}
+        onAccess={access}
+        onDetails={() => details.current?.toggle()}
+        onSwipe={() => setDeleteOpen(true)}
+      >
+        {data.thumbnail ? (
+          <Image
+            testID={`${testID}.thumbnail`}
+            source={{ uri: `data:image/jpeg;base64,${data.thumbnail}` }}
+            style={{ width: 89, height: 50, borderRadius: 4, backgroundColor: '#F6F8FA' }}
+          />
+        ) : (
+          <View style={{ width: 89, height: 50, borderRadius: 4, backgroundColor: '#D4E1E9' }} />
+        )}
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <Text variant="small" fontWeight="700" color="gray.n900" numberOfLines={2}>
+            {truncateString(data.title)}
+          </Text>
+          <Text variant="smaller" color="gray.n700" mt={4} style={{ opacity: 0.7 }} testID={`${testID}.duration`}>
+            {formatTimeSecondsToDateString(data.duration ?? 0)}
+          </Text>
+        </View>
+      </DownloadedRow>
 
       <DownloadedDetails
         ref={details}

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Tab, type TabItem } from '../../components/Tab';
 import { ClassroomDao, useDatabase } from '../../database';
 import { useAttachmentDownloads, useClassDownloads } from '../../hooks/downloads';
 import { useFlavor } from '../../providers/FlavorProvider';
@@ -10,7 +11,6 @@ import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useUser } from '../../providers/UserProvider';
 import { AttachmentDownloadsTab } from './AttachmentDownloadsTab';
 import { ClassDownloadsTab } from './ClassDownloadsTab';
-import { Tab, type TabItem } from './standIns';
 
 export const CLASS_DOWNLOADS = 'CLASS_DOWNLOADS';
 export const ATTACHMENTS_DOWNLOADS = 'ATTACHMENTS_DOWNLOADS';

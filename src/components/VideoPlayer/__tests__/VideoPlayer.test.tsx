@@ -88,6 +88,17 @@ describe('device player', () => {
     expect(playedAmount.mock.calls).toEqual([[50], [95], [3]]);
   });
 
+  it('goes on playing when a seek or a stall makes the video ready again', async () => {
+    const { player } = await mount({ seeked: 12 });
+    await emit(player(), 'statusChange', { status: 'readyToPlay' });
+    await act(async () => fireEvent.press(screen.getByTestId('video_player.ios')));
+    await emit(player(), 'playingChange', { isPlaying: true });
+    await emit(player(), 'statusChange', { status: 'loading' });
+    await emit(player(), 'statusChange', { status: 'readyToPlay' });
+    expect(player().playing).toBe(true);
+    expect(player().seeks).toEqual([12]);
+  });
+
   it('a touch anywhere plays and pauses', async () => {
     const { player } = await mount();
     const area = screen.getByTestId('video_player.ios');

@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { Column, HtmlContent, Row, Text } from '../../../components';
+import { Chip, ChipContainer, Column, HtmlContent, Row, Text } from '../../../components';
 import { hasHtmlContent } from '../../../common/contentRules';
 import { filesOf } from '../../../utils/filesOf';
-import { Chip, ChipContainer } from '../kitStandIns';
 
 /** The chip labels of a class text's embedded pages: their "data-title", else their place. */
 export function contentChips(content: string): { label: string; html: string }[] {

@@ -74,9 +74,9 @@ describe('ClassInternalScreen', () => {
   it('shows the loaded class with its tabs, and loads again when it gains the focus back', async () => {
     await openClass(IDS.classes.text);
     await waitFor(() => expect(screen.getByTestId('class_internal.name')).toHaveTextContent('Glossário'));
-    expect(screen.getByTestId('Tab.MESSAGES')).toBeTruthy();
-    expect(screen.getByTestId('Tab.NOTES')).toBeTruthy();
-    expect(screen.queryByTestId('Tab.EXAM')).toBeNull();
+    expect(screen.getByTestId('Tab.scrollview.tab_item_MESSAGES')).toBeTruthy();
+    expect(screen.getByTestId('Tab.scrollview.tab_item_NOTES')).toBeTruthy();
+    expect(screen.queryByTestId('Tab.scrollview.tab_item_EXAM')).toBeNull();
     expect(screen.getAllByTestId(/^class_content\.chip\./)).toHaveLength(3);
     expect(screen.getByTestId('messages_tab')).toBeTruthy();
 
@@ -118,7 +118,7 @@ describe('ClassInternalScreen', () => {
       for (const id of [
         'class_internal.materials',
         'class_internal.playlist',
-        'Tab',
+        'Tab.scrollview',
         'attachments_tab',
         'class_internal.video',
       ]) {

@@ -47,7 +47,7 @@ async function material(fields: Partial<NewAttachment>, withFile = true) {
 async function openMaterials() {
   const rendered = await renderScreen('Downloads', DownloadsScreen, { database });
   await settle();
-  await fireEvent.press(screen.getByTestId('tab.downloads.ATTACHMENTS_DOWNLOADS'));
+  await fireEvent.press(screen.getByTestId('tab.downloads.scrollview.tab_item_ATTACHMENTS_DOWNLOADS'));
   await settle();
   return rendered;
 }

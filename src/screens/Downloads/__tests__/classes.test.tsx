@@ -78,7 +78,7 @@ describe('Downloads: classes', () => {
     await downloaded('Cultura', { class_id: 3, team_name: 'Turma Onboarding 2024' });
     await openDownloads();
 
-    expect(screen.getByTestId('tab.downloads')).toBeTruthy();
+    expect(screen.getByTestId('tab.downloads.scrollview')).toBeTruthy();
     const headers = screen.getAllByTestId(/^downloads\.classes\.section\./).map((node) => node.props.children);
     expect(headers).toEqual(['Turma Onboarding 2024', 'Turma Liderança']);
     expect(screen.getByText('Boas-vindas à plataforma de es ...')).toBeTruthy();
@@ -237,5 +237,7 @@ describe('Downloads: the empty state and its catalogue button', () => {
     await openDownloads({ connected: true });
     await fireEvent.press(screen.getByTestId('downloads.find_class'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Tracks'));
+    // The stack's cards settle before the test ends.
+    await settle(300);
   });
 });

@@ -2,28 +2,31 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   KeyboardAvoidingView,
   Modal as NativeModal,
   Platform,
   Pressable,
+  ScrollView,
+  TextInput,
   useWindowDimensions,
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Column } from '../../../components/Column';
 import { Icon } from '../../../components/Icon';
+import { Input } from '../../../components/Input';
 import { Row } from '../../../components/Row';
 import { resolveColor, useStyledTheme } from '../../../components/styled/theme';
 import { Text } from '../../../components/Text';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
 import { getCommentsPill, postCommentPill } from '../../../services/knowledgePills';
 import type { KnowledgePillComment } from '../../../services/types';
-import { CommentField, type CommentFieldHandle } from './CommentField';
 import { formatCommentDate } from './commentDate';
 
 export const COMMENT_MAX_LENGTH = 240;
+/** The next page is asked for when the end of the rows is this share of the list's height away, or nearer. */
+const END_REACHED_SHARE = 0.4;
 
 export type CommentsModalProps = {
   isOpen: boolean;
@@ -75,7 +78,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   const [firstLoad, setFirstLoad] = useState(true);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  const field = useRef<CommentFieldHandle>(null);
+  const field = useRef<TextInput>(null);
   // One page request at a time; read synchronously by the end-reached report.
   const pageInFlight = useRef(false);
   const mounted = useRef(true);
@@ -127,6 +130,17 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
     if (pageInFlight.current || pageCounter >= lastPage) return;
     setLoadingMore(true);
     void handleGetComments(pageCounter + 1, true);
+  };
+
+  // The sheet is drawn inside a pill of the vertical pager, so a list component here would be taken for part of
+  // the pager's list and not scroll by itself: the rows sit in a scroll view of their own, which asks for the
+  // next page when its end comes within 40 % of its height (at once when the rows do not fill it).
+  const listHeight = useRef(0);
+  const rowsHeight = useRef(0);
+  const scrolled = useRef(0);
+  const askNextIfNearEnd = () => {
+    const visible = listHeight.current;
+    if (visible > 0 && rowsHeight.current - visible - scrolled.current < END_REACHED_SHARE * visible) onEndReached();
   };
 
   const blank = comment.trim() === '';
@@ -186,25 +200,36 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
             </Column>
           ) : (
             <>
-              <FlatList
+              <ScrollView
                 testID="comments.list"
                 style={{ flex: 1, marginTop: 16 }}
-                data={comments}
-                keyExtractor={(item, index) => `${item.id}-${index}`}
-                renderItem={({ item }) => <CommentRow comment={item} />}
                 showsVerticalScrollIndicator={false}
                 keyboardShouldPersistTaps="handled"
-                onEndReachedThreshold={0.4}
-                onEndReached={onEndReached}
+                scrollEventThrottle={100}
+                onLayout={(event) => {
+                  listHeight.current = event.nativeEvent.layout.height;
+                  askNextIfNearEnd();
+                }}
+                onContentSizeChange={(_width, height) => {
+                  rowsHeight.current = height;
+                  askNextIfNearEnd();
+                }}
+                onScroll={(event) => {
+                  scrolled.current = event.nativeEvent.contentOffset.y;
+                  askNextIfNearEnd();
+                }}
                 contentContainerStyle={comments.length === 0 ? { flexGrow: 1, justifyContent: 'center' } : undefined}
-                ListEmptyComponent={
+              >
+                {comments.length === 0 ? (
                   <Text variant="smaller" color="#ffffff" textAlign="center">
                     Não há comentários!
                   </Text>
-                }
-                ListFooterComponent={loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
-              />
-              <CommentField
+                ) : (
+                  comments.map((item, index) => <CommentRow key={`${item.id}-${index}`} comment={item} />)
+                )}
+                {loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
+              </ScrollView>
+              <Input
                 ref={field}
                 name="comment"
                 label="Comentários"
@@ -214,7 +239,14 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 returnKeyType="send"
                 blurOnSubmit
                 onSubmitEditing={() => void handleSubmitComment()}
+                textArea
                 heightTextArea={54}
+                color="#ffffff"
+                borderColor="#ffffff"
+                labelBackground="#000000"
+                backgroundColorLabel="#000000"
+                bg="rgba(0, 0, 0, 0.9)"
+                mt={8}
                 testID="comments.input"
               />
               <Row justifyContent="flex-end" mt={12}>

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { useUser } from '../../../providers/UserProvider';
 import {
@@ -103,16 +104,26 @@ describe('the next pill page', () => {
     expect(pages).toEqual(['1', '2', '3', '4']);
     const ids = seen.flavor.videosKnowledgePills!.data.map((pill) => pill.id);
     expect(new Set(ids).size).toBe(35);
+    // The list's batched renders of the last page land before the test ends.
+    await settle();
   });
 });
 
 describe('the comments sheet', () => {
   const onGetVideoData = jest.fn(() => Promise.resolve());
+  // The field's label slides as its text comes and goes.
+  afterEach(() => settle());
   const open = (id: number) =>
     signedIn(<CommentsModal isOpen onClose={() => undefined} id={id} onGetVideoData={onGetVideoData} />);
-  const endReached = async () => {
-    await act(async () => screen.getByTestId('comments.list').props.onEndReached?.({ distanceFromEnd: 0 }));
+  const list = () => screen.getByTestId('comments.list');
+  /** The list measured 600 high over rows of `rows`, scrolled to `offset`. */
+  const measure = (rows: number, offset = 0) => {
+    list().props.onContentSizeChange(350, rows);
+    list().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 600 } } });
+    list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: offset } } });
   };
+  // Long rows scrolled to 100 above their end: within 40 % of the list's height.
+  const endReached = () => act(async () => measure(5000, 4300));
 
   it.each([
     ['2024-03-05 14:30:00', '05/03/2024 às 14:30'],
@@ -136,22 +147,37 @@ describe('the comments sheet', () => {
     expect(screen.getAllByTestId('comments.item')).toHaveLength(10);
     // The end of the list is reached again once the failed answer has been read.
     await endReached();
-    // The list draws ten rows before any scrolling: the rows it holds are counted.
-    await waitFor(() => expect(screen.getByTestId('comments.list').props.data).toHaveLength(12));
-    const oldest = screen.getByTestId('comments.list').props.data.at(-1);
-    expect(formatCommentDate(oldest.attributes.createdAt.date)).toBe('05/03/2024 às 14:30');
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(12));
+    expect(screen.getAllByTestId('comments.item').at(-1)).toHaveTextContent('05/03/2024 às 14:30', { exact: false });
     const pages = sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`).map((r) => r.url.split('page=')[1]);
     expect(pages).toEqual(['1', '2', '3', '3']);
     await endReached();
     expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`)).toHaveLength(4);
   });
 
+  it('asks for the next page only near the end of the rows, at once when they do not fill the list', async () => {
+    await open(WITH_COMMENTS);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
+    const pages = () => sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`).map((r) => r.url.split('page=')[1]);
+    // Five rows of 72 in a list of 600.
+    await act(async () => measure(360));
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
+    await waitFor(() => expect(screen.queryByTestId('comments.more')).toBeNull());
+    // Ten rows, the end 520 below the list's bottom, then 300 below it: not yet within 240.
+    await act(async () => measure(1120));
+    await act(async () => measure(1120, 220));
+    expect(pages()).toEqual(['1', '2']);
+    await act(async () => measure(1120, 300));
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '3']));
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(12));
+  });
+
   it('a page asked for while one loads is not sent', async () => {
     await open(WITH_COMMENTS);
     await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
     await act(async () => {
-      screen.getByTestId('comments.list').props.onEndReached?.({ distanceFromEnd: 0 });
-      screen.getByTestId('comments.list').props.onEndReached?.({ distanceFromEnd: 0 });
+      measure(5000, 4300);
+      measure(5000, 4400);
     });
     await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
     expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`)).toHaveLength(2);
