@@ -2,14 +2,18 @@ import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ChatBotProvider } from './assistant/ChatBotProvider';
 import { LoadingView } from './components/LoadingView';
 import { DatabaseProvider, type SqlDriverOpener } from './database';
 import type { FlavorEntry } from './flavors';
 import { reportError } from './platform/crashReporting';
+import { DrawerProvider } from './providers/DrawerProvider';
 import { FlavorProvider } from './providers/FlavorProvider';
+import { FullscreenProvider } from './providers/FullscreenProvider';
 import { I18nProvider } from './providers/I18nProvider';
 import { NetworkProvider } from './providers/NetworkProvider';
 import { SnackbarProvider } from './providers/SnackbarProvider';
+import { TermsAcceptanceProvider } from './providers/TermsAcceptanceProvider';
 import { UserProvider } from './providers/UserProvider';
 
 const reportOpenFailure = (error: unknown) => reportError(error, { step: 'database.open' });
@@ -21,10 +25,7 @@ export type AppProvidersProps = {
   openDriver?: SqlDriverOpener;
 };
 
-/**
- * The app-wide providers, outer to inner; each may use the ones outside it. Those that only the
- * signed-in screens use (the assistant, the terms prompt, the drawers, full screen) are in `SignedInApp`.
- */
+/** The app-wide providers, outer to inner; each may use the ones outside it. */
 export function AppProviders({ config, children, openDriver }: AppProvidersProps) {
   return (
     <PortalProvider>
@@ -39,7 +40,13 @@ export function AppProviders({ config, children, openDriver }: AppProvidersProps
               <I18nProvider>
                 <SnackbarProvider>
                   <UserProvider>
-                    {children}
+                    <ChatBotProvider>
+                      <TermsAcceptanceProvider>
+                        <DrawerProvider>
+                          <FullscreenProvider>{children}</FullscreenProvider>
+                        </DrawerProvider>
+                      </TermsAcceptanceProvider>
+                    </ChatBotProvider>
                   </UserProvider>
                 </SnackbarProvider>
               </I18nProvider>
