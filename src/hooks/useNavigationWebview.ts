@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { extractIdsFromApplicationURL, extractInformationFromURL } from '../common';
 import { APP_WEBVIEW_URL } from '../config';
 import { reportError } from '../platform/crashReporting';
-import { middlewareWebviewNavigation } from '../utils';
+import { middlewareWebviewNavigation } from '../utils/homeNavigation';
 
 export type NavigationWebviewRequest = {
   /** The route to reach, "pop", or "idle" (nothing to do). */

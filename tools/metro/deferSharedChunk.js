@@ -4,11 +4,10 @@
 // serializer: in the browser export the shared chunk is no longer loaded by index.html but fetched
 // before the first lazy chunk that needs it. Nothing in the shared chunk runs by itself (it only
 // defines modules), and no module of the entry needs it, so only the lazy chunks wait for it.
-const crypto = require('node:crypto');
-const path = require('node:path');
+const { startEntryAfterScript } = require('./entryStart');
+const { renameEntry } = require('./renameEntry');
 
 const isJs = (artifact) => artifact.type === 'js';
-const chunkHash = /-[0-9a-f]{32}(?=\.js$)/;
 
 /** The lazy chunks (by file name) holding a module with a load-time import of a shared module. */
 function chunksNeedingShared(jsArtifacts, sharedPaths, graph) {
@@ -54,20 +53,6 @@ function loaderPrelude(sharedUrl, needing) {
   );
 }
 
-/** Gives the changed entry a name from its new content, so a cached copy of the old one is never reused. */
-function renameEntry(artifacts, entry, source) {
-  const oldName = entry.filename;
-  const hash = crypto.createHash('md5').update(source).digest('hex');
-  const newName = oldName.replace(chunkHash, `-${hash}`);
-  if (newName === oldName) return source;
-  const oldBase = path.posix.basename(oldName);
-  const newBase = path.posix.basename(newName);
-  const map = artifacts.find((artifact) => artifact.filename === `${oldName}.map`);
-  if (map) map.filename = `${newName}.map`;
-  entry.filename = newName;
-  return source.split(`${oldBase}.map`).join(`${newBase}.map`);
-}
-
 function deferSharedChunk(artifacts, graph) {
   const jsArtifacts = artifacts.filter(isJs);
   const shared = jsArtifacts.find(
@@ -90,7 +75,10 @@ function deferSharedChunk(artifacts, graph) {
   shared.metadata.isAsync = true;
 }
 
-/** Wraps Metro's serializer (as set up by `expo/metro-config`) with the step above for web exports. */
+/**
+ * Wraps Metro's serializer (as set up by `expo/metro-config`) for web exports: the step above, then
+ * the entry module started off the bundle's top-level code (see entryStart.js).
+ */
 function withDeferredSharedChunk(config) {
   const serializer = config.serializer?.customSerializer;
   if (typeof serializer !== 'function') return config;
@@ -108,6 +96,7 @@ function withDeferredSharedChunk(config) {
     }
     if (!Array.isArray(result?.artifacts)) return output;
     deferSharedChunk(result.artifacts, graph);
+    startEntryAfterScript(result.artifacts);
     return asText ? JSON.stringify(result) : result;
   };
   config.serializer.customSerializer = Object.assign(wrapped, serializer);

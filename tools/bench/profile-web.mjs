@@ -1,0 +1,119 @@
+// Where the web start spends its time: loads the last `bench:web` export of this app once under the
+// CPU profiler (up to the "Login" screen) and prints the self time per package or `src/<folder>`,
+// read from the bundles' source maps. Run `npm run bench:web` first; `PROFILE_LOADS=N` sums N loads.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import sourceMap from 'source-map';
+
+import { watchTestIds } from '../../e2e/lib/browser.mjs';
+import { findChromium, freePort, serveFolder, startBackground, waitForHttp } from '../../e2e/lib/processes.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const OUT = path.join(os.tmpdir(), `brivelo-bench-web-${path.basename(ROOT)}`);
+const APP = path.join(OUT, 'app');
+const LOADS = Number(process.env.PROFILE_LOADS) || 3;
+
+function ownerOf(source) {
+  const inPackage = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1];
+  const inSource = /\/src\/(.+)$/.exec(source);
+  if (inSource) return `src/${process.env.PROFILE_FILES ? inSource[1] : inSource[1].split('/')[0]}`;
+  return 'other';
+}
+
+async function main() {
+  const { stubPort } = JSON.parse(fs.readFileSync(path.join(OUT, 'ports.json'), 'utf8'));
+  const apiUrl = `http://127.0.0.1:${stubPort}`;
+  const cleanups = [];
+  const consumers = new Map();
+  try {
+    const stub = startBackground('npx', ['tsx', 'tools/platform-stub/main.ts'], {
+      cwd: ROOT,
+      env: { PORT: String(stubPort), HOST: '127.0.0.1' },
+      logFile: path.join(OUT, 'profile-stub.log'),
+    });
+    cleanups.push(() => stub.stop());
+    await waitForHttp(`${apiUrl}/v1/companies/details`, 30000);
+    const port = await freePort();
+    const server = await serveFolder(APP, port);
+    cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+    cleanups.push(() => browser.close());
+    for (let load = 0; load <= LOADS; load += 1) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      await context.addInitScript(watchTestIds);
+      // A marker the profile shows: its samples align the profiler's clock with the page's.
+      await context.addInitScript(() => {
+        window.__markerAt = performance.now();
+        (function profileClockMarker() {
+          const end = performance.now() + 2;
+          while (performance.now() < end);
+        })();
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.locator('[data-testid="screen.Login"]').first().waitFor({ timeout: 30000 });
+      const [seen, markerAt] = await page.evaluate(() => [window.__seen['screen.Login'], window.__markerAt]);
+      const { profile } = await cdp.send('Profiler.stop');
+      await context.close();
+      console.log(`load ${load}: "Login" at ${seen.toFixed(0)} ms`);
+      if (load === 0) continue; // the browser's own warm-up
+      const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+      const counts = new Map();
+      let at = profile.startTime;
+      const times = profile.timeDeltas.map((delta) => (at += delta));
+      const markerSample = profile.samples.findIndex((id) => nodes.get(id).callFrame.functionName === 'profileClockMarker');
+      const offset = markerSample >= 0 ? times[markerSample] / 1000 - markerAt : 0;
+      const [from, to] = (process.env.PROFILE_WINDOW ?? '0,100000').split(',').map(Number);
+      profile.samples.forEach((id, index) => {
+        const pageTime = times[index] / 1000 - offset;
+        if (pageTime >= from && pageTime < to) counts.set(id, (counts.get(id) ?? 0) + 1);
+      });
+      const interval = (profile.endTime - profile.startTime) / profile.samples.length / 1000;
+      for (const [id, count] of counts) {
+        const frame = nodes.get(id).callFrame;
+        consumers.set(`${frame.url}|${frame.lineNumber}|${frame.columnNumber}|${frame.functionName}`, {
+          frame,
+          ms: (consumers.get(`${frame.url}|${frame.lineNumber}|${frame.columnNumber}|${frame.functionName}`)?.ms ?? 0) +
+            (count * interval) / LOADS,
+        });
+      }
+    }
+  } finally {
+    for (const cleanup of cleanups.reverse()) await Promise.resolve(cleanup()).catch(() => undefined);
+  }
+  const consumersByFile = new Map();
+  const maps = new Map();
+  for (const { frame, ms } of consumers.values()) {
+    let owner = frame.url ? 'browser' : frame.functionName || '(native)';
+    const match = /\/_expo\/static\/js\/web\/([^?]+\.js)/.exec(frame.url);
+    if (match) {
+      if (!maps.has(match[1])) {
+        const file = path.join(APP, '_expo', 'static', 'js', 'web', `${match[1]}.map`);
+        maps.set(match[1], fs.existsSync(file) ? await new sourceMap.SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null);
+      }
+      const map = maps.get(match[1]);
+      const position = map?.originalPositionFor({ line: frame.lineNumber + 1, column: frame.columnNumber });
+      owner = position?.source ? ownerOf(position.source) : `${match[1]} (unmapped)`;
+    }
+    if (process.env.PROFILE_FUNCTIONS) owner = `${owner} ${frame.functionName || '(anonymous)'}:${frame.lineNumber}:${frame.columnNumber}`;
+    consumersByFile.set(owner, (consumersByFile.get(owner) ?? 0) + ms);
+  }
+  const sorted = [...consumersByFile.entries()].sort((a, b) => b[1] - a[1]);
+  const total = sorted.reduce((sum, [, ms]) => sum + ms, 0);
+  console.log(`self time per load up to "Login" (${total.toFixed(0)} ms sampled):`);
+  for (const [owner, ms] of sorted.slice(0, Number(process.env.PROFILE_TOP) || 30)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${owner}`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exitCode = 1;
+});
