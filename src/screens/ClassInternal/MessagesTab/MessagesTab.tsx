@@ -28,6 +28,7 @@ import { createMessage, deleteMessage, getAnswersByMessageId, getMessages } from
 import { MessageSchema } from '../../../utils/schemas';
 import type { ClassRouteParams } from '../classRecord';
 import { ConfirmDialog } from '../ConfirmDialog';
+import { PagedListFooter } from '../PagedListFooter';
 import { MessageReply, type ReplyValues } from '../MessageReply';
 import { answersPageOf, buildDoubtForm, messageOf, type FormFile } from './messageRecords';
 import { uploadLimitOf, useAttachFile } from './useAttachFile';
@@ -359,29 +360,16 @@ export function MessagesTab({
               setSnackbarContent={setSnackbarContent}
             />
           ))}
-          {data.length !== total ? (
-            <Button
-              testID="messages.load_more"
-              text={t('class.page.messages.load_more')}
-              variant="custom-primary"
-              textColor={colors.gray.n500}
-              loading={isPaginating}
-              disabled={isPaginating}
-              onPress={() => void fetchData({ isPaginating: true })}
-              style={{ backgroundColor: 'white', borderColor: colors.gray.n500 }}
-              mt={12}
-            />
-          ) : null}
-          {data.length === 0 ? (
-            <Column alignItems="center" py={24} testID="messages.empty">
-              <Text fontSize={22} fontFamily="semibold" color={colors.gray.n500} textAlign="center">
-                {t('class.page.messages.no_sent_messages')}
-              </Text>
-              <Text fontFamily="semibold" color="gray.n700" textAlign="center" mt={6}>
-                {t('class.page.messages.not_received_yet')}
-              </Text>
-            </Column>
-          ) : null}
+          <PagedListFooter
+            testIDPrefix="messages"
+            shown={data.length}
+            total={total}
+            isPaginating={isPaginating}
+            onLoadMore={() => void fetchData({ isPaginating: true })}
+            loadMoreKey="class.page.messages.load_more"
+            emptyTitleKey="class.page.messages.no_sent_messages"
+            emptyBodyKey="class.page.messages.not_received_yet"
+          />
         </Column>
       )}
       <ConfirmDialog

@@ -26,6 +26,7 @@ import type { NoteForm, NoteResource } from '../../../services/types';
 import { NotesSchema } from '../../../utils/schemas';
 import type { ClassRouteParams } from '../classRecord';
 import { ConfirmDialog } from '../ConfirmDialog';
+import { PagedListFooter } from '../PagedListFooter';
 
 export type NotesTabHandle = { isSendingNote: boolean };
 
@@ -274,29 +275,16 @@ export function NotesTab({
               </Column>
             );
           })}
-          {data.length !== total ? (
-            <Button
-              testID="notes.load_more"
-              text={t('class.page.notes.load_more')}
-              variant="custom-primary"
-              textColor={colors.gray.n500}
-              loading={isPaginating}
-              disabled={isPaginating}
-              onPress={() => void fetchData({ isPaginating: true })}
-              style={{ backgroundColor: 'white', borderColor: colors.gray.n500 }}
-              mt={12}
-            />
-          ) : null}
-          {data.length === 0 ? (
-            <Column alignItems="center" py={24} testID="notes.empty">
-              <Text fontSize={22} fontFamily="semibold" color={colors.gray.n500} textAlign="center">
-                {t('class.page.notes.no_received_notes')}
-              </Text>
-              <Text fontFamily="semibold" color="gray.n700" textAlign="center" mt={6}>
-                {t('class.page.notes.not_received_yet')}
-              </Text>
-            </Column>
-          ) : null}
+          <PagedListFooter
+            testIDPrefix="notes"
+            shown={data.length}
+            total={total}
+            isPaginating={isPaginating}
+            onLoadMore={() => void fetchData({ isPaginating: true })}
+            loadMoreKey="class.page.notes.load_more"
+            emptyTitleKey="class.page.notes.no_received_notes"
+            emptyBodyKey="class.page.notes.not_received_yet"
+          />
         </Column>
       )}
       <ConfirmDialog
