@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { glyphWeightTable } = require('./tools/babel/phosphorWeights');
-const { withDeferredSharedChunk } = require('./tools/metro/deferSharedChunk');
+const { withWebExportSteps } = require('./tools/metro/webExport');
 
 const config = getDefaultConfig(__dirname);
 // The kit preview screen is bundled only into the builds that show it (see src/navigation/MainStack.tsx).
@@ -35,5 +35,6 @@ config.transformer.getTransformOptions = async (entryPoints, bundle, ...rest) =>
   };
 };
 
-// In the browser, what lazy screens share is fetched with the first of them, not at start.
-module.exports = withDeferredSharedChunk(config);
+// In the browser: what lazy screens share is fetched with the first of them, not at start, and the
+// start bundle comes in parts parsed at once.
+module.exports = withWebExportSteps(config);

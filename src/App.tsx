@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './components/LoadingView';
@@ -54,12 +54,20 @@ async function registerDeviceAndAskTracking(): Promise<void> {
   }
 }
 
+export type AppProps = {
+  /**
+   * False while the fonts load: every text is drawn in Open Sans, so only the loading view shows
+   * until then.
+   */
+  fontsReady?: boolean;
+};
+
 /**
  * Loads the company data at start and the company's menu, settings and permissions for each
  * signed-in user record, and shows the loading view until the app knows what to show first.
  * Later reloads refresh in place: the navigation is never torn down for them.
  */
-export function App() {
+export function App({ fontsReady = true }: AppProps) {
   const {
     name,
     config,
@@ -137,6 +145,7 @@ export function App() {
   }, [user, currentSession]);
 
   const startupLoading =
+    !fontsReady ||
     !!isFetchingUser ||
     !companyDataLoaded ||
     !!isLoadingCompanyData ||
@@ -166,13 +175,15 @@ export function App() {
     );
   }, []);
 
+  const linking = useMemo(() => linkingOptions(name), [name]);
+
   if (showLoading) return <LoadingView theme={config.theme} />;
 
   return (
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
-        linking={linkingOptions(name)}
+        linking={linking}
         theme={navigationThemeOf(config.theme.colors)}
         onReady={() => registerNavigationContainer(navigationRef)}
         fallback={<LoadingView theme={config.theme} />}

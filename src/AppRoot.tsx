@@ -6,44 +6,38 @@ import { GestureHandlerRootView } from './platform/gestureRoot';
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { getStatusBarStyle } from './common/colors';
-import { LoadingView } from './components/LoadingView';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost, toastConfig } from './components/Toast';
 import { initCrashReporting } from './platform/crashReporting';
 import { preloadAppFonts, useAppFonts } from './platform/fonts';
 import { KeyboardProvider } from './platform/keyboard';
-import { useFlavor } from './providers/FlavorProvider';
+import { prefetchCompanyDetails, useFlavor } from './providers/FlavorProvider';
 import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
 initCrashReporting(getFlavor()[0]);
 preloadAppFonts();
+prefetchCompanyDetails();
 
 /**
  * The root: the gesture root the sheets need, the build flavor's styling theme, the keyboard
- * tracker, the status bar, the toast host, the providers and the app, once the fonts are in.
+ * tracker, the status bar, the toast host, the providers and the app. The providers start their
+ * loads beside the font downloads; the app shows its first screen once both are in.
  */
 export function AppRoot() {
   // Above FlavorProvider: the build flavor's own entry.
   const { config } = useFlavor();
   const background = config.theme.colors.background;
-  // Every text is drawn in Open Sans, so nothing but the loading view shows before it has loaded.
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.root}>
       <StyledThemeProvider theme={config.theme}>
         <KeyboardProvider>
           <StatusBar animated backgroundColor={background} barStyle={getStatusBarStyle(background)} />
-          {fontsReady ? (
-            <>
-              <AppProviders config={config}>
-                <App />
-              </AppProviders>
-              <ToastHost ref={setAppToastHost} renderers={toastConfig} placement="bottom" />
-            </>
-          ) : (
-            <LoadingView theme={config.theme} />
-          )}
+          <AppProviders config={config}>
+            <App fontsReady={fontsReady} />
+          </AppProviders>
+          <ToastHost ref={setAppToastHost} renderers={toastConfig} placement="bottom" />
         </KeyboardProvider>
       </StyledThemeProvider>
     </GestureHandlerRootView>

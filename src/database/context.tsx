@@ -76,6 +76,19 @@ const openExpoDriver: SqlDriverOpener = () => import('./drivers/expo').then((dri
 type OpenState = 'opening' | 'open' | 'failed';
 
 /**
+ * Runs a step once the script thread is idle: the first screen needs no stored data, and in the
+ * browser opening the database starts a worker and WebAssembly beside it.
+ */
+function whenIdle(step: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(step, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(step, 0);
+  return () => clearTimeout(id);
+}
+
+/**
  * Serves the one database to everything below and opens it; a failed open shows an
  * error view whose retry starts again with a new connection.
  */
@@ -103,21 +116,28 @@ export function DatabaseProvider({
 
   useEffect(() => {
     let cancelled = false;
-    database.whenOpen().then(
-      () => {
-        if (!cancelled) setState('open');
-      },
-      (error: unknown) => {
-        if (cancelled) return;
-        console.error('The database could not be opened', error);
-        onOpenErrorRef.current?.(error);
-        setState('failed');
-      },
-    );
+    const open = () => {
+      database.whenOpen().then(
+        () => {
+          if (!cancelled) setState('open');
+        },
+        (error: unknown) => {
+          if (cancelled) return;
+          console.error('The database could not be opened', error);
+          onOpenErrorRef.current?.(error);
+          setState('failed');
+        },
+      );
+    };
+    // Children held back for the open ask for it at once; otherwise a first use may open it sooner.
+    let cancelWait: () => void = () => undefined;
+    if (waitForOpen) open();
+    else cancelWait = whenIdle(open);
     return () => {
       cancelled = true;
+      cancelWait();
     };
-  }, [database]);
+  }, [database, waitForOpen]);
 
   if (state === 'failed') {
     return (

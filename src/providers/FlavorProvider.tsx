@@ -54,6 +54,27 @@ export type CompanyDetails = {
   obg_terms: boolean;
 };
 
+type CompanyDetailsAnswer = Awaited<ReturnType<typeof getCompanyDetail>>;
+
+// The start's company request, sent while the app's code is still starting; the first load takes it.
+let earlyCompanyDetails: Promise<CompanyDetailsAnswer | null> | null = null;
+
+/**
+ * Sends the company-details request at once (when the device is online), so the answer is in by the
+ * time the providers ask for it: the first screen waits for it.
+ */
+export function prefetchCompanyDetails(): void {
+  earlyCompanyDetails ??= NetInfo.fetch().then((state) => (state.isConnected === true ? getCompanyDetail() : null));
+  // A failure is the first load's to report.
+  earlyCompanyDetails.catch(() => undefined);
+}
+
+function takeEarlyCompanyDetails(): Promise<CompanyDetailsAnswer | null> | null {
+  const early = earlyCompanyDetails;
+  earlyCompanyDetails = null;
+  return early;
+}
+
 export type DrawerRoutesMap = Record<string, DrawerRoute>;
 
 export type CompanyHeaderRoutes = {
@@ -203,8 +224,10 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
 
   const loadCompanyData = useCallback(async () => {
     try {
-      if (await isOnline()) {
-        const answer = await getCompanyDetail();
+      // Without an early answer (none sent, or the device seemed offline then), ask now when online.
+      const early = await takeEarlyCompanyDetails();
+      const answer = early ?? ((await isOnline()) ? await getCompanyDetail() : null);
+      if (answer) {
         const { colors, images, ...details } = firstOf(answer.data)!.attributes;
         if (!colors) throw new Error('Company details without colors');
         if (!Array.isArray(details.languages)) throw new Error('Company details without a languages list');

@@ -20,6 +20,9 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
 
   // Flips what the caller's redraw saw, so two calls from one redraw act once.
   const onToggleModalVisibility = useCallback(() => setIsOpen(!isOpen), [isOpen]);
+  // The dialog is drawn from its first opening on (it then stays, for its closing fade).
+  const [everOpened, setEverOpened] = useState(false);
+  if (isOpen && !everOpened) setEverOpened(true);
 
   const leadToTerms = useCallback(() => {
     setIsOpen(false);
@@ -37,7 +40,7 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
   return (
     <TermsAcceptanceContext.Provider value={value}>
       {children}
-      <TermsAcceptance isOpen={isOpen} onShowTerms={leadToTerms} handleClose={leadToTerms} />
+      {everOpened ? <TermsAcceptance isOpen={isOpen} onShowTerms={leadToTerms} handleClose={leadToTerms} /> : null}
     </TermsAcceptanceContext.Provider>
   );
 }

@@ -4,7 +4,6 @@
 // serializer: in the browser export the shared chunk is no longer loaded by index.html but fetched
 // before the first lazy chunk that needs it. Nothing in the shared chunk runs by itself (it only
 // defines modules), and no module of the entry needs it, so only the lazy chunks wait for it.
-const { startEntryAfterScript } = require('./entryStart');
 const { renameEntry } = require('./renameEntry');
 
 const isJs = (artifact) => artifact.type === 'js';
@@ -75,32 +74,4 @@ function deferSharedChunk(artifacts, graph) {
   shared.metadata.isAsync = true;
 }
 
-/**
- * Wraps Metro's serializer (as set up by `expo/metro-config`) for web exports: the step above, then
- * the entry module started off the bundle's top-level code (see entryStart.js).
- */
-function withDeferredSharedChunk(config) {
-  const serializer = config.serializer?.customSerializer;
-  if (typeof serializer !== 'function') return config;
-  const wrapped = async (entryPoint, preModules, graph, options) => {
-    const output = await serializer(entryPoint, preModules, graph, options);
-    if (graph.transformOptions?.platform !== 'web' || options.dev) return output;
-    const asText = typeof output === 'string';
-    let result = output;
-    if (asText) {
-      try {
-        result = JSON.parse(output);
-      } catch {
-        return output; // a plain bundle (dev server), not an export's list of files
-      }
-    }
-    if (!Array.isArray(result?.artifacts)) return output;
-    deferSharedChunk(result.artifacts, graph);
-    startEntryAfterScript(result.artifacts);
-    return asText ? JSON.stringify(result) : result;
-  };
-  config.serializer.customSerializer = Object.assign(wrapped, serializer);
-  return config;
-}
-
-module.exports = { withDeferredSharedChunk, deferSharedChunk };
+module.exports = { deferSharedChunk };

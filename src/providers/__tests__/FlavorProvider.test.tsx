@@ -9,7 +9,7 @@ import {
   setStoredTheme,
 } from '../../utils/companyCache';
 import { companyTheme } from '../companyData';
-import { useFlavor } from '../FlavorProvider';
+import { prefetchCompanyDetails, useFlavor } from '../FlavorProvider';
 import { monitorSays, renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
 import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
@@ -92,6 +92,32 @@ describe('company data', () => {
     const first = seen.flavor.config;
     await run(() => seen.flavor.fetchCompanyData!());
     expect(seen.flavor.config).toEqual(first);
+  });
+
+  it('the start request sent before the providers mount serves the first load only', async () => {
+    prefetchCompanyDetails();
+    await waitFor(() => expect(sent('/v1/companies/details')[0]?.answered).toBe(true));
+    const { seen } = await renderProviders();
+    await run(() => seen.flavor.fetchCompanyData!());
+    expect(seen.flavor.config.theme.colors.headerBackground).toBe('#1B1F3B');
+    expect(sent('/v1/companies/details')).toHaveLength(1);
+
+    await run(() => seen.flavor.fetchCompanyData!());
+    expect(sent('/v1/companies/details')).toHaveLength(2);
+    await waitFor(() => expect(seen.flavor.companyDetails!.languages).toHaveLength(2));
+  });
+
+  it('a start request that failed is asked again by the first load', async () => {
+    stub.faults.add({ path: '/v1/companies/details', fault: { kind: 'drop' }, times: 1 });
+    prefetchCompanyDetails();
+    await waitFor(() => expect(sent('/v1/companies/details')).toHaveLength(1));
+    const { seen } = await renderProviders();
+    await run(() => seen.flavor.fetchCompanyData!());
+    expect(seen.flavor.config).toEqual(flavor);
+    await run(() => seen.flavor.fetchCompanyDataIfMissing!());
+    expect(seen.flavor.config.theme.colors.headerBackground).toBe('#1B1F3B');
+    expect(sent('/v1/companies/details')).toHaveLength(2);
+    await waitFor(() => expect(seen.flavor.companyDetails!.languages).toHaveLength(2));
   });
 
   it('offline takes the stored theme, and without one keeps the flavor', async () => {

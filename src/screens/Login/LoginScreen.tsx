@@ -1,4 +1,3 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -19,7 +18,7 @@ import { Text } from '../../components/Text';
 import { ToggleContent } from '../../components/ToggleContent';
 import { hasHtmlContent, hasValidContent } from '../../common/contentRules';
 import { API_MESSAGES } from '../../constants/apiMessages';
-import { reportPrivateError } from '../../platform/crashReporting';
+import { reportError, reportPrivateError } from '../../platform/crashReporting';
 import { LinearGradient } from '../../platform/linearGradient';
 import { checkStoreVersion } from '../../platform/storeVersion';
 import { useFlavor } from '../../providers/FlavorProvider';
@@ -27,13 +26,9 @@ import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useUser } from '../../providers/UserProvider';
 import { getStoredPassword, getStoredUsername } from '../../utils/loginStore';
-import { LoginSchema } from '../../utils/schemas';
+import { loginResolver, preloadLoginValidation, type LoginFormValues } from './loginResolver';
 
-export type LoginFormValues = {
-  username: string;
-  password: string;
-  store_credentials: boolean;
-};
+export type { LoginFormValues } from './loginResolver';
 
 const EMPTY_FORM: LoginFormValues = { username: '', password: '', store_credentials: false };
 const ERROR_COLOR = '#ff0000';
@@ -86,12 +81,13 @@ export function LoginScreen() {
   const mounted = useRef(true);
 
   const { control, handleSubmit, reset, register, setValue } = useForm<LoginFormValues>({
-    resolver: yupResolver(LoginSchema) as never,
+    resolver: loginResolver,
     defaultValues: EMPTY_FORM,
   });
 
   useEffect(() => {
     mounted.current = true;
+    preloadLoginValidation().catch((error: unknown) => reportError(error, { step: 'login.validation' }));
     Promise.all([getStoredUsername(), getStoredPassword()])
       .then(([username, password]) => {
         if (!mounted.current) return;
