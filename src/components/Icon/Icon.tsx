@@ -1,16 +1,19 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { Column, type ColumnProps } from '../Column';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { resolveColor } from '../styled/theme';
 import { FILE_PICTURES, type PictureProps } from '../FilePictures';
-import { GLYPHS } from './glyphs';
-import { isIconName, type IconName } from './names';
+import { glyphBoxOf } from './glyphBoxes';
+import type { LaterGlyphName, LaterGlyphs } from './glyphs';
+import { loadLaterGlyphs, readyLaterGlyphs, subscribeLaterGlyphs } from './laterGlyphs';
+import { ICON_NAMES, isIconName, type IconName } from './names';
 import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
+import { START_GLYPHS } from './startGlyphs';
 
-/** The picture of every name of the set. */
-export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps>>> = {
-  ...GLYPHS,
+const OWN_PICTURES = {
+  ...START_GLYPHS,
   ...FILE_PICTURES,
   close: SVGClose,
   cloud: SVGCloud,
@@ -18,7 +21,40 @@ export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps
   file_rar: SVGFileRAR,
   file_pdf_menu: SVGFilePdfMenu,
   file_pdf_menu_fill: SVGFilePdfMenu,
+} satisfies Partial<Record<IconName, ComponentType<PictureProps>>>;
+
+/**
+ * Stands for a glyph whose chunk is not in yet (the app fetches it once the first screen is up): an
+ * empty box of the glyph's size, replaced by the glyph as soon as the chunk arrives.
+ */
+function waitingGlyph(name: LaterGlyphName): ComponentType<PictureProps> {
+  function WaitingGlyph(props: PictureProps) {
+    const glyphs = useSyncExternalStore(subscribeLaterGlyphs, readyLaterGlyphs);
+    const Glyph = glyphs?.[name];
+    if (Glyph) return <Glyph {...props} />;
+    const box = glyphBoxOf(name);
+    return <View style={{ width: props.width ?? box.width, height: props.height ?? box.height }} />;
+  }
+  return WaitingGlyph;
+}
+
+function laterPictures(): Record<LaterGlyphName, ComponentType<PictureProps>> {
+  const ready = readyLaterGlyphs();
+  if (ready) return ready;
+  const names = ICON_NAMES.filter((name) => !(name in OWN_PICTURES)) as LaterGlyphName[];
+  return Object.fromEntries(names.map((name) => [name, waitingGlyph(name)])) as LaterGlyphs;
+}
+
+/** The picture of every name of the set. */
+export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps>>> = {
+  ...laterPictures(),
+  ...OWN_PICTURES,
 };
+
+/** Fetches the glyphs that the first screen does not draw; a failed fetch is tried again on the next call. */
+export function preloadIcons(): Promise<unknown> {
+  return loadLaterGlyphs();
+}
 
 export type IconProps = Omit<ColumnProps, 'children' | 'color'> & {
   /** A name of the set; any other text draws nothing. */
