@@ -1,16 +1,38 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getStatusBarStyle } from '../common/colors';
+import { LoadingView } from '../components/LoadingView';
+import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
 import { Login } from '../screens/Login';
-import { PasswordReset } from '../screens/PasswordReset';
-import { Register } from '../screens/Register';
-import { RegisterNative } from '../screens/RegisterNative';
 import type { UnauthenticatedParamList } from './routes';
 
 const Stack = createStackNavigator<UnauthenticatedParamList>();
+
+// Only "Login" comes with the start; the other signed-out screens are fetched once it is up, so a
+// tap on one of its links opens at once.
+type SignedOutScreens = typeof import('./signedOutScreens');
+const loadSignedOutScreens = () => import('./signedOutScreens');
+
+function lazyScreen(name: keyof SignedOutScreens): ComponentType {
+  const Screen = lazy(() => loadSignedOutScreens().then((module) => ({ default: module[name] })));
+  function LazyScreen() {
+    const { config } = useFlavor();
+    return (
+      <Suspense fallback={<LoadingView theme={config.theme} />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const PasswordReset = lazyScreen('PasswordReset');
+const Register = lazyScreen('Register');
+const RegisterNative = lazyScreen('RegisterNative');
 
 /** The signed-out stack, transitions off, first screen "Login". */
 export function UnauthenticatedApp() {
@@ -18,6 +40,9 @@ export function UnauthenticatedApp() {
   const { config } = useFlavor();
   const colors = config.theme.colors;
   const isAndroid = Platform.OS === 'android';
+  useEffect(() => {
+    loadSignedOutScreens().catch((error: unknown) => reportError(error, { step: 'startup.signedOutScreens' }));
+  }, []);
   const webPageOptions: StackNavigationOptions = {
     headerShown: Platform.OS === 'ios',
     title: '',
