@@ -7,7 +7,7 @@ import { resolveColor } from '../styled/theme';
 import { FILE_PICTURES, type PictureProps } from '../FilePictures';
 import { glyphBoxOf } from './glyphBoxes';
 import type { LaterGlyphName, LaterGlyphs } from './glyphs';
-import { loadLaterGlyphs, readyLaterGlyphs, subscribeLaterGlyphs } from './laterGlyphs';
+import { laterGlyphs } from './laterGlyphs';
 import { ICON_NAMES, isIconName, type IconName } from './names';
 import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
 import { START_GLYPHS } from './startGlyphs';
@@ -29,7 +29,7 @@ const OWN_PICTURES = {
  */
 function waitingGlyph(name: LaterGlyphName): ComponentType<PictureProps> {
   function WaitingGlyph(props: PictureProps) {
-    const glyphs = useSyncExternalStore(subscribeLaterGlyphs, readyLaterGlyphs);
+    const glyphs = useSyncExternalStore(laterGlyphs.subscribe, laterGlyphs.ready);
     const Glyph = glyphs?.[name];
     if (Glyph) return <Glyph {...props} />;
     const box = glyphBoxOf(name);
@@ -39,7 +39,7 @@ function waitingGlyph(name: LaterGlyphName): ComponentType<PictureProps> {
 }
 
 function laterPictures(): Record<LaterGlyphName, ComponentType<PictureProps>> {
-  const ready = readyLaterGlyphs();
+  const ready = laterGlyphs.ready();
   if (ready) return ready;
   const names = ICON_NAMES.filter((name) => !(name in OWN_PICTURES)) as LaterGlyphName[];
   return Object.fromEntries(names.map((name) => [name, waitingGlyph(name)])) as LaterGlyphs;
@@ -53,7 +53,7 @@ export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps
 
 /** Fetches the glyphs that the first screen does not draw; a failed fetch is tried again on the next call. */
 export function preloadIcons(): Promise<unknown> {
-  return loadLaterGlyphs();
+  return laterGlyphs.load();
 }
 
 export type IconProps = Omit<ColumnProps, 'children' | 'color'> & {
