@@ -12,6 +12,7 @@ export * from './Overlay';
 export * from './Snackbar';
 export * from './DownloadedDetails';
 export * from './Toast';
+export * from './GamificationToast';
 export * from './Header';
 export * from './UserProgressIndicator';
 export * from './DotBadge';
