@@ -5,6 +5,8 @@ export * from './Text';
 export * from './Divider';
 export * from './KeyboardAwareScrollView';
 export * from './Icon';
+// Apart from the Icon folder's index: in the browser they come with the pictures' chunk, not the start.
+export { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './Icon/pictures';
 export * from './FilePictures';
 export * from './Button';
 export * from './Modal';
@@ -27,6 +29,7 @@ export * from './VideoPlayer';
 export * from '../assistant/ChatRenderers';
 export * from '../assistant/ChatLoader';
 export * from './Input';
+export * from './MaskedInput';
 export * from './Checkbox';
 export * from './RadioButton';
 export * from './Slider';

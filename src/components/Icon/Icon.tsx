@@ -4,24 +4,12 @@ import { View } from 'react-native';
 import { Column, type ColumnProps } from '../Column';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { resolveColor } from '../styled/theme';
-import { FILE_PICTURES, type PictureProps } from '../FilePictures';
+import type { PictureProps } from '../FilePictures';
 import { glyphBoxOf } from './glyphBoxes';
 import type { LaterGlyphName, LaterGlyphs } from './glyphs';
 import { laterGlyphs } from './laterGlyphs';
 import { ICON_NAMES, isIconName, type IconName } from './names';
-import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
 import { START_GLYPHS } from './startGlyphs';
-
-const OWN_PICTURES = {
-  ...START_GLYPHS,
-  ...FILE_PICTURES,
-  close: SVGClose,
-  cloud: SVGCloud,
-  file_link: SVGFileLink,
-  file_rar: SVGFileRAR,
-  file_pdf_menu: SVGFilePdfMenu,
-  file_pdf_menu_fill: SVGFilePdfMenu,
-} satisfies Partial<Record<IconName, ComponentType<PictureProps>>>;
 
 /**
  * Stands for a glyph whose chunk is not in yet (the app fetches it once the first screen is up): an
@@ -41,14 +29,14 @@ function waitingGlyph(name: LaterGlyphName): ComponentType<PictureProps> {
 function laterPictures(): Record<LaterGlyphName, ComponentType<PictureProps>> {
   const ready = laterGlyphs.ready();
   if (ready) return ready;
-  const names = ICON_NAMES.filter((name) => !(name in OWN_PICTURES)) as LaterGlyphName[];
+  const names = ICON_NAMES.filter((name) => !(name in START_GLYPHS)) as LaterGlyphName[];
   return Object.fromEntries(names.map((name) => [name, waitingGlyph(name)])) as LaterGlyphs;
 }
 
 /** The picture of every name of the set. */
 export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps>>> = {
   ...laterPictures(),
-  ...OWN_PICTURES,
+  ...START_GLYPHS,
 };
 
 /** Fetches the glyphs that the first screen does not draw; a failed fetch is tried again on the next call. */

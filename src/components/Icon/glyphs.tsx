@@ -1,5 +1,5 @@
-// The glyphs of the set drawn after the first screen: Phosphor icons (MIT), one module per icon so the
-// bundle holds only these. The first screen's own are in startGlyphs.tsx.
+// The pictures of the set drawn after the first screen; the glyphs are Phosphor icons (MIT), one module
+// per icon so the bundle holds only these. The first screen's own are in startGlyphs.tsx.
 import type { ComponentType } from 'react';
 import { ArrowBendUpLeftIcon } from 'phosphor-react-native/src/icons/ArrowBendUpLeft';
 import { ArrowCircleDownIcon } from 'phosphor-react-native/src/icons/ArrowCircleDown';
@@ -88,9 +88,10 @@ import { VideoConferenceIcon } from 'phosphor-react-native/src/icons/VideoConfer
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
 
-import type { PictureProps } from '../FilePictures';
+import { FILE_PICTURES, type PictureProps } from '../FilePictures';
 import { glyph } from './glyph';
 import { GLYPH_BOXES } from './glyphBoxes';
+import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
 
 const SVGHtml = glyph(() => CodeIcon, 'regular');
 const SVGTv = glyph(() => TelevisionIcon, 'regular');
@@ -198,5 +199,17 @@ export const GLYPHS = {
   send_message: glyph(() => PaperPlaneRightIcon, 'fill'),
 } satisfies Record<string, ComponentType<PictureProps>>;
 
-export type LaterGlyphs = typeof GLYPHS;
+/** Every picture of the set but the first screen's: these glyphs, the file-type pictures and the drawn ones. */
+export const LATER_PICTURES = {
+  ...GLYPHS,
+  ...FILE_PICTURES,
+  close: SVGClose,
+  cloud: SVGCloud,
+  file_link: SVGFileLink,
+  file_rar: SVGFileRAR,
+  file_pdf_menu: SVGFilePdfMenu,
+  file_pdf_menu_fill: SVGFilePdfMenu,
+} satisfies Record<string, ComponentType<PictureProps>>;
+
+export type LaterGlyphs = typeof LATER_PICTURES;
 export type LaterGlyphName = keyof LaterGlyphs;

@@ -1,5 +1,5 @@
 import { presentValue } from '../../utils/lateValue';
-import { GLYPHS } from './glyphs';
+import { LATER_PICTURES } from './glyphs';
 
-/** On phones every glyph is part of the app from the start. */
-export const laterGlyphs = presentValue(GLYPHS);
+/** On phones every picture is part of the app from the start. */
+export const laterGlyphs = presentValue(LATER_PICTURES);

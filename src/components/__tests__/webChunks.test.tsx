@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import '../../i18n';
 import { notice } from '../../../tools/platform-stub/gamificationNotices';
-import { GLYPHS } from '../Icon/glyphs';
+import { LATER_PICTURES } from '../Icon/glyphs';
 import { START_GLYPHS } from '../Icon/startGlyphs';
 import { Icon, preloadIcons } from '../Icon';
 import { gamificationRenderer } from '../Toast/gamificationRenderer';
@@ -27,11 +27,11 @@ function sizeOf(node: Node | undefined) {
   return { width, height };
 }
 
-const laterNames = Object.keys(GLYPHS);
+const laterNames = Object.keys(LATER_PICTURES);
 const startNames = Object.keys(START_GLYPHS);
 
 describe('icons in the browser', () => {
-  it('draws the first screen\'s icons at once, and every other one in place once its chunk is in', async () => {
+  it("draws the first screen's icons at once, and every other one in place once its chunk is in", async () => {
     await renderThemed(
       <View>
         {[...startNames, ...laterNames].map((name) => (
