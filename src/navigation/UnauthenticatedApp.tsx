@@ -1,38 +1,35 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getStatusBarStyle } from '../common/colors';
 import { LoadingView } from '../components/LoadingView';
-import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
 import { Login } from '../screens/Login';
+import { signedOutScreens } from './laterScreens';
 import type { UnauthenticatedParamList } from './routes';
+import type * as SignedOutScreens from './signedOutScreens';
 
 const Stack = createStackNavigator<UnauthenticatedParamList>();
 
-// Only "Login" comes with the start; the other signed-out screens are fetched once it is up, so a
-// tap on one of its links opens at once.
-type SignedOutScreens = typeof import('./signedOutScreens');
-const loadSignedOutScreens = () => import('./signedOutScreens');
-
-function lazyScreen(name: keyof SignedOutScreens): ComponentType {
-  const Screen = lazy(() => loadSignedOutScreens().then((module) => ({ default: module[name] })));
-  function LazyScreen() {
+// The loading view until the screen's code is in (in the browser, a chunk fetched once "Login" is up).
+function laterScreen(name: keyof typeof SignedOutScreens): ComponentType {
+  function LaterScreen() {
     const { config } = useFlavor();
-    return (
-      <Suspense fallback={<LoadingView theme={config.theme} />}>
-        <Screen />
-      </Suspense>
-    );
+    const screens = useSyncExternalStore(signedOutScreens.subscribe, signedOutScreens.ready);
+    useEffect(() => {
+      if (!screens) void signedOutScreens.load();
+    }, [screens]);
+    const Screen = screens?.[name];
+    return Screen ? <Screen /> : <LoadingView theme={config.theme} />;
   }
-  return LazyScreen;
+  return LaterScreen;
 }
 
-const PasswordReset = lazyScreen('PasswordReset');
-const Register = lazyScreen('Register');
-const RegisterNative = lazyScreen('RegisterNative');
+const PasswordReset = laterScreen('PasswordReset');
+const Register = laterScreen('Register');
+const RegisterNative = laterScreen('RegisterNative');
 
 /** The signed-out stack, transitions off, first screen "Login". */
 export function UnauthenticatedApp() {
@@ -41,7 +38,7 @@ export function UnauthenticatedApp() {
   const colors = config.theme.colors;
   const isAndroid = Platform.OS === 'android';
   useEffect(() => {
-    loadSignedOutScreens().catch((error: unknown) => reportError(error, { step: 'startup.signedOutScreens' }));
+    void signedOutScreens.load();
   }, []);
   const webPageOptions: StackNavigationOptions = {
     headerShown: Platform.OS === 'ios',
