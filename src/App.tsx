@@ -2,7 +2,9 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadIcons } from './components/Icon';
 import { LoadingView } from './components/LoadingView';
+import { preloadGamificationToast } from './components/Toast';
 import { sweepPlainVideoCopies } from './media/plainVideoCopy';
 import { getCurrentRouteName } from './navigation/currentRoute';
 import { installOpenedNoticeHandler } from './navigation/openedNotice';
@@ -22,8 +24,10 @@ import { getStoredNotificationPermission, getStoredPlayerId } from './utils/push
 const PLAYER_ORIGIN = 2;
 
 // The signed-in tree (its navigators, drawers and screens) is not part of the signed-out start: it is
-// fetched once the first screen is up, or at once for a stored sign-in.
-const loadSignedInApp = () => import('./SignedInApp');
+// fetched once the first screen is up, or at once for a stored sign-in, with the icons and the
+// gamification cards it draws.
+const loadSignedInApp = () =>
+  Promise.all([import('./SignedInApp'), preloadIcons(), preloadGamificationToast()]).then(([module]) => module);
 const SignedInApp = lazy(() => loadSignedInApp().then((module) => ({ default: module.SignedInApp })));
 
 /** The facility's light theme with every colour of the live theme laid over it. */

@@ -5,7 +5,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { FLOATING_POINTS } from '../constants/floatingPoints';
 import { CONVERSION_FACTOR_MEGABYTES_TO_BYTES } from '../constants/uploads';
-import { updateScheduleRules, type ScheduleRecord } from './contentRules';
+import { updateScheduleRules, type ScheduleRecord } from './scheduleRules';
 import { jsCoreDateCreator } from './dates';
 
 const KILOBYTE = 1024;

@@ -2,6 +2,7 @@
 export * from './storedValue';
 export * from './formatters';
 export * from './contentRules';
+export * from './scheduleRules';
 export * from './colors';
 export * from './dates';
 export * from './asyncFilter';

@@ -1,16 +1,35 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getStatusBarStyle } from '../common/colors';
+import { LoadingView } from '../components/LoadingView';
 import { useFlavor } from '../providers/FlavorProvider';
 import { Login } from '../screens/Login';
-import { PasswordReset } from '../screens/PasswordReset';
-import { Register } from '../screens/Register';
-import { RegisterNative } from '../screens/RegisterNative';
+import { signedOutScreens } from './laterScreens';
 import type { UnauthenticatedParamList } from './routes';
+import type * as SignedOutScreens from './signedOutScreens';
 
 const Stack = createStackNavigator<UnauthenticatedParamList>();
+
+// The loading view until the screen's code is in (in the browser, a chunk fetched once "Login" is up).
+function laterScreen(name: keyof typeof SignedOutScreens): ComponentType {
+  function LaterScreen() {
+    const { config } = useFlavor();
+    const screens = useSyncExternalStore(signedOutScreens.subscribe, signedOutScreens.ready);
+    useEffect(() => {
+      if (!screens) void signedOutScreens.load();
+    }, [screens]);
+    const Screen = screens?.[name];
+    return Screen ? <Screen /> : <LoadingView theme={config.theme} />;
+  }
+  return LaterScreen;
+}
+
+const PasswordReset = laterScreen('PasswordReset');
+const Register = laterScreen('Register');
+const RegisterNative = laterScreen('RegisterNative');
 
 /** The signed-out stack, transitions off, first screen "Login". */
 export function UnauthenticatedApp() {
@@ -18,6 +37,9 @@ export function UnauthenticatedApp() {
   const { config } = useFlavor();
   const colors = config.theme.colors;
   const isAndroid = Platform.OS === 'android';
+  useEffect(() => {
+    void signedOutScreens.load();
+  }, []);
   const webPageOptions: StackNavigationOptions = {
     headerShown: Platform.OS === 'ios',
     title: '',

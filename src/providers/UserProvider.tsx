@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { dateWithAdditionToISO } from '../common/dates';
+import { dateWithAdditionToISO } from '../common/plainDates';
 import { getStoredValue, setStoredValue } from '../common/storedValue';
 import { addWebviewAuthCookies, addWebviewCookiesByTag, BRV_AUTH_TOKEN } from '../common/webviewCookies';
 import {

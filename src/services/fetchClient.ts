@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { dateWithAdditionToISO } from '../common/dates';
+import { dateWithAdditionToISO } from '../common/plainDates';
 import { setStoredValue } from '../common/storedValue';
 import { addWebviewAuthCookies } from '../common/webviewCookies';
 import { APP_API_URL, APP_COMPANY_URL } from '../config';

@@ -1,21 +1,31 @@
 // Each Phosphor icon module carries its six weights (thin, light, regular, bold, fill, duotone),
 // and the app draws one or two of them. This plugin keeps, in the library's own weight tables
-// (`phosphor-react-native/src/defs/<Icon>.tsx`), only the weights that the app's glyph list
-// (`src/components/Icon/glyphs.tsx`) asks for, read from that file's `glyph(() => XIcon, 'weight')` calls.
-// An icon used in any other way there keeps all its weights.
+// (`phosphor-react-native/src/defs/<Icon>.tsx`), only the weights that the app's glyph lists
+// (`src/components/Icon/startGlyphs.tsx` and `glyphs.tsx`) ask for, read from their
+// `glyph(() => XIcon, 'weight')` calls. An icon used in any other way in either keeps all its weights.
 const fs = require('node:fs');
 
-const GLYPHS_FILE = require.resolve('../../src/components/Icon/glyphs.tsx');
+const GLYPHS_FILES = [
+  require.resolve('../../src/components/Icon/startGlyphs.tsx'),
+  require.resolve('../../src/components/Icon/glyphs.tsx'),
+];
 const DEFS_FILE = /[\\/]phosphor-react-native[\\/]src[\\/]defs[\\/]([A-Za-z0-9]+)\.tsx$/;
 
 /**
  * The weights each icon is drawn in, by icon module name ("Eye": ["fill", "regular"]), from the
- * glyph list's source: every mention of an imported icon must be a `glyph(() => XIcon, 'weight')`
+ * glyph lists' sources: every mention of an imported icon must be a `glyph(() => XIcon, 'weight')`
  * call (or `glyph(XIcon, 'weight')`), or the icon keeps all its weights.
  */
-function usedWeights(source) {
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+function usedWeights(...sources) {
   const table = {};
+  const unrestricted = new Set();
+  for (const source of sources) readWeights(source, table, unrestricted);
+  for (const icon of unrestricted) delete table[icon];
+  return table;
+}
+
+function readWeights(source, table, unrestricted) {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
   const importLine = /^\s*import\s*\{([^}]*)\}\s*from\s*'phosphor-react-native\/src\/icons\/([A-Za-z0-9]+)';?\s*$/gm;
   for (const [line, names, icon] of code.matchAll(importLine)) {
     const rest = code.replace(line, '');
@@ -25,16 +35,18 @@ function usedWeights(source) {
       const calls = [
         ...rest.matchAll(new RegExp(`\\bglyph\\(\\s*(?:\\(\\)\\s*=>\\s*)?${name}\\s*,\\s*'([a-z]+)'`, 'g')),
       ];
-      if (calls.length === 0 || calls.length !== mentions) continue;
+      if (calls.length === 0 || calls.length !== mentions) {
+        unrestricted.add(icon);
+        continue;
+      }
       table[icon] = [...new Set([...(table[icon] ?? []), ...calls.map((call) => call[1])])].sort();
     }
   }
-  return table;
 }
 
-/** The glyph list's weight table, for the Babel config (passed as the plugin's options). */
+/** The glyph lists' weight table, for the Babel config (passed as the plugin's options). */
 function glyphWeightTable() {
-  return usedWeights(fs.readFileSync(GLYPHS_FILE, 'utf8'));
+  return usedWeights(...GLYPHS_FILES.map((file) => fs.readFileSync(file, 'utf8')));
 }
 
 /** Babel plugin: `{ weights: { Eye: ['regular'] } }` drops the other entries of `defs/Eye.tsx`'s Map. */
@@ -59,4 +71,4 @@ function phosphorWeightsPlugin({ types: t }, { weights = {} } = {}) {
   };
 }
 
-module.exports = { phosphorWeightsPlugin, glyphWeightTable, usedWeights, GLYPHS_FILE };
+module.exports = { phosphorWeightsPlugin, glyphWeightTable, usedWeights, GLYPHS_FILES };

@@ -25,6 +25,23 @@ function chunksNeedingShared(jsArtifacts, sharedPaths, graph) {
   return needing;
 }
 
+/**
+ * The modules of the shared chunk that a module of the entry imports with `import()`. The export gives
+ * such an import no chunk to fetch (it counts on the shared chunk being loaded at start), so with the
+ * shared chunk deferred it would fail. (A lazy chunk's own `import()` runs after the shared chunk is in.)
+ */
+function entryImportsOfShared(entryPaths, sharedPaths, graph) {
+  const found = new Set();
+  for (const modulePath of entryPaths) {
+    for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() ?? []) {
+      if (dependency.data?.data?.asyncType === 'async' && sharedPaths.has(dependency.absolutePath)) {
+        found.add(dependency.absolutePath);
+      }
+    }
+  }
+  return [...found];
+}
+
 /** The address prefix under which the runtime asks for chunks ("/" or the base URL). */
 function chunkUrlPrefix(jsArtifacts) {
   const byName = new Set(jsArtifacts.map((artifact) => artifact.filename));
@@ -64,6 +81,13 @@ function deferSharedChunk(artifacts, graph) {
   if (!entry || prefix === null || firstRun < 0) return;
 
   const sharedPaths = new Set(shared.metadata.modulePaths ?? []);
+  const unfetched = entryImportsOfShared(entry.metadata.modulePaths ?? [], sharedPaths, graph);
+  if (unfetched.length > 0) {
+    throw new Error(
+      `Imported lazily from the start bundle but also shared by lazy chunks, so no chunk would fetch it: ` +
+        `${unfetched.join(', ')}. Keep it out of the lazy chunks' static imports.`,
+    );
+  }
   const needing = [...chunksNeedingShared(jsArtifacts, sharedPaths, graph)].map((filename) => prefix + filename);
   const prelude = loaderPrelude(prefix + shared.filename, needing);
   // Inserted as a line of its own just before the entry's first `__r(…)`: the module lines above

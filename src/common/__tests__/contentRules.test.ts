@@ -10,12 +10,11 @@ import {
   hasNextProductItem,
   hasValidContent,
   isValidUrlFormat,
-  updateScheduleRules,
-  type ScheduleRecord,
 } from '../contentRules';
 import { asyncFilter } from '../asyncFilter';
 import { getSchedule } from '../formatters';
 import { getIconByFileType, getIconByMenuPlaylistItem } from '../icons';
+import { updateScheduleRules, type ScheduleRecord } from '../scheduleRules';
 
 // The clock stands at 10 May 2024 12:00 UTC; dates two days away keep the UTC and local readings of a
 // server text on the same side of now in any time zone.

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatTimeSecondsToDateString } from '../../common/dates';
+import { formatTimeSecondsToDateString } from '../../common/plainDates';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Button } from '../Button';
 import { Column } from '../Column';

@@ -1,24 +1,48 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { Column, type ColumnProps } from '../Column';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { resolveColor } from '../styled/theme';
-import { FILE_PICTURES, type PictureProps } from '../FilePictures';
-import { GLYPHS } from './glyphs';
-import { isIconName, type IconName } from './names';
-import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
+import type { PictureProps } from '../FilePictures';
+import { glyphBoxOf } from './glyphBoxes';
+import type { LaterGlyphName, LaterGlyphs } from './glyphs';
+import { laterGlyphs } from './laterGlyphs';
+import { ICON_NAMES, isIconName, type IconName } from './names';
+import { START_GLYPHS } from './startGlyphs';
+
+/**
+ * Stands for a glyph whose chunk is not in yet (the app fetches it once the first screen is up): an
+ * empty box of the glyph's size, replaced by the glyph as soon as the chunk arrives.
+ */
+function waitingGlyph(name: LaterGlyphName): ComponentType<PictureProps> {
+  function WaitingGlyph(props: PictureProps) {
+    const glyphs = useSyncExternalStore(laterGlyphs.subscribe, laterGlyphs.ready);
+    const Glyph = glyphs?.[name];
+    if (Glyph) return <Glyph {...props} />;
+    const box = glyphBoxOf(name);
+    return <View style={{ width: props.width ?? box.width, height: props.height ?? box.height }} />;
+  }
+  return WaitingGlyph;
+}
+
+function laterPictures(): Record<LaterGlyphName, ComponentType<PictureProps>> {
+  const ready = laterGlyphs.ready();
+  if (ready) return ready;
+  const names = ICON_NAMES.filter((name) => !(name in START_GLYPHS)) as LaterGlyphName[];
+  return Object.fromEntries(names.map((name) => [name, waitingGlyph(name)])) as LaterGlyphs;
+}
 
 /** The picture of every name of the set. */
 export const ICON_PICTURES: Readonly<Record<IconName, ComponentType<PictureProps>>> = {
-  ...GLYPHS,
-  ...FILE_PICTURES,
-  close: SVGClose,
-  cloud: SVGCloud,
-  file_link: SVGFileLink,
-  file_rar: SVGFileRAR,
-  file_pdf_menu: SVGFilePdfMenu,
-  file_pdf_menu_fill: SVGFilePdfMenu,
+  ...laterPictures(),
+  ...START_GLYPHS,
 };
+
+/** Fetches the glyphs that the first screen does not draw; a failed fetch is tried again on the next call. */
+export function preloadIcons(): Promise<unknown> {
+  return laterGlyphs.load();
+}
 
 export type IconProps = Omit<ColumnProps, 'children' | 'color'> & {
   /** A name of the set; any other text draws nothing. */

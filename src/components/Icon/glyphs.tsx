@@ -1,6 +1,6 @@
-// The glyphs of the set: Phosphor icons (MIT), one module per icon so the bundle holds only these.
+// The pictures of the set drawn after the first screen; the glyphs are Phosphor icons (MIT), one module
+// per icon so the bundle holds only these. The first screen's own are in startGlyphs.tsx.
 import type { ComponentType } from 'react';
-import type { IconProps as PhosphorProps, IconWeight } from 'phosphor-react-native';
 import { ArrowBendUpLeftIcon } from 'phosphor-react-native/src/icons/ArrowBendUpLeft';
 import { ArrowCircleDownIcon } from 'phosphor-react-native/src/icons/ArrowCircleDown';
 import { ArrowLeftIcon } from 'phosphor-react-native/src/icons/ArrowLeft';
@@ -21,7 +21,6 @@ import { ChatCircleIcon } from 'phosphor-react-native/src/icons/ChatCircle';
 import { ChatCircleDotsIcon } from 'phosphor-react-native/src/icons/ChatCircleDots';
 import { ChatCircleTextIcon } from 'phosphor-react-native/src/icons/ChatCircleText';
 import { ChatsCircleIcon } from 'phosphor-react-native/src/icons/ChatsCircle';
-import { CheckIcon } from 'phosphor-react-native/src/icons/Check';
 import { CheckCircleIcon } from 'phosphor-react-native/src/icons/CheckCircle';
 import { CircleIcon } from 'phosphor-react-native/src/icons/Circle';
 import { ClockIcon } from 'phosphor-react-native/src/icons/Clock';
@@ -88,43 +87,20 @@ import { VideoCameraIcon } from 'phosphor-react-native/src/icons/VideoCamera';
 import { VideoConferenceIcon } from 'phosphor-react-native/src/icons/VideoConference';
 import { WarningIcon } from 'phosphor-react-native/src/icons/Warning';
 import { WarningCircleIcon } from 'phosphor-react-native/src/icons/WarningCircle';
-import { WarningOctagonIcon } from 'phosphor-react-native/src/icons/WarningOctagon';
-import { XIcon } from 'phosphor-react-native/src/icons/X';
 
-import type { PictureProps } from '../FilePictures';
-
-const DEFAULT_SIZE = 24;
-const DEFAULT_COLOR = '#58595B';
-
-// The library sizes its square by `size`; width and height pass straight to the drawing.
-type GlyphProps = PhosphorProps & { width?: number; height?: number };
-
-// The icon's module is reached only when the glyph is first drawn: the table itself loads none of them.
-function glyph(
-  base: () => ComponentType<PhosphorProps>,
-  weight: IconWeight,
-  defaults: { width?: number; height?: number; color?: string } = {},
-): ComponentType<PictureProps> {
-  function Glyph({
-    width = defaults.width ?? DEFAULT_SIZE,
-    height = defaults.height ?? DEFAULT_SIZE,
-    color = defaults.color ?? DEFAULT_COLOR,
-  }: PictureProps) {
-    const Drawn = base() as ComponentType<GlyphProps>;
-    return <Drawn weight={weight} width={width} height={height} color={color} />;
-  }
-  return Glyph;
-}
+import { FILE_PICTURES, type PictureProps } from '../FilePictures';
+import { glyph } from './glyph';
+import { GLYPH_BOXES } from './glyphBoxes';
+import { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';
 
 const SVGHtml = glyph(() => CodeIcon, 'regular');
 const SVGTv = glyph(() => TelevisionIcon, 'regular');
 
+/** The glyphs drawn after the first screen: in the browser this table is a chunk of its own. */
 export const GLYPHS = {
   search: glyph(() => MagnifyingGlassIcon, 'regular'),
   eye: glyph(() => EyeIcon, 'regular'),
   eye_slash: glyph(() => EyeSlashIcon, 'regular'),
-  error: glyph(() => WarningOctagonIcon, 'fill', { width: 20, height: 20, color: '#FF4D3B' }),
-  check: glyph(() => CheckIcon, 'bold'),
   hamburger: glyph(() => ListIcon, 'regular'),
   graduation_hat: glyph(() => GraduationCapIcon, 'regular'),
   downloads: glyph(() => DownloadIcon, 'regular'),
@@ -149,17 +125,16 @@ export const GLYPHS = {
   heart_solid: glyph(() => HeartIcon, 'fill'),
   list: glyph(() => PlaylistIcon, 'regular'),
   arrow_right: glyph(() => ArrowRightIcon, 'regular'),
-  times: glyph(() => XIcon, 'regular'),
   menu: glyph(() => ListIcon, 'bold'),
   info_circle: glyph(() => InfoIcon, 'regular'),
   trash: glyph(() => TrashIcon, 'regular'),
   video_checked: glyph(() => MonitorPlayIcon, 'fill'),
   arrow_left: glyph(() => ArrowLeftIcon, 'regular'),
-  arrow_up: glyph(() => CaretUpIcon, 'regular', { width: 16, height: 16 }),
-  arrow_down: glyph(() => CaretDownIcon, 'regular', { width: 16, height: 16 }),
+  arrow_up: glyph(() => CaretUpIcon, 'regular', GLYPH_BOXES.arrow_up),
+  arrow_down: glyph(() => CaretDownIcon, 'regular', GLYPH_BOXES.arrow_down),
   check_circle: glyph(() => CheckCircleIcon, 'regular'),
   attach_file: glyph(() => PaperclipIcon, 'regular'),
-  circle_solid: glyph(() => CircleIcon, 'fill', { width: 12, height: 12 }),
+  circle_solid: glyph(() => CircleIcon, 'fill', GLYPH_BOXES.circle_solid),
   download_disabled: glyph(() => ProhibitInsetIcon, 'regular', { color: '#BDBDBD' }),
   download_solid: glyph(() => ArrowCircleDownIcon, 'fill'),
   chevron_down: glyph(() => CaretDownIcon, 'bold'),
@@ -178,8 +153,6 @@ export const GLYPHS = {
   paper_fill: glyph(() => FileTextIcon, 'fill'),
   book_closed_fill: glyph(() => BookIcon, 'fill'),
   laptop_fill: glyph(() => LaptopIcon, 'fill'),
-  eye_solid: glyph(() => EyeIcon, 'fill'),
-  eye_solid_slash: glyph(() => EyeSlashIcon, 'fill'),
   edit: glyph(() => PencilSimpleIcon, 'regular'),
   thumbs_up: glyph(() => ThumbsUpIcon, 'regular'),
   reply: glyph(() => ArrowBendUpLeftIcon, 'regular'),
@@ -221,7 +194,22 @@ export const GLYPHS = {
   html_fill: SVGHtml,
   tv: SVGTv,
   tv_fill: SVGTv,
-  level_up: glyph(() => CaretDoubleUpIcon, 'bold', { width: 16, height: 16, color: '#4AB969' }),
-  level_down: glyph(() => CaretDoubleDownIcon, 'bold', { width: 16, height: 16, color: '#FF4D3B' }),
+  level_up: glyph(() => CaretDoubleUpIcon, 'bold', { ...GLYPH_BOXES.level_up, color: '#4AB969' }),
+  level_down: glyph(() => CaretDoubleDownIcon, 'bold', { ...GLYPH_BOXES.level_down, color: '#FF4D3B' }),
   send_message: glyph(() => PaperPlaneRightIcon, 'fill'),
 } satisfies Record<string, ComponentType<PictureProps>>;
+
+/** Every picture of the set but the first screen's: these glyphs, the file-type pictures and the drawn ones. */
+export const LATER_PICTURES = {
+  ...GLYPHS,
+  ...FILE_PICTURES,
+  close: SVGClose,
+  cloud: SVGCloud,
+  file_link: SVGFileLink,
+  file_rar: SVGFileRAR,
+  file_pdf_menu: SVGFilePdfMenu,
+  file_pdf_menu_fill: SVGFilePdfMenu,
+} satisfies Record<string, ComponentType<PictureProps>>;
+
+export type LaterGlyphs = typeof LATER_PICTURES;
+export type LaterGlyphName = keyof LaterGlyphs;

@@ -1,5 +1,4 @@
-export { Icon, IconComponent, ICON_PICTURES } from './Icon';
+export { Icon, IconComponent, ICON_PICTURES, preloadIcons } from './Icon';
 export type { IconProps } from './Icon';
 export { ICON_NAMES, isIconName } from './names';
 export type { IconName } from './names';
-export { SVGClose, SVGCloud, SVGFileLink, SVGFilePdfMenu, SVGFileRAR } from './pictures';

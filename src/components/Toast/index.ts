@@ -9,13 +9,5 @@ export type {
   ToastShowOptions,
 } from './ToastHost';
 export { setAppToastHost, toast } from './appToast';
-export { GamificationToast, GamificationToastComponent, type GamificationToastProps } from './GamificationToast';
 export { Toast, type ToastProps } from './Toast';
-export { toastConfig } from './toastConfig';
-export {
-  BALANCE_TAGS,
-  cardValues,
-  parseGamificationToast,
-  type CardValues,
-  type GamificationToastData,
-} from './gamificationCard';
+export { preloadGamificationToast, toastConfig } from './toastConfig';

@@ -11,7 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 
-import { getDateWithoutTimezone } from '../../common/dates';
+import { getDateWithoutTimezone } from '../../common/plainDates';
 import { getStoredValue } from '../../common/storedValue';
 import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, LAST_ROUTE_NAME } from '../../constants/storageKeys';
 import { WEBVIEW_ROUTES, type WebviewRouteKey } from '../../constants/webviewRoutes';

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import '../../i18n';
 import { hexToRGBA } from '../../common/colors';
 import { Checkbox } from '../Checkbox';
-import { Input, MaskedInput, type InputProps } from '../Input';
+import { Input, type InputProps } from '../Input';
+import { MaskedInput } from '../MaskedInput';
 import { colors, renderThemed } from './support';
 import { themed } from './themed';
 

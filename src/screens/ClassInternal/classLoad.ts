@@ -1,4 +1,4 @@
-import { updateScheduleRules } from '../../common/contentRules';
+import { updateScheduleRules } from '../../common/scheduleRules';
 import type { ClassroomDao } from '../../database';
 import { hasDownloadedMedia } from '../../media/hasDownloadedMedia';
 import { openPlainVideoCopy, type PlainVideoCopy } from '../../media/plainVideoCopy';

@@ -1,6 +1,6 @@
 import { getIconByMenuPlaylistItem, type PlaylistItemIcon } from '../../common/icons';
 import { getSchedule, truncateString } from '../../common/formatters';
-import type { ScheduleRecord } from '../../common/contentRules';
+import type { ScheduleRecord } from '../../common/scheduleRules';
 import type { FlavorColors } from '../../flavors/types';
 import type { ClassActionsResource, ContentClassEntry, TeamCoursesResource } from '../../services/types';
 

@@ -12,7 +12,7 @@ import {
   type PageMessageEvent,
   type PageViewHandle,
 } from '../../components/WebViewScreen';
-import { dateWithAdditionToISO } from '../../common/dates';
+import { dateWithAdditionToISO } from '../../common/plainDates';
 import { setStoredValue } from '../../common/storedValue';
 import { removeWebviewCookies } from '../../common/webviewCookies';
 import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, LAST_ROUTE_NAME } from '../../constants/storageKeys';

@@ -36,6 +36,20 @@ describe('icon weights', () => {
     expect(usedWeights(glyphList)).toEqual({ Eye: ['fill', 'regular'], Star: ['bold'] });
   });
 
+  it('joins the weights of several lists; an icon used any other way in one keeps them all', () => {
+    const startList = `
+import { EyeIcon } from 'phosphor-react-native/src/icons/Eye';
+import { CodeIcon } from 'phosphor-react-native/src/icons/Code';
+import { XIcon } from 'phosphor-react-native/src/icons/X';
+export const START_GLYPHS = {
+  eye_solid: glyph(() => EyeIcon, 'bold'),
+  code: glyph(() => CodeIcon, 'fill'),
+  times: glyph(() => XIcon, 'thin'),
+};
+`;
+    expect(usedWeights(startList, glyphList)).toEqual({ Eye: ['bold', 'fill', 'regular'], Star: ['bold'] });
+  });
+
   it.each([
     ['node_modules/phosphor-react-native/src/defs/Eye.tsx', { Eye: ['fill', 'regular'] }, ['F', 'R']],
     ['node_modules/phosphor-react-native/src/defs/Eye.tsx', { Star: ['bold'] }, ['B', 'D', 'F', 'L', 'R', 'T']],

@@ -41,6 +41,7 @@ function exportFixture() {
   const entry = js(`index-${hash('6')}.js`, entrySource, {
     isAsync: false,
     requires: [shared.filename, runtime.filename],
+    modulePaths: ['/p/index.ts'],
     paths: { 0: { 10: `/${screenA.filename}`, 20: `/${screenB.filename}`, 40: `/${helper.filename}` } },
   });
   const entryMap = { filename: `${entry.filename}.map`, type: 'map', source: '{}', metadata: {} };
@@ -50,6 +51,7 @@ function exportFixture() {
       ['/p/src/A.tsx', { dependencies: new Map([['sheet', dependency('/p/node_modules/sheet/index.js')]]) }],
       ['/p/src/B.tsx', { dependencies: new Map([['sheet', dependency('/p/node_modules/sheet/index.js')]]) }],
       ['/p/src/helper.ts', { dependencies: new Map() }],
+      ['/p/index.ts', { dependencies: new Map() }],
     ]),
   };
   return { artifacts: [runtime, shared, screenA, screenB, helper, entry, entryMap], entry, shared, entryMap, graph };
@@ -84,6 +86,18 @@ describe('the shared chunk of lazy screens', () => {
       `/${DIR}/A-${hash('3')}.js`,
       `/${DIR}/B-${hash('4')}.js`,
     ]);
+  });
+
+  it.each([
+    ['the entry', '/p/index.ts', true],
+    ['a lazy chunk', '/p/src/helper.ts', false],
+  ])('a lazy import, from %s, of a module the shared chunk holds (%s) is refused: %p', (_where, importer, refused) => {
+    const { artifacts, graph } = exportFixture();
+    const lazy = { absolutePath: '/p/node_modules/sheet/index.js', data: { data: { asyncType: 'async' } } };
+    graph.dependencies.get(importer)?.dependencies.set('sheet', lazy);
+    const run = () => deferSharedChunk(artifacts, graph);
+    if (refused) expect(run).toThrow('no chunk would fetch it: /p/node_modules/sheet/index.js');
+    else expect(run).not.toThrow();
   });
 
   it('leaves an export without one as it is', () => {

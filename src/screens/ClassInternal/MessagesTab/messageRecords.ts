@@ -1,5 +1,5 @@
 import type { ClassMessage, MessageAnswer, MessageAuthor, MessageFile } from '../../../components';
-import { formatDateString } from '../../../common/dates';
+import { formatDateString } from '../../../common/plainDates';
 import { appendPickedFile, type PickedFile } from '../../../media/documentPicker';
 import type { ApiDocument, DoubtFile, DoubtResource } from '../../../services/types';
 import type { ClassRouteParams } from '../classRecord';

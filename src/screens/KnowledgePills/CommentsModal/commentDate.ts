@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { jsCoreDateCreator } from '../../../common/dates';
+import { jsCoreDateCreator } from '../../../common/plainDates';
 
 const SERVER_TIME = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?/;
 

@@ -10,7 +10,7 @@ import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Row } from '../Row';
 import { Text } from '../Text';
-import { toast } from './appToast';
+import { toast } from '../Toast/appToast';
 import { cardValues, type GamificationToastData } from './gamificationCard';
 
 export type GamificationToastProps = {

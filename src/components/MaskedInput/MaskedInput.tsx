@@ -5,10 +5,10 @@ import { useFlavor } from '../../providers/FlavorProvider';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
-import { FieldErrorLine } from './FieldErrorLine';
-import { fieldColors, isInError, type FieldError, type FieldVariant } from './fieldColors';
-import { FieldBox, useFloatingLabel } from './floatingLabel';
-import { fieldTextStyle } from './fieldText';
+import { FieldErrorLine } from '../Input/FieldErrorLine';
+import { fieldColors, isInError, type FieldError, type FieldVariant } from '../Input/fieldColors';
+import { FieldBox, useFloatingLabel } from '../Input/floatingLabel';
+import { fieldTextStyle } from '../Input/fieldText';
 
 export type MaskOptions = { mask?: string };
 

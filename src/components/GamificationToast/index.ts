@@ -1,0 +1,8 @@
+export { GamificationToast, GamificationToastComponent, type GamificationToastProps } from './GamificationToast';
+export {
+  BALANCE_TAGS,
+  cardValues,
+  parseGamificationToast,
+  type CardValues,
+  type GamificationToastData,
+} from './gamificationCard';
