@@ -6,11 +6,9 @@ export type LoginFormValues = {
   store_credentials: boolean;
 };
 
-// The form's rules (and the validation library) load after the first screen is up, not with it.
-const loadResolver = () =>
-  Promise.all([import('@hookform/resolvers/yup'), import('../../utils/schemas')]).then(
-    ([{ yupResolver }, { LoginSchema }]) => yupResolver(LoginSchema) as unknown as Resolver<LoginFormValues>,
-  );
+// The form's rules (and the validation library) load after the first screen is up, not with it: one
+// module of their own, so the web build gives them a chunk of their own.
+const loadResolver = () => import('./loginRules').then((module) => module.loginRules);
 
 let loading: Promise<Resolver<LoginFormValues>> | null = null;
 
