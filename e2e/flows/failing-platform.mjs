@@ -106,6 +106,28 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
     await check('a revoked sign-in ends on "Login" with the notice after one refused renewal', page, async () => {
       await openSignedIn(page, webUrl, apiUrl);
       const requests = recordPlatformRequests(page, apiUrl);
+      // In the page: when each platform call starts, and when the stored token goes (the sign-in ended on
+      // the device). Calls started before that may still go out, those after may not.
+      await page.evaluate(() => {
+        window.__callsAt = [];
+        window.__tokenGoneAt = null;
+        const note = (url) => window.__callsAt.push([String(url), performance.now()]);
+        const fetchBefore = window.fetch;
+        window.fetch = function (input, init) {
+          note(input instanceof Request ? input.url : input);
+          return fetchBefore.call(this, input, init);
+        };
+        const openBefore = XMLHttpRequest.prototype.open;
+        XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+          note(url);
+          return openBefore.call(this, method, url, ...rest);
+        };
+        const removeBefore = Storage.prototype.removeItem;
+        Storage.prototype.removeItem = function (key) {
+          if (String(key).endsWith(':@token:') && window.__tokenGoneAt === null) window.__tokenGoneAt = performance.now();
+          return removeBefore.call(this, key);
+        };
+      });
       await page.route(isApi, (route) =>
         route.fulfill(
           json(401, { errors: [{ status: 401, title: 'Unauthorized', detail: 'Token is invalid', code: '210004' }] }),
@@ -119,15 +141,20 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
       await login.waitFor();
       // API calls only: the sign-in screen's pictures come from the platform's address too.
       const api = requests.filter((line) => line.includes('/v1/'));
-      const renewalAt = api.findIndex((line) => line.endsWith('/v1/refresh-token'));
+      const renewals = api.filter((line) => line.endsWith('/v1/refresh-token'));
       await waitUntilOnScreen(page, page.getByText(SESSION_EXPIRED).first());
       await screenshot(page, 'session expired notice');
       log(`  platform requests until "Login": ${api.join(', ')}`);
-      assert(renewalAt >= 0, 'no renewal was tried');
       // What one screen change sends goes out together; the first refusal brings one renewal, whose refusal
-      // ends the session: nothing is asked after it.
-      const afterRenewal = api.slice(renewalAt + 1);
-      assert(afterRenewal.length === 0, `requests after the refused renewal: ${afterRenewal.join(', ')}`);
+      // ends the sign-in: nothing is asked after that (a call the screens made while the refusal was on
+      // its way still goes, refused in turn).
+      assert(renewals.length === 1, `renewals tried: ${renewals.length}`);
+      const [tokenGoneAt, late] = await page.evaluate(() => [
+        window.__tokenGoneAt,
+        window.__callsAt.filter(([url, at]) => url.includes('/v1/') && at > (window.__tokenGoneAt ?? Infinity)),
+      ]);
+      assert(tokenGoneAt !== null, 'the sign-in was not ended on the device');
+      assert(late.length === 0, `calls after the sign-in ended: ${late.map(([url]) => url).join(', ')}`);
       await page.unroute(isApi);
     });
   }

@@ -437,20 +437,22 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [loadProfile],
   );
 
+  // Nobody signed in, or a sign-in being ended (its token is gone before the user record): nothing to load.
+  const hasSignIn = useCallback(async () => !!userRef.current && !!(await getToken()), []);
+
   const updateGamificationData = useCallback(async () => {
-    // Nobody signed in: there is nothing to load.
-    if (!userRef.current) return;
+    if (!(await hasSignIn())) return;
     setGamificationData(await loadGamification());
-  }, [loadGamification]);
+  }, [hasSignIn, loadGamification]);
 
   const getUserNotifications = useCallback(async () => {
-    if (!userRef.current) return;
+    if (!(await hasSignIn())) return;
     try {
       await loadCertificateCount();
     } catch (error) {
       reportError(error, { step: 'user.notifications' });
     }
-  }, [loadCertificateCount]);
+  }, [hasSignIn, loadCertificateCount]);
 
   const resetWebView = useCallback(() => setResetStateWebview(resetStateWebview + 1), [resetStateWebview]);
   const updateLastRoute = useCallback(

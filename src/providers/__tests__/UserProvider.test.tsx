@@ -18,6 +18,7 @@ import { secureStore } from '../../platform/secureStore';
 import { loginUser } from '../../services';
 import { decrypt } from '../../utils/cipher';
 import {
+  clearToken,
   getRefreshToken,
   getStoredPassword,
   getStoredUsername,
@@ -402,6 +403,17 @@ describe('renewals and counters', () => {
     expect(sent('GET', '/v1/gamifications/me')).toHaveLength(0);
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(0);
     expect(seen.user.gamificationData).toBeNull();
+  });
+
+  it('once the token is gone (a sign-in being ended) the reloads send nothing, before the user record follows', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    await clearToken();
+    stub.requests.length = 0;
+    await run(() => seen.user.updateGamificationData!());
+    await run(() => seen.user.getUserNotifications!());
+    expect(seen.user.user).toBeTruthy();
+    expect(stub.requests).toHaveLength(0);
   });
 
   it('getUserNotifications does not reject when the request fails', async () => {
