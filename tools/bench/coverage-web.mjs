@@ -3,18 +3,11 @@
 // the bytes of the start bundle's modules that never ran (they could load later). Run
 // `npm run bench:web` first; `COVERAGE_FILES=1` lists files inside packages, `COVERAGE_TOP=N` more lines.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import sourceMap from 'source-map';
 
-import { findChromium, freePort, serveFolder, startBackground, waitForHttp } from '../../e2e/lib/processes.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const OUT = path.join(os.tmpdir(), `brivelo-bench-web-${path.basename(ROOT)}`);
-const APP = path.join(OUT, 'app');
+import { APP, withLastExport } from './lastExport.mjs';
 
 function ownerOf(source) {
   const inPackage = /node_modules\/((@[^/]+\/)?[^/]+)(\/.*)?$/.exec(source);
@@ -40,24 +33,10 @@ function positionsOf(text) {
 }
 
 async function main() {
-  const { stubPort } = JSON.parse(fs.readFileSync(path.join(OUT, 'ports.json'), 'utf8'));
-  const cleanups = [];
-  try {
-    const stub = startBackground('npx', ['tsx', 'tools/platform-stub/main.ts'], {
-      cwd: ROOT,
-      env: { PORT: String(stubPort), HOST: '127.0.0.1' },
-      logFile: path.join(OUT, 'coverage-stub.log'),
-    });
-    cleanups.push(() => stub.stop());
-    await waitForHttp(`http://127.0.0.1:${stubPort}/v1/companies/details`, 30000);
-    const port = await freePort();
-    const server = await serveFolder(APP, port);
-    cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-    cleanups.push(() => browser.close());
+  await withLastExport('coverage-stub.log', async ({ browser, appUrl }) => {
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(appUrl);
     await page.locator('[data-testid="screen.Login"]').first().waitFor({ timeout: 30000 });
     const entries = await page.coverage.stopJSCoverage();
     const html = fs.readFileSync(path.join(APP, 'index.html'), 'utf8');
@@ -98,9 +77,7 @@ async function main() {
     for (const [owner, bytes] of sorted.slice(0, Number(process.env.COVERAGE_TOP) || 40)) {
       console.log(`  ${kib(bytes).padStart(10)}  ${owner}`);
     }
-  } finally {
-    for (const cleanup of cleanups.reverse()) await Promise.resolve(cleanup()).catch(() => undefined);
-  }
+  });
 }
 
 main().catch((error) => {

@@ -3,19 +3,13 @@
 // read from the bundles' source maps (`PROFILE_MODULES=1`: by module evaluated, see addModuleTimes).
 // Run `npm run bench:web` first; `PROFILE_LOADS=N` sums N loads.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import sourceMap from 'source-map';
 
 import { watchTestIds } from '../../e2e/lib/browser.mjs';
-import { findChromium, freePort, serveFolder, startBackground, waitForHttp } from '../../e2e/lib/processes.mjs';
+import { APP, withLastExport } from './lastExport.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const OUT = path.join(os.tmpdir(), `brivelo-bench-web-${path.basename(ROOT)}`);
-const APP = path.join(OUT, 'app');
 const LOADS = Number(process.env.PROFILE_LOADS) || 3;
 
 function ownerOf(source) {
@@ -27,24 +21,9 @@ function ownerOf(source) {
 }
 
 async function main() {
-  const { stubPort } = JSON.parse(fs.readFileSync(path.join(OUT, 'ports.json'), 'utf8'));
-  const apiUrl = `http://127.0.0.1:${stubPort}`;
-  const cleanups = [];
   const consumers = new Map();
   const moduleTimes = new Map();
-  try {
-    const stub = startBackground('npx', ['tsx', 'tools/platform-stub/main.ts'], {
-      cwd: ROOT,
-      env: { PORT: String(stubPort), HOST: '127.0.0.1' },
-      logFile: path.join(OUT, 'profile-stub.log'),
-    });
-    cleanups.push(() => stub.stop());
-    await waitForHttp(`${apiUrl}/v1/companies/details`, 30000);
-    const port = await freePort();
-    const server = await serveFolder(APP, port);
-    cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
-    cleanups.push(() => browser.close());
+  await withLastExport('profile-stub.log', async ({ browser, appUrl }) => {
     for (let load = 0; load <= LOADS; load += 1) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
       await context.addInitScript(watchTestIds);
@@ -61,7 +40,7 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
-      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.goto(appUrl);
       await page.locator('[data-testid="screen.Login"]').first().waitFor({ timeout: 30000 });
       const [seen, markerAt] = await page.evaluate(() => [window.__seen['screen.Login'], window.__markerAt]);
       const { profile } = await cdp.send('Profiler.stop');
@@ -93,9 +72,7 @@ async function main() {
         });
       }
     }
-  } finally {
-    for (const cleanup of cleanups.reverse()) await Promise.resolve(cleanup()).catch(() => undefined);
-  }
+  });
   if (process.env.PROFILE_MODULES) {
     printTop(moduleTimes, 'time per load by module evaluated or own code running');
     return;
