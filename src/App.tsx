@@ -180,6 +180,9 @@ export function App({ fontsReady = true }: AppProps) {
   }, []);
 
   const linking = useMemo(() => linkingOptions(name), [name]);
+  // One theme object per palette: a new one would redraw every screen that reads the theme.
+  const colors = config.theme.colors;
+  const navigationTheme = useMemo(() => navigationThemeOf(colors), [colors]);
 
   if (showLoading) return <LoadingView theme={config.theme} />;
 
@@ -188,7 +191,7 @@ export function App({ fontsReady = true }: AppProps) {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
-        theme={navigationThemeOf(config.theme.colors)}
+        theme={navigationTheme}
         onReady={() => registerNavigationContainer(navigationRef)}
         fallback={<LoadingView theme={config.theme} />}
         onStateChange={onStateChange}

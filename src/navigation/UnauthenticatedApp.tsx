@@ -1,4 +1,3 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -8,10 +7,9 @@ import { LoadingView } from '../components/LoadingView';
 import { useFlavor } from '../providers/FlavorProvider';
 import { Login } from '../screens/Login';
 import { signedOutScreens } from './laterScreens';
-import type { UnauthenticatedParamList } from './routes';
+import type { PageStackOptions } from './pageStack';
+import { SignedOutStack as Stack } from './signedOutNavigator';
 import type * as SignedOutScreens from './signedOutScreens';
-
-const Stack = createStackNavigator<UnauthenticatedParamList>();
 
 // The loading view until the screen's code is in (in the browser, a chunk fetched once "Login" is up).
 function laterScreen(name: keyof typeof SignedOutScreens): ComponentType {
@@ -40,11 +38,19 @@ export function UnauthenticatedApp() {
   useEffect(() => {
     void signedOutScreens.load();
   }, []);
-  const webPageOptions: StackNavigationOptions = {
+  // Options both navigators take (the stack navigator on phones, the page stack in the browser).
+  const webPageOptions = {
     headerShown: Platform.OS === 'ios',
     title: '',
     headerBackTitle: t('general.back'),
-  };
+  } satisfies PageStackOptions;
+  const registerNativeOptions = {
+    headerShown: true,
+    title: isAndroid ? t('register.title_screen') : '',
+    headerBackTitle: t('register.title_screen'),
+    headerTintColor: colors.primary,
+    headerStyle: { borderBottomWidth: 1, borderBottomColor: colors.gray.n300 },
+  } satisfies PageStackOptions;
   return (
     <>
       <StatusBar animated backgroundColor={colors.background} barStyle={getStatusBarStyle(colors.background)} />
@@ -52,17 +58,7 @@ export function UnauthenticatedApp() {
         <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
         <Stack.Screen name="PasswordReset" component={PasswordReset} options={webPageOptions} />
         <Stack.Screen name="Register" component={Register} options={webPageOptions} />
-        <Stack.Screen
-          name="RegisterNative"
-          component={RegisterNative}
-          options={{
-            headerShown: true,
-            title: isAndroid ? t('register.title_screen') : '',
-            headerBackTitle: t('register.title_screen'),
-            headerTintColor: colors.primary,
-            headerStyle: { borderBottomWidth: 1, borderBottomColor: colors.gray.n300 },
-          }}
-        />
+        <Stack.Screen name="RegisterNative" component={RegisterNative} options={registerNativeOptions} />
       </Stack.Navigator>
     </>
   );

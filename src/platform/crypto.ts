@@ -34,13 +34,16 @@ function aesCbcName(key: Uint8Array): string {
   return `aes-${key.length * 8}-cbc`;
 }
 
-/** AES-CBC with PKCS#7 padding; the key length (16, 24, 32) picks AES-128/192/256. */
-export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Uint8Array {
+/**
+ * AES-CBC with PKCS#7 padding; the key length (16, 24, 32) picks AES-128/192/256. Asynchronous
+ * like the browser's, which fetches its AES when first used.
+ */
+export async function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Promise<Uint8Array> {
   const cipher = nodeCrypto.createCipheriv(aesCbcName(key), key, iv);
   return concatBytes(cipher.update(plain), cipher.final());
 }
 
-export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+export async function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array> {
   const decipher = nodeCrypto.createDecipheriv(aesCbcName(key), key, iv);
   return concatBytes(decipher.update(data), decipher.final());
 }

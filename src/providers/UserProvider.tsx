@@ -348,7 +348,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       const loginTime = Date.now() / 1000;
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
       const refreshExpiry = dateWithAdditionToISO(refreshExpiresIn);
-      const encryptedRefreshToken = encrypt(refresh);
+      const encryptedRefreshToken = await encrypt(refresh);
       // The secure storage keeps no order of its own: the token is written before the profile asks for it.
       await Promise.all([
         setToken(token),
@@ -428,7 +428,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
           setStoredValue(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, dateWithAdditionToISO(3600)),
           setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, dateWithAdditionToISO(refreshExpiresIn)),
         ]);
-        await addWebviewAuthCookies(token, encrypt(refresh));
+        await addWebviewAuthCookies(token, await encrypt(refresh));
         await loadProfile();
       } catch (error) {
         reportError(error, { step: 'registerNativeUser' });

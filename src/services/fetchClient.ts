@@ -155,7 +155,7 @@ async function renewToken(): Promise<boolean> {
   const storedRefreshToken = getRefreshToken();
   try {
     const [answer, refresh] = await Promise.all([refreshToken(), storedRefreshToken]);
-    const encryptedRefreshToken = encrypt(refresh);
+    const encryptedRefreshToken = await encrypt(refresh);
     const attributes = firstResource(answer.data?.data)?.attributes;
     const expiresIn = Number(attributes?.expiresIn);
     if (!attributes || typeof attributes.token !== 'string' || attributes.token === '' || !Number.isFinite(expiresIn)) {

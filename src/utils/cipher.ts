@@ -11,14 +11,14 @@ function cipherKey(): Uint8Array {
   return utf8Encode(ENCRYPTION_KEY);
 }
 
-export function encrypt(text: string): string {
+export async function encrypt(text: string): Promise<string> {
   const iv = randomBytes(WORD_ENCRYPTION_LENGTH);
-  const cipherText = aesCbcEncrypt(cipherKey(), iv, utf8Encode(text));
+  const cipherText = await aesCbcEncrypt(cipherKey(), iv, utf8Encode(text));
   return `${bytesToHex(iv)}:${bytesToHex(cipherText)}`;
 }
 
-/** The plain text, or null when the text cannot be read. Never throws. */
-export function decrypt(ciphertext: string | null | undefined): string | null {
+/** The plain text, or null when the text cannot be read. Never rejects. */
+export async function decrypt(ciphertext: string | null | undefined): Promise<string | null> {
   try {
     if (typeof ciphertext !== 'string') throw new Error('No cipher text given');
     const separator = ciphertext.indexOf(':');
@@ -26,7 +26,7 @@ export function decrypt(ciphertext: string | null | undefined): string | null {
     const iv = hexToBytes(ciphertext.slice(0, separator));
     const data = hexToBytes(ciphertext.slice(separator + 1));
     if (iv.length !== WORD_ENCRYPTION_LENGTH) throw new Error('Invalid initialisation vector');
-    return utf8Decode(aesCbcDecrypt(cipherKey(), iv, data));
+    return utf8Decode(await aesCbcDecrypt(cipherKey(), iv, data));
   } catch (error) {
     // The message only; the cipher text and key never reach the console.
     console.log('Decryption threw error:', error instanceof Error ? error.message : String(error));

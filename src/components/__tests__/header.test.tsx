@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settle } from '../../../jest/settle';
+
 import { DrawerContext, type DrawerState } from '../../providers/DrawerProvider';
 import { FlavorContext, type CompanyHeaderRoutes } from '../../providers/FlavorProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
@@ -83,9 +85,12 @@ describe('Header', () => {
     return { setDrawerState, onToggleModalVisibility };
   }
 
-  // The stack mounts the next screen on its transition: wait for it rather than read at once.
-  const expectRoute = (name: string) =>
-    waitFor(() => expect(screen.getAllByTestId('route').at(-1)).toHaveTextContent(name));
+  // The stack mounts the next screen on its transition: wait for it rather than read at once, and
+  // for the transition's end, whose last update would otherwise land in the next test.
+  const expectRoute = async (name: string) => {
+    await waitFor(() => expect(screen.getAllByTestId('route').at(-1)).toHaveTextContent(name));
+    await settle();
+  };
 
   it('online: the logo goes home, the right button opens the drawer, the badge shows the count', async () => {
     const { setDrawerState } = await renderHeader(true, accepted, 2);

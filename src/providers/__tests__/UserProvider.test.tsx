@@ -96,7 +96,7 @@ describe('sign-in', () => {
 
     const cookies = await cookieStore.get(APP_WEBVIEW_URL);
     expect(cookies.brv_auth_token.value).toBe(token);
-    expect(decrypt(cookies.brv_refresh_token.value)).toBe(refreshToken);
+    expect(await decrypt(cookies.brv_refresh_token.value)).toBe(refreshToken);
 
     const { user } = seen.user;
     expect(user).toMatchObject({
@@ -391,7 +391,7 @@ describe('renewals and counters', () => {
     expect(tokenExpiry - before).toBeGreaterThan(3590 * 1000);
     expect(tokenExpiry - before).toBeLessThan(3610 * 1000);
     const cookies = await cookieStore.get(APP_WEBVIEW_URL);
-    expect(decrypt(cookies.brv_refresh_token.value)).toBe(answer.data.attributes.refreshToken);
+    expect(await decrypt(cookies.brv_refresh_token.value)).toBe(answer.data.attributes.refreshToken);
   });
 
   it('without a user the gamification and certificate reloads send nothing', async () => {

@@ -75,10 +75,10 @@ export function hasCopy(context: LoadContext): Promise<boolean> {
   return hasDownloadedMedia(downloadedIds(context), context.classroomDao);
 }
 
-function pandaKeyOf(settings: LoadContext['companySettings']): string {
+async function pandaKeyOf(settings: LoadContext['companySettings']): Promise<string> {
   const setting = settings?.pandaApiKey;
   if (!setting) return '';
-  return decrypt(typeof setting.value === 'string' ? setting.value : null) ?? '';
+  return (await decrypt(typeof setting.value === 'string' ? setting.value : null)) ?? '';
 }
 
 /** The eight reads together, then the video lookup and the record. */
@@ -108,7 +108,7 @@ export async function readClassOnline(context: LoadContext, copyExists: boolean)
   let pandaKey = '';
   let video: Awaited<ReturnType<typeof getVideo>>;
   if (cls.player) {
-    pandaKey = pandaKeyOf(context.companySettings);
+    pandaKey = await pandaKeyOf(context.companySettings);
     const player = cls.player;
     const byCode = player.type === PlayerClass.VIMEO || player.type === PlayerClass.PANDA;
     video = await getVideo(byCode ? player.customParams?.codeVideo : player.url, player.type || 'mp4', pandaKey);

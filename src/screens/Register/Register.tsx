@@ -41,7 +41,7 @@ const TOKEN_LIFETIME_SECONDS = 3600;
 async function storeSignIn(cookieText: string): Promise<void> {
   const cookies = parseCookieText(cookieText);
   const token = cookies.get('brv_auth_token') ?? '';
-  const refreshToken = plainRefreshToken(cookies.get('brv_refresh_token') ?? '');
+  const refreshToken = await plainRefreshToken(cookies.get('brv_refresh_token') ?? '');
   await setToken(token);
   await setRefreshToken(refreshToken);
   await setTokenExpiresIn(String(TOKEN_LIFETIME_SECONDS));

@@ -43,8 +43,8 @@ export function storeCookies(text: string): string {
 }
 
 /** The refresh token in a cookie: its cipher form read back, a plain value as it came. */
-export function plainRefreshToken(value: string): string {
-  return (value.includes(':') ? decrypt(value) : null) ?? value;
+export async function plainRefreshToken(value: string): Promise<string> {
+  return (value.includes(':') ? await decrypt(value) : null) ?? value;
 }
 
 /** Sets the page's anti-forgery cookie back; the value goes in as a JS string, never as code. */

@@ -69,7 +69,7 @@ describe('company settings', () => {
       'pandaApiKey',
     ]);
     const panda = body.data.attributes.find((setting) => setting.name === 'pandaApiKey');
-    expect(decrypt(String(panda?.value))).toBe('local-panda-key');
+    expect(await decrypt(String(panda?.value))).toBe('local-panda-key');
   });
 });
 

@@ -193,7 +193,7 @@ describe('token renewal', () => {
     expect(await getStoredValue<string>(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN)).toMatch(/^\d{4}-\d\d-\d\dT/);
     const cookies = await cookieStore.get(`${TEST_PLATFORM_URL}/web`);
     expect(cookies.brv_auth_token.value).toBe(newToken);
-    expect(decrypt(cookies.brv_refresh_token.value)).toBe(refreshToken);
+    expect(await decrypt(cookies.brv_refresh_token.value)).toBe(refreshToken);
   });
 
   it('does not repeat a second time when the repeated request fails again', async () => {

@@ -49,7 +49,7 @@ async function load(classId: number, overrides: Partial<ClassLoadRun> = {}, cour
       userId: ANA,
       deviceIsConnected: true,
       textTeacher: null,
-      companySettings: { pandaApiKey: { value: encrypt(PANDA_API_KEY) } },
+      companySettings: { pandaApiKey: { value: await encrypt(PANDA_API_KEY) } },
       classroomDao: noCopy,
       messages: API_MESSAGES_CLASSES,
       report: (failure) => seen.reported.push(failure),

@@ -73,8 +73,8 @@ describe('the store filter', () => {
     ['its cipher form', () => encrypt('rt_1'), 'rt_1'],
     ['a plain value', () => 'rt_plain', 'rt_plain'],
     ['a value that only looks enciphered', () => 'ab:cd', 'ab:cd'],
-  ])('the refresh cookie in %s gives the plain token', (_name, value, token) => {
-    expect(plainRefreshToken(value())).toBe(token);
+  ])('the refresh cookie in %s gives the plain token', async (_name, value, token) => {
+    expect(await plainRefreshToken(await value())).toBe(token);
   });
 
   it.each([
@@ -122,7 +122,7 @@ describe('Register', () => {
     ['a page that is no address', 'about:blank'],
   ])('takes no cookie text from %s', async (_name, url) => {
     await mountWebScreen('Register', Register, { username: '' });
-    await postMessage(`brv_auth_token=at_x; brv_refresh_token=${encodeURIComponent(encrypt('rt_x'))}`, url);
+    await postMessage(`brv_auth_token=at_x; brv_refresh_token=${encodeURIComponent(await encrypt('rt_x'))}`, url);
     expect(await getToken()).toBeNull();
     expect(await keyValueStore.getItem(LAST_ROUTE_NAME)).toBeNull();
   });
