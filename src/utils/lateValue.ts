@@ -1,3 +1,18 @@
+/** A fetch made once and shared by every caller; a failed one (offline, say) is made again by the next call. */
+export function loadOnce<T>(fetch: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    // A fetch that throws at once fails like one that rejects.
+    loading ??= Promise.resolve()
+      .then(fetch)
+      .catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+    return loading;
+  };
+}
+
 /** A value a lazily loaded chunk brings: read at once when in, with a call to each listener as it arrives. */
 export type LateValue<T> = {
   ready(): T | undefined;
@@ -8,8 +23,14 @@ export type LateValue<T> = {
 
 export function lateValue<T>(fetch: () => Promise<T>): LateValue<T> {
   let value: T | undefined;
-  let loading: Promise<T | undefined> | undefined;
   const listeners = new Set<() => void>();
+  const fetchOnce = loadOnce(() =>
+    fetch().then((arrived) => {
+      value = arrived;
+      for (const listener of [...listeners]) listener();
+      return arrived;
+    }),
+  );
   return {
     ready: () => value,
     subscribe: (listener) => {
@@ -18,23 +39,7 @@ export function lateValue<T>(fetch: () => Promise<T>): LateValue<T> {
         listeners.delete(listener);
       };
     },
-    load: () => {
-      // A fetch that throws at once fails like one that rejects.
-      loading ??= Promise.resolve()
-        .then(fetch)
-        .then(
-          (arrived) => {
-            value = arrived;
-            for (const listener of [...listeners]) listener();
-            return arrived;
-          },
-          () => {
-            loading = undefined;
-            return undefined;
-          },
-        );
-      return loading;
-    },
+    load: () => fetchOnce().catch(() => undefined),
   };
 }
 

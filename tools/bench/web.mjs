@@ -13,6 +13,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { watchTestIds } from '../../e2e/lib/browser.mjs';
+import { decodeMappings } from '../metro/splitStartBundle.js';
 import {
   findChromium,
   freePort,
@@ -69,27 +70,6 @@ function bundleSizes(folder) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one source-map segment. */
-function decodeSegment(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
 /**
  * Minified bytes per package (or `src/<folder>`) in the bundles that index.html loads, read from
  * their source maps: what a change added to the start, including what the bundler moves into the
@@ -110,17 +90,11 @@ function startBundleShares(folder) {
       return inSource ? `src/${inSource[1]}` : 'other';
     });
     const lines = fs.readFileSync(path.join(js, name), 'utf8').split('\n');
-    let source = 0;
-    map.mappings.split(';').forEach((line, index) => {
-      let column = 0;
+    decodeMappings(map.mappings).forEach((segments, index) => {
       let previous;
-      for (const segment of line.split(',')) {
-        if (!segment) continue;
-        const values = decodeSegment(segment);
-        column += values[0];
-        if (values.length > 1) source += values[1];
+      for (const [column, source] of segments) {
         if (previous) shares.set(previous.owner, (shares.get(previous.owner) ?? 0) + column - previous.column);
-        previous = { column, owner: values.length > 1 ? owners[source] : (previous?.owner ?? 'other') };
+        previous = { column, owner: source === undefined ? (previous?.owner ?? 'other') : owners[source] };
       }
       if (previous) {
         const length = lines[index]?.length ?? previous.column;
