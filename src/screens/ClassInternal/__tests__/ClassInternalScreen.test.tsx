@@ -223,6 +223,8 @@ describe('ClassInternalScreen', () => {
 
     await act(async () => navigationRef.navigate('Application', { url: 'x' }));
     await waitFor(() => expect(playing()).toEqual([]));
+    // The stack's transition ends inside the test, not after it.
+    await settle();
     fs.rmSync(__localPath(DIRECTORY_NAME), { recursive: true, force: true });
   });
 });
