@@ -163,44 +163,77 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     await level(page);
   });
 
-  await check('dragging the Overlay down closes it and reports onClose', page, async () => {
-    const box = await page.locator(sheet).first().boundingBox();
-    const x = box.x + box.width / 2;
-    const y = box.y - 10;
+  // From the handle, in steps like a finger's; `share` of the way to the window's bottom edge.
+  // The sheet's top at rest, read once it has settled: a rising sheet's box is no place to aim at.
+  let restTop;
+  const sheetTop = async () => (await page.locator(sheet).first().boundingBox()).y;
+  const dragDown = async (share) => {
+    const viewport = page.viewportSize();
+    const x = viewport.width / 2;
+    const y = restTop - 10;
+    const distance = (viewport.height - 2 - y) * share;
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 12; step += 1) {
-      await page.mouse.move(x, y + step * 40);
+      await page.mouse.move(x, y + (distance * step) / 12);
       await page.waitForTimeout(16);
     }
     await page.mouse.up();
     await waitInView(page, sheet, false, 'the dragged sheet');
+  };
+  const closesAre = async (count) =>
+    page
+      .locator(byId('preview.overlay.closes'))
+      .filter({ hasText: `Fechada pelo aluno: ${count}` })
+      .waitFor({ timeout: 3000 })
+      .catch(async () => {
+        throw new Error(`onClose count: ${await textOf(page, 'preview.overlay.closes')}`);
+      });
+  const reopen = async ({ settle }) => {
+    await page.locator(byId('preview.overlay.open')).click();
+    await waitInView(page, sheet, true, 'the reopened sheet');
+    if (settle) await page.waitForTimeout(500);
+    await level(page);
+  };
+
+  await check('dragging the Overlay part-way down closes it and reports onClose', page, async () => {
+    restTop = await sheetTop();
+    await dragDown(0.7);
     const shifted = await page.evaluate(() =>
       [document.scrollingElement, ...document.querySelectorAll('div')]
         .filter((element) => element && element.scrollLeft > 0)
         .map((element) => `${element.getAttribute('data-testid') ?? element.tagName} ${element.scrollLeft}`),
     );
     log(`  scrolled sideways after the drag: ${shifted.join(', ') || 'nothing'}`);
-    await page
-      .locator(byId('preview.overlay.closes'))
-      .filter({ hasText: 'Fechada pelo aluno: 1' })
-      .waitFor({ timeout: 3000 })
-      .catch(async () => {
-        throw new Error(`onClose count after the drag: ${await textOf(page, 'preview.overlay.closes')}`);
-      });
+    await closesAre(1);
   });
 
-  await check('the Overlay opens again after the drag', page, async () => {
-    await page.locator(byId('preview.overlay.open')).click();
-    await waitInView(page, sheet, true, 'the reopened sheet');
-    await page.waitForTimeout(500);
-    await level(page);
+  // Grabbed while its opening spring still settles, and let go at the bottom edge where nothing is
+  // left to animate: the two releases the sheet library itself stays silent about.
+  await check('the Overlay grabbed as it opens and let go at the bottom edge reports onClose', page, async () => {
+    await reopen({ settle: false });
+    // Within a pixel of its place, the spring's last sub-pixel steps are still running.
+    const deadline = Date.now() + 5000;
+    while ((await sheetTop()) > restTop + 1 && Date.now() < deadline) await page.waitForTimeout(10);
+    await dragDown(1);
+    await closesAre(2);
+  });
+
+  await check('a tap on the backdrop closes the Overlay and reports onClose', page, async () => {
+    await reopen({ settle: true });
+    await page.mouse.click(20, 40);
+    await waitInView(page, sheet, false, 'the sheet under a backdrop tap');
+    await closesAre(3);
+  });
+
+  await check('the Overlay opens again after the drags', page, async () => {
+    await reopen({ settle: true });
     await screenshot(page, 'overlay reopened');
     // Closed through its handle: no onClose.
     await page.locator(byId('preview.overlay.footer_send')).click();
     await waitInView(page, sheet, false, 'the sheet closed by its button');
     const closes = await textOf(page, 'preview.overlay.closes');
-    assert(closes.endsWith(': 1'), `onClose after toggle(): ${closes}`);
+    assert(closes.endsWith(': 3'), `onClose after toggle(): ${closes}`);
   });
 
   await check('two snackbars 1 s apart: the second message stays 5000 ms', page, async () => {
@@ -210,17 +243,26 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     await page.waitForTimeout(1000);
     await page.locator(byId('preview.snackbar.long')).click();
     const bar = byId('snackbar.bar');
-    await page.waitForFunction(
-      () => {
-        const element = document.querySelector('[data-testid="snackbar.bar"]');
-        return element && element.getBoundingClientRect().bottom <= window.innerHeight;
-      },
-      null,
-      { timeout: 5000 },
-    );
+    // The bar's text comes through a portal, a frame after the press: wait for it, and for the bar.
+    const shown = await page
+      .waitForFunction(
+        () => {
+          const element = document.querySelector('[data-testid="snackbar.bar"]');
+          const message = document.querySelector('[data-testid="snackbar.message"]');
+          return (
+            element &&
+            element.getBoundingClientRect().bottom <= window.innerHeight &&
+            message?.textContent === 'Arquivo maior que 80 MB'
+          );
+        },
+        null,
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false);
     const upAt = Date.now();
     const message = await textOf(page, 'snackbar.message');
-    assert(message === 'Arquivo maior que 80 MB', `message shown: ${message}`);
+    assert(shown, `message shown: ${message}`);
     await level(page);
     await screenshot(page, 'second snackbar');
     await page.waitForTimeout(4000);

@@ -24,6 +24,7 @@ import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Row } from '../Row';
 import { Text } from '../Text';
+import { SheetReleaseContext, useReleaseReportingHandlers } from './releaseHandlers';
 import { SheetLayer } from './SheetLayer';
 
 export interface OverlayHandle {
@@ -51,12 +52,6 @@ export type OverlayProps = {
 };
 
 const SHEET_RADIUS = 16;
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.5} pressBehavior="close" />
-  );
-}
 
 /** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
 export function Overlay({
@@ -91,24 +86,25 @@ export function Overlay({
   }, []);
   useImperativeHandle(ref, () => ({ toggle }), [toggle]);
 
-  // Heading for -1 while still held open means the student is closing it (drag, backdrop);
-  // a toggle() has cleared the flag before it closes the sheet itself.
+  // Each way the student can shut the sheet reports here: a drag, the backdrop, the close control.
+  // A toggle() has cleared the flag before it closes the sheet itself.
   const closedByStudent = useCallback(() => {
     if (!openRef.current) return;
     openRef.current = false;
     setIsOpen(false);
     onCloseRef.current?.();
   }, []);
-  const handleAnimate = useCallback(
-    (_from: number, to: number) => {
-      if (to < 0) closedByStudent();
-    },
-    [closedByStudent],
-  );
-  const handleChange = useCallback(
-    (index: number) => {
-      if (index < 0) closedByStudent();
-    },
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        opacity={0.5}
+        pressBehavior="close"
+        onPress={closedByStudent}
+      />
+    ),
     [closedByStudent],
   );
 
@@ -123,10 +119,8 @@ export function Overlay({
 
   const closeByControl = () => {
     if (!openRef.current) return;
-    openRef.current = false;
-    setIsOpen(false);
     sheetRef.current?.close();
-    onCloseRef.current?.();
+    closedByStudent();
   };
 
   const limit = Math.min(maxHeight ?? window.height * 0.9, window.height - insets.top);
@@ -175,37 +169,38 @@ export function Overlay({
 
   return (
     <SheetLayer>
-      <BottomSheet
-        ref={sheetRef}
-        index={-1}
-        snapPoints={snapPoints}
-        enableDynamicSizing={fixedHeight === undefined}
-        maxDynamicContentSize={limit}
-        enablePanDownToClose
-        onChange={handleChange}
-        onAnimate={handleAnimate}
-        backdropComponent={Backdrop}
-        footerComponent={FooterElement ? renderFooter : undefined}
-        handleComponent={isCustomOverlayBody ? null : undefined}
-        backgroundComponent={isCustomOverlayBody ? null : undefined}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.indicator}
-        topInset={isFullScreen ? 0 : insets.top}
-      >
-        {fixedHeight !== undefined ? (
-          <BottomSheetScrollView contentContainerStyle={styles.grow}>
-            <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
-              {tracked}
-            </Column>
-          </BottomSheetScrollView>
-        ) : (
-          <BottomSheetView>
-            <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
-              {tracked}
-            </Column>
-          </BottomSheetView>
-        )}
-      </BottomSheet>
+      <SheetReleaseContext value={closedByStudent}>
+        <BottomSheet
+          ref={sheetRef}
+          index={-1}
+          snapPoints={snapPoints}
+          enableDynamicSizing={fixedHeight === undefined}
+          maxDynamicContentSize={limit}
+          enablePanDownToClose
+          gestureEventsHandlersHook={useReleaseReportingHandlers}
+          backdropComponent={renderBackdrop}
+          footerComponent={FooterElement ? renderFooter : undefined}
+          handleComponent={isCustomOverlayBody ? null : undefined}
+          backgroundComponent={isCustomOverlayBody ? null : undefined}
+          backgroundStyle={styles.background}
+          handleIndicatorStyle={styles.indicator}
+          topInset={isFullScreen ? 0 : insets.top}
+        >
+          {fixedHeight !== undefined ? (
+            <BottomSheetScrollView contentContainerStyle={styles.grow}>
+              <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+                {tracked}
+              </Column>
+            </BottomSheetScrollView>
+          ) : (
+            <BottomSheetView>
+              <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
+                {tracked}
+              </Column>
+            </BottomSheetView>
+          )}
+        </BottomSheet>
+      </SheetReleaseContext>
     </SheetLayer>
   );
 }
