@@ -67,6 +67,11 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
       }
       await page.locator(byId('language_selector.ptbr')).waitFor();
       await page.locator('[data-testid^="social_media."]').first().waitFor();
+      // The introduction's HTML renderer comes as a chunk of its own: its spinner goes once it is in.
+      await page.waitForFunction(() => {
+        const intro = document.querySelector('[data-testid="login.introduction.html"]');
+        return intro && !intro.querySelector('[role="progressbar"]') && intro.textContent.trim() !== '';
+      });
       assert((await textOf(page, 'text.title')) === 'Acessar', `title "${await textOf(page, 'text.title')}"`);
       assert((await textOf(page, 'text.signup.title')) === 'Cadastre-se', 'no sign-up title');
       assert((await textOf(page, 'login.footer')) !== '', 'no company name in the footer');

@@ -15,15 +15,18 @@ import type { HtmlContentProps } from './types';
 
 // The kit's own text face (the theme's fonts where loaded, else the system's), so HTML reads like the screen.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
-const BASE_STYLE = { fontSize: 14, lineHeight: 21, color: GRAY_SHADES.n900 };
+// One Open Sans face per weight, as in the kit's texts: the family carries the weight, and the renderer's
+// own bold for these tags is taken off, or the browser would embolden the bold face again.
+const FACE_WEIGHT = { fontWeight: 'normal' } as const;
+const BASE_STYLE = { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 21, color: GRAY_SHADES.n900 };
 const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 10 },
   a: { color: BLUE_SHADES.n50, textDecorationLine: 'underline' },
-  b: { fontWeight: '700' },
-  strong: { fontWeight: '700' },
-  h1: { fontWeight: '700', fontSize: 22, marginTop: 0 },
-  h2: { fontWeight: '700', fontSize: 18, marginTop: 0 },
-  h3: { fontWeight: '600', fontSize: 16, marginTop: 0, marginBottom: 8 },
+  b: { ...FACE_WEIGHT, fontFamily: FONTS.bold },
+  strong: { ...FACE_WEIGHT, fontFamily: FONTS.bold },
+  h1: { ...FACE_WEIGHT, fontFamily: FONTS.bold, fontSize: 22, marginTop: 0 },
+  h2: { ...FACE_WEIGHT, fontFamily: FONTS.bold, fontSize: 18, marginTop: 0 },
+  h3: { ...FACE_WEIGHT, fontFamily: FONTS.semibold, fontSize: 16, marginTop: 0, marginBottom: 8 },
   ul: { marginTop: 0, marginBottom: 10 },
   img: { maxWidth: '100%' },
 };

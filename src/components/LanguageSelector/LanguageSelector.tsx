@@ -43,7 +43,7 @@ function LanguageSelectorComponent() {
   };
 
   return (
-    <Row testID="language_selector" width="40%" height={23}>
+    <Row testID="language_selector" width="40%" height={23} justifyContent="center">
       {languages.map((option, index) => {
         const active = option.value === chosen;
         return (

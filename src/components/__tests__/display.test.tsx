@@ -7,6 +7,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { ASYNC_STORAGE_LANGUAGE } from '../../constants/languageKeys';
 import { getFlavor } from '../../utils';
 import { Chip, ChipContainer } from '../Chip';
+import { HtmlContent } from '../HtmlContent';
 import { LanguageSelector, withFlagViewBox } from '../LanguageSelector';
 import { SocialMedia, handleOpenSocialMedia } from '../SocialMedia';
 import { TeacherAvatars, type TeacherRecord } from '../TeacherAvatars';
@@ -73,6 +74,19 @@ describe('ToggleContent with HTML', () => {
     expect(screen.queryByText('Ver menos')).toBeNull();
     expect(screen.queryByTestId('toggle_content.fade')).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('HtmlContent', () => {
+  it.each([
+    ['plain text', '<p>Bem-vindo</p>', 'Bem-vindo', 'OpenSans-Regular'],
+    ['bold', '<p>Olá <b>turma</b></p>', 'turma', 'OpenSans-Bold'],
+    ['a heading', '<h3>Aula 1</h3>', 'Aula 1', 'OpenSans-Semibold'],
+  ])('draws %s in its own Open Sans face, with no synthetic weight', async (_name, html, text, face) => {
+    await renderThemed(<HtmlContent content={html} />);
+    const style = StyleSheet.flatten((await screen.findByText(text)).props.style);
+    expect(style.fontFamily).toBe(face);
+    expect([undefined, 'normal']).toContain(style.fontWeight);
   });
 });
 
