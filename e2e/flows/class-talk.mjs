@@ -78,11 +78,12 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
       assert((await card.locator(byId('message.author')).first().textContent()) === 'Duda Lima', 'author');
       await card.locator(byId('message.lock_open')).first().waitFor();
       await card.getByText('13/05/2024 às 15:20').waitFor();
-      const weight = await card
+      // Bold is Open Sans's own bold face, not a weight laid on the regular one.
+      const face = await card
         .getByText('offline', { exact: true })
         .first()
-        .evaluate((element) => Number(getComputedStyle(element).fontWeight));
-      assert(weight >= 600, `the bold word of the HTML text has weight ${weight}`);
+        .evaluate((element) => `${getComputedStyle(element).fontFamily} ${getComputedStyle(element).fontWeight}`);
+      assert(/^"?OpenSans-Bold"?.* 400$/.test(face), `the bold word of the HTML text is drawn in ${face}`);
       const own = visible(page, 'message.8008');
       await own.locator(byId('message.lock')).first().waitFor();
       const framed = visible(page, 'message.8005');

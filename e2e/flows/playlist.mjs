@@ -262,12 +262,23 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
       await inSheet(page, `menuplaylist.class_item.${LONG_FIRST}`).waitFor();
       const first = await page.evaluate(() => performance.now());
       const last = inSheet(page, `menuplaylist.class_item.${LONG_FIRST + LONG_COUNT - 1}`);
+      // To the end of the list's own scroll box, step by step, as the rows below are drawn: the box
+      // itself, not a wheel at a point of the window that something else may lie over.
+      const scrollBox = await inSheet(page, `menuplaylist.class_item.${LONG_FIRST}`).evaluateHandle((row) => {
+        let box = row.parentElement;
+        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
+          box = box.parentElement;
+        }
+        return box;
+      });
       const deadline = Date.now() + 60000;
       while ((await last.count()) === 0 && Date.now() < deadline) {
-        await page.mouse.move(200, 500);
-        await page.mouse.wheel(0, 4000);
+        await scrollBox.evaluate((box) => {
+          box.scrollTop += 4000;
+        });
         await page.waitForTimeout(50);
       }
+      assert((await last.count()) > 0, `the last row was not drawn after scrolling for 60 s`);
       await last.scrollIntoViewIfNeeded();
       const end = await page.evaluate(() => performance.now());
       metric(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal as NativeModal, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, type ButtonVariant } from '../Button';
 import { Column } from '../Column';
@@ -35,11 +35,15 @@ export function Modal({
   testID = 'modal',
 }: ModalProps) {
   const atBottom = containerPosition === 'bottom';
+  // In the browser a dialog holds the focus inside it until its closing animation ends: a field
+  // tapped meanwhile would hand its focus back to the dialog's buttons, and a typed space would press
+  // one. There it goes at once.
+  const closingInBrowser = Platform.OS === 'web' && !isOpen;
   return (
     <NativeModal
       visible={isOpen}
       transparent
-      animationType={animationType}
+      animationType={closingInBrowser ? 'none' : animationType}
       onRequestClose={handleClose}
       statusBarTranslucent
     >
