@@ -7,6 +7,7 @@ import { render, waitFor, act } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../../jest/buildConfig';
+import { settle } from '../../../../jest/settle';
 import { startPlatformStub, type PlatformStub } from '../../../../tools/platform-stub/server';
 import { ACCOUNTS, IDS } from '../../../../tools/platform-stub/seed';
 import { fakeAttachment, fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
@@ -121,6 +122,8 @@ async function renderClassDownloads(
     </NavigationContainer>,
   );
   await waitFor(() => expect(seen.result.isLoadingClasses).toBe(false));
+  // The stack lays its screens out in steps of its own after the first draw: those updates belong here.
+  await settle();
   return { toggleSnackbar, seen };
 }
 
