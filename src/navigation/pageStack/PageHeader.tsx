@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 
-export const PAGE_HEADER_HEIGHT = 64;
+const PAGE_HEADER_HEIGHT = 64;
 
 export type PageHeaderProps = {
   title?: string;
