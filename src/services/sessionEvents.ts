@@ -47,3 +47,23 @@ export function emitTokenRenewed(token: string): void {
     }
   }
 }
+
+// Each sign-in, and each sign-out, starts a new mark. A request reads the mark before it goes out and its answer
+// writes nothing unless the mark is still the same: an answer of an ended sign-in (or of the previous student's)
+// is dropped.
+
+let signInMark = 0;
+
+export function currentSignInMark(): number {
+  return signInMark;
+}
+
+/** Called when a sign-in starts or ends. */
+export function nextSignInMark(): number {
+  signInMark += 1;
+  return signInMark;
+}
+
+export function isCurrentSignIn(mark: number): boolean {
+  return mark === signInMark;
+}
