@@ -18,6 +18,7 @@ import {
   type ApiError,
   type RequestOptions,
 } from '../services';
+import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
 import { signInMark } from '../utils/endSignIn';
 import { useNetwork } from './NetworkProvider';
 import { useUser } from './UserProvider';
@@ -34,7 +35,50 @@ type QueuedAction =
   | { kind: 'rate'; row: ActionRateClassRow }
   | { kind: 'favorite'; row: ActionFavoriteClassRow };
 
-function send(action: QueuedAction, options: RequestOptions): Promise<unknown> {
+type FavoriteAnswer = Awaited<ReturnType<typeof favoriteClass>>;
+
+/** The platform's mark after a favourite call (`status` 1: a favourite), when its answer says. */
+function favoriteStateOf(answer: FavoriteAnswer | undefined): boolean | undefined {
+  const status = answer?.data?.[0]?.attributes?.status;
+  return status === 1 ? true : status === 0 ? false : undefined;
+}
+
+/**
+ * The platform's favourite calls switch the mark, so a call whose answer was
+ * lost may already have made the change: the next one would undo it. Sends
+ * until the answer shows the wanted state (at most twice), and stops when
+ * the sign-in ends in between.
+ */
+async function sendFavorite(
+  row: ActionFavoriteClassRow,
+  options: RequestOptions,
+  stillSignedIn: () => boolean,
+): Promise<void> {
+  const { class_id, team_id, course_id, product_id, is_favorite } = row;
+  const favorite = is_favorite ? favoriteClass : updateFavoriteClass;
+  for (let attempt = 1; ; attempt += 1) {
+    const state = favoriteStateOf(await favorite(class_id, team_id, course_id, product_id, options));
+    // An answer that does not say is taken as done: sending blindly again could undo it.
+    if (state === undefined || state === is_favorite) return;
+    if (attempt >= 2) {
+      reportError(new Error('The favourite mark did not reach the wanted state'), {
+        step: 'synchronization.favorite',
+        classId: class_id,
+      });
+      return;
+    }
+    if (!stillSignedIn()) throw new SignInEndedError();
+  }
+}
+
+class SignInEndedError extends Error {
+  constructor() {
+    super('The sign-in ended during the synchronisation');
+    this.name = 'SignInEndedError';
+  }
+}
+
+function send(action: QueuedAction, options: RequestOptions, stillSignedIn: () => boolean): Promise<unknown> {
   switch (action.kind) {
     case 'finish': {
       const { class_id, team_id, product_id, elapsed_time } = action.row;
@@ -45,11 +89,8 @@ function send(action: QueuedAction, options: RequestOptions): Promise<unknown> {
       const rate = is_evaluate ? rateClass : updateRateClass;
       return rate(class_id, team_id, product_id, { rating, justification }, options);
     }
-    case 'favorite': {
-      const { class_id, team_id, course_id, product_id, is_favorite } = action.row;
-      const favorite = is_favorite ? favoriteClass : updateFavoriteClass;
-      return favorite(class_id, team_id, course_id, product_id, options);
-    }
+    case 'favorite':
+      return sendFavorite(action.row, options, stillSignedIn);
   }
 }
 
@@ -88,8 +129,12 @@ export function SynchronizationProvider({ children }: { children?: ReactNode }) 
 
   const synchronize = useCallback(
     async (id: number) => {
-      const startedAt = Date.now();
+      // The run belongs to the sign-in it started under: once that ends, it sends and writes nothing more.
+      const session = currentSignInMark();
+      const stillSignedIn = () => isCurrentSignIn(session) && activeUser.current === id;
       const [lastSync, signIn] = await Promise.all([daos.syncs.getLastSync(id), signInMark()]);
+      // The place is the stamp of the next action to send: stamps only grow (`ActionsClassDao`), so an action
+      // sent is below it and one queued later, whatever the clock says, at or above it.
       const since = lastSync?.timestamp ?? 0;
       const [finished, rated, favorited] = await Promise.all([
         daos.actions.getAllFinishedClassSince(since, id),
@@ -101,27 +146,23 @@ export function SynchronizationProvider({ children }: { children?: ReactNode }) 
         ...rated.map((row) => ({ kind: 'rate' as const, row })),
         ...favorited.map((row) => ({ kind: 'favorite' as const, row })),
       ].sort((a, b) => a.row.created_at - b.row.created_at);
+      if (!stillSignedIn()) return;
+      if (!lastSync) await daos.syncs.insert(id, since);
       // Every action goes out under this student's own sign-in, or not at all.
       const options: RequestOptions = { onlyForSignIn: signIn };
-      let mark = Math.max(startedAt, (queue[queue.length - 1]?.row.created_at ?? 0) + 1);
       for (const action of queue) {
-        if (activeUser.current !== id) {
-          mark = action.row.created_at;
-          break;
-        }
+        if (!stillSignedIn()) return;
         try {
-          await send(action, options);
+          await send(action, options, stillSignedIn);
         } catch (failure) {
-          if (!isDefiniteRefusal(failure)) {
-            // Kept, in order: this action and the ones after it go out next time.
-            mark = action.row.created_at;
-            break;
-          }
+          // Kept, in order: this action and the ones after it go out next time.
+          if (!isDefiniteRefusal(failure)) return;
           reportError(failure, { step: 'synchronization.send', kind: action.kind });
         }
+        // The place moves past each action as its answer arrives, so a run cut short (the sign-in ended while
+        // the answer was on its way, the app closed) sends none of them again; it only ever moves forward.
+        await daos.syncs.advance(id, action.row.created_at + 1);
       }
-      if (lastSync) await daos.syncs.update(id, mark);
-      else await daos.syncs.insert(id, mark);
     },
     [daos],
   );

@@ -1,5 +1,6 @@
 import { DatabaseValidationError } from '../codec';
 import { ActionsClassDao } from '../dao/ActionsClassDao';
+import { SyncronizationDao } from '../dao/SyncronizationDao';
 import type { AppDatabase } from '../database';
 import { newObjectId } from '../objectId';
 import { fakeFavoriteAction, fakeFinishAction, fakeRateAction, ids, openTestDatabase } from './fixtures';
@@ -39,17 +40,17 @@ const queues = [
 describe.each(queues)('queued $name', ({ insert, read }) => {
   it('come back to their own student only, from the given time on, oldest first', async () => {
     for (const [time, userId] of [
-      [3_000, ids.userId],
+      [500, ids.userId],
       [1_000, ids.userId],
       [2_000, 77],
-      [2_000, ids.userId],
-      [500, ids.userId],
+      [2_500, ids.userId],
+      [3_000, ids.userId],
     ]) {
       now.mockReturnValue(time);
       await insert(userId);
     }
     const mine = await read(1_000, ids.userId);
-    expect(mine.map((row) => row.created_at)).toEqual([1_000, 2_000, 3_000]);
+    expect(mine.map((row) => row.created_at)).toEqual([1_000, 2_500, 3_000]);
     expect(mine.every((row) => row.user_id === ids.userId)).toBe(true);
     expect((await read(0, 77)).map((row) => row.created_at)).toEqual([2_000]);
     expect(await read(3_001, ids.userId)).toEqual([]);
@@ -65,6 +66,31 @@ describe('ActionsClassDao inserts', () => {
     expect(row.id).toMatch(/^[0-9a-f]{24}$/);
     expect(row.id).not.toBe(carried);
     expect(row.created_at).toBe(42_000);
+  });
+
+  it('stamps every queued action after the one before, across the three queues, when the clock stands still', async () => {
+    await dao.insertRateClass(fakeRateAction());
+    await dao.insertFinishClass(fakeFinishAction({ user_id: 77 }));
+    await dao.insertFavoriteClass(fakeFavoriteAction());
+    await dao.insertFinishClass(fakeFinishAction());
+    const stamps = [
+      ...(await dao.getAllRatedClassSince(0, ids.userId)),
+      ...(await dao.getAllFinishedClassSince(0, 77)),
+      ...(await dao.getAllFavoritedClassSince(0, ids.userId)),
+      ...(await dao.getAllFinishedClassSince(0, ids.userId)),
+    ].map((row) => row.created_at);
+    expect(stamps).toEqual([1_000, 1_001, 1_002, 1_003]);
+  });
+
+  it('stamps an action queued after the clock was set back above every queued action and synchronisation', async () => {
+    now.mockReturnValue(50_000);
+    await dao.insertFinishClass(fakeFinishAction());
+    await new SyncronizationDao(database).insert(77, 90_000);
+    now.mockReturnValue(10_000);
+    await dao.insertFavoriteClass(fakeFavoriteAction({ user_id: 77 }));
+    await dao.insertRateClass(fakeRateAction());
+    expect((await dao.getAllFavoritedClassSince(90_000, 77)).map((row) => row.created_at)).toEqual([90_000]);
+    expect((await dao.getAllRatedClassSince(90_001, ids.userId)).map((row) => row.created_at)).toEqual([90_001]);
   });
 
   it('keeps a half-star rating and drops the course of a finished class', async () => {

@@ -39,6 +39,16 @@ describe('SyncronizationDao', () => {
     expect(await dao.getLastSync(3)).toBeUndefined();
   });
 
+  it('moves a place forward only, and makes no row', async () => {
+    const dao = new SyncronizationDao(database);
+    await dao.advance(3, 800);
+    expect(await dao.getLastSync(3)).toBeUndefined();
+    await dao.insert(3, 500);
+    await dao.advance('3', 800);
+    await dao.advance(3, 600);
+    expect(await dao.getLastSync(3)).toMatchObject({ timestamp: 800 });
+  });
+
   it.each(['', 'abc', '4.5'])('refuses the user id %p', async (userId) => {
     await expect(new SyncronizationDao(database).insert(userId)).rejects.toThrow(TypeError);
   });

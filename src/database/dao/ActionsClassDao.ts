@@ -1,4 +1,4 @@
-import type { AppDatabase } from '../database';
+import type { AppDatabase, WriteTransaction } from '../database';
 import {
   ActionFavoriteClass,
   ActionFinishClass,
@@ -10,9 +10,29 @@ import {
   type NewActionFinishClass,
   type NewActionRateClass,
 } from '../models/classroom/actions';
+import { Syncronization } from '../models/syncronization';
 import type { TableSchema } from '../schema';
 
 type QueuedRow = { user_id: number; created_at: number };
+
+const QUEUES = [ActionFinishClass.tableName, ActionRateClass.tableName, ActionFavoriteClass.tableName];
+
+/**
+ * The queue's order: after every action already queued (in any of the three
+ * queues, of any student) and at or after every synchronisation's place, and
+ * the clock's time when that is later. Two actions of one millisecond, or an
+ * action queued after the clock was set back, still come after the ones before.
+ */
+async function nextStamp(tx: WriteTransaction, now: number): Promise<number> {
+  const places = [
+    ...QUEUES.map((table) => `SELECT MAX("created_at") + 1 AS next FROM "${table}"`),
+    `SELECT MAX("timestamp") AS next FROM "${Syncronization.schema.name}"`,
+  ];
+  const [row] = await tx.query<{ next: number | null }>(
+    `SELECT MAX(next) AS next FROM (${places.join(' UNION ALL ')})`,
+  );
+  return Math.max(now, Number(row?.next ?? now));
+}
 
 /** The queue of actions taken offline; each student reads back only their own. */
 export class ActionsClassDao {
@@ -41,17 +61,21 @@ export class ActionsClassDao {
     return this.since(ActionFavoriteClass.schema, since, userId);
   }
 
-  async insertRateClass(record: NewActionRateClass): Promise<void> {
-    await this.database.transaction((tx) => tx.create(ActionRateClass.schema, ActionRateClass.generate(record)));
+  private async enqueue<Row extends QueuedRow>(schema: TableSchema<Row>, row: Row): Promise<void> {
+    await this.database.transaction(async (tx) => {
+      await tx.create(schema, { ...row, created_at: await nextStamp(tx, row.created_at) });
+    });
   }
 
-  async insertFinishClass(record: NewActionFinishClass): Promise<void> {
-    await this.database.transaction((tx) => tx.create(ActionFinishClass.schema, ActionFinishClass.generate(record)));
+  insertRateClass(record: NewActionRateClass): Promise<void> {
+    return this.enqueue(ActionRateClass.schema, ActionRateClass.generate(record));
   }
 
-  async insertFavoriteClass(record: NewActionFavoriteClass): Promise<void> {
-    await this.database.transaction((tx) =>
-      tx.create(ActionFavoriteClass.schema, ActionFavoriteClass.generate(record)),
-    );
+  insertFinishClass(record: NewActionFinishClass): Promise<void> {
+    return this.enqueue(ActionFinishClass.schema, ActionFinishClass.generate(record));
+  }
+
+  insertFavoriteClass(record: NewActionFavoriteClass): Promise<void> {
+    return this.enqueue(ActionFavoriteClass.schema, ActionFavoriteClass.generate(record));
   }
 }

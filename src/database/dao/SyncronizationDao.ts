@@ -24,4 +24,18 @@ export class SyncronizationDao {
       tx.update(Syncronization.schema, [{ field: 'userId', equals: id }], { timestamp }),
     );
   }
+
+  /**
+   * Moves the user's stored place forward to `timestamp`; never back, and
+   * never makes a row: a run that ends late cannot undo a later run's place.
+   */
+  async advance(userId: number | string, timestamp: number): Promise<void> {
+    const id = userIdAsNumber(userId);
+    await this.database.transaction(async (tx) => {
+      const row = await tx.first(Syncronization.schema, { where: [{ field: 'userId', equals: id }] });
+      if (row && row.timestamp < timestamp) {
+        await tx.update(Syncronization.schema, [{ field: 'userId', equals: id }], { timestamp });
+      }
+    });
+  }
 }

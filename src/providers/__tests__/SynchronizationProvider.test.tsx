@@ -2,7 +2,8 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { IDS } from '../../../tools/platform-stub/seed';
 import { ActionsClassDao, DatabaseProvider, SyncronizationDao, type AppDatabase } from '../../database';
-import { loginUser } from '../../services';
+import { getClassActions, loginUser } from '../../services';
+import { nextSignInMark } from '../../services/sessionEvents';
 import { setRefreshToken, setToken } from '../../utils/loginStore';
 import { NetworkProvider } from '../NetworkProvider';
 import { AuthenticatedAppProviders, useSynchronization } from '../SynchronizationProvider';
@@ -240,5 +241,109 @@ describe('failed and interrupted runs', () => {
     for (const request of stub.requests.filter((r) => r.path.startsWith('/v1/classes/'))) {
       expect(request.headers.authorization).toBe(`Bearer ${again}`);
     }
+  });
+});
+
+describe('the queue’s place', () => {
+  const complete = (classId: number) => `POST /v1/classes/${classId}/complete`;
+  const finish = (class_id: number) => ({
+    team_id: teams.onboarding,
+    product_id: products.onboarding,
+    class_id,
+    elapsed_time: 7,
+    user_id: ANA,
+  });
+
+  it('never sends again an action queued in the same millisecond as the one kept after it', async () => {
+    await signInAs('ana');
+    const database = await openTestDatabase();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    await new ActionsClassDao(database).insertFinishClass(finish(classes.vimeo));
+    await new ActionsClassDao(database).insertFinishClass(finish(classes.pdf));
+    clock.mockRestore();
+    const seen = await renderSignedIn(database);
+    let refusals = 1;
+    stub.intercept((request) =>
+      request.path.endsWith(`/${classes.pdf}/complete`) && refusals-- > 0 ? 503 : undefined,
+    );
+
+    await runOnce(seen);
+    expect(classCalls()).toEqual([complete(classes.vimeo), complete(classes.pdf)]);
+    stub.requests.length = 0;
+    await runOnce(seen);
+    expect(classCalls()).toEqual([complete(classes.pdf)]);
+  });
+
+  it('sends an action queued after the device clock was set back', async () => {
+    await signInAs('ana');
+    const database = await openTestDatabase();
+    await new ActionsClassDao(database).insertFinishClass(finish(classes.vimeo));
+    const seen = await renderSignedIn(database);
+    await runOnce(seen);
+    expect(classCalls()).toEqual([complete(classes.vimeo)]);
+
+    const realNow = Date.now.bind(Date);
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() - 3_600_000);
+    try {
+      await new ActionsClassDao(database).insertFinishClass(finish(classes.pdf));
+      stub.requests.length = 0;
+      await runOnce(seen);
+      expect(classCalls()).toEqual([complete(classes.pdf)]);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a favourite', classes.html, true, 'POST'],
+    ['no longer a favourite', classes.pdf, false, 'PATCH'],
+  ])(
+    'makes a class %s once, although the answer to the first call was lost',
+    async (_name, classId, wanted, method) => {
+      await signInAs('ana');
+      const database = await openTestDatabase();
+      await new ActionsClassDao(database).insertFavoriteClass({
+        team_id: teams.onboarding,
+        product_id: products.onboarding,
+        course_id: courses.welcome,
+        class_id: classId,
+        is_favorite: wanted,
+        user_id: ANA,
+      });
+      const seen = await renderSignedIn(database);
+      const path = `/v1/classes/${classId}/favorite`;
+      // The platform switches the mark, but its answer arrives cut.
+      stub.faults.add({ path, fault: { kind: 'truncated', keep: 10 }, times: 1 });
+
+      await runOnce(seen);
+      stub.requests.length = 0;
+      await runOnce(seen);
+      expect(classCalls()).toEqual([`${method} ${path}`, `${method} ${path}`]);
+      const actions = await getClassActions(classId, teams.onboarding, products.onboarding);
+      expect(actions.data[0].attributes.isFavorite).toBe(wanted);
+
+      stub.requests.length = 0;
+      await runOnce(seen);
+      expect(classCalls()).toEqual([]);
+    },
+  );
+
+  it('sends nothing more once its sign-in has ended, and keeps the place of the answer that came', async () => {
+    await signInAs('ana');
+    const database = await openTestDatabase();
+    await queue(database);
+    const seen = await renderSignedIn(database);
+    const held = holdFirst('/complete');
+
+    await reportConnectivity(true);
+    await held.arrived;
+    nextSignInMark();
+    held.release();
+    await waitFor(() => expect(stub.requests.find((r) => r.path.endsWith('/complete'))?.answered).toBe(true));
+    await waitFor(() => expect(seen.value?.isSynchronizing).toBe(false));
+
+    expect(classCalls()).toEqual([complete(classes.vimeo)]);
+    const [sent] = await new ActionsClassDao(database).getAllFinishedClassSince(0, ANA);
+    expect((await new SyncronizationDao(database).getLastSync(ANA))?.timestamp).toBe(sent.created_at + 1);
   });
 });
