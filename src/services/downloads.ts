@@ -5,6 +5,7 @@ import {
   androidDownloadDirectory,
   documentDirectory,
   download,
+  fitFileName,
   joinPath,
   makeDirectory,
   type DownloadResult,
@@ -40,7 +41,11 @@ export async function getDownloadPermissionAndroid(): Promise<true | undefined> 
   return result === PermissionsAndroid.RESULTS.GRANTED ? true : undefined;
 }
 
-/** The last part of an address's path as a file name that cannot leave its folder, encoded for a file address. */
+/**
+ * The last part of an address's path as a file name that cannot leave its
+ * folder, shortened to what file systems accept (as attachments are), encoded
+ * for a file address.
+ */
 function fileNameOf(address: string): string {
   const last = new URL(address).pathname.split('/').pop() ?? '';
   let name = last;
@@ -51,7 +56,7 @@ function fileNameOf(address: string): string {
   }
   name = name.replace(/[/\\\u0000-\u001f]/g, '_');
   if (name === '' || name === '.' || name === '..') throw new Error('The address names no file');
-  return encodeURIComponent(name);
+  return encodeURIComponent(fitFileName(name));
 }
 
 /**

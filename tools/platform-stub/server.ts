@@ -224,7 +224,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   const manualPdf = buildPdf('Manual do colaborador');
   let boundPort = 0;
 
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024 });
+  // File names in paths may be long (up to what file systems hold and more), as the platform serves them.
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024, maxParamLength: 2048 });
   const gamification = registerGamificationChannel(app, (token) => accessTokens.get(token));
 
   // ---- recording -------------------------------------------------------------------------------
@@ -874,7 +875,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       u.id,
       gamificationNotice(
         'goal',
-        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
+        {
+          rewards: CLASS_REWARD,
+          totalGoalAccomplished: completedCount,
+          slug: 'completed_class',
+          name: cls.name,
+          tags: [],
+        },
         `completed_class-${u.id}-${cls.id}`,
       ),
     );
@@ -1353,7 +1360,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
+  app.get('/assets/:name', async (request, reply) =>
+    reply.type('image/png').send(pictureNamed((request.params as Params).name)),
+  );
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
 import { standInPlatform } from '../../../jest/standInPlatform';
-import { androidDownloadDirectory, documentDirectory, joinPath } from '../../platform/fileSystem';
+import { androidDownloadDirectory, documentDirectory, fitFileName, joinPath } from '../../platform/fileSystem';
 import { APP_API_URL } from '../../config';
 import { downloadCertificate, downloadFileBlob } from '../downloads';
 
@@ -41,6 +41,21 @@ describe('downloadFileBlob', () => {
         .toString(),
     ).toBe('%PDF-');
     expect(stub.requests.at(-1)?.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['a Latin name', `${'relatorio-anual-'.repeat(20)}.pdf`],
+    ['a name of two-byte letters', `${'ç'.repeat(200)}.pdf`],
+  ])('shortens %s over 255 bytes, keeping its extension, and saves it', async (_name, longName) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const result = await downloadFileBlob(`${GUIDE}/${encodeURIComponent(longName)}`);
+    const saved = fitFileName(longName);
+    expect(new TextEncoder().encode(saved).length).toBeLessThanOrEqual(255 - '.partial-'.length - 12);
+    expect(saved.endsWith('.pdf')).toBe(true);
+    expect(result).toMatchObject({ path: joinPath(documentDirectory, encodeURIComponent(saved)), status: 200 });
+    const onDisk = path.join(__localPath(documentDirectory), saved);
+    expect(fs.readFileSync(onDisk).subarray(0, 5).toString()).toBe('%PDF-');
+    fs.rmSync(onDisk);
   });
 
   it.each([
