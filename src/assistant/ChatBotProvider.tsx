@@ -27,6 +27,7 @@ import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useUser } from '../providers/UserProvider';
 import { getBotAnswers } from '../services/assistant';
+import { RenderAnswerFailure } from './ChatRenderers/RenderAnswerFailure';
 import { chatHeaderLayout, isAssistantOffered, SUGGESTIONS } from './conversation';
 import { useConversation } from './useConversation';
 
@@ -123,6 +124,8 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
     WaitingFooter ? (
       <WaitingFooter />
     ) : null
+  ) : conversation.failedQuestion !== null ? (
+    <RenderAnswerFailure onRetry={conversation.retry} />
   ) : conversation.showSuggestions ? (
     renderAssistantQuestions()
   ) : null;

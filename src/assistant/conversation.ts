@@ -23,6 +23,9 @@ export const GREETING_TEXT = 'Olá! Em que posso te ajudar?';
 export const GREETING_DELAY_MS = 1000;
 export const SUGGESTIONS = ['Fazer um diagnóstico inteligente', 'Receber recomendações de conteúdo'] as const;
 export const CHAT_LOCALE = 'pt-br';
+/** Said on the answer side when the service gave no readable answer. */
+export const ANSWER_FAILED_TEXT = 'Não consegui responder agora. Tente novamente.';
+export const RETRY_TEXT = 'Tentar novamente';
 /** Travels with every agent message; never shown. */
 export const AGENT_SENDER_NAME = 'Zelio';
 

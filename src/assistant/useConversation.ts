@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ChatbotDao } from '../database/dao/ChatbotDao';
 import { userIdAsNumber } from '../database/dao/userId';
+import { excerptOf } from '../services/platformFailure';
 import type { BotAnswer } from '../services/types';
 import {
   agentSender,
@@ -33,12 +34,18 @@ export type Conversation = {
   onSend: (messages: ChatMessage[]) => Promise<void>;
   handleSetMessage: (text: string, id: string) => void;
   handleNewConversation: () => Promise<void>;
+  /** The question the service could not answer last, shown with a way to send it again. */
+  failedQuestion: string | null;
+  /** Sends the failed question again (it is shown and stored already). */
+  retry: () => void;
 };
 
 // The list always belongs to one student: updates for another are dropped.
 type ListState = { owner: string | null; messages: ChatMessage[] };
 // A waiting mark: one per pending answer, one for a new conversation's second.
 type WaitMark = { key: number; owner: string };
+// The last question the service left unanswered, and whose it is.
+type Failure = { owner: string; text: string };
 
 /** Failures go to the console as they came, except a request error, of which only its message is kept. */
 function logged(error: unknown): unknown {
@@ -46,11 +53,19 @@ function logged(error: unknown): unknown {
   return error;
 }
 
+/** One short line for a question the service did not answer: an excerpt, never a whole page. */
+function unansweredLine(error: unknown): string {
+  if (error === undefined || error === null) return 'no answer (time-out or no connection)';
+  return excerptOf(error instanceof Error ? error.message : error);
+}
+
 export function useConversation({ user, dao, agentId, agentImage, ask }: ConversationOptions): Conversation {
   const owner = user ? String(user.id) : null;
   const [list, setList] = useState<ListState>({ owner, messages: [] });
   const [marks, setMarks] = useState<WaitMark[]>([]);
-  const [composerText, setComposerText] = useState('');
+  // What one student typed, or a question of theirs kept after a failure, is not shown to the next.
+  const [composer, setComposer] = useState<{ owner: string | null; text: string }>({ owner, text: '' });
+  const [failure, setFailure] = useState<Failure | null>(null);
   const ownerRef = useRef(owner);
   const userRef = useRef(user);
   const loadRef = useRef(0);
@@ -59,6 +74,14 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
     ownerRef.current = owner;
     userRef.current = user;
   });
+
+  const setComposerText = useCallback((text: string) => setComposer({ owner: ownerRef.current, text }), []);
+  /** Changes the composer's text from what the student sees in it now. */
+  const changeComposer = useCallback(
+    (forOwner: string, change: (text: string) => string) =>
+      setComposer((current) => ({ owner: forOwner, text: change(current.owner === forOwner ? current.text : '') })),
+    [],
+  );
 
   const agent = useMemo(() => agentSender(agentId, agentImage), [agentId, agentImage]);
 
@@ -115,6 +138,37 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
     // Every profile load gives a new user object, and each one reloads the history.
   }, [user]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  /** Asks the service and shows its answer; a failure is told on the answer side and the question kept. */
+  const askAgent = useCallback(
+    async (forOwner: string, userId: number, text: string) => {
+      const mark = addMark(forOwner);
+      try {
+        let answered: BotAnswer;
+        try {
+          answered = await ask(text);
+        } catch (error) {
+          console.warn('The assistant could not answer:', unansweredLine(error));
+          if (ownerRef.current !== forOwner) return;
+          setFailure({ owner: forOwner, text });
+          // The question goes back to the composer unless the student has typed something since.
+          changeComposer(forOwner, (current) => (current === '' ? text : current));
+          return;
+        }
+        const { answer, messageId } = answered;
+        if (!answer) return;
+        const reply: ChatMessage = { _id: messageId, text: answer, createdAt: new Date(), user: agent };
+        // Stored for the student who asked, whoever is signed in now.
+        await dao.insertOne({ userId, agentId, isAgentAnswer: true, message: answer, sentAt: new Date() });
+        updateList(forOwner, (messages) => [reply, ...messages]);
+      } catch (error) {
+        console.error('The assistant question failed', logged(error));
+      } finally {
+        dropMark(mark);
+      }
+    },
+    [addMark, agent, agentId, ask, changeComposer, dao, dropMark, updateList],
+  );
+
   const onSend = useCallback(
     async (given: ChatMessage[]) => {
       const asker = userRef.current;
@@ -124,25 +178,28 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
       const text = given[0].text;
       updateList(forOwner, (messages) => [...given, ...messages]);
       setComposerText('');
-      let mark: number | undefined;
+      setFailure(null);
+      let userId: number;
       try {
-        const userId = userIdAsNumber(asker.id);
+        userId = userIdAsNumber(asker.id);
         await dao.insertOne({ userId, agentId, isAgentAnswer: false, message: text, sentAt: new Date() });
-        mark = addMark(forOwner);
-        const { answer, messageId } = await ask(text);
-        if (!answer) return;
-        const reply: ChatMessage = { _id: messageId, text: answer, createdAt: new Date(), user: agent };
-        // Stored for the student who asked, whoever is signed in now.
-        await dao.insertOne({ userId, agentId, isAgentAnswer: true, message: answer, sentAt: new Date() });
-        updateList(forOwner, (messages) => [reply, ...messages]);
       } catch (error) {
         console.error('The assistant question failed', logged(error));
-      } finally {
-        if (mark !== undefined) dropMark(mark);
+        return;
       }
+      await askAgent(forOwner, userId, text);
     },
-    [addMark, agent, agentId, ask, dao, dropMark, updateList],
+    [agentId, askAgent, dao, setComposerText, updateList],
   );
+
+  const retry = useCallback(() => {
+    const asker = userRef.current;
+    if (!asker || !failure || failure.owner !== String(asker.id)) return;
+    const { owner: forOwner, text } = failure;
+    setFailure(null);
+    changeComposer(forOwner, (current) => (current === text ? '' : current));
+    void askAgent(forOwner, userIdAsNumber(asker.id), text);
+  }, [askAgent, changeComposer, failure]);
 
   const handleSetMessage = useCallback(
     (text: string, id: string) => {
@@ -158,6 +215,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
     if (!asker) return;
     const forOwner = String(asker.id);
     const mark = addMark(forOwner);
+    setFailure(null);
     try {
       await dao.deleteAllByUser(userIdAsNumber(asker.id));
     } catch (error) {
@@ -171,7 +229,10 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
 
   const messages = list.owner === owner ? list.messages : [];
   const isWaitingAnswer = owner !== null && marks.some((mark) => mark.owner === owner);
-  const showSuggestions = !isWaitingAnswer && !messages.some((message) => isStudentMessage(message, owner ?? undefined));
+  const showSuggestions =
+    !isWaitingAnswer && !messages.some((message) => isStudentMessage(message, owner ?? undefined));
+  const failedQuestion = failure && failure.owner === owner ? failure.text : null;
+  const composerText = composer.owner === owner ? composer.text : '';
 
   return {
     messages,
@@ -182,5 +243,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
     onSend,
     handleSetMessage,
     handleNewConversation,
+    failedQuestion,
+    retry,
   };
 }

@@ -51,13 +51,11 @@ function textOf(node: Node | string): string {
 
 /** The bubbles in list order (newest first), as "bot: text" or "me: text". */
 function shown(): string[] {
-  return screen
-    .queryAllByTestId(/^chatbot\.message\.(bot|student)$/)
-    .map((bubble) => {
-      const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
-      const text = textOf(bubble);
-      return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
-    });
+  return screen.queryAllByTestId(/^chatbot\.message\.(bot|student)$/).map((bubble) => {
+    const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
+    const text = textOf(bubble);
+    return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
+  });
 }
 
 const dots = () => screen.queryByTestId('chatbot.waiting') !== null;
@@ -88,6 +86,9 @@ async function type(text: string) {
   // The chat's send control is a gesture-handler button; its mock answers clicks.
   await fireEvent(screen.getByTestId('chatbot.send'), 'click');
 }
+
+const failureShown = () => screen.queryByTestId('chatbot.failure') !== null;
+const composerText = () => screen.getByPlaceholderText('Faça uma pergunta').props.value as string | undefined;
 
 const rowsOf = (seen: Seen, userId: number) => new ChatbotDao(seen.database).getMessages(userId);
 const agentQuestions = () => stub.requests.filter((r) => r.path === `/agents/${APP_CHATBOT_AGENT_ID}/query`);
@@ -161,25 +162,25 @@ describe('ChatBotProvider', () => {
     expect(suggestions()).toBe(false);
   });
 
-  it.each([
-    ['an empty answer', { emptyNext: 1 }],
-    ['a failing service', { failNext: 1 }],
-  ])('after %s the question stays shown and stored, and the dots stop', async (_case, behaviour) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const seen = await start();
-    await signIn(seen, 'ana');
-    await openChat();
-    stub.assistant.configure(behaviour);
-    await type('Qual o meu progresso?');
-    await until(() => expect(agentQuestions()).toHaveLength(1));
-    await until(() => expect(dots()).toBe(false));
-    expect(shown()).toEqual(['me: Qual o meu progresso?']);
-    const rows = await run(() => rowsOf(seen, ANA));
-    expect(rows.map((row) => [row.isAgentAnswer, row.message])).toEqual([[false, 'Qual o meu progresso?']]);
-    // Whatever reaches the console carries no service key.
-    expect(JSON.stringify(errors.mock.calls)).not.toContain(APP_CHATBOT_API_KEY);
-    errors.mockRestore();
-  });
+  it.each([['an empty answer', { emptyNext: 1 }]])(
+    'after %s the question stays shown and stored, and the dots stop',
+    async (_case, behaviour) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const seen = await start();
+      await signIn(seen, 'ana');
+      await openChat();
+      stub.assistant.configure(behaviour);
+      await type('Qual o meu progresso?');
+      await until(() => expect(agentQuestions()).toHaveLength(1));
+      await until(() => expect(dots()).toBe(false));
+      expect(shown()).toEqual(['me: Qual o meu progresso?']);
+      const rows = await run(() => rowsOf(seen, ANA));
+      expect(rows.map((row) => [row.isAgentAnswer, row.message])).toEqual([[false, 'Qual o meu progresso?']]);
+      // Whatever reaches the console carries no service key.
+      expect(JSON.stringify(errors.mock.calls)).not.toContain(APP_CHATBOT_API_KEY);
+      errors.mockRestore();
+    },
+  );
 
   it('keeps a question that cannot be stored in the list, without sending it or waiting', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -298,7 +299,9 @@ describe('ChatBotProvider', () => {
     await signIn(seen, 'ana');
     await openChat();
     const padding = () => {
-      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as { contentContainerStyle?: ViewStyle };
+      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as {
+        contentContainerStyle?: ViewStyle;
+      };
       return StyleSheet.flatten(contentContainerStyle)?.paddingBottom;
     };
     expect(padding()).toBe(0);
@@ -306,5 +309,99 @@ describe('ChatBotProvider', () => {
     expect(padding()).toBe(320);
     await act(async () => DeviceEventEmitter.emit('keyboardDidHide', {}));
     expect(padding()).toBe(0);
+  });
+
+  describe('when the service cannot answer', () => {
+    const QUESTION = 'Qual o meu progresso?';
+    const QUERY = `/agents/${APP_CHATBOT_AGENT_ID}/query`;
+
+    it.each<[string, () => void, number]>([
+      ['a 500 in JSON', () => stub.assistant.configure({ failNext: 1 }), 0],
+      ['a 500 HTML page', () => stub.faults.add({ path: QUERY, fault: { kind: 'html', status: 500 }, times: 1 }), 0],
+      [
+        'an HTML page with status 200',
+        () => stub.faults.add({ path: QUERY, fault: { kind: 'html', status: 200 }, times: 1 }),
+        0,
+      ],
+      ['a cut answer', () => stub.faults.add({ path: QUERY, fault: { kind: 'truncated' }, times: 1 }), 0],
+      ['no answer in 30 s', () => stub.assistant.configure({ delayMs: 31_000 }), 30_000],
+    ])(
+      'after %s says so on the answer side, keeps the question and sends it again on request',
+      async (_case, fail, wait) => {
+        const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const seen = await start();
+        await signIn(seen, 'ana');
+        await openChat();
+        await advance(1000);
+        fail();
+        await type(QUESTION);
+        await until(() => expect(agentQuestions()).toHaveLength(1));
+        if (wait > 0) await advance(wait);
+        await until(() => expect(failureShown()).toBe(true));
+        expect(screen.getByTestId('chatbot.failure')).toHaveTextContent(
+          'Não consegui responder agora. Tente novamente.Tentar novamente',
+        );
+        expect(screen.getByTestId('chatbot.retry')).toHaveTextContent('Tentar novamente');
+        expect(dots()).toBe(false);
+        expect(shown()).toEqual([`me: ${QUESTION}`, `bot: ${GREETING_TEXT}`]);
+        expect(composerText()).toBe(QUESTION);
+        // One short line: never the whole page, never the service key.
+        expect(warnings).toHaveBeenCalledTimes(1);
+        const logged = JSON.stringify(warnings.mock.calls[0]);
+        expect(logged.length).toBeLessThan(400);
+        expect(logged).not.toContain(APP_CHATBOT_API_KEY);
+        warnings.mockRestore();
+
+        stub.assistant.reset();
+        await fireEvent.press(screen.getByTestId('chatbot.retry'));
+        await until(() => expect(shown()[0]).toBe(`bot: Você perguntou: ${QUESTION}`));
+        expect(failureShown()).toBe(false);
+        expect(composerText()).toBe('');
+        expect(shown()).toEqual([`bot: Você perguntou: ${QUESTION}`, `me: ${QUESTION}`, `bot: ${GREETING_TEXT}`]);
+        // (A fault of the stand-in answers before the body is read, so only the second body is recorded.)
+        expect(agentQuestions()).toHaveLength(2);
+        expect(agentQuestions()[1].body).toEqual({ query: QUESTION });
+        const rows = await run(() => rowsOf(seen, ANA));
+        expect(rows.map((row) => [row.isAgentAnswer, row.message])).toEqual([
+          [false, QUESTION],
+          [true, `Você perguntou: **${QUESTION}**`],
+        ]);
+      },
+    );
+
+    it('leaves a newer text in the composer, and the next question clears the message', async () => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const seen = await start();
+      await signIn(seen, 'ana');
+      await openChat();
+      stub.assistant.configure({ failNext: 1, delayMs: 500 });
+      await type(QUESTION);
+      await fireEvent.changeText(screen.getByPlaceholderText('Faça uma pergunta'), 'outra');
+      await advance(500);
+      await until(() => expect(failureShown()).toBe(true));
+      expect(composerText()).toBe('outra');
+      stub.assistant.reset();
+      await type('outra');
+      expect(failureShown()).toBe(false);
+      await until(() => expect(shown()[0]).toBe('bot: Você perguntou: outra'));
+      expect(failureShown()).toBe(false);
+      warnings.mockRestore();
+    });
+
+    it('shows nothing of a failure to the next student', async () => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const seen = await start();
+      await signIn(seen, 'ana');
+      await openChat();
+      stub.assistant.configure({ failNext: 1 });
+      await type(QUESTION);
+      await until(() => expect(failureShown()).toBe(true));
+      await run(() => seen.user.logout!(true));
+      await signIn(seen, 'bia');
+      await advance(1000);
+      expect(failureShown()).toBe(false);
+      expect(composerText()).toBe('');
+      warnings.mockRestore();
+    });
   });
 });

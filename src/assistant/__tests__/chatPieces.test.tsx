@@ -85,7 +85,9 @@ describe('RenderMessage', () => {
 
     it('shows a link blue and underlined, and a press leaves the app only for a web address', async () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await renderMessage(message({ text: '[ajuda](https://ajuda.brivelo.test) e [ligue](tel:123) e [x](javascript:void(0))' }));
+      await renderMessage(
+        message({ text: '[ajuda](https://ajuda.brivelo.test) e [ligue](tel:123) e [x](javascript:void(0))' }),
+      );
       const help = screen.getByText('ajuda');
       expect(help).toHaveStyle({ color: 'blue', textDecorationLine: 'underline' });
       await fireEvent.press(help);
