@@ -7,13 +7,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 // "link" also gets an https link and a "tel:" link in Markdown.
 //
 // Tests slow it down or make it fail: in process through `control`, and over
-// HTTP (browser runs) with POST /__stub/assistant {delayMs?, failNext?, emptyNext?}:
-// `failNext` of the next questions answer 500, `emptyNext` get an empty answer.
+// HTTP (browser runs) with POST /__stub/assistant {delayMs?, failNext?, failAs?, emptyNext?}:
+// `failNext` of the next questions fail as `failAs` says ("json": a 500 in JSON, the
+// default; "html": a proxy's 500 page; "html200": that page with status 200; "cut": the
+// answer cut short with status 200), `emptyNext` get an empty answer.
 
 export const ASSISTANT_LINK_URL = 'https://ajuda.brivelo.test/diagnostico';
 export const ASSISTANT_PHONE_LINK = 'tel:+5511999990000';
 
-export type AssistantBehaviour = { delayMs: number; failNext: number; emptyNext: number };
+export const FAILURE_KINDS = ['json', 'html', 'html200', 'cut'] as const;
+export type AssistantFailureKind = (typeof FAILURE_KINDS)[number];
+
+export type AssistantBehaviour = { delayMs: number; failNext: number; failAs: AssistantFailureKind; emptyNext: number };
 
 export type AssistantControl = {
   /** Changes how the next questions are answered; unnamed settings keep their value. */
@@ -22,7 +27,12 @@ export type AssistantControl = {
   readonly behaviour: Readonly<AssistantBehaviour>;
 };
 
-const INITIAL: AssistantBehaviour = { delayMs: 0, failNext: 0, emptyNext: 0 };
+const INITIAL: AssistantBehaviour = { delayMs: 0, failNext: 0, failAs: 'json', emptyNext: 0 };
+
+const FAILURE_PAGE =
+  '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body>' +
+  '<h1>500 Internal Server Error</h1><p>The agent service is unavailable.</p>' +
+  `<p>${'Lorem ipsum dolor sit amet, consectetur adipiscing elit. '.repeat(80)}</p></body></html>`;
 
 export function answerFor(query: string): string {
   if (query.trim() === '') return '';
@@ -34,6 +44,10 @@ export function answerFor(query: string): string {
 function bearer(request: FastifyRequest): string {
   const header = request.headers.authorization ?? '';
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
+}
+
+function asFailureKind(value: unknown): AssistantFailureKind | undefined {
+  return FAILURE_KINDS.find((kind) => kind === value);
 }
 
 function asCount(value: unknown): number | undefined {
@@ -50,6 +64,7 @@ export function registerAssistantRoutes(
       behaviour = {
         delayMs: asCount(change.delayMs) ?? behaviour.delayMs,
         failNext: asCount(change.failNext) ?? behaviour.failNext,
+        failAs: asFailureKind(change.failAs) ?? behaviour.failAs,
         emptyNext: asCount(change.emptyNext) ?? behaviour.emptyNext,
       };
     },
@@ -73,14 +88,28 @@ export function registerAssistantRoutes(
       return reply.code(422).send({ error: { code: 'invalid_query', message: 'query must be a text' } });
     }
     const query = body.query;
-    const { delayMs } = behaviour;
+    const { delayMs, failAs } = behaviour;
     const fails = behaviour.failNext > 0;
     const empty = !fails && behaviour.emptyNext > 0;
     if (fails) behaviour = { ...behaviour, failNext: behaviour.failNext - 1 };
     if (empty) behaviour = { ...behaviour, emptyNext: behaviour.emptyNext - 1 };
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-    if (fails) return reply.code(500).send({ error: { code: 'agent_failed', message: 'The agent could not answer' } });
-    return { answer: empty ? '' : answerFor(query), messageId: randomUUID() };
+    const answer = { answer: empty ? '' : answerFor(query), messageId: randomUUID() };
+    if (fails) {
+      switch (failAs) {
+        case 'html':
+        case 'html200':
+          return reply
+            .code(failAs === 'html' ? 500 : 200)
+            .type('text/html; charset=utf-8')
+            .send(FAILURE_PAGE);
+        case 'cut':
+          return reply.code(200).type('application/json').send(JSON.stringify(answer).slice(0, 20));
+        case 'json':
+          return reply.code(500).send({ error: { code: 'agent_failed', message: 'The agent could not answer' } });
+      }
+    }
+    return answer;
   });
 
   app.post('/__stub/assistant', async (request) => {

@@ -313,17 +313,12 @@ describe('ChatBotProvider', () => {
 
   describe('when the service cannot answer', () => {
     const QUESTION = 'Qual o meu progresso?';
-    const QUERY = `/agents/${APP_CHATBOT_AGENT_ID}/query`;
 
     it.each<[string, () => void, number]>([
       ['a 500 in JSON', () => stub.assistant.configure({ failNext: 1 }), 0],
-      ['a 500 HTML page', () => stub.faults.add({ path: QUERY, fault: { kind: 'html', status: 500 }, times: 1 }), 0],
-      [
-        'an HTML page with status 200',
-        () => stub.faults.add({ path: QUERY, fault: { kind: 'html', status: 200 }, times: 1 }),
-        0,
-      ],
-      ['a cut answer', () => stub.faults.add({ path: QUERY, fault: { kind: 'truncated' }, times: 1 }), 0],
+      ['a 500 HTML page', () => stub.assistant.configure({ failNext: 1, failAs: 'html' }), 0],
+      ['an HTML page with status 200', () => stub.assistant.configure({ failNext: 1, failAs: 'html200' }), 0],
+      ['a cut answer', () => stub.assistant.configure({ failNext: 1, failAs: 'cut' }), 0],
       ['no answer in 30 s', () => stub.assistant.configure({ delayMs: 31_000 }), 30_000],
     ])(
       'after %s says so on the answer side, keeps the question and sends it again on request',
@@ -358,9 +353,7 @@ describe('ChatBotProvider', () => {
         expect(failureShown()).toBe(false);
         expect(composerText()).toBe('');
         expect(shown()).toEqual([`bot: Você perguntou: ${QUESTION}`, `me: ${QUESTION}`, `bot: ${GREETING_TEXT}`]);
-        // (A fault of the stand-in answers before the body is read, so only the second body is recorded.)
-        expect(agentQuestions()).toHaveLength(2);
-        expect(agentQuestions()[1].body).toEqual({ query: QUESTION });
+        expect(agentQuestions().map((r) => r.body)).toEqual([{ query: QUESTION }, { query: QUESTION }]);
         const rows = await run(() => rowsOf(seen, ANA));
         expect(rows.map((row) => [row.isAgentAnswer, row.message])).toEqual([
           [false, QUESTION],

@@ -42,7 +42,31 @@ describe('stand-in assistant service', () => {
     expect((await ask('c')).body.answer).toBe('Você perguntou: **c**');
     stub.assistant.configure({ delayMs: 150, failNext: 2 });
     stub.reset();
-    expect(stub.assistant.behaviour).toEqual({ delayMs: 0, failNext: 0, emptyNext: 0 });
+    expect(stub.assistant.behaviour).toEqual({ delayMs: 0, failNext: 0, failAs: 'json', emptyNext: 0 });
+  });
+
+  it.each([
+    ['html', 500, /^text\/html/, '<!DOCTYPE html>'],
+    ['html200', 200, /^text\/html/, '<!DOCTYPE html>'],
+    ['cut', 200, /^application\/json/, '{"answer":"'],
+  ])('fails as %s when told over HTTP, once, with CORS headers', async (failAs, status, type, start) => {
+    await tune({ failNext: 1, failAs });
+    const response = await fetch(`${stub.url}/agents/${config.APP_CHATBOT_AGENT_ID}/query`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${config.APP_CHATBOT_API_KEY}`,
+        'Content-Type': 'application/json',
+        Origin: 'http://localhost:8081',
+      },
+      body: JSON.stringify({ query: 'a' }),
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toMatch(type);
+    expect(response.headers.get('access-control-allow-origin')).toBeTruthy();
+    const body = await response.text();
+    expect(body.startsWith(start)).toBe(true);
+    expect(() => JSON.parse(body)).toThrow();
+    expect((await ask('b')).body.answer).toBe('Você perguntou: **b**');
   });
 
   it('delays answers by delayMs', async () => {
