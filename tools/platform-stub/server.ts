@@ -225,7 +225,11 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   let boundPort = 0;
 
   // File names in paths may be long (up to what file systems hold and more), as the platform serves them.
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 100 * 1024 * 1024, maxParamLength: 2048 });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    bodyLimit: 100 * 1024 * 1024,
+    routerOptions: { maxParamLength: 2048 },
+  });
   const gamification = registerGamificationChannel(app, (token) => accessTokens.get(token));
 
   // ---- recording -------------------------------------------------------------------------------
