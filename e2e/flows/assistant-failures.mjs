@@ -6,6 +6,7 @@ import { press, typeInto } from '../lib/reach.mjs';
 
 const COMPOSER = 'Faça uma pergunta';
 const FAILED = 'Não consegui responder agora. Tente novamente.';
+const GREETING = 'Olá! Em que posso te ajudar?';
 // The app gives up on the service after 30 s; the stand-in answers a little later than that.
 const TIME_OUT_MS = 30_000;
 
@@ -47,6 +48,8 @@ export default async function assistantFailures({ newPage, check, screenshot, me
     await press(page, page.locator(byId('chatbot.button')), { name: 'the assistant button' });
     await page.locator(byId('chatbot.window')).waitFor();
     await composer().waitFor();
+    // The greeting comes a second after the window opens; the checks below count the agent's bubbles.
+    await botBubbles().filter({ hasText: GREETING }).first().waitFor();
   });
 
   for (const [index, { name, behaviour, wait = 0 }] of FAILURES.entries()) {
