@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { STEP_TIMEOUT, watchTestIds } from './lib/browser.mjs';
 import { findChromium, freePort, runToEnd, serveFolder, startBackground, waitForHttp } from './lib/processes.mjs';
+import { resetStub } from './lib/stub.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
@@ -206,6 +207,7 @@ async function main() {
     log(`# ${flow}`);
     const context = flowContext(flow, { browser, webUrl, apiUrl, stubPort });
     try {
+      await resetStub(apiUrl);
       const { default: run } = await import(pathToFileURL(path.join(FLOWS, `${flow}.mjs`)).href);
       await run(context);
     } catch (error) {

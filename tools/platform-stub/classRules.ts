@@ -1,25 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SeedClass, SeedCourse, SeedProduct, SeedTopic } from './seed';
+import type { SeedClass, SeedCourse, SeedFinishRefusal, SeedProduct, SeedRatingRules, SeedTopic } from './seedTypes';
 
 // The company's rules for finishing and rating classes: per-class rating rules, a refused finish,
 // a short course for the browser runs, and a switch for the company settings the rules read.
-
-export interface SeedRatingRules {
-  /** The scale shown: 5 (stars, half steps) or 10 (a slider). */
-  amountStars: number;
-  ratingEdit: boolean;
-  ratingRequiredCompletedClass: boolean;
-  /** Below `amountStars` a comment is asked for. */
-  comments: { amountStars: number; required: boolean };
-}
-
-/** A refusal the class's finish answers with. */
-export interface SeedFinishRefusal {
-  status: number;
-  code: string;
-  detail: string;
-}
 
 export const DEFAULT_RATING_RULES: SeedRatingRules = Object.freeze({
   amountStars: 5,
@@ -53,7 +37,11 @@ export const RULES_COURSE: SeedCourse = {
   conclusionMessage: 'Você concluiu o curso de atendimento. Continue praticando no dia a dia!',
 };
 
-export const RULES_TOPIC: SeedTopic = { id: RULES_IDS.topic, courseId: RULES_IDS.course, name: 'Atendimento na prática' };
+export const RULES_TOPIC: SeedTopic = {
+  id: RULES_IDS.topic,
+  courseId: RULES_IDS.course,
+  name: 'Atendimento na prática',
+};
 
 const NO_SCHEDULE = { startDate: null, endDate: null, conclusionDate: null };
 const TEXT_PLAYER = { type: 'text', url: '', customParams: { codeVideo: '', hash: '' } };

@@ -1,18 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { SCORM_FINISH_REFUSAL } from './classRules';
-import type { SeedClass } from './seed';
+import type { SeedClass } from './seedTypes';
 
 // Classes of the class screen's other kinds (Zoom, SCORM, refused loads), kept apart from the main seed.
-
-/** A refusal the class's own read answers with, in the platform's error form. */
-export interface SeedRefusal {
-  status: number;
-  code: string;
-  detail: string;
-  /** "{web}" is replaced with the web platform's address. */
-  applicationUrl: string;
-}
 
 export const EXTRA_CLASS_IDS = {
   zoom: 5010,

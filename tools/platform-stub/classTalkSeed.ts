@@ -1,6 +1,6 @@
 // Questions, answers and notes of the welcome video class (5001): two pages of questions, one with files, one
 // carrying a frame that the app must not show, one with more answers than a page; two pages of notes.
-import type { SeedDoubt, SeedNote } from './seed';
+import type { SeedDoubt, SeedNote } from './seedTypes';
 
 const CLASS = 5001;
 const TEAM = 10;

@@ -34,9 +34,21 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 const zipStub = (text: string) => Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.from(text, 'utf8')]);
 
 const LIBRARY: LibraryFile[] = [
-  { id: 1, name: 'regulamento-interno.docx', title: 'Regulamento interno', type: DOCX, body: () => zipStub('regulamento') },
+  {
+    id: 1,
+    name: 'regulamento-interno.docx',
+    title: 'Regulamento interno',
+    type: DOCX,
+    body: () => zipStub('regulamento'),
+  },
   { id: 2, name: 'escala-de-ferias.xlsx', title: 'Escala de férias', type: XLSX, body: () => zipStub('ferias') },
-  { id: 3, name: 'manual-do-colaborador.pdf', title: 'Manual do colaborador', type: 'application/pdf', body: (d) => d.pdf('Manual do colaborador') },
+  {
+    id: 3,
+    name: 'manual-do-colaborador.pdf',
+    title: 'Manual do colaborador',
+    type: 'application/pdf',
+    body: (d) => d.pdf('Manual do colaborador'),
+  },
 ];
 
 export function registerDownloadPages(app: FastifyInstance, data: DownloadPageData): void {
@@ -68,7 +80,12 @@ export function registerDownloadPages(app: FastifyInstance, data: DownloadPageDa
       return reply
         .code(404)
         .type('text/html; charset=utf-8')
-        .send(page('Certificado indisponível', `${STYLE}<h1>Certificado indisponível</h1><div class="card row">${CERTIFICATE}<p>Este certificado expirou ou foi removido.</p></div>`));
+        .send(
+          page(
+            'Certificado indisponível',
+            `${STYLE}<h1>Certificado indisponível</h1><div class="card row">${CERTIFICATE}<p>Este certificado expirou ou foi removido.</p></div>`,
+          ),
+        );
     }
     return reply
       .type('application/pdf')
@@ -90,7 +107,8 @@ export function registerDownloadPages(app: FastifyInstance, data: DownloadPageDa
             const ext = file.name.split('.').pop() ?? '';
             const colour = ext === 'docx' ? '#2B6CB0' : ext === 'xlsx' ? '#2E8B57' : '#C0392B';
             // The spreadsheet's address names no file: its type comes with the answer.
-            const href = ext === 'xlsx' ? `/web/files/downloadFile/${file.id}` : `/web/files/downloadFile/${file.id}/${file.name}`;
+            const href =
+              ext === 'xlsx' ? `/web/files/downloadFile/${file.id}` : `/web/files/downloadFile/${file.id}/${file.name}`;
             return (
               `<div class="card row">${FILE(colour, ext.toUpperCase())}<div><b>${file.title}</b>` +
               `<div class="muted">${file.name}</div><a id="library-${file.id}" href="${href}">Abrir</a></div></div>`
@@ -102,8 +120,12 @@ export function registerDownloadPages(app: FastifyInstance, data: DownloadPageDa
 
   const sendFile = async (request: { params: unknown }, reply: FastifyReply) => {
     const file = LIBRARY.find((f) => f.id === Number((request.params as { id: string }).id));
-    if (!file) return reply.code(404).send({ errors: [{ status: '404', title: 'Not Found', detail: 'File not found' }] });
-    return reply.type(file.type).header('Content-Disposition', `attachment; filename="${file.name}"`).send(file.body(data));
+    if (!file)
+      return reply.code(404).send({ errors: [{ status: '404', title: 'Not Found', detail: 'File not found' }] });
+    return reply
+      .type(file.type)
+      .header('Content-Disposition', `attachment; filename="${file.name}"`)
+      .send(file.body(data));
   };
   app.get('/web/files/downloadFile/:id', sendFile);
   app.get('/web/files/downloadFile/:id/:name', sendFile);

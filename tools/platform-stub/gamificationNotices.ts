@@ -25,16 +25,31 @@ export interface NoticeInfo {
 
 let sequence = 0;
 
-export function notice(type: string, info: NoticeInfo, id: string | number = `n${Date.now()}-${++sequence}`): GamificationNotice {
+export function notice(
+  type: string,
+  info: NoticeInfo,
+  id: string | number = `n${Date.now()}-${++sequence}`,
+): GamificationNotice {
   return { id, type, informations: JSON.stringify(info) };
 }
 
 export type FixtureKind = 'goal' | 'level_up' | 'level_down' | 'manual_add' | 'manual_balance' | 'other';
 
-export const FIXTURE_KINDS: readonly FixtureKind[] = ['goal', 'level_up', 'level_down', 'manual_add', 'manual_balance', 'other'];
+export const FIXTURE_KINDS: readonly FixtureKind[] = [
+  'goal',
+  'level_up',
+  'level_down',
+  'manual_add',
+  'manual_balance',
+  'other',
+];
 
 /** A notice of the given kind; `base` is the stand-in's address for pictures. */
-export function fixtureNotice(kind: FixtureKind, base: string, overrides: { id?: string | number; slug?: string; username?: string } = {}) {
+export function fixtureNotice(
+  kind: FixtureKind,
+  base: string,
+  overrides: { id?: string | number; slug?: string; username?: string } = {},
+) {
   const id = overrides.id;
   switch (kind) {
     case 'goal':
@@ -71,7 +86,13 @@ export function fixtureNotice(kind: FixtureKind, base: string, overrides: { id?:
     case 'manual_balance':
       return notice(
         'user_manual_action',
-        { experience: 0, money: -5, description: 'Troca de moedas na loja', tags: ['remove_money'], slug: overrides.slug },
+        {
+          experience: 0,
+          money: -5,
+          description: 'Troca de moedas na loja',
+          tags: ['remove_money'],
+          slug: overrides.slug,
+        },
         id,
       );
     case 'other':

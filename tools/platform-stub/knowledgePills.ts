@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SeedState, SeedUser } from './seed';
+import type { SeedState, SeedUser } from './seedTypes';
 
 // The knowledge-pill routes: the list, a pill's details, the like switch and
 // the comments (five a page, newest first).

@@ -1,6 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { SeedApplication, SeedClass, SeedCourse, SeedMaterial, SeedProduct, SeedState, SeedTopic } from './seed';
+import type {
+  SeedApplication,
+  SeedClass,
+  SeedCourse,
+  SeedMaterial,
+  SeedProduct,
+  SeedState,
+  SeedTopic,
+} from './seedTypes';
 
 // What the course playlist, the class materials and the exam tab need of the seed: a second product of
 // team 10, a topic with a class in every state, course and class assessments with schedules, ten

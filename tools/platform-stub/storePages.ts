@@ -57,8 +57,12 @@ export function registerStorePages(app: FastifyInstance, data: StorePageData): v
   app.post('/web/loja/checkout', async (request, reply) => {
     const body = formFields(request.body);
     const result = data.signUp(String(body.name ?? ''), String(body.email ?? ''));
-    if ('token' in result) return reply.redirect(`/web/api/login?access_token=${encodeURIComponent(result.token)}`, 303);
-    return reply.redirect(result.refused === 'exists' ? '/web/auth/signin?registered=1' : '/web/loja?error=invalid', 303);
+    if ('token' in result)
+      return reply.redirect(`/web/api/login?access_token=${encodeURIComponent(result.token)}`, 303);
+    return reply.redirect(
+      result.refused === 'exists' ? '/web/auth/signin?registered=1' : '/web/loja?error=invalid',
+      303,
+    );
   });
 
   app.get('/web/api/login', async (request, reply) =>
@@ -68,12 +72,19 @@ export function registerStorePages(app: FastifyInstance, data: StorePageData): v
   app.get('/web/auth/external', async (request, reply) => {
     const token = String((request.query as { access_token?: string }).access_token ?? '');
     const refreshToken = data.refreshTokenOf(token);
-    if (!refreshToken) return reply.code(401).type('text/html').send(page('Entrar', '<h1>Link de acesso inválido</h1>'));
+    if (!refreshToken)
+      return reply.code(401).type('text/html').send(page('Entrar', '<h1>Link de acesso inválido</h1>'));
     reply.header('Set-Cookie', [
       cookie('XSRF-TOKEN', randomBytes(16).toString('base64')),
       cookie('brv_auth_token', token),
       cookie('brv_refresh_token', data.encrypt(refreshToken)),
     ]);
-    return html(reply, page('Bem-vindo', `${STYLE}<h1>Conta criada!</h1><div class="card plan">${PLAN_PICTURE}<p>Entrando no app…</p></div>`));
+    return html(
+      reply,
+      page(
+        'Bem-vindo',
+        `${STYLE}<h1>Conta criada!</h1><div class="card plan">${PLAN_PICTURE}<p>Entrando no app…</p></div>`,
+      ),
+    );
   });
 }

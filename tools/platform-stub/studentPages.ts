@@ -185,7 +185,10 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
           list.title,
           `${PAGE_STYLE}<h1>${list.title}</h1><p>${list.lead}</p>` +
             list.items
-              .map(([title, text]) => `<div class="card row">${list.picture}<div><b>${title}</b><div class="muted">${text}</div></div></div>`)
+              .map(
+                ([title, text]) =>
+                  `<div class="card row">${list.picture}<div><b>${title}</b><div class="muted">${text}</div></div></div>`,
+              )
               .join(''),
         ),
       ),
@@ -255,7 +258,9 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
     );
   });
 
-  app.get('/web/auth/signout', async (_request, reply) => html(reply, page('Sair', '<h1>Você saiu da plataforma</h1>')));
+  app.get('/web/auth/signout', async (_request, reply) =>
+    html(reply, page('Sair', '<h1>Você saiu da plataforma</h1>')),
+  );
 
   // ---- gamification -------------------------------------------------------------------------------
   const BADGES: [string, string, boolean][] = [
@@ -334,9 +339,17 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
         'Linha do tempo',
         `${PAGE_STYLE}<h1>Linha do tempo</h1><p class="muted">Curso ${esc((request.params as { courseId: string }).courseId)} · turma ${esc(query.team_id ?? '')}</p>` +
           `<div class="timeline">` +
-          (first ? event('Aula liberada', 'Hoje', `<a class="timeline-class" href="${first.href}">${esc(first.name)}</a>`) : '') +
-          (second ? event('Próxima aula', 'Amanhã', `<a class="timeline-class" href="${second.href}">${esc(second.name)}</a>`) : '') +
-          event('Avaliação disponível', 'Sexta', `<a class="timeline-application" href="${assessment}">Fazer a avaliação</a>`) +
+          (first
+            ? event('Aula liberada', 'Hoje', `<a class="timeline-class" href="${first.href}">${esc(first.name)}</a>`)
+            : '') +
+          (second
+            ? event('Próxima aula', 'Amanhã', `<a class="timeline-class" href="${second.href}">${esc(second.name)}</a>`)
+            : '') +
+          event(
+            'Avaliação disponível',
+            'Sexta',
+            `<a class="timeline-application" href="${assessment}">Fazer a avaliação</a>`,
+          ) +
           event('Mural', 'Semana passada', `<a class="timeline-other" href="/web/blog">Ler o blog</a>`) +
           `</div>`,
       ),

@@ -86,7 +86,10 @@ describe('stand-in platform data', () => {
     expect((await call('/v1/classes/5001/teams/11/products/2', { token })).body.errors[0].code).toBe('3100014');
   });
 
-  it('keeps changes per instance and forgets them at reset', async () => {
+  it.each([
+    ['in process', async () => stub.reset()],
+    ['over HTTP, as a browser flow starts', async () => void (await call('/__stub/reset', { method: 'POST' }))],
+  ])('keeps changes per instance and forgets them at reset (%s)', async (_way, reset) => {
     const { token } = await signIn();
     await call('/v1/notes', {
       method: 'POST',
@@ -96,7 +99,7 @@ describe('stand-in platform data', () => {
     const notes = await call('/v1/notes/classes/5001/teams/10/products/1', { token });
     // Seven seeded notes and the new one.
     expect(notes.body.meta.total).toBe(8);
-    stub.reset();
+    await reset();
     expect(stub.requests).toHaveLength(0);
     const again = await signIn();
     const after = await call('/v1/notes/classes/5001/teams/10/products/1', { token: again.token });
