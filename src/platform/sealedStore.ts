@@ -12,6 +12,8 @@ export interface KeyHolder {
 }
 
 export interface TextStorage {
+  readonly length: number;
+  key(index: number): string | null;
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
@@ -91,8 +93,31 @@ export function createSealedStore({ crypto, keys, storage, prefix, clearPrefix }
     }
   }
 
-  // One operation after another, in the order issued: a read sees the write issued before it.
-  let tail: Promise<unknown> = Promise.resolve();
+  /** Seals every entry an older build kept in the clear, and removes the clear copies. */
+  async function sealClearEntries(): Promise<void> {
+    const place = storage();
+    if (!place || !clearPrefix) return;
+    const names: string[] = [];
+    for (let index = 0; index < place.length; index += 1) {
+      const key = place.key(index);
+      if (key?.startsWith(clearPrefix)) names.push(key.slice(clearPrefix.length));
+    }
+    for (const name of names) {
+      const clear = place.getItem(clearPrefix + name);
+      if (clear === null) continue;
+      // A value sealed since wins over the old clear one.
+      if (place.getItem(prefix + name) === null) await write(name, clear);
+      else place.removeItem(clearPrefix + name);
+    }
+  }
+
+  // One operation after another, in the order issued: a read sees the write issued before it. The first
+  // waits for the clear entries of an older build to be sealed, so none stays readable until its own read.
+  let tail: Promise<unknown> = Promise.resolve().then(() =>
+    sealClearEntries().catch((error: unknown) => {
+      console.warn('Could not seal the stored entries:', error instanceof Error ? error.name : 'unknown error');
+    }),
+  );
   function inOrder<T>(operation: () => Promise<T>): Promise<T> {
     const run = tail.then(operation, operation);
     tail = run.catch(() => undefined);

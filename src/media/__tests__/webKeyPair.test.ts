@@ -7,6 +7,10 @@ import { createFakeIndexedDb, heldValues } from '../../platform/__tests__/fakeIn
 
 class MemoryStorage {
   entries = new Map<string, string>();
+  get length() {
+    return this.entries.size;
+  }
+  key = (index: number) => [...this.entries.keys()][index] ?? null;
   getItem = (key: string) => this.entries.get(key) ?? null;
   setItem = (key: string, value: string) => void this.entries.set(key, String(value));
   removeItem = (key: string) => void this.entries.delete(key);

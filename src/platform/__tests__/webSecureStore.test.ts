@@ -6,6 +6,10 @@ import { createFakeIndexedDb, heldValues } from './fakeIndexedDb';
 
 class MemoryStorage {
   entries = new Map<string, string>();
+  get length() {
+    return this.entries.size;
+  }
+  key = (index: number) => [...this.entries.keys()][index] ?? null;
   getItem = (key: string) => this.entries.get(key) ?? null;
   setItem = (key: string, value: string) => void this.entries.set(key, String(value));
   removeItem = (key: string) => void this.entries.delete(key);
@@ -74,6 +78,17 @@ describe('the browser secure store', () => {
     expect(everythingStored()).not.toContain(TOKEN);
     expect(everythingStored()).not.toContain(PASSWORD);
     expect(await secureStore.getItem('@refreshToken:')).toBe(TOKEN);
+  });
+
+  it('seals every clear entry of an older build at its first use, not only the one read', async () => {
+    storage.setItem('insecure-credential:@token:', TOKEN);
+    storage.setItem('insecure-credential:@password:', PASSWORD);
+    jest.resetModules();
+    const fresh = (jest.requireActual('../secureStore.web') as typeof import('../secureStore.web')).secureStore;
+    expect(await fresh.getItem('@token:')).toBe(TOKEN);
+    expect([...storage.entries.keys()].filter((key) => key.startsWith('insecure-credential:'))).toEqual([]);
+    expect(everythingStored()).not.toContain(PASSWORD);
+    expect(await fresh.getItem('@password:')).toBe(PASSWORD);
   });
 
   it('removes an entry, a clear copy of an older build too', async () => {
