@@ -68,12 +68,14 @@ export function HtmlContent({ content, isUri = false, tagsStyles }: HtmlContentP
   const { width } = useWindowDimensions();
   const mergedStyles = useMemo(() => ({ ...DEFAULT_TAGS_STYLES, ...tagsStyles }), [tagsStyles]);
   const source = useMemo(() => ({ html: content ?? '' }), [content]);
-  const pageRule = useMemo(() => pageLoadRule(content ?? ''), [content]);
+  const address = (content ?? '').trim();
+  const pageRule = useMemo(() => pageLoadRule(address), [address]);
   if (isUri) {
-    if (webOriginOf(content) === null) return null;
+    // Only a web page: a package address of another scheme ("file:", "javascript:") shows nothing.
+    if (webOriginOf(address) === null) return null;
     return (
       <PageView
-        source={{ uri: (content ?? '').trim() }}
+        source={{ uri: address }}
         onShouldStartLoadWithRequest={pageRule}
         style={pageStyles.page}
         javaScriptEnabled
