@@ -134,29 +134,35 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
   });
 
   await check('the key pair is in the stores, and its halves belong together', page, async () => {
-    await page.waitForFunction(
-      () => localStorage.getItem('@public_key:') && localStorage.getItem('insecure-credential:@private_key:'),
-    );
+    await page.waitForFunction(() => localStorage.getItem('@public_key:'));
     const sealedAndOpened = await page.evaluate(async () => {
       const bytes = (text) => Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
       const rsa = { name: 'RSA-OAEP', hash: 'SHA-256' };
       const publicKey = await crypto.subtle.importKey('spki', bytes(localStorage.getItem('@public_key:')), rsa, false, [
         'encrypt',
       ]);
-      const privateKey = await crypto.subtle.importKey(
-        'pkcs8',
-        bytes(localStorage.getItem('insecure-credential:@private_key:')),
-        rsa,
-        false,
-        ['decrypt'],
-      );
+      // The private key is kept in IndexedDB as a CryptoKey that cannot be exported.
+      const request = (r) =>
+        new Promise((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await request(indexedDB.open('brivelo-keys'));
+      const privateKey = await request(db.transaction('keys', 'readonly').objectStore('keys').get('@private_key:'));
+      db.close();
+      if (!(privateKey instanceof CryptoKey) || privateKey.extractable)
+        return 'the private key is not a sealed CryptoKey';
       const sealed = await crypto.subtle.encrypt(rsa, publicKey, new TextEncoder().encode('chave'));
       return new TextDecoder().decode(await crypto.subtle.decrypt(rsa, privateKey, sealed));
     });
-    assert(sealedAndOpened === 'chave', 'the stored private key does not open what the public key seals');
     assert(
-      (await page.evaluate(() => localStorage.getItem('@private_key:'))) === null,
-      'the private key is in the plain key-value store',
+      sealedAndOpened === 'chave',
+      `the stored private key does not open what the public key seals: ${sealedAndOpened}`,
+    );
+    assert(
+      (await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('@private_key:')))).length ===
+        0,
+      'the private key is in localStorage',
     );
   });
 

@@ -1,14 +1,20 @@
 import { ASYNC_STORAGE_PRIVATE_KEY, ASYNC_STORAGE_PUBLIC_KEY } from '../constants/keyPairKeys';
 import { loadDeviceCrypto, type DeviceKey, type DeviceKeyPair } from '../platform/crypto';
 import { keyValueStore } from '../platform/keyValueStore';
+import { keyVault } from '../platform/keyVault';
 import { secureStore } from '../platform/secureStore';
 import { atob, btoa } from '../utils/base64';
 
 /**
  * The device key pair for downloaded videos: RSA-2048, kept as Base64 of its
  * DER export (SPKI public key in the key-value store, PKCS#8 private key in the
- * secure storage). It belongs to the device, not to a user.
+ * secure storage). Where the platform has a key vault (the browser), the private
+ * key is kept there as a key no script can export, never as text. It belongs to
+ * the device, not to a user.
  */
+
+// The public half, kept in the vault beside the private key, which cannot give it back itself.
+const VAULT_PUBLIC_HALF = `${ASYNC_STORAGE_PRIVATE_KEY}public`;
 
 export type { DeviceKey, DeviceKeyPair } from '../platform/crypto';
 
@@ -58,7 +64,8 @@ export async function getPublicKey(): Promise<DeviceKey | undefined> {
   if (stored) return crypto.importPublicKey(base64ToBytes(stored));
   const privateKey = await getPrivateKey();
   if (!privateKey) return undefined;
-  const publicKey = await crypto.publicKeyOf(privateKey);
+  const kept = keyVault ? ((await keyVault.get(VAULT_PUBLIC_HALF)) as DeviceKey | undefined) : undefined;
+  const publicKey = kept ?? (await crypto.publicKeyOf(privateKey));
   await storePublicKey(publicKey).catch(reportFailedWrite('the public key'));
   return publicKey;
 }
@@ -83,9 +90,18 @@ export async function clearPublicKey(): Promise<void> {
 
 export async function getPrivateKey(): Promise<DeviceKey | undefined> {
   await privateKeyWrite;
+  const held = keyVault ? ((await keyVault.get(ASYNC_STORAGE_PRIVATE_KEY)) as DeviceKey | undefined) : undefined;
+  if (held) return held;
   const stored = await secureStore.getItem(ASYNC_STORAGE_PRIVATE_KEY);
   if (!stored) return undefined;
-  return (await loadDeviceCrypto()).importPrivateKey(base64ToBytes(stored));
+  const crypto = await loadDeviceCrypto();
+  const privateKey = await crypto.importPrivateKey(base64ToBytes(stored));
+  if (keyVault) {
+    // Kept as text by an older build: from now on only as a key, and the text goes.
+    await keyVault.put(ASYNC_STORAGE_PRIVATE_KEY, privateKey);
+    await secureStore.removeItem(ASYNC_STORAGE_PRIVATE_KEY);
+  }
+  return privateKey;
 }
 
 /** Stores the private key in the secure storage; the write is started, not waited for. */
@@ -93,12 +109,23 @@ export function setPrivateKey(key: DeviceKey): void {
   privateKeyWrite = storePrivateKey(key).catch(reportFailedWrite('the private key'));
 }
 
-async function storePrivateKey(key: DeviceKey): Promise<void> {
-  await secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, await exportPrivateKey(key));
+async function storePrivateKey(key: DeviceKey, publicKey?: DeviceKey): Promise<void> {
+  if (!keyVault) {
+    await secureStore.setItem(ASYNC_STORAGE_PRIVATE_KEY, await exportPrivateKey(key));
+    return;
+  }
+  await keyVault.put(ASYNC_STORAGE_PRIVATE_KEY, key);
+  if (publicKey) await keyVault.put(VAULT_PUBLIC_HALF, publicKey);
+  else await keyVault.remove(VAULT_PUBLIC_HALF);
+  await secureStore.removeItem(ASYNC_STORAGE_PRIVATE_KEY);
 }
 
 export async function clearPrivateKey(): Promise<void> {
   await privateKeyWrite;
+  if (keyVault) {
+    await keyVault.remove(ASYNC_STORAGE_PRIVATE_KEY);
+    await keyVault.remove(VAULT_PUBLIC_HALF);
+  }
   await secureStore.removeItem(ASYNC_STORAGE_PRIVATE_KEY);
 }
 
@@ -115,7 +142,7 @@ export function makeKeyPairIfNone(): Promise<void> {
   making ??= (async () => {
     if (await getPrivateKey()) return;
     const pair = await generateKeyPair();
-    await storePrivateKey(pair.privateKey);
+    await storePrivateKey(pair.privateKey, pair.publicKey);
     await storePublicKey(pair.publicKey);
   })().finally(() => {
     making = undefined;

@@ -1,23 +1,26 @@
-/**
- * Browsers have no credential storage an app can trust, so the web build keeps
- * these entries in localStorage. This is for development and tests only and is
- * marked as not secure.
- */
-const PREFIX = 'insecure-credential:';
+import { browserKeyHolder } from './browserKeyHolder';
+import { createSealedStore } from './sealedStore';
 
+/**
+ * The browser has no credential storage of its own: the entries (tokens, the remembered credentials) are
+ * kept in localStorage sealed with AES-GCM under a key that cannot be exported, held in IndexedDB. Entries
+ * an older build kept in the clear are sealed at their first read and the clear copy removed.
+ */
 function storage(): Storage | null {
   return typeof globalThis.localStorage === 'undefined' ? null : globalThis.localStorage;
 }
 
+const sealed = createSealedStore({
+  crypto: () => globalThis.crypto,
+  keys: browserKeyHolder,
+  storage,
+  prefix: 'sealed-credential:',
+  clearPrefix: 'insecure-credential:',
+});
+
 export const secureStore = {
-  isSecure: false,
-  async getItem(name: string): Promise<string | null> {
-    return storage()?.getItem(PREFIX + name) ?? null;
-  },
-  async setItem(name: string, value: string): Promise<void> {
-    storage()?.setItem(PREFIX + name, value);
-  },
-  async removeItem(name: string): Promise<void> {
-    storage()?.removeItem(PREFIX + name);
-  },
+  isSecure: true,
+  getItem: sealed.getItem,
+  setItem: sealed.setItem,
+  removeItem: sealed.removeItem,
 };

@@ -13,9 +13,10 @@ export function createWebDeviceCrypto(webCrypto: Crypto): DeviceCrypto {
 
   return {
     async generateKeyPair() {
+      // The private half cannot be exported: no script of the page can read it out (the public half always can).
       const pair = await subtle.generateKey(
         { ...RSA, modulusLength: RSA_MODULUS_LENGTH, publicExponent: new Uint8Array([1, 0, 1]) },
-        true,
+        false,
         ['encrypt', 'decrypt'],
       );
       return { publicKey: pair.publicKey, privateKey: pair.privateKey };
@@ -23,8 +24,10 @@ export function createWebDeviceCrypto(webCrypto: Crypto): DeviceCrypto {
     exportPublicKey: async (key) => new Uint8Array(await subtle.exportKey('spki', cryptoKey(key))),
     exportPrivateKey: async (key) => new Uint8Array(await subtle.exportKey('pkcs8', cryptoKey(key))),
     importPublicKey: (spki) => subtle.importKey('spki', bytes(spki), RSA, true, ['encrypt']),
-    importPrivateKey: (pkcs8) => subtle.importKey('pkcs8', bytes(pkcs8), RSA, true, ['decrypt']),
+    importPrivateKey: (pkcs8) => subtle.importKey('pkcs8', bytes(pkcs8), RSA, false, ['decrypt']),
     async publicKeyOf(privateKey) {
+      // Only a key that can be exported gives its public half; the browser's key pair keeps that half beside it.
+      // Only a key that can be exported gives its public half; the key pair keeps that half beside the other.
       const { n, e } = await subtle.exportKey('jwk', cryptoKey(privateKey));
       return subtle.importKey('jwk', { kty: 'RSA', n, e, ext: true }, RSA, true, ['encrypt']);
     },

@@ -32,6 +32,13 @@ function vouchedAddress(claimed: unknown, origin: string): string {
 
 type Shown = { url: string; nonce: number };
 
+// What the platform's pages need (their scripts, their own origin's cookies and storage, forms, dialogs,
+// windows they open, downloads), and no top navigation: a page never moves the app's own window.
+const PAGE_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox allow-downloads';
+// Markup drawn in the frame would share the app's origin: it gets scripts but no origin of its own.
+const MARKUP_SANDBOX = 'allow-scripts allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+
 /**
  * The browser's page view: an iframe. Address changes come from the frame's loads and from the bridge the
  * pages post; a cross-origin page cannot be scripted, so injected scripts run only in same-origin pages.
@@ -157,6 +164,7 @@ export function PageView(props: PageViewProps) {
           src={shown?.url}
           srcDoc={shown ? undefined : html}
           onLoad={onFrameLoad}
+          sandbox={shown ? PAGE_SANDBOX : MARKUP_SANDBOX}
           title={testID ?? 'page'}
           allow="autoplay; fullscreen; encrypted-media; clipboard-write"
           referrerPolicy="strict-origin-when-cross-origin"

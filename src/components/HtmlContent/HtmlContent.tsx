@@ -8,9 +8,10 @@ import RenderHTML, {
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { openExternalLink, webOriginOf } from '../../common/links';
 import { BLUE_SHADES, FONTS, GRAY_SHADES } from '../../flavors/theme';
 import { PageView } from '../../platform/webView';
-import { originOf } from '../../services/httpClient';
+import { pageLoadRule } from '../WebViewScreen/loadRule';
 import type { HtmlContentProps } from './types';
 
 // The kit's own text face (the theme's fonts where loaded, else the system's), so HTML reads like the screen.
@@ -38,11 +39,13 @@ const ELEMENT_MODELS = {
 
 const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
   const src = tnode.attributes.src ?? '';
-  if (originOf(src) === null) return null;
+  const loadRule = useMemo(() => pageLoadRule(src), [src]);
+  if (webOriginOf(src) === null) return null;
   const flat = StyleSheet.flatten(style) as ViewStyle;
   return (
     <PageView
       source={{ uri: src }}
+      onShouldStartLoadWithRequest={loadRule}
       style={[styles.frame, { width: flat?.width ?? '100%', height: flat?.height ?? 200 }]}
       javaScriptEnabled
       domStorageEnabled
@@ -57,15 +60,23 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
 
 const RENDERERS = { iframe: IframeRenderer };
 
+// A link leaves the app for the browser, and only for a web address: the HTML comes from outside.
+const RENDERERS_PROPS = { a: { onPress: (_event: unknown, href: string) => openExternalLink(href) } };
+
 /** HTML drawn as native text and views; with `isUri`, the page at that address in the plain page view. */
 export function HtmlContent({ content, isUri = false, tagsStyles }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const mergedStyles = useMemo(() => ({ ...DEFAULT_TAGS_STYLES, ...tagsStyles }), [tagsStyles]);
   const source = useMemo(() => ({ html: content ?? '' }), [content]);
+  const address = (content ?? '').trim();
+  const pageRule = useMemo(() => pageLoadRule(address), [address]);
   if (isUri) {
+    // Only a web page: a package address of another scheme ("file:", "javascript:") shows nothing.
+    if (webOriginOf(address) === null) return null;
     return (
       <PageView
-        source={{ uri: content ?? '' }}
+        source={{ uri: address }}
+        onShouldStartLoadWithRequest={pageRule}
         style={pageStyles.page}
         javaScriptEnabled
         domStorageEnabled
@@ -86,6 +97,7 @@ export function HtmlContent({ content, isUri = false, tagsStyles }: HtmlContentP
       systemFonts={SYSTEM_FONTS}
       customHTMLElementModels={ELEMENT_MODELS}
       renderers={RENDERERS}
+      renderersProps={RENDERERS_PROPS}
     />
   );
 }

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Linking, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import {
   FacebookLogo,
@@ -9,6 +9,7 @@ import {
   YouTubeLogo,
   type LogoProps,
 } from '../../assets/images/socialLogos';
+import { openExternalLink } from '../../common/links';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Row, type RowProps } from '../Row';
 
@@ -23,18 +24,14 @@ const LOGOS: Record<SocialKey, ComponentType<LogoProps>> = {
   youtube_url: YouTubeLogo,
 };
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
 export function hasMedia(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
 /** Opens a web address outside the app; any other scheme is ignored like a link the system cannot open. */
 export function handleOpenSocialMedia(address: string | null | undefined): void {
-  if (!address || !WEB_ADDRESS.test(address)) return;
-  Linking.canOpenURL(address)
-    .then((can) => (can ? Linking.openURL(address) : undefined))
-    .catch(() => undefined);
+  if (!address) return;
+  openExternalLink(address, { ask: true, onFailure: () => undefined });
 }
 
 /** The company's social pages as a row of grey logos; nothing but an empty row while none is set. */

@@ -30,23 +30,25 @@ const folder = joinPath(documentDirectory, 'cross-side');
 const read = (path: string) => fs.readFileSync(__localPath(path));
 const HEADER = 4 + 1 + 4 + 2 + 256;
 
-/** A pair made on `maker`, in the forms it exports and as `user` imports them. */
-async function exchange(maker: Side, user: Side) {
-  const made = await sides[maker].generateKeyPair();
-  const spki = await sides[maker].exportPublicKey(made.publicKey);
-  const pkcs8 = await sides[maker].exportPrivateKey(made.privateKey);
-  const imported = {
-    publicKey: await sides[user].importPublicKey(spki),
-    privateKey: await sides[user].importPrivateKey(pkcs8),
+/**
+ * A pair made on Node (the phone's side), and the same pair imported on the web side: the browser makes its
+ * own private keys so that they cannot be exported, so a pair crosses sides only from Node.
+ */
+async function nodePairOnBothSides() {
+  const made = await sides.node.generateKeyPair();
+  const spki = await sides.node.exportPublicKey(made.publicKey);
+  const pkcs8 = await sides.node.exportPrivateKey(made.privateKey);
+  const web = {
+    publicKey: await sides.web.importPublicKey(spki),
+    privateKey: await sides.web.importPrivateKey(pkcs8),
   };
-  return { made, spki, imported };
+  return { node: made, web, spki };
 }
 
-const exchanged = new Map<string, Awaited<ReturnType<typeof exchange>>>();
+let pair: Awaited<ReturnType<typeof nodePairOnBothSides>>;
 
 beforeAll(async () => {
-  exchanged.set('node>web', await exchange('node', 'web'));
-  exchanged.set('web>node', await exchange('web', 'node'));
+  pair = await nodePairOnBothSides();
 });
 
 beforeEach(async () => {
@@ -70,34 +72,32 @@ describe('files encrypted on one side of the crypto layer', () => {
   it.each(directions.flatMap(([from, to]) => sizes.map(([name, size]) => [from, to, name, size] as const)))(
     'encrypted on %s decrypt on %s (%s)',
     async (from, to, _name, size) => {
-      const { made, imported } = exchanged.get(`${from}>${to}`)!;
       const plain = nodeCrypto.randomBytes(size);
       const source = joinPath(folder, 'clip.mp4');
       fs.writeFileSync(__localPath(source), plain);
       const sealed = joinPath(folder, 'clip.notmp4');
       const opened = joinPath(folder, 'clip.copy.mp4');
 
-      await fileCryptoOf(from).encryptFile(made.publicKey, source, sealed);
+      await fileCryptoOf(from).encryptFile(pair[from].publicKey, source, sealed);
       expect(read(sealed).subarray(0, 4).toString('latin1')).toBe('BRVE');
-      await fileCryptoOf(to).decryptFile(imported.privateKey, sealed, opened);
+      await fileCryptoOf(to).decryptFile(pair[to].privateKey, sealed, opened);
 
       expect(read(opened).equals(plain)).toBe(true);
     },
   );
 
   it.each(directions)('with one byte changed, encrypted on %s, are refused on it and on %s', async (from, to) => {
-    const { made, imported } = exchanged.get(`${from}>${to}`)!;
     const source = joinPath(folder, 'clip.mp4');
     fs.writeFileSync(__localPath(source), nodeCrypto.randomBytes(2 * CHUNK_SIZE + 10));
     const sealed = joinPath(folder, 'clip.notmp4');
-    await fileCryptoOf(from).encryptFile(made.publicKey, source, sealed);
+    await fileCryptoOf(from).encryptFile(pair[from].publicKey, source, sealed);
     const bytes = read(sealed);
     bytes[HEADER + CHUNK_SIZE + 100] ^= 0x40;
     fs.writeFileSync(__localPath(sealed), bytes);
 
     for (const [side, privateKey] of [
-      [from, made.privateKey],
-      [to, imported.privateKey],
+      [from, pair[from].privateKey],
+      [to, pair[to].privateKey],
     ] as const) {
       const failure = fileCryptoOf(side).decryptFile(privateKey, sealed, joinPath(folder, `${side}.mp4`));
       await expect(failure).rejects.toBeInstanceOf(FileCryptoError);
@@ -108,25 +108,35 @@ describe('files encrypted on one side of the crypto layer', () => {
 });
 
 describe('device keys', () => {
-  it.each(directions)('made and exported on %s import on %s in the same forms', async (maker, user) => {
-    const { made, spki, imported } = exchanged.get(`${maker}>${user}`)!;
-
-    // Exported again, the public key is the same bytes, and it follows from the private one.
-    expect(Buffer.from(await sides[user].exportPublicKey(imported.publicKey))).toEqual(Buffer.from(spki));
-    const derived = await sides[user].publicKeyOf(imported.privateKey);
-    expect(Buffer.from(await sides[user].exportPublicKey(derived))).toEqual(Buffer.from(spki));
+  it('made and exported on node import on web in the same forms', async () => {
+    // Exported again, the public key is the same bytes.
+    expect(Buffer.from(await sides.web.exportPublicKey(pair.web.publicKey))).toEqual(Buffer.from(pair.spki));
+    expect(Buffer.from(await sides.node.exportPublicKey(await sides.node.publicKeyOf(pair.node.privateKey)))).toEqual(
+      Buffer.from(pair.spki),
+    );
     // A secret wrapped on either side is unwrapped on the other.
     const secret = nodeCrypto.randomBytes(32);
-    const there = await sides[maker].wrapKey(made.publicKey, secret);
-    expect(Buffer.from(await sides[user].unwrapKey(imported.privateKey, there))).toEqual(secret);
-    const back = await sides[user].wrapKey(imported.publicKey, secret);
-    expect(Buffer.from(await sides[maker].unwrapKey(made.privateKey, back))).toEqual(secret);
+    const there = await sides.node.wrapKey(pair.node.publicKey, secret);
+    expect(Buffer.from(await sides.web.unwrapKey(pair.web.privateKey, there))).toEqual(secret);
+    const back = await sides.web.wrapKey(pair.web.publicKey, secret);
+    expect(Buffer.from(await sides.node.unwrapKey(pair.node.privateKey, back))).toEqual(secret);
   });
 
-  it.each(directions)('made on %s are RSA-2048 (e = 65537)', async (side) => {
-    const { spki } = exchanged.get(side === 'node' ? 'node>web' : 'web>node')!;
+  it('made on web keep their private half from every script, and their public half opens to node', async () => {
+    const made = await sides.web.generateKeyPair();
+    await expect(sides.web.exportPrivateKey(made.privateKey)).rejects.toThrow();
+    expect((made.privateKey as CryptoKey).extractable).toBe(false);
+    await expect(sides.web.exportPrivateKey(pair.web.privateKey)).rejects.toThrow();
+    const spki = await sides.web.exportPublicKey(made.publicKey);
+    const secret = nodeCrypto.randomBytes(32);
+    const wrapped = await sides.node.wrapKey(await sides.node.importPublicKey(spki), secret);
+    expect(Buffer.from(await sides.web.unwrapKey(made.privateKey, wrapped))).toEqual(secret);
+  });
+
+  it.each(['node', 'web'] as const)('made on %s are RSA-2048 (e = 65537)', async (side) => {
+    const made = await sides[side].generateKeyPair();
     const details = nodeCrypto.createPublicKey({
-      key: Buffer.from(spki),
+      key: Buffer.from(await sides[side].exportPublicKey(made.publicKey)),
       format: 'der',
       type: 'spki',
     }).asymmetricKeyDetails;

@@ -5,6 +5,7 @@ import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
 import type { ApplicationParams } from '../../navigation/routes';
 import { injectJavascript } from '../../utils/webviewScripts';
 
@@ -34,16 +35,19 @@ export function Application() {
   const [shown, setShown] = useState(() => ({ url, address: applicationAddress(route.params) }));
   if (shown.url !== url) setShown({ url, address: applicationAddress(route.params) });
   const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN_CATEGORIES });
+  const page = usePlatformPageAddress('Application', shown.address);
   return (
     <Column flex={1} bg="white" testID="screen.Application">
-      <WebViewScreen
-        route="APPLICATION"
-        params={{ url: shown.address }}
-        injectedJavaScript={PAGE_SCRIPT}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        setSupportMultipleWindows={false}
-        testID="application.webview"
-      />
+      {page ? (
+        <WebViewScreen
+          route="APPLICATION"
+          params={{ url: page }}
+          injectedJavaScript={PAGE_SCRIPT}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          setSupportMultipleWindows={false}
+          testID="application.webview"
+        />
+      ) : null}
     </Column>
   );
 }

@@ -6,6 +6,7 @@ import { WebViewScreen } from '../../components/WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const OWN = ['DashboardProgress'] as const;
@@ -17,18 +18,21 @@ export function DashboardProgress() {
   const route = useRoute<RouteProp<ProgressParams, 'DashboardProgress'>>();
   const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN });
   const url = route.params?.url || `${APP_WEBVIEW_URL}${WEBVIEW_ROUTES.DASHBOARD_PROGRESS}`;
-  const params = useMemo(() => ({ url }), [url]);
+  const page = usePlatformPageAddress('DashboardProgress', url);
+  const params = useMemo(() => ({ url: page ?? '' }), [page]);
   const script = useMemo(() => injectJavascript(), []);
 
   return (
     <Column flex={1} bg="white" testID="screen.DashboardProgress">
-      <WebViewScreen
-        route="DASHBOARD_PROGRESS"
-        params={params}
-        injectedJavaScript={script}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        testID="dashboard_progress"
-      />
+      {page ? (
+        <WebViewScreen
+          route="DASHBOARD_PROGRESS"
+          params={params}
+          injectedJavaScript={script}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          testID="dashboard_progress"
+        />
+      ) : null}
     </Column>
   );
 }

@@ -5,6 +5,7 @@ import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
+import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
@@ -26,15 +27,18 @@ export function OfflineTraining() {
   const [shown, setShown] = useState(() => ({ url, address: trainingAddress(route.params) }));
   if (shown.url !== url) setShown({ url, address: trainingAddress(route.params) });
   const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN_CATEGORIES });
+  const page = usePlatformPageAddress('OfflineTraining', shown.address);
   return (
     <Column flex={1} bg="white" testID="screen.OfflineTraining">
-      <WebViewScreen
-        route="OFFLINE_TRAINING"
-        params={{ url: shown.address }}
-        injectedJavaScript={PAGE_SCRIPT}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        testID="offline_training.webview"
-      />
+      {page ? (
+        <WebViewScreen
+          route="OFFLINE_TRAINING"
+          params={{ url: page }}
+          injectedJavaScript={PAGE_SCRIPT}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          testID="offline_training.webview"
+        />
+      ) : null}
     </Column>
   );
 }

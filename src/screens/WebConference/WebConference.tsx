@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 
+import { isOpenableLink, openExternalLink } from '../../common/links';
 import { Column } from '../../components/Column';
 import { WebViewScreen, type PageMessageEvent } from '../../components/WebViewScreen';
 import { readPageMessage } from '../../utils/webPageMessage';
@@ -13,23 +13,14 @@ export function meetingAddress(data: unknown): string | null {
   const message = readPageMessage(data);
   if (message?.message !== 'webinar_join') return null;
   const url = (message.body as { url?: unknown } | null | undefined)?.url;
-  if (typeof url !== 'string') return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
+  return isOpenableLink(url) ? url : null;
 }
 
 /** The webinars on offer; joining one opens the meeting outside the app. */
 export function WebConference() {
   const onMessage = useCallback((event: PageMessageEvent) => {
     const url = meetingAddress(event.nativeEvent.data);
-    if (!url) return;
-    Linking.canOpenURL(url)
-      .then((can) => (can ? Linking.openURL(url) : undefined))
-      .catch(() => undefined);
+    if (url) openExternalLink(url, { ask: true, onFailure: () => undefined });
   }, []);
   return (
     <Column flex={1} bg="white" testID="screen.WebConference">

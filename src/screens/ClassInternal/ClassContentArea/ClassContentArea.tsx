@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +10,7 @@ import {
   type IFrameContainerHandle,
   type VideoPlayerHandle,
 } from '../../../components';
+import { pageLoadRule } from '../../../components/WebViewScreen/loadRule';
 import { APP_WEBVIEW_URL } from '../../../config';
 import { PlayerClass } from '../../../media/videoTypes';
 import { useFlavor } from '../../../providers/FlavorProvider';
@@ -53,6 +54,8 @@ export function ClassContentArea({
 }: ClassContentAreaProps) {
   const colors = useFlavor().config.theme.colors;
   const insets = useSafeAreaInsets();
+  // The live page keeps to its own host and the platform; other pages leave for the browser.
+  const zoomLoadRule = useMemo(() => pageLoadRule(record.video_url ?? ''), [record.video_url]);
   if (hasVideo(record)) {
     return (
       <Column testID="class_internal.video">
@@ -73,7 +76,12 @@ export function ClassContentArea({
   switch (record.player) {
     case PlayerClass.ZOOM:
       return (
-        <WebView source={{ uri: record.video_url }} style={{ height: ZOOM_PAGE_HEIGHT }} testID="class_internal.zoom" />
+        <WebView
+          source={{ uri: record.video_url }}
+          onShouldStartLoadWithRequest={zoomLoadRule}
+          style={{ height: ZOOM_PAGE_HEIGHT }}
+          testID="class_internal.zoom"
+        />
       );
     case PlayerClass.HTML:
       return record.video_url ? (

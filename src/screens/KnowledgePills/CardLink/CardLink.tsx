@@ -1,16 +1,15 @@
-import { Linking, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { isOpenableLink, openExternalLink } from '../../../common/links';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 
 export type CardLinkProps = { link: string; text: string };
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-
 /** Only web addresses open: a pill's link is outside input. */
 export function canOpenPillLink(link: string): boolean {
-  return WEB_ADDRESS.test(link.trim());
+  return isOpenableLink(link.trim());
 }
 
 /** The pill's link card: a press opens the address outside the app. */
@@ -20,9 +19,9 @@ export function CardLink({ link, text }: CardLinkProps) {
       console.log('Error(CardLink): not a web address', link);
       return;
     }
-    Linking.openURL(link.trim()).catch((error: unknown) =>
-      console.log('Error(CardLink):', error instanceof Error ? error.message : error),
-    );
+    openExternalLink(link.trim(), {
+      onFailure: (error: unknown) => console.log('Error(CardLink):', error instanceof Error ? error.message : error),
+    });
   };
   return (
     <Pressable
