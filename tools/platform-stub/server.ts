@@ -42,6 +42,7 @@ import { registerStorePages } from './storePages';
 import { registerCatalogPages } from './catalogPages';
 import { registerPasswordPages } from './passwordPages';
 import { registerSignupControls } from './signupControls';
+import { platformStamp } from './platformTime';
 
 export interface RecordedRequest {
   method: string;
@@ -192,11 +193,7 @@ function num(value: unknown): number {
 }
 
 function stamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return platformStamp(date);
 }
 
 interface Session {
@@ -874,7 +871,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       u.id,
       gamificationNotice(
         'goal',
-        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
+        {
+          rewards: CLASS_REWARD,
+          totalGoalAccomplished: completedCount,
+          slug: 'completed_class',
+          name: cls.name,
+          tags: [],
+        },
         `completed_class-${u.id}-${cls.id}`,
       ),
     );
@@ -1353,7 +1356,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
+  app.get('/assets/:name', async (request, reply) =>
+    reply.type('image/png').send(pictureNamed((request.params as Params).name)),
+  );
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),

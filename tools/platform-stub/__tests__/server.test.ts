@@ -72,6 +72,20 @@ describe('stand-in platform data', () => {
     expect(me.body.data[0].attributes).toMatchObject({ userProfile: { type }, terms_accepted: accepted });
   });
 
+  it("stamps a new pill comment in the platform's own time, three hours behind universal time", async () => {
+    const { token } = await signIn();
+    const before = Date.now();
+    await call('/v1/knowledge-pills/4002/comments', { method: 'POST', token, body: { message: 'Muito bom' } });
+    const comments = await call('/v1/knowledge-pills/4002/comments?page=1', { token });
+    const posted = comments.body.data.find(
+      (c: { attributes: { message: string } }) => c.attributes.message === 'Muito bom',
+    );
+    const date: string = posted.attributes.createdAt.date;
+    expect(date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const instant = Date.parse(`${date.replace(' ', 'T')}-03:00`);
+    expect(Math.abs(instant - before)).toBeLessThan(60_000);
+  });
+
   it('refuses the menu of a student who must change the password with "210028"', async () => {
     const { token } = await signIn('duda');
     const header = await call('/v1/header', { token });
