@@ -726,8 +726,8 @@ export const MENU_HEADER: {
     key: 'external',
     icon: '',
     externalAccesses: [
-      { label: 'Portal de RH', url: 'https://example.com/rh', icon: 'link' },
-      { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: 'link' },
+      { label: 'Portal de RH', url: 'https://example.com/rh', icon: '{base}/assets/link-rh.png' },
+      { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: '{base}/assets/link-biblioteca.png' },
     ],
   },
   { key: 'certificado.gerar_certificado', icon: '' },

@@ -34,7 +34,7 @@ import { registerGamificationChannel, type ChannelRefusal } from './gamification
 import { notice as gamificationNotice, type GamificationNotice } from './gamificationNotices';
 import { registerMediaRoutes } from './media';
 import { registerVideoHostRoutes } from './videoHosts';
-import { landscapePng, logoPng, portraitPng } from './pictures';
+import { landscapePng, linkIconPng, logoPng, portraitPng } from './pictures';
 import { registerWebPages } from './webPages';
 import { registerStudentPages } from './studentPages';
 import { registerDownloadPages } from './downloadPages';
@@ -117,21 +117,30 @@ const REFRESH_LIFETIME_SECONDS = 7 * 24 * 3600;
 const EXPIRED_REFRESH_DETAIL = 'The refresh token has ben expirated';
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
-// A 1x1 PNG for every picture the seed names.
+// Pictures the seed names, drawn once each.
 const DRAWN = new Map<string, Buffer>();
 
 const seedOf = (word: string) => [...word].reduce((sum, character) => sum + character.charCodeAt(0), 0);
 
-/** Logos and portraits are drawn once; other names get the one-pixel picture. */
+/** Logos, portraits (any user name), landscapes and link icons are drawn; other names get a one-pixel picture. */
 function pictureNamed(name: string): Buffer {
-  const teacher = /^(?:teacher|avatar)-(\w+)\.png$/.exec(name);
-  const cover = /^(?:cover|pill)-\w+\.png$/.test(name);
-  const drawn = /^logo(-login)?\.png$/.test(name) ? 'logo' : teacher ? `teacher-${teacher[1]}` : cover ? 'cover' : null;
-  if (!drawn) return PNG;
-  if (!DRAWN.has(drawn)) {
-    DRAWN.set(drawn, teacher ? portraitPng(seedOf(teacher[1])) : cover ? landscapePng() : logoPng());
+  const person = /^(?:teacher|avatar)-(.+)\.png$/.exec(name);
+  const cover = /^(?:cover|pill)-[\w-]+\.png$/.test(name);
+  const link = /^link-(.+)\.png$/.exec(name);
+  const logo = /^logo(-login)?\.png$/.test(name);
+  const key = logo ? 'logo' : person ? `person-${person[1]}` : cover ? 'cover' : link ? `link-${link[1]}` : null;
+  if (!key) return PNG;
+  if (!DRAWN.has(key)) {
+    const drawn = person
+      ? portraitPng(seedOf(person[1]))
+      : cover
+        ? landscapePng()
+        : link
+          ? linkIconPng(seedOf(link[1]))
+          : logoPng();
+    DRAWN.set(key, drawn);
   }
-  return DRAWN.get(drawn) as Buffer;
+  return DRAWN.get(key) as Buffer;
 }
 
 const PNG = Buffer.from(
@@ -376,7 +385,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   }
 
   function avatar(b: string, u: SeedUser | undefined): string {
-    return `${b}/assets/avatar-${u?.username ?? 'user'}.png`;
+    return `${b}/assets/avatar-${encodeURIComponent(u?.username ?? 'user')}.png`;
   }
 
   function fill(text: string, b: string): string {
@@ -697,7 +706,10 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       data: MENU_HEADER.map((entry, index) => ({
         id: index + 1,
         type: 'header',
-        attributes: { ...entry, externalAccesses: entry.externalAccesses?.map((e) => ({ ...e })) },
+        attributes: {
+          ...entry,
+          externalAccesses: entry.externalAccesses?.map((e) => ({ ...e, icon: fill(e.icon, base(request)) })),
+        },
       })),
     };
   });

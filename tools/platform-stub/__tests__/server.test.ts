@@ -118,6 +118,35 @@ describe('stand-in platform data', () => {
   });
 });
 
+describe('stand-in pictures', () => {
+  /** Width of a PNG, from its header. */
+  async function pictureWidth(address: string): Promise<number> {
+    const response = await fetch(address);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    return Buffer.from(await response.arrayBuffer()).readUInt32BE(16);
+  }
+
+  it("draws the external accesses' icons the menu header names", async () => {
+    const { token } = await signIn();
+    const header = await call('/v1/header', { token });
+    const external = header.body.data.find(
+      (item: { attributes: { key: string } }) => item.attributes.key === 'external',
+    );
+    const icons: string[] = external.attributes.externalAccesses.map((access: { icon: string }) => access.icon);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(icon.startsWith(`${stub.url}/assets/`)).toBe(true);
+      expect(await pictureWidth(icon)).toBeGreaterThanOrEqual(32);
+    }
+  });
+
+  it.each(['ana', 'nova.aluna@brivelo.test'])('draws a portrait as the avatar of %s', async (username) => {
+    expect(await pictureWidth(`${stub.url}/assets/avatar-${encodeURIComponent(username)}.png`)).toBeGreaterThanOrEqual(
+      32,
+    );
+  });
+});
+
 describe('stand-in web platform and files', () => {
   it('serves a titled page for any path under /web', async () => {
     const response = await fetch(`${stub.url}/web/ranking/weekly`);
