@@ -121,5 +121,5 @@ export function VideoYoutubePlayerComponent({
 }
 
 const styles = StyleSheet.create({
-  unavailable: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  unavailable: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
