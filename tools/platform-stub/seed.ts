@@ -726,8 +726,8 @@ export const MENU_HEADER: {
     key: 'external',
     icon: '',
     externalAccesses: [
-      { label: 'Portal de RH', url: 'https://example.com/rh', icon: '{base}/assets/link-rh.png' },
-      { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: '{base}/assets/link-biblioteca.png' },
+      { label: 'Portal de RH', url: 'https://example.com/rh', icon: '{base}/assets/link-portal-rh.png' },
+      { label: 'Biblioteca digital', url: 'https://example.com/biblioteca', icon: '{base}/assets/link-livros.png' },
     ],
   },
   { key: 'certificado.gerar_certificado', icon: '' },
