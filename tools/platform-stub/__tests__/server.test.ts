@@ -1,6 +1,8 @@
 import http from 'node:http';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
+import { TEST_PLATFORM_PORT, testBuildConfig } from '../../../jest/buildConfig';
+import { flattenObject } from '../../../src/common/objects';
+import { fallbackTerminologies } from '../../../src/i18n/fallbackTerminologies';
 import { startPlatformStub, type PlatformStub } from '../server';
 
 let stub: PlatformStub;
@@ -115,6 +117,19 @@ describe('stand-in platform data', () => {
     const again = await signIn();
     const after = await call('/v1/notes/classes/5001/teams/10/products/1', { token: again.token });
     expect(after.body.meta.total).toBe(7);
+  });
+});
+
+describe('stand-in terminologies', () => {
+  it('gives English for every text of the groups the signed-out screens use', async () => {
+    const response = await fetch(`${stub.url}/v2/terms?lang=en`, {
+      headers: { 'api-key': testBuildConfig().APP_TERMINOLOGIES_API_KEY },
+    });
+    const english = flattenObject((await response.json()).data.attributes.terminologies);
+    const builtIn = flattenObject(fallbackTerminologies.terminologies);
+    const signedOut = Object.keys(builtIn).filter((key) => /^(general|login|register|terms)\//.test(key));
+    expect(signedOut.length).toBeGreaterThan(50);
+    expect(signedOut.filter((key) => !english[key])).toEqual([]);
   });
 });
 
