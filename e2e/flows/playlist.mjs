@@ -201,12 +201,12 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
     await tab.close();
   });
 
-  await check('the exam tab shows "1atividade | 10questões" and its button opens "Application"', page, async () => {
+  await check('the exam tab shows "1 atividade | 10 questões" and its button opens "Application"', page, async () => {
     await openClass(page, webUrl, 5001);
     await tabExam(page).scrollIntoViewIfNeeded();
     await tabExam(page).click();
     const counts = await visible(page, 'exam_tab.counts').innerText();
-    assert(counts === '1atividade | 10questões', `counts "${counts}"`);
+    assert(counts === '1 atividade | 10 questões', `counts "${counts}"`);
     await visible(page, 'exam_tab.button').scrollIntoViewIfNeeded();
     await screenshot(page, 'exam tab');
     await visible(page, 'exam_tab.button').click();

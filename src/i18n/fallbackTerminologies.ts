@@ -214,10 +214,11 @@ export const fallbackTerminologies = {
       load_more_files: 'Carregar mais arquivos',
       search: 'Buscar',
       applications: 'Avaliações',
-      activity: 'atividade',
-      activities: 'atividades',
-      question: 'questão',
-      questions: 'questões',
+      // The exam tab writes the number and the word with nothing between them.
+      activity: ' atividade',
+      activities: ' atividades',
+      question: ' questão',
+      questions: ' questões',
       no_connection_device: 'Dispositivo sem conexão',
       required_field: 'Campo obrigatório',
       errors: {
@@ -233,8 +234,8 @@ export const fallbackTerminologies = {
         forgot_password: 'Esqueci minha senha',
         signin: 'Entrar',
         signup: 'Cadastre-se',
-        store_button: 'Atualizar',
-        store_title: 'Nova versão disponível',
+        store_button: 'Criar conta',
+        store_title: 'Ainda não tem conta? Crie a sua e comece a estudar.',
         type_valid_email: 'Digite um e-mail válido',
         errors: {
           auth_error: 'Não foi possível entrar. Tente novamente.',

@@ -7,7 +7,7 @@ import { companyDetails, MENU_HEADER, PLAN_PERMISSIONS } from './seed';
 // The company: its public details, plan permissions, settings and the menu header.
 
 export function registerCompanyRoutes(app: FastifyInstance, ctx: StubContext): void {
-  const { settings, base, fail, requireUser } = ctx;
+  const { settings, base, fail, fill, requireUser } = ctx;
   // Public: the sign-in screen shows the company before anyone signs in.
   app.get('/v1/companies/details', async (request) => ({
     data: [{ id: 1, type: 'companies', attributes: companyDetails(base(request)) }],
@@ -36,7 +36,10 @@ export function registerCompanyRoutes(app: FastifyInstance, ctx: StubContext): v
       data: MENU_HEADER.map((entry, index) => ({
         id: index + 1,
         type: 'header',
-        attributes: { ...entry, externalAccesses: entry.externalAccesses?.map((e) => ({ ...e })) },
+        attributes: {
+          ...entry,
+          externalAccesses: entry.externalAccesses?.map((e) => ({ ...e, icon: fill(e.icon, base(request)) })),
+        },
       })),
     };
   });

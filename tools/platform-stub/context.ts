@@ -163,7 +163,7 @@ export function createStubContext(parts: ContextParts): StubContext {
       return found;
     },
     userById: (id) => state().users.find((u) => u.id === id),
-    avatar: (b, u) => `${b}/assets/avatar-${u?.username ?? 'user'}.png`,
+    avatar: (b, u) => `${b}/assets/avatar-${encodeURIComponent(u?.username ?? 'user')}.png`,
     fill: (text, b) => text.replace(/\{base\}/g, b).replace(/\{web\}/g, `${b}/web`),
     productOf,
     classIn(params, reply) {

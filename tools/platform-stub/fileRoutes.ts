@@ -2,26 +2,35 @@ import type { FastifyInstance } from 'fastify';
 
 import type { StubContext } from './context';
 import { num, PNG, buildPdf, type Params } from './helpers';
-import { landscapePng, logoPng, portraitPng } from './pictures';
+import { landscapePng, linkIconPng, logoPng, portraitPng } from './pictures';
 import { FLAGS } from './seed';
 
 // Pictures and files: flags, drawn pictures, the manual, materials and uploaded files.
 
-// Drawn pictures, made once per name.
+// Pictures the seed names, drawn once each.
 const DRAWN = new Map<string, Buffer>();
 
 const seedOf = (word: string) => [...word].reduce((sum, character) => sum + character.charCodeAt(0), 0);
 
-/** Logos and portraits are drawn once; other names get the one-pixel picture. */
+/** Logos, portraits (any user name), landscapes and link icons are drawn; other names get a one-pixel picture. */
 function pictureNamed(name: string): Buffer {
-  const teacher = /^(?:teacher|avatar)-(\w+)\.png$/.exec(name);
-  const cover = /^(?:cover|pill)-\w+\.png$/.test(name);
-  const drawn = /^logo(-login)?\.png$/.test(name) ? 'logo' : teacher ? `teacher-${teacher[1]}` : cover ? 'cover' : null;
-  if (!drawn) return PNG;
-  if (!DRAWN.has(drawn)) {
-    DRAWN.set(drawn, teacher ? portraitPng(seedOf(teacher[1])) : cover ? landscapePng() : logoPng());
+  const person = /^(?:teacher|avatar)-(.+)\.png$/.exec(name);
+  const cover = /^(?:cover|pill)-[\w-]+\.png$/.test(name);
+  const link = /^link-(.+)\.png$/.exec(name);
+  const logo = /^logo(-login)?\.png$/.test(name);
+  const key = logo ? 'logo' : person ? `person-${person[1]}` : cover ? 'cover' : link ? `link-${link[1]}` : null;
+  if (!key) return PNG;
+  if (!DRAWN.has(key)) {
+    const drawn = person
+      ? portraitPng(seedOf(person[1]))
+      : cover
+        ? landscapePng()
+        : link
+          ? linkIconPng(seedOf(link[1]))
+          : logoPng();
+    DRAWN.set(key, drawn);
   }
-  return DRAWN.get(drawn) as Buffer;
+  return DRAWN.get(key) as Buffer;
 }
 
 export function registerFileRoutes(app: FastifyInstance, ctx: StubContext): void {

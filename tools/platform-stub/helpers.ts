@@ -1,5 +1,7 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
 
+import { platformStamp } from './platformTime';
+
 // Small helpers the route modules share: request values, platform times, HTML escaping and generated files.
 
 export type Params = Record<string, string>;
@@ -72,10 +74,7 @@ export function num(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : NaN;
 }
 
+/** The platform's server time: its own local time (São Paulo), whatever the host's zone. */
 export function stamp(date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return platformStamp(date);
 }

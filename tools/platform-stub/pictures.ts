@@ -1,4 +1,5 @@
-// Small PNG art drawn in code, so the stand-in's pictures look like pictures: teacher portraits and the logo.
+// Small PNG art drawn in code, so the stand-in's pictures look like pictures: portraits, the logo, landscapes
+// and link icons.
 import { deflateSync } from 'node:zlib';
 
 type Rgba = [number, number, number, number];
@@ -117,5 +118,30 @@ export function landscapePng(width = 480, height = 240): Buffer {
     if (y >= farHill) return far;
     if ((x - width * 0.74) ** 2 + (y - height * 0.3) ** 2 <= (height * 0.11) ** 2) return sun;
     return mix(skyTop, skyLow, y / height);
+  });
+}
+
+const TILE = ['#2E5BFF', '#00A3A3', '#FF8A00', '#7A4CC2'];
+
+/** A link icon as a company uploads one: a rounded tile in a colour of its own with a white chain link. */
+export function linkIconPng(seed: number, size = 64): Buffer {
+  const tile = hex(TILE[Math.abs(seed) % TILE.length]);
+  const white: Rgba = [255, 255, 255, 255];
+  const clear: Rgba = [0, 0, 0, 0];
+  const radius = size * 0.22;
+  const c = size / 2;
+  // Two rings slanted up to the right, each a hollow stadium, overlapping along their axis.
+  const ring = (x: number, y: number, offset: number) => {
+    const px = x + 0.5 - c - offset;
+    const py = y + 0.5 - c + offset;
+    const along = Math.max(Math.abs((px - py) / Math.SQRT2) - size * 0.12, 0);
+    const distance = Math.hypot(along, (px + py) / Math.SQRT2);
+    return distance <= size * 0.1 && distance >= size * 0.05;
+  };
+  return encodePng(size, size, (x, y) => {
+    const qx = Math.max(Math.abs(x + 0.5 - c) - (c - radius), 0);
+    const qy = Math.max(Math.abs(y + 0.5 - c) - (c - radius), 0);
+    if (Math.hypot(qx, qy) > radius) return clear;
+    return ring(x, y, size * 0.09) || ring(x, y, -size * 0.09) ? white : tile;
   });
 }

@@ -9,6 +9,7 @@ import type {
   SeedState,
   SeedTopic,
 } from './seedTypes';
+import { platformStamp } from './platformTime';
 
 // What the course playlist, the class materials and the exam tab need of the seed: a second product of
 // team 10, a topic with a class in every state, course and class assessments with schedules, ten
@@ -52,14 +53,9 @@ export const LONG_TOPIC_FIRST_CLASS = 600001;
 
 const DAY = 24 * 3600 * 1000;
 
-/** The server's "yyyy-MM-dd HH:mm:ss" in local time, `days` from `now`. */
+/** The server's "yyyy-MM-dd HH:mm:ss" in the platform's local time, `days` from `now`. */
 export function stampIn(days: number, now = new Date()): string {
-  const date = new Date(now.getTime() + days * DAY);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return platformStamp(new Date(now.getTime() + days * DAY));
 }
 
 const NO_SCHEDULE = { startDate: null, endDate: null, conclusionDate: null };

@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { loadBuildConfig } from '../../src/config/loadEnv';
 import { generatedSizeOf, sendGenerated } from './fileTransfers';
 import { CLIP_PATH } from './media';
+import { landscapePng } from './pictures';
 import { sendFileWithRanges } from './ranges';
 import { PANDA_API_KEY } from './seed';
 
@@ -53,11 +54,8 @@ export const STUB_PANDA_API_KEY = PANDA_API_KEY;
 /** Size of every stand-in video file. */
 export const STUB_VIDEO_SIZE = 256 * 1024;
 
-// A 1x1 PNG.
-const THUMBNAIL_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The videos' picture: a landscape, drawn once.
+const THUMBNAIL_PNG = landscapePng(640, 360);
 
 const videoBytesCache = new Map<string, Buffer>();
 

@@ -21,6 +21,8 @@ export function RenderComposer(props: ComposerProps) {
           borderColor: colors.primary,
           borderRadius: 20,
           marginTop: 18,
+          // This style replaces the chat view's own, whose left margin kept the field off the screen's edge.
+          marginLeft: 16,
           minHeight: 40,
           paddingHorizontal: 14,
           paddingTop: 9,

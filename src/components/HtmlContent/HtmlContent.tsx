@@ -9,17 +9,17 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { openExternalLink, webOriginOf } from '../../common/links';
-import { BLUE_SHADES, FONTS, GRAY_SHADES } from '../../flavors/theme';
+import { BLUE_SHADES, FONTS } from '../../flavors/theme';
 import { PageView } from '../../platform/webView';
 import { pageLoadRule } from '../WebViewScreen/loadRule';
-import type { HtmlContentProps } from './types';
+import { HTML_TEXT_STYLE, type HtmlContentProps } from './types';
 
 // The kit's own text face (the theme's fonts where loaded, else the system's), so HTML reads like the screen.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
 // One Open Sans face per weight, as in the kit's texts: the family carries the weight, and the renderer's
 // own bold for these tags is taken off, or the browser would embolden the bold face again.
 const FACE_WEIGHT = { fontWeight: 'normal' } as const;
-const BASE_STYLE = { fontFamily: FONTS.regular, fontSize: 14, lineHeight: 21, color: GRAY_SHADES.n900 };
+const BASE_STYLE = HTML_TEXT_STYLE;
 const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 10 },
   a: { color: BLUE_SHADES.n50, textDecorationLine: 'underline' },

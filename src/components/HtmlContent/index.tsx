@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import type { HtmlContentProps } from './types';
 
-export type { HtmlContentProps } from './types';
+export { HTML_TEXT_STYLE, type HtmlContentProps } from './types';
 
 // The HTML renderer loads with the first content that needs it, not at app start.
 const loadHtmlContent = () => import('./HtmlContent');

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
@@ -23,8 +23,26 @@ export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
   const colors = useFlavor().config.theme.colors;
   const [active, setActive] = useState<TabItem | undefined>(() => data[0]);
 
+  const strip = useRef<ScrollView>(null);
+  const stripWidth = useRef(0);
+  const scrolledTo = useRef(0);
+  const cells = useRef(new Map<string, { x: number; width: number }>());
+
+  // Where the cells are wider than the strip, the chosen one is scrolled wholly into view.
+  const reveal = (id: string) => {
+    const cell = cells.current.get(id);
+    if (!cell || stripWidth.current <= 0) return;
+    const start = scrolledTo.current;
+    const end = start + stripWidth.current;
+    let target = start;
+    if (cell.x < start) target = cell.x;
+    else if (cell.x + cell.width > end) target = cell.x + cell.width - stripWidth.current;
+    if (target !== start) strip.current?.scrollTo({ x: Math.max(0, target), animated: true });
+  };
+
   const select = (item: TabItem) => {
     setActive(item);
+    reveal(item.id);
     onItemSelect(item);
   };
   useImperativeHandle(ref, () => ({ select }));
@@ -32,7 +50,11 @@ export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
   return (
     <Column>
       <ScrollView
+        ref={strip}
         testID={`${testID}.scrollview`}
+        onLayout={(event) => (stripWidth.current = event.nativeEvent.layout.width)}
+        onScroll={(event) => (scrolledTo.current = event.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
         horizontal
         scrollEnabled
         showsHorizontalScrollIndicator={false}
@@ -48,6 +70,10 @@ export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
               accessibilityRole="tab"
               accessibilityState={{ selected: isActive }}
               onPress={() => select(item)}
+              onLayout={(event) => {
+                const { x, width } = event.nativeEvent.layout;
+                cells.current.set(item.id, { x, width });
+              }}
               style={{
                 // Grow into spare width, never shrink below the label: the strip scrolls instead.
                 flexGrow: 1,

@@ -49,9 +49,11 @@ function ToggleContentComponent({
     <Column mt="5px" testID={testID}>
       <Column overflow="hidden" flex={1}>
         {isHtml ? (
+          // Clamped by a maximum, not a fixed height: a short text keeps its own height, and only text that
+          // reaches the clamp offers the link.
           <Column
             testID={`${testID}.html`}
-            height={expanded ? undefined : initialHeight}
+            maxHeight={expanded ? undefined : initialHeight}
             onLayout={(event) => setOverflowing(event.nativeEvent.layout.height >= initialHeight)}
           >
             <HtmlContent content={content} />

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { YoutubePlayer, type YoutubePlayerHandle, type YoutubeState } from '../../platform/youtubePlayer';
+import { Text } from '../Text';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
 
 const POLL_MS = 1000;
+/** Shown over the player when it cannot start, so the student is not left with a black box. */
+export const YOUTUBE_UNAVAILABLE_TEXT = 'Não foi possível reproduzir este vídeo.';
 const WATCHED_PERCENT = 90;
 
 /** The id after "watch?v=", up to the next parameter; none for other addresses. */
@@ -40,6 +43,7 @@ export function VideoYoutubePlayerComponent({
   const player = useRef<YoutubePlayerHandle>(null);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
+  const [failed, setFailed] = useState(false);
   const seekedOnce = useRef(false);
   const latest = useRef({ onVideoEnd, playedAmount, seeked });
   useEffect(() => {
@@ -85,18 +89,37 @@ export function VideoYoutubePlayerComponent({
       .catch((error: unknown) => console.log('Erro youtube: ', error));
   }, []);
 
+  const videoId = youtubeVideoId(url);
+  const onError = useCallback((error: string) => {
+    console.log('Erro youtube: ', error);
+    setFailed(true);
+  }, []);
+
   return (
-    <YoutubePlayer
-      ref={player}
-      videoId={youtubeVideoId(url)}
-      width={width}
-      height={height}
-      play={false}
-      onChangeState={onChangeState}
-      onError={(error) => console.log('Erro youtube: ', error)}
-      onFullScreenChange={setFullscreen}
-      injectedJavaScript={FILL_PAGE_SCRIPT}
-      testID="video_player.youtube"
-    />
+    <View>
+      <YoutubePlayer
+        ref={player}
+        videoId={videoId}
+        width={width}
+        height={height}
+        play={false}
+        onChangeState={onChangeState}
+        onError={onError}
+        onFullScreenChange={setFullscreen}
+        injectedJavaScript={FILL_PAGE_SCRIPT}
+        testID="video_player.youtube"
+      />
+      {failed || !videoId ? (
+        <View style={styles.unavailable} pointerEvents="none" testID="video_player.youtube.unavailable">
+          <Text color="#FFFFFF" variant="small" textAlign="center">
+            {YOUTUBE_UNAVAILABLE_TEXT}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  unavailable: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
 import { ModalSelect, toSections, type ModalSelectOption } from '../ModalSelect';
@@ -96,6 +96,23 @@ describe('Tab', () => {
     await act(async () => ref.current?.select(C));
     expect(activeCells(['B', 'C'])).toEqual(['C']);
     expect(onItemSelect).toHaveBeenCalledWith(C);
+  });
+
+  it("scrolls a chosen cell that lies past the strip's edge wholly into view", async () => {
+    await renderThemed(<Tab data={[A, B, C]} onItemSelect={jest.fn()} />);
+    const strip = screen.getByTestId('tab.scrollview');
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    await fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 48 } } });
+    for (const [index, item] of [A, B, C].entries()) {
+      await fireEvent(screen.getByTestId(cell(item.id)), 'layout', {
+        nativeEvent: { layout: { x: index * 140, y: 0, width: 140, height: 48 } },
+      });
+    }
+    await fireEvent.press(screen.getByTestId(cell('B')));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId(cell('C')));
+    expect(scrollTo).toHaveBeenCalledWith({ x: 120, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('draws an empty strip for an empty list', async () => {

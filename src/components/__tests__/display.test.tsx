@@ -65,13 +65,30 @@ describe('ToggleContent with HTML', () => {
         toggleLessText="Ver menos"
       />,
     );
-    expect(flat('toggle_content.html').height).toBe(80);
+    expect(flat('toggle_content.html').maxHeight).toBe(80);
     await layOutBox(80);
     expect(screen.getByTestId('toggle_content.fade')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Ver mais'));
-    expect(flat('toggle_content.html').height).toBeUndefined();
+    expect(flat('toggle_content.html').maxHeight).toBeUndefined();
     await layOutBox(40);
     expect(screen.queryByText('Ver menos')).toBeNull();
+    expect(screen.queryByTestId('toggle_content.fade')).toBeNull();
+    await act(async () => undefined);
+  });
+
+  it('offers no link for HTML shorter than the clamp, which keeps its own height', async () => {
+    await renderThemed(
+      <ToggleContent
+        isHtml
+        initialHeight={80}
+        content="<p>Olá</p>"
+        toggleMoreText="Ver mais"
+        toggleLessText="Ver menos"
+      />,
+    );
+    await layOutBox(24);
+    expect(flat('toggle_content.html').height).toBeUndefined();
+    expect(screen.queryByText('Ver mais')).toBeNull();
     expect(screen.queryByTestId('toggle_content.fade')).toBeNull();
     await act(async () => undefined);
   });

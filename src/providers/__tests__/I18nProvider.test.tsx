@@ -69,7 +69,7 @@ it('online waits for the company languages, then loads and keeps their texts in 
   await waitFor(() => expect(text('main_menu.trails', 'en')).toBe('My trails'));
   expect(termsRequests().map((r) => r.query.lang)).toEqual(['ptbr', 'en']);
   // Keys the company lacks fall back to the built-in dictionary.
-  expect(text('general.caution', 'en')).toBe(text('general.caution', 'ptbr_fallback'));
+  expect(text('class.page.finish_class', 'en')).toBe(text('class.page.finish_class', 'ptbr_fallback'));
   await waitFor(async () => expect(await new I18nDao(seen.database).getTerminologies()).toHaveLength(2));
   expect(seen.i18n.languages!.map((l) => l.value)).toEqual(['ptbr', 'en']);
 

@@ -28,7 +28,16 @@ export function DownloadedRow({
 }: DownloadedRowProps) {
   return (
     <SwipeableContainer onSwipe={onSwipe} testID={`${testID}.swipe`}>
-      <Row bg="background" px={16} py={py} alignItems="center" borderBottomWidth={1} borderBottomColor="gray.n50">
+      {/* Fills the swipe row, so the divider runs from edge to edge. */}
+      <Row
+        flex={1}
+        bg="background"
+        px={16}
+        py={py}
+        alignItems="center"
+        borderBottomWidth={1}
+        borderBottomColor="gray.n50"
+      >
         <Pressable
           testID={testID}
           accessibilityRole="button"

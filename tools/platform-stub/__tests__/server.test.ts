@@ -1,6 +1,8 @@
 import http from 'node:http';
 
-import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
+import { TEST_PLATFORM_PORT, testBuildConfig } from '../../../jest/buildConfig';
+import { flattenObject } from '../../../src/common/objects';
+import { fallbackTerminologies } from '../../../src/i18n/fallbackTerminologies';
 import { startPlatformStub, type PlatformStub } from '../server';
 
 let stub: PlatformStub;
@@ -72,6 +74,20 @@ describe('stand-in platform data', () => {
     expect(me.body.data[0].attributes).toMatchObject({ userProfile: { type }, terms_accepted: accepted });
   });
 
+  it("stamps a new pill comment in the platform's own time, three hours behind universal time", async () => {
+    const { token } = await signIn();
+    const before = Date.now();
+    await call('/v1/knowledge-pills/4002/comments', { method: 'POST', token, body: { message: 'Muito bom' } });
+    const comments = await call('/v1/knowledge-pills/4002/comments?page=1', { token });
+    const posted = comments.body.data.find(
+      (c: { attributes: { message: string } }) => c.attributes.message === 'Muito bom',
+    );
+    const date: string = posted.attributes.createdAt.date;
+    expect(date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const instant = Date.parse(`${date.replace(' ', 'T')}-03:00`);
+    expect(Math.abs(instant - before)).toBeLessThan(60_000);
+  });
+
   it('refuses the menu of a student who must change the password with "210028"', async () => {
     const { token } = await signIn('duda');
     const header = await call('/v1/header', { token });
@@ -104,6 +120,48 @@ describe('stand-in platform data', () => {
     const again = await signIn();
     const after = await call('/v1/notes/classes/5001/teams/10/products/1', { token: again.token });
     expect(after.body.meta.total).toBe(7);
+  });
+});
+
+describe('stand-in terminologies', () => {
+  it('gives English for every text of the groups the signed-out screens use', async () => {
+    const response = await fetch(`${stub.url}/v2/terms?lang=en`, {
+      headers: { 'api-key': testBuildConfig().APP_TERMINOLOGIES_API_KEY },
+    });
+    const english = flattenObject((await response.json()).data.attributes.terminologies);
+    const builtIn = flattenObject(fallbackTerminologies.terminologies);
+    const signedOut = Object.keys(builtIn).filter((key) => /^(general|login|register|terms)\//.test(key));
+    expect(signedOut.length).toBeGreaterThan(50);
+    expect(signedOut.filter((key) => !english[key])).toEqual([]);
+  });
+});
+
+describe('stand-in pictures', () => {
+  /** Width of a PNG, from its header. */
+  async function pictureWidth(address: string): Promise<number> {
+    const response = await fetch(address);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    return Buffer.from(await response.arrayBuffer()).readUInt32BE(16);
+  }
+
+  it("draws the external accesses' icons the menu header names", async () => {
+    const { token } = await signIn();
+    const header = await call('/v1/header', { token });
+    const external = header.body.data.find(
+      (item: { attributes: { key: string } }) => item.attributes.key === 'external',
+    );
+    const icons: string[] = external.attributes.externalAccesses.map((access: { icon: string }) => access.icon);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(icon.startsWith(`${stub.url}/assets/`)).toBe(true);
+      expect(await pictureWidth(icon)).toBeGreaterThanOrEqual(32);
+    }
+  });
+
+  it.each(['ana', 'nova.aluna@brivelo.test'])('draws a portrait as the avatar of %s', async (username) => {
+    expect(await pictureWidth(`${stub.url}/assets/avatar-${encodeURIComponent(username)}.png`)).toBeGreaterThanOrEqual(
+      32,
+    );
   });
 });
 

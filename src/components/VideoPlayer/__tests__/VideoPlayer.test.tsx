@@ -5,7 +5,7 @@ import { StatusBar } from 'react-native';
 import { FullscreenProvider, useFullscreen } from '../../../providers/FullscreenProvider';
 import type { VideoPlayerHandle, VideoPlayerProps } from '../types';
 import { choosePlayer, VideoPlayerComponent } from '../VideoPlayer';
-import { youtubeVideoId } from '../VideoYoutubePlayer';
+import { YOUTUBE_UNAVAILABLE_TEXT, youtubeVideoId } from '../VideoYoutubePlayer';
 
 type MockPlayer = { emit(name: string, payload?: unknown): void; seeks: number[]; duration: number; playing: boolean };
 const expoVideo = jest.requireMock('expo-video') as { __players: () => MockPlayer[]; __reset: () => void };
@@ -178,6 +178,19 @@ describe('YouTube player', () => {
     expect(onVideoEnd.mock.calls).toEqual([[true]]);
     await state('ended');
     expect(onVideoEnd.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it.each([
+    ['reports an error', 'https://www.youtube.com/watch?v=abc', true],
+    ['has no video id', 'https://www.youtube.com/embed/abc', false],
+  ])('says the video cannot be played when the player %s', async (_case, url, reportsError) => {
+    await mount({ platform: 'youtube', url });
+    if (reportsError) {
+      expect(screen.queryByTestId('video_player.youtube.unavailable')).toBeNull();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      await act(async () => (youtube.__youtube.props?.onError as (e: string) => void)('150'));
+    }
+    expect(screen.getByTestId('video_player.youtube.unavailable')).toHaveTextContent(YOUTUBE_UNAVAILABLE_TEXT);
   });
 
   it('ignores a position of 0', async () => {

@@ -17,7 +17,7 @@ export type ExamTabProps = {
   setSnackbarContent?: (options: SnackbarOptions) => void;
 };
 
-/** "1atividade | 10questões": each number with its word, singular for exactly 1. */
+/** "1 atividade | 10 questões": each number with its word, singular for exactly 1; the words bring their own blank. */
 export function examCountsText(confirm: Record<string, unknown>, t: (key: string) => string): string {
   const activities = Number(confirm.activitiesQuantity ?? 0);
   const questions = Number(confirm.questionsQuantity ?? 0);

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import {
   Button,
   Column,
+  HTML_TEXT_STYLE,
   HtmlContent,
   Icon,
   MaskedInput,
@@ -239,7 +240,15 @@ export function NotesTab({
                     <HtmlContent content={sanitizeStudentHtml(note.note)} />
                   </Column>
                 ) : (
-                  <Text testID="note.text" color="gray.n700" textAlign="justify" maxWidth={300}>
+                  // Typed text often comes without tags: drawn in the HTML notes' type, so every note looks alike.
+                  <Text
+                    testID="note.text"
+                    color={HTML_TEXT_STYLE.color}
+                    fontSize={HTML_TEXT_STYLE.fontSize}
+                    lineHeight={HTML_TEXT_STYLE.lineHeight}
+                    textAlign="justify"
+                    maxWidth={300}
+                  >
                     {note.note}
                   </Text>
                 )}

@@ -29,7 +29,7 @@ describe('ExamTab', () => {
   it('shows the counts and opens the assessment page', async () => {
     await mountPiece(() => <ExamTab params={WELCOME_PARAMS} confirm={confirm({})} />);
     expect(screen.getByTestId('exam_tab.name')).toHaveTextContent('Quiz de boas-vindas');
-    expect(screen.getByTestId('exam_tab.counts')).toHaveTextContent('1atividade | 10questões');
+    expect(screen.getByTestId('exam_tab.counts')).toHaveTextContent('1 atividade | 10 questões');
     await fireEvent.press(screen.getByTestId('exam_tab.button'));
     expect(topRoute()).toEqual({
       name: 'Application',

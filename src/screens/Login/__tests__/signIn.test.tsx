@@ -143,7 +143,7 @@ describe('Login', () => {
 
   // what the platform does with the sign-in → the red snackbar's text, whether a crash report goes out
   it.each<[string, (() => void) | null, string, number]>([
-    ['refuses the password', null, 'Credenciais inválidas', 0],
+    ['refuses the password', null, 'login.page.errors.invalid_credentials', 0],
     [
       'refuses with another reason',
       () =>
@@ -151,13 +151,13 @@ describe('Login', () => {
           path: '/v1/login',
           fault: { kind: 'status', status: 403, body: { errors: [{ title: 'Forbidden', detail: 'Blocked user' }] } },
         }),
-      'Não foi possível entrar. Tente novamente.',
+      'login.page.errors.auth_error',
       1,
     ],
     [
       'answers without a body',
       () => stub.faults.add({ path: '/v1/login', fault: { kind: 'html', status: 502 } }),
-      'Não foi possível entrar. Tente novamente.',
+      'login.page.errors.auth_error',
       1,
     ],
     [
@@ -166,15 +166,16 @@ describe('Login', () => {
         dropped = '/v1/login';
         stub.faults.add({ path: '/v1/login', fault: { kind: 'drop' } });
       },
-      'Não foi possível entrar. Tente novamente.',
+      'login.page.errors.auth_error',
       1,
     ],
-  ])('when the platform %s, the red snackbar says so', async (_case, spoil, message, reports) => {
+  ])('when the platform %s, the red snackbar says so', async (_case, spoil, messageKey, reports) => {
     await renderApp();
     spoil?.();
     await typeAndSubmit(ACCOUNTS.student.username, spoil ? ACCOUNTS.student.password : 'wrong');
     await until(() => screen.getByTestId('snackbar.message'));
-    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(message);
+    // In the language the test device runs in: the company's text of that key.
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(i18n.t(messageKey, { ns: 'terminologies' }));
     expect(StyleSheet.flatten(screen.getByTestId('snackbar.bar').props.style).backgroundColor).toBe('#ff0000');
     expect(screen.getByTestId('screen.Login')).toBeTruthy();
     await untilIdle();
