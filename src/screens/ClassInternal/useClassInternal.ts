@@ -229,6 +229,12 @@ export function useClassInternal(params: ClassRouteParams) {
     }
   }, [applicationUrl, blockedOnLoad, dependencyClassId, navigation, params]);
 
+  // A touch outside the dialog or the back key only closes it; the way on is the button's.
+  const handleCloseModal = useCallback(() => {
+    setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
+    setBlockedOnLoad(false);
+  }, []);
+
   return {
     ...daos,
     data,
@@ -254,6 +260,7 @@ export function useClassInternal(params: ClassRouteParams) {
     blockedClassDialog,
     setBlockedClassDialog,
     handleOnConfirmModal,
+    handleCloseModal,
     onSaveVideoTime,
     onPlayedAmount,
     onVideoEnd,
