@@ -434,7 +434,7 @@ export function ClassInternalScreen() {
               playerRef={playerRef}
               iframeRef={iframeRef}
               seeked={state.seeked}
-              onSaveVideoTime={state.onSaveVideoTime}
+              onSaveVideoTime={state.handleSaveVideoTime}
               playedAmount={state.onPlayedAmount}
               onVideoEnd={state.onVideoEnd}
               pdfHeight={pdfHeight}

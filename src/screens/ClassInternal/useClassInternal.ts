@@ -206,9 +206,9 @@ export function useClassInternal(params: ClassRouteParams) {
       (row) => setSeeked(row?.playedAmount),
     );
     position.current = saved;
-    saved.read().catch(() => undefined);
+    saved.handleGetClassVideos().catch(() => undefined);
   }, [daos, params.classId]);
-  const onSaveVideoTime = useCallback(() => position.current?.save().catch(() => undefined), []);
+  const handleSaveVideoTime = useCallback(() => position.current?.handleSaveVideoTime().catch(() => undefined), []);
   const onPlayedAmount = useCallback((seconds: number) => {
     if (position.current) position.current.playedTime = seconds;
   }, []);
@@ -261,7 +261,7 @@ export function useClassInternal(params: ClassRouteParams) {
     setBlockedClassDialog,
     handleOnConfirmModal,
     handleCloseModal,
-    onSaveVideoTime,
+    handleSaveVideoTime,
     onPlayedAmount,
     onVideoEnd,
     seeked,
