@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
@@ -106,6 +107,30 @@ describe('the next pill page', () => {
     expect(new Set(ids).size).toBe(35);
     // The list's batched renders of the last page land before the test ends.
     await settle();
+  });
+});
+
+describe('opening at a pill', () => {
+  it.each([
+    [3, [3]],
+    [10, []],
+    [99, []],
+    [-1, []],
+    [2.5, []],
+  ])('videoIndex %s scrolls the pager to %j, never past the pills held', async (videoIndex, scrolled) => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const Stack = createStackNavigator();
+    const seen = await signedIn(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="KnowledgePills" component={KnowledgePillsPager} initialParams={{ videoIndex }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await run(() => seen.flavor.fetchCompanyHeader!());
+    await waitFor(() => expect(seen.flavor.videosKnowledgePills?.data).toHaveLength(10), { timeout: 10000 });
+    await settle(800);
+    expect(scrollToIndex.mock.calls.map(([options]) => options.index)).toEqual(scrolled);
   });
 });
 
