@@ -208,6 +208,28 @@ describe('the comments sheet', () => {
     expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`)).toHaveLength(2);
   });
 
+  it('a comment posted while a further page loads shows page 1 alone, and paging starts again at page 2', async () => {
+    onGetVideoData.mockClear();
+    await open(WITH_COMMENTS);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
+    const path = `/v1/knowledge-pills/${WITH_COMMENTS}/comments`;
+    stub.faults.add({ fault: { kind: 'delay', ms: 800 }, path, method: 'GET', times: 1 });
+    await endReached();
+    await waitFor(() => expect(sent(path).at(-1)?.url).toMatch(/page=2$/));
+    await fireEvent.changeText(screen.getByTestId('comments.input'), 'Comentário no meio');
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await waitFor(() => expect(onGetVideoData).toHaveBeenCalledTimes(1));
+    // The older page 2 arrives after the fresh page 1.
+    await waitFor(() => expect(sent(path).every((request) => request.answered)).toBe(true), { timeout: 3000 });
+    await settle(300);
+    expect(screen.getAllByTestId('comments.item')).toHaveLength(5);
+    expect(screen.queryByTestId('comments.more')).toBeNull();
+    await endReached();
+    await waitFor(() => expect(sent(path).at(-1)?.url).toMatch(/page=2$/));
+    expect(sent(path).map((request) => request.url.split('page=')[1])).toEqual(['1', '2', '1', '2']);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
+  });
+
   it('a pill without comments says so, with the composer under it', async () => {
     await open(WITHOUT_COMMENTS);
     await waitFor(() => expect(screen.getByText('Não há comentários!')).toBeTruthy());
