@@ -319,6 +319,16 @@ describe('the player', () => {
     expect(shownLike()).toBe('liked 1');
   });
 
+  it.each([
+    ['its own picture', 'https://media.test/pill.jpg', { uri: 'https://media.test/pill.jpg' }],
+    ['the shared thumbnail', undefined, { testUri: expect.stringMatching(/src\/assets\/images\/thumbnail\.png$/) }],
+  ])('covers a loading video with %s', async (_case, thumbnail, source) => {
+    await signedIn(
+      <VideoPlayerFullScreen id={WITH_COMMENTS} url={`${stub.url}/media/clip.mp4`} thumbnail={thumbnail} paused />,
+    );
+    await waitFor(() => expect(screen.getByTestId('pill.cover.picture').props.source).toEqual(source));
+  });
+
   it('plays while current and the comments are shut; becoming current again starts from the beginning', async () => {
     const url = `${stub.url}/media/clip.mp4`;
     const current: { paused: boolean; set?: (paused: boolean) => void } = { paused: false };
