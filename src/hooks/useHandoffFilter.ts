@@ -20,6 +20,8 @@ export type HandoffFilterOptions = {
   writesLastRoute?: boolean;
   /** A failure while filtering goes to the crash reporter; otherwise to the console. Refused either way. */
   reportsErrors?: boolean;
+  /** With `reportsErrors`, a failure is also written to the console after this prefix ("error: "). */
+  errorLine?: string;
   /** The verdict for a platform address without category; without it such an address loads. */
   onUncategorized?: (url: string) => boolean;
   /** Told the category (or none) of every platform address filtered, for the screen's own log lines. */
@@ -69,8 +71,16 @@ export function useHandoffFilter(options: HandoffFilterOptions) {
     (request: HandoffLoadRequest): boolean => {
       const requested = request.url;
       if (!requested) return true;
-      const { ownCategories, hint, writesLastRoute, reportsErrors, onUncategorized, onCategorized, prepareAddress } =
-        latest.current;
+      const {
+        ownCategories,
+        hint,
+        writesLastRoute,
+        reportsErrors,
+        errorLine,
+        onUncategorized,
+        onCategorized,
+        prepareAddress,
+      } = latest.current;
       try {
         // Frames inside a platform page (players, documents) are the page's business.
         if (request.isTopFrame === false) return true;
@@ -93,8 +103,10 @@ export function useHandoffFilter(options: HandoffFilterOptions) {
         onChangeNavigationWebview(handOff);
         return false;
       } catch (error) {
-        if (reportsErrors) reportError(error, { step: 'useHandoffFilter', url: requested });
-        else console.log('[HandoffFilter] error:', error instanceof Error ? error.message : String(error));
+        if (reportsErrors) {
+          if (errorLine !== undefined) console.log(errorLine, error);
+          reportError(error, { step: 'useHandoffFilter', url: requested });
+        } else console.log('[HandoffFilter] error:', error instanceof Error ? error.message : String(error));
         return false;
       }
     },

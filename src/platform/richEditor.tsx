@@ -1,10 +1,23 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { RichEditor } from 'react-native-pell-rich-editor';
 
-import type { RichAction, RichEditorHandle, RichEditorViewProps } from './richEditorTypes';
+import {
+  RICH_ACTIONS,
+  type RichAction,
+  type RichEditorHandle,
+  type RichEditorViewProps,
+  type RichToolbarListener,
+} from './richEditorTypes';
 
-export { RICH_TOOLBAR_TEST_ID } from './richEditorTypes';
-export type { RichAction, RichEditorHandle, RichEditorStyle, RichEditorViewProps, TouchMark } from './richEditorTypes';
+export { RICH_ACTIONS, RICH_TOOLBAR_TEST_ID } from './richEditorTypes';
+export type {
+  RichAction,
+  RichEditorHandle,
+  RichEditorStyle,
+  RichEditorViewProps,
+  RichToolbarListener,
+  TouchMark,
+} from './richEditorTypes';
 
 /** The rich editor of the phones: a small page in a web view. */
 export function RichEditorView({
@@ -22,6 +35,21 @@ export function RichEditorView({
   onHeightChange,
 }: RichEditorViewProps) {
   const editor = useRef<RichEditor>(null);
+  const toolbar = useRef({
+    active: [] as RichAction[],
+    disabled,
+    hooked: false,
+    listeners: new Set<RichToolbarListener>(),
+  });
+  const report = useCallback(() => {
+    const { active, disabled: locked, listeners } = toolbar.current;
+    listeners.forEach((listener) => listener(active, locked ? [...RICH_ACTIONS] : []));
+  }, []);
+
+  useEffect(() => {
+    toolbar.current.disabled = disabled;
+    report();
+  }, [disabled, report]);
 
   useImperativeHandle(
     ref,
@@ -31,17 +59,23 @@ export function RichEditorView({
       blurContentEditor: () => editor.current?.blurContentEditor(),
       sendAction: (action) => editor.current?.sendAction(action, 'result'),
       registerToolbar: (listener) => {
-        let live = true;
-        editor.current?.registerToolbar((items) => {
-          if (!live) return;
-          listener(items.filter((item): item is RichAction => typeof item === 'string'));
-        });
+        const { listeners } = toolbar.current;
+        // The editor keeps every listener it is given: one, for all toolbars.
+        if (!toolbar.current.hooked && editor.current) {
+          toolbar.current.hooked = true;
+          editor.current.registerToolbar((items) => {
+            toolbar.current.active = items.filter((item): item is RichAction => typeof item === 'string');
+            report();
+          });
+        }
+        listeners.add(listener);
+        report();
         return () => {
-          live = false;
+          listeners.delete(listener);
         };
       },
     }),
-    [],
+    [report],
   );
 
   return (

@@ -1,14 +1,23 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
 import {
+  RICH_ACTIONS,
   RICH_TOOLBAR_TEST_ID,
   type RichAction,
   type RichEditorHandle,
   type RichEditorViewProps,
+  type RichToolbarListener,
 } from './richEditorTypes';
 
-export { RICH_TOOLBAR_TEST_ID } from './richEditorTypes';
-export type { RichAction, RichEditorHandle, RichEditorStyle, RichEditorViewProps, TouchMark } from './richEditorTypes';
+export { RICH_ACTIONS, RICH_TOOLBAR_TEST_ID } from './richEditorTypes';
+export type {
+  RichAction,
+  RichEditorHandle,
+  RichEditorStyle,
+  RichEditorViewProps,
+  RichToolbarListener,
+  TouchMark,
+} from './richEditorTypes';
 
 // The browser's editing commands by the toolbar's action names.
 const COMMANDS: Record<RichAction, string> = {
@@ -59,7 +68,8 @@ export function RichEditorView({
   onHeightChange,
 }: RichEditorViewProps) {
   const element = useRef<HTMLDivElement>(null);
-  const listeners = useRef(new Set<(active: RichAction[]) => void>());
+  const listeners = useRef(new Set<RichToolbarListener>());
+  const locked = useRef(disabled);
   const [empty, setEmpty] = useState(true);
   const callbacks = useRef({ onChange, editorInitializedCallback, onTouchMark, onHeightChange });
   useEffect(() => {
@@ -75,8 +85,14 @@ export function RichEditorView({
         return false;
       }
     });
-    listeners.current.forEach((listener) => listener(active));
+    const unavailable = locked.current ? [...RICH_ACTIONS] : [];
+    listeners.current.forEach((listener) => listener(active, unavailable));
   }, []);
+
+  useEffect(() => {
+    locked.current = disabled;
+    reportActive();
+  }, [disabled, reportActive]);
 
   const changed = useCallback(() => {
     const node = element.current;
@@ -122,6 +138,7 @@ export function RichEditorView({
       },
       registerToolbar: (listener) => {
         listeners.current.add(listener);
+        reportActive();
         return () => {
           listeners.current.delete(listener);
         };

@@ -15,6 +15,24 @@ export type RichAction =
   | 'justifyRight'
   | 'justifyFull';
 
+export const RICH_ACTIONS: readonly RichAction[] = [
+  'bold',
+  'italic',
+  'underline',
+  'strikeThrough',
+  'indent',
+  'outdent',
+  'unorderedList',
+  'orderedList',
+  'justifyLeft',
+  'justifyCenter',
+  'justifyRight',
+  'justifyFull',
+];
+
+/** Hears the actions active at the caret and those that cannot be applied now. */
+export type RichToolbarListener = (active: RichAction[], unavailable: RichAction[]) => void;
+
 /**
  * What identifies the view where a touch began: the view's number on the phones, the touched element in the
  * browser (where views have no number).
@@ -32,8 +50,11 @@ export interface RichEditorHandle {
   blurContentEditor: () => void;
   /** Applies an action to the selection, or switches it at the caret. */
   sendAction: (action: RichAction) => void;
-  /** Hears the actions active at the caret after each move or change; gives back the way to stop. */
-  registerToolbar: (listener: (active: RichAction[]) => void) => () => void;
+  /**
+   * Hears the actions active at the caret and the unavailable ones (all of them while the editor cannot be
+   * edited) at once and after each move, change or switch of `disabled`; gives back the way to stop.
+   */
+  registerToolbar: (listener: RichToolbarListener) => () => void;
 }
 
 export interface RichEditorStyle {

@@ -100,6 +100,9 @@ export function injectJavascript(intervalMs: number = DEFAULT_INTERVAL_MS): stri
     window.localStorage.setItem('third-party-cookies', 'true');
     window.localStorage.setItem('analytics-cookies', 'true');
   } catch (error) {}
+  // Injected before and after each load: one timer per page.
+  if (window.__brvBaseScriptTimer) return;
+  window.__brvBaseScriptTimer = true;
   setInterval(function () {
     var notification = document.querySelector('.content-notification');
     if (notification) notification.remove();

@@ -52,7 +52,10 @@ export function RichToolbar({
   const colors = useFlavor().config.theme.colors;
   const dark = useColorScheme() === 'dark';
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [active, setActive] = useState<RichAction[]>([]);
+  const [actions, setActions] = useState<{ active: RichAction[]; unavailable: RichAction[] }>({
+    active: [],
+    unavailable: [],
+  });
   const shown = isTextRichInputMounted && isFocused && !disabled;
 
   useEffect(() => {
@@ -69,10 +72,13 @@ export function RichToolbar({
 
   useEffect(() => {
     if (!shown) return undefined;
-    return editor?.current?.registerToolbar(setActive);
+    return editor?.current?.registerToolbar((active, unavailable) => setActions({ active, unavailable }));
   }, [editor, shown]);
 
   const tint = dark ? colors.gray.n50 : colors.gray.n700;
+  const { active, unavailable } = actions;
+  const tintOf = (action: RichAction) =>
+    unavailable.includes(action) ? colors.gray.n200 : active.includes(action) ? colors.mixPrimary : tint;
   return (
     <Column>
       {shown ? (
@@ -99,18 +105,17 @@ export function RichToolbar({
                   testID={`${RICH_TOOLBAR_TEST_ID}.${entry.action}`}
                   accessibilityRole="button"
                   accessibilityLabel={entry.action}
-                  accessibilityState={{ selected: active.includes(entry.action) }}
+                  accessibilityState={{
+                    selected: active.includes(entry.action),
+                    disabled: unavailable.includes(entry.action),
+                  }}
                   aria-selected={active.includes(entry.action)}
                   hitSlop={4}
                   style={styles.action}
+                  disabled={unavailable.includes(entry.action)}
                   onPress={() => editor?.current?.sendAction(entry.action)}
                 >
-                  <Icon
-                    icon={entry.icon}
-                    width={18}
-                    height={18}
-                    color={active.includes(entry.action) ? colors.mixPrimary : tint}
-                  />
+                  <Icon icon={entry.icon} width={18} height={18} color={tintOf(entry.action)} />
                 </Pressable>
               ),
             )}

@@ -1,12 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { handleProgressVideo } from '../../media/videoLookup';
 import { DeviceVideo, type DeviceVideoHandle } from '../../platform/video';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
 
-/** A video view with its own controls; in full screen it covers the window. */
+/**
+ * A video view with its own controls (the library's: no back or volume control, position and length rather than
+ * the remaining time, hidden after the library's 5000 ms); in full screen it covers the window. While the video
+ * plays, a touch anywhere on it pauses it: the controls would take that touch for themselves.
+ */
 export function VideoAndroidPlayer({
   url,
   thumbnail,
@@ -29,11 +33,7 @@ export function VideoAndroidPlayer({
 
   const box = fullscreen ? [styles.fullscreen, { height: window.height }] : [styles.inline, { height }];
   return (
-    <Pressable
-      style={box}
-      onPress={tapAnywhereToPause ? () => setIsPaused(true) : undefined}
-      testID="video_player.android"
-    >
+    <View style={box} testID="video_player.android">
       <DeviceVideo
         ref={video}
         url={url}
@@ -49,7 +49,16 @@ export function VideoAndroidPlayer({
         }
         onError={(error) => console.log('Erro no vídeo: ', error)}
       />
-    </Pressable>
+      {tapAnywhereToPause && !isPaused ? (
+        <Pressable
+          testID="video_player.android.pause_area"
+          accessibilityRole="button"
+          accessibilityLabel="pause"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setIsPaused(true)}
+        />
+      ) : null}
+    </View>
   );
 }
 

@@ -48,7 +48,6 @@ export const COVER_HIDE_DELAY_MS = 3000;
 /** A renewal or reset rule fires at most once per address in this time. */
 export const RULE_REPEAT_MS = 30_000;
 /** Failed renewals in a row after which the host signs out instead of reloading again. */
-const MAX_FAILED_RENEWALS = 2;
 const ZOOM_DOMAIN = 'zoom.us';
 const OFFLINE_SNACKBAR_COLOR = '#4Ab969';
 
@@ -145,7 +144,6 @@ export function WebViewScreen({
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ruleStamps = useRef(new Map<string, number>());
-  const failedRenewals = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -241,14 +239,6 @@ export function WebViewScreen({
     [resetAppInAuthenticated, validateOfflineMode],
   );
 
-  /** Renews the sign-in; true when the stored expiry has moved into the future. */
-  const renewSignIn = useCallback(async () => {
-    await latest.current.userContext.refreshCookies?.();
-    const renewed = !expiryHasPassed(await getStoredValue<string>(ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN));
-    failedRenewals.current = renewed ? 0 : failedRenewals.current + 1;
-    return renewed;
-  }, []);
-
   const handleNavigationStateChange = useCallback(
     async (state: PageState) => {
       const url = state.url ?? '';
@@ -291,13 +281,9 @@ export function WebViewScreen({
         if (expired || (lastRouteName === 'Register' && !path.includes('/password/force_reset'))) {
           if (!ruleMayRun(url)) return;
           await keyValueStore.setItem(LAST_ROUTE_NAME, '');
-          const renewed = await renewSignIn();
-          if (!renewed && failedRenewals.current >= MAX_FAILED_RENEWALS) {
-            // The sign-in cannot be renewed: to the sign-in screen rather than reloading for ever.
-            failedRenewals.current = 0;
-            await context().logout?.(false);
-            return;
-          }
+          // A renewal that got no answer leaves the sign-in as it is (the loop guard stops the reloads);
+          // only the platform's refusal ends it, inside `refreshCookies`.
+          await context().refreshCookies?.();
           await context().fetchUser?.();
           context().resetWebView?.();
           return;
@@ -318,7 +304,7 @@ export function WebViewScreen({
         hideCoverLater();
       }
     },
-    [hideCoverLater, renewSignIn, ruleMayRun, validateOfflineMode],
+    [hideCoverLater, ruleMayRun, validateOfflineMode],
   );
 
   const onPageChange = useCallback(

@@ -41,23 +41,9 @@ export function platformPath(address: string): string | null {
   }
 }
 
-/** The path of the base address, without a trailing slash ("" when the base is an origin). */
-function basePath(): string {
-  try {
-    return new URL(APP_WEBVIEW_URL).pathname.replace(/\/+$/, '');
-  } catch {
-    return '';
-  }
-}
-
-/** Whether the address is the platform's root page: the base followed by "/". */
+/** Whether the address is the platform's root page: exactly the base followed by "/" (no query, no fragment). */
 export function isRootPage(address: string): boolean {
-  if (originOf(address) !== originOf(APP_WEBVIEW_URL)) return false;
-  try {
-    return new URL(address).pathname === `${basePath()}/`;
-  } catch {
-    return false;
-  }
+  return address === `${APP_WEBVIEW_URL.replace(/\/+$/, '')}/`;
 }
 
 type PageAddressInput = {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import { createRef, useRef, useState } from 'react';
+import { DeviceEventEmitter, Pressable, StyleSheet, View } from 'react-native';
 
 import '../../i18n';
 import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
@@ -114,6 +114,40 @@ describe('RichToolbar', () => {
     await fireEvent.press(screen.getByTestId('rich_toolbar.bold'));
     expect(pell.__actions().at(-1)).toBe('bold');
     expect(screen.getByTestId('rich_toolbar.bold').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('shows every action unavailable in gray.n200 while its editor cannot be edited, and sends none', async () => {
+    function Holder() {
+      const editor = useRef<RichEditorHandle>(null);
+      const [disabled, setDisabled] = useState(true);
+      return (
+        <>
+          <Pressable testID="unlock" onPress={() => setDisabled(false)} />
+          <RichTextInput ref={editor} disabled={disabled} handleChange={jest.fn()} onMounted={jest.fn()} />
+          <RichToolbar editor={editor} isTextRichInputMounted isFocused callBackOnKeyboardDidHide={jest.fn()} />
+        </>
+      );
+    }
+    type Node = { props: { color?: string }; children: (Node | string)[] };
+    const colorIn = (node: Node): string | undefined =>
+      node.props.color ??
+      node.children.reduce<string | undefined>(
+        (found, child) => found ?? (typeof child === 'string' ? undefined : colorIn(child)),
+        undefined,
+      );
+    const tintOf = (action: string) => colorIn(screen.getByTestId(`rich_toolbar.${action}`) as unknown as Node);
+    await renderThemed(<Holder />);
+    expect(TOOLBAR_ENTRIES.flatMap((entry) => (entry === 'separator' ? [] : [tintOf(entry.action)]))).toEqual(
+      Array(12).fill(colors.gray.n200),
+    );
+    const sent = pell.__actions().length;
+    await fireEvent.press(screen.getByTestId('rich_toolbar.bold'));
+    expect(pell.__actions()).toHaveLength(sent);
+
+    await fireEvent.press(screen.getByTestId('unlock'));
+    expect(tintOf('bold')).toBe(colors.gray.n700);
+    await fireEvent.press(screen.getByTestId('rich_toolbar.bold'));
+    expect(tintOf('bold')).toBe(colors.mixPrimary);
   });
 
   it('in the sheet stands at the last keyboard height, and a hidden keyboard drops the focus', async () => {

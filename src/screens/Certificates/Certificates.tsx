@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
+import { DownloadError } from '../../platform/filePaths';
 import type { PageLoadRequest } from '../../platform/webView';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
@@ -33,10 +34,13 @@ export function Certificates() {
         snackbar?.({ message: translate('downloads.attachments.file_success'), backgroundColor: SAVED_COLOR });
         stack.replace('Certificates');
       },
-      () => {
-        // A refused file (a 404, a failed transfer) is no certificate: nothing was kept.
-        const { t: translate, toggleSnackbar: snackbar } = latest.current;
-        snackbar?.({ message: translate('general.errors.download_file'), backgroundColor: FAILED_COLOR });
+      (error: unknown) => {
+        // The platform refusing the file (a 404) is told, or its error page would pass for a certificate; any
+        // other failure (no Download folder, no answer, the share sheet after the file was saved) stops quietly.
+        if (error instanceof DownloadError) {
+          const { t: translate, toggleSnackbar: snackbar } = latest.current;
+          snackbar?.({ message: translate('general.errors.download_file'), backgroundColor: FAILED_COLOR });
+        }
         setAddress('');
       },
     );

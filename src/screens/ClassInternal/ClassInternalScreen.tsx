@@ -434,7 +434,7 @@ export function ClassInternalScreen() {
               playerRef={playerRef}
               iframeRef={iframeRef}
               seeked={state.seeked}
-              onSaveVideoTime={state.onSaveVideoTime}
+              onSaveVideoTime={state.handleSaveVideoTime}
               playedAmount={state.onPlayedAmount}
               onVideoEnd={state.onVideoEnd}
               pdfHeight={pdfHeight}
@@ -451,7 +451,11 @@ export function ClassInternalScreen() {
         menuToggle={() => playlistRef.current?.toggle()}
         progress={progress}
       />
-      <BlockedClassDialog dialog={state.blockedClassDialog} onConfirm={state.handleOnConfirmModal} />
+      <BlockedClassDialog
+        dialog={state.blockedClassDialog}
+        onConfirm={state.handleOnConfirmModal}
+        onClose={state.handleCloseModal}
+      />
       <EvaluateClassModal
         isOpen={actions.isRatingSheetOpen}
         closeModal={() => actions.setIsRatingSheetOpen(false)}

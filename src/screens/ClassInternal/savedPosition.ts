@@ -1,7 +1,7 @@
 import type { ClassVideoDao, ClassVideoRow } from '../../database';
 
 /**
- * The saved playback position of one class for one user. The player calls `save` once a second;
+ * The saved playback position of one class for one user. The player calls `handleSaveVideoTime` once a second;
  * each call reads the values as they stand then, not as they stood when the player mounted.
  */
 export class SavedPosition {
@@ -19,17 +19,17 @@ export class SavedPosition {
     private readonly onRead: (row: ClassVideoRow | undefined) => void = () => undefined,
   ) {}
 
-  async read(): Promise<void> {
+  async handleGetClassVideos(): Promise<void> {
     this.savedClassVideo = await this.dao.getClassVideosByIds(this.classId, this.userId);
     this.onRead(this.savedClassVideo);
   }
 
-  async save(): Promise<void> {
+  async handleSaveVideoTime(): Promise<void> {
     if (!this.hasVideo()) return;
     const saved = this.savedClassVideo;
     if (this.isWatched && saved) {
       await this.dao.deleteById(saved._id);
-      await this.read();
+      await this.handleGetClassVideos();
       this.inserted = false;
       return;
     }
@@ -42,7 +42,7 @@ export class SavedPosition {
     if (this.playedTime > 0 && !this.inserted) {
       await this.dao.insertOne(values);
       this.inserted = true;
-      await this.read();
+      await this.handleGetClassVideos();
     }
   }
 }

@@ -206,9 +206,9 @@ export function useClassInternal(params: ClassRouteParams) {
       (row) => setSeeked(row?.playedAmount),
     );
     position.current = saved;
-    saved.read().catch(() => undefined);
+    saved.handleGetClassVideos().catch(() => undefined);
   }, [daos, params.classId]);
-  const onSaveVideoTime = useCallback(() => position.current?.save().catch(() => undefined), []);
+  const handleSaveVideoTime = useCallback(() => position.current?.handleSaveVideoTime().catch(() => undefined), []);
   const onPlayedAmount = useCallback((seconds: number) => {
     if (position.current) position.current.playedTime = seconds;
   }, []);
@@ -228,6 +228,12 @@ export function useClassInternal(params: ClassRouteParams) {
       setApplicationUrl('');
     }
   }, [applicationUrl, blockedOnLoad, dependencyClassId, navigation, params]);
+
+  // A touch outside the dialog or the back key only closes it; the way on is the button's.
+  const handleCloseModal = useCallback(() => {
+    setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
+    setBlockedOnLoad(false);
+  }, []);
 
   return {
     ...daos,
@@ -254,7 +260,8 @@ export function useClassInternal(params: ClassRouteParams) {
     blockedClassDialog,
     setBlockedClassDialog,
     handleOnConfirmModal,
-    onSaveVideoTime,
+    handleCloseModal,
+    handleSaveVideoTime,
     onPlayedAmount,
     onVideoEnd,
     seeked,

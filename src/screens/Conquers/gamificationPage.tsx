@@ -25,6 +25,7 @@ export function GamificationPage({ route, category, logPrefix, testID }: Gamific
   const { onShouldStartLoadWithRequest } = useHandoffFilter({
     ownCategories,
     reportsErrors: true,
+    errorLine: 'error: ',
     prepareAddress: (url) => url.replace(':user_id', String(userId ?? '')),
     onCategorized: (found, url) => {
       console.log(`${logPrefix} url: ${scrubAddress(url)}`);

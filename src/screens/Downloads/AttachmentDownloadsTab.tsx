@@ -73,8 +73,8 @@ export function AttachmentDownloadsTab({
       });
       toast(t('attachments.success_export_file'), 'success', 1500);
     } catch (error) {
+      // Only the console hears of it: a copy already made stays in the Download folder.
       console.error('Erro ao salvar no Downloads:', error);
-      toast(t('attachments.error_export'), 'error', 1000);
     }
   };
 

@@ -32,7 +32,8 @@ export function KnowledgePillsPager() {
   }, [videosKnowledgePills, fetchKnowledgePills]);
 
   const pills = videosKnowledgePills?.data ?? [];
-  const hasPills = pills.length > 0;
+  const pillCount = pills.length;
+  const hasPills = pillCount > 0;
 
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<KnowledgePill>[] }) => {
     const first = viewableItems.find((item) => item.isViewable !== false && typeof item.index === 'number');
@@ -55,10 +56,12 @@ export function KnowledgePillsPager() {
   }, []);
 
   useEffect(() => {
-    if (typeof videoIndex !== 'number' || !hasPills) return undefined;
+    // The list throws for a position it does not hold: a later page may bring it.
+    if (typeof videoIndex !== 'number' || !Number.isInteger(videoIndex)) return undefined;
+    if (videoIndex < 0 || videoIndex >= pillCount) return undefined;
     const timer = setTimeout(() => list.current?.scrollToIndex({ index: videoIndex, animated: true }), 500);
     return () => clearTimeout(timer);
-  }, [videoIndex, hasPills, videosKnowledgePills]);
+  }, [videoIndex, pillCount, videosKnowledgePills]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<KnowledgePill> | null | undefined, index: number) => ({

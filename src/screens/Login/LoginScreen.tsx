@@ -77,6 +77,8 @@ export function LoginScreen() {
 
   const [passwordShown, setPasswordShown] = useState(false);
   const [signingIn, setSigningIn] = useState(false);
+  // Read at each submit: the password field's "go" key reaches the form while a sign-in runs, the button does not.
+  const signingInRef = useRef(false);
   const [signUpOffered, setSignUpOffered] = useState(false);
   const mounted = useRef(true);
 
@@ -109,7 +111,8 @@ export function LoginScreen() {
 
   const handleLogin = useCallback(
     async (form: LoginFormValues) => {
-      if (!login) return;
+      if (!login || signingInRef.current) return;
+      signingInRef.current = true;
       setSigningIn(true);
       try {
         await login({ username: form.username, password: form.password, store_credentials: form.store_credentials });
@@ -117,13 +120,14 @@ export function LoginScreen() {
         if (firstErrorDetail(error) !== 'Invalid credentials') reportPrivateError(error, { step: 'login' });
         toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: t(loginFailureKey(error)) });
       } finally {
+        signingInRef.current = false;
         if (mounted.current) setSigningIn(false);
       }
     },
     [login, t, toggleSnackbar],
   );
 
-  const submit = handleSubmit(handleLogin);
+  const submit = useCallback(() => handleSubmit(handleLogin)(), [handleSubmit, handleLogin]);
   const storeCredentials = useWatch({ control, name: 'store_credentials' });
   const online = deviceIsConnected === true;
   const introduction = assets.introduction;

@@ -75,8 +75,10 @@ export function RegisterNative() {
 
   return (
     <KeyboardAvoidingView
+      testID="register.keyboard_room"
       style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      // Padding on Android too: drawn edge to edge, the window does not shrink for the keyboard.
+      behavior="padding"
       keyboardVerticalOffset={Platform.OS === 'ios' ? 80 : 0}
     >
       <Column flex={1} bg="white" px={16} justifyContent="space-between" testID="screen.RegisterNative">

@@ -126,6 +126,20 @@ describe('injectJavascript', () => {
     dom.window.close();
   });
 
+  it('runs one timer per page, however often the web view injects it', () => {
+    const dom = page(LAYOUT);
+    const timers = jest.spyOn(dom.window, 'setInterval');
+    dom.window.eval(injectJavascript(20));
+    dom.window.eval(injectJavascript(20));
+    dom.window.eval(injectJavascript(20));
+    expect(timers).toHaveBeenCalledTimes(1);
+    // A later injection still accepts the cookie notice for the page.
+    dom.window.localStorage.clear();
+    dom.window.eval(injectJavascript(20));
+    expect(dom.window.localStorage.getItem('confirm-cookies')).toBe('true');
+    dom.window.close();
+  });
+
   it('writes the default interval of 2000 ms', () => {
     expect(injectJavascript()).toContain('}, 2000);');
   });

@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import { FullscreenProvider, useFullscreen } from '../../../providers/FullscreenProvider';
 import type { VideoPlayerHandle, VideoPlayerProps } from '../types';
 import { choosePlayer, VideoPlayerComponent } from '../VideoPlayer';
+import { VideoAndroidPlayer } from '../VideoAndroidPlayer';
 import { YOUTUBE_UNAVAILABLE_TEXT, youtubeVideoId } from '../VideoYoutubePlayer';
 
 type MockPlayer = { emit(name: string, payload?: unknown): void; seeks: number[]; duration: number; playing: boolean };
@@ -198,5 +199,35 @@ describe('YouTube player', () => {
     await mount({ platform: 'youtube', url: 'https://www.youtube.com/watch?v=abc', playedAmount });
     await tick(3000);
     expect(playedAmount).not.toHaveBeenCalled();
+  });
+});
+
+describe('Android player', () => {
+  async function mountAndroid(props: Partial<VideoPlayerProps> = {}) {
+    await render(
+      <VideoAndroidPlayer
+        url="https://media.test/clip.mp4"
+        height={200}
+        fullscreen={false}
+        setFullscreen={jest.fn()}
+        {...props}
+      />,
+    );
+    return () => expoVideo.__players().at(-1)!;
+  }
+
+  it('a touch anywhere on the playing video pauses it, over the controls', async () => {
+    const player = await mountAndroid();
+    expect(screen.queryByTestId('video_player.android.pause_area')).toBeNull();
+    await emit(player(), 'playingChange', { isPlaying: true });
+    await act(async () => fireEvent.press(screen.getByTestId('video_player.android.pause_area')));
+    expect(player().playing).toBe(false);
+    expect(screen.queryByTestId('video_player.android.pause_area')).toBeNull();
+  });
+
+  it('leaves every touch to the controls without tapAnywhereToPause', async () => {
+    const player = await mountAndroid({ tapAnywhereToPause: false });
+    await emit(player(), 'playingChange', { isPlaying: true });
+    expect(screen.queryByTestId('video_player.android.pause_area')).toBeNull();
   });
 });

@@ -199,25 +199,37 @@ describe('page changes', () => {
     expect(stub.requests.some((r) => r.path === '/v1/gamifications/me')).toBe(true);
   });
 
-  it('renews a passed sign-in once per address, and signs out after two failed renewals in a row', async () => {
-    const seen = await mountHost();
-    await setExpiry(PAST);
-    const resets = seen.user.resetStateWebview ?? 0;
-    await pageChange(`${BASE}/blog`, 400);
-    expect(refreshRequests()).toBe(1);
-    expect(seen.user.resetStateWebview).toBe(resets + 1);
+  it.each([
+    ['no answer', { kind: 'drop' }],
+    ['an unavailable platform', { kind: 'status', status: 503 }],
+  ] as const)(
+    'renews a passed sign-in once per address; a renewal that met %s never ends the sign-in, a refused one does',
+    async (_name, fault) => {
+      const seen = await mountHost();
+      await setExpiry(PAST);
+      const resets = seen.user.resetStateWebview ?? 0;
+      await pageChange(`${BASE}/blog`, 400);
+      expect(refreshRequests()).toBe(1);
+      expect(seen.user.resetStateWebview).toBe(resets + 1);
 
-    // The renewal now fails (the platform is unavailable): the reloaded page must not set off another one...
-    stub.intercept((request) => (request.path === '/v1/refresh-token' ? 503 : undefined));
-    await setExpiry(PAST);
-    await pageChange(`${BASE}/blog`, 400);
-    expect(refreshRequests()).toBe(1);
-    // ...and two failures in a row end at the sign-in screen instead of a reload loop.
-    await pageChange(`${BASE}/library`, 400);
-    expect(seen.user.user).toBeTruthy();
-    await pageChange(`${BASE}/dashboard`, 400);
-    await waitFor(() => expect(seen.user.user).toBeNull());
-  });
+      stub.faults.add({ fault, path: '/v1/refresh-token' });
+      await setExpiry(PAST);
+      // The reloaded page does not set off another renewal...
+      await pageChange(`${BASE}/blog`, 400);
+      expect(refreshRequests()).toBe(1);
+      // ...and renewals that fail this way, however many, leave the student signed in.
+      for (const page of ['/library', '/dashboard', '/certificates/user']) await pageChange(`${BASE}${page}`, 400);
+      expect(refreshRequests()).toBe(4);
+      expect(seen.user.user).toBeTruthy();
+      expect(seen.user.resetStateWebview).toBe(resets + 4);
+
+      // The platform refusing the refresh token ends it.
+      stub.faults.clear();
+      stub.revokeSessions();
+      await pageChange(`${BASE}/notifications/list`, 400);
+      await waitFor(() => expect(seen.user.user).toBeNull());
+    },
+  );
 
   it('reloads and resets after the profile flow left "/user_details"', async () => {
     const seen = await mountHost();

@@ -30,7 +30,9 @@ describe('page address', () => {
 describe('platform addresses', () => {
   it.each([
     [`${BASE}/`, true],
-    [`${BASE}/?a=1`, true],
+    [`${BASE}/?a=1`, false],
+    [`${BASE}/#top`, false],
+    [`${BASE}//`, false],
     [BASE, false],
     [`${BASE}/blog`, false],
     [`${OTHER}/`, false],

@@ -20,7 +20,10 @@ import { Certificates } from '../Certificates';
 import { isCertificateAddress } from '../certificateFile';
 
 const { __localPath } = jest.requireMock<{ __localPath: (uri: string) => string }>('expo-file-system');
-const sharing = jest.requireMock<{ __shared: () => { url: string; mimeType?: string }[] }>('expo-sharing');
+const sharing = jest.requireMock<{
+  __shared: () => { url: string; mimeType?: string }[];
+  __failNext: (error: Error) => void;
+}>('expo-sharing');
 
 const stub = standInPlatform();
 const CERTIFICATE = `${BASE}/certification/download/1?unique=a1b2c3`;
@@ -52,12 +55,19 @@ describe('Certificates', () => {
     expect(await screen.findByText('Arquivo baixado com sucesso!')).toBeTruthy();
     const [saved] = await filesIn(getAttachmentDirectoryPath());
     expect(saved).toMatch(/^attachment-\d+\.pdf$/);
-    expect(fs.readFileSync(__localPath(`${getAttachmentDirectoryPath()}/${saved}`)).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      fs
+        .readFileSync(__localPath(`${getAttachmentDirectoryPath()}/${saved}`))
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect(sharing.__shared().at(-1)?.url).toContain(saved);
     // A new certificates screen in place of the first, above the same screen as before.
     await waitFor(() => expect(routeNames()).toEqual(['Tracks', 'Certificates']));
     expect(view()).not.toBe(listView);
-    expect(stub.requests.filter((r) => r.path.startsWith('/web/certification/')).every((r) => !r.headers.authorization)).toBe(true);
+    expect(
+      stub.requests.filter((r) => r.path.startsWith('/web/certification/')).every((r) => !r.headers.authorization),
+    ).toBe(true);
     await settle(2500);
   });
 
@@ -82,6 +92,28 @@ describe('Certificates', () => {
     expect(await screen.findByText('Erro ao baixar o arquivo')).toBeTruthy();
     expect(screen.queryByText('Arquivo baixado com sucesso!')).toBeNull();
     expect(await filesIn(getAttachmentDirectoryPath())).toEqual([]);
+    expect(view()).toBe(listView);
+    await settle(2500);
+  });
+
+  it.each([
+    ['the share sheet fails after the file was saved (iOS)', 'ios', 1],
+    ['no Download folder exists (Android)', 'android', 0],
+  ] as const)('stops without a word when %s', async (_case, os, savedFiles) => {
+    if (os === 'android') {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    } else {
+      sharing.__failNext(new Error('The sheet could not open'));
+    }
+    await mountWebScreen('Certificates', Certificates);
+    const listView = view();
+    await asksToLoad(CERTIFICATE);
+    await settle(600);
+    expect(screen.queryByTestId('snackbar.message')).toBeNull();
+    expect(screen.queryByText('Erro ao baixar o arquivo')).toBeNull();
+    expect(screen.queryByText('Arquivo baixado com sucesso!')).toBeNull();
+    expect(await filesIn(getAttachmentDirectoryPath())).toHaveLength(savedFiles);
     expect(view()).toBe(listView);
     await settle(2500);
   });

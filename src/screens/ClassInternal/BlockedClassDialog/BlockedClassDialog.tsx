@@ -4,16 +4,16 @@ import { Button, Column, Modal, Row, Text } from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import type { BlockedClassDialog as DialogState } from '../classRecord';
 
-export type BlockedClassDialogProps = { dialog: DialogState; onConfirm: () => void };
+export type BlockedClassDialogProps = { dialog: DialogState; onConfirm: () => void; onClose: () => void };
 
 /** Why the class cannot be opened or finished, with the way on. */
-export function BlockedClassDialog({ dialog, onConfirm }: BlockedClassDialogProps) {
+export function BlockedClassDialog({ dialog, onConfirm, onClose }: BlockedClassDialogProps) {
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
   return (
     <Modal
       isOpen={dialog.display}
-      handleClose={onConfirm}
+      handleClose={onClose}
       testID="blocked_class_dialog"
       containerStyle={{ alignSelf: 'center', maxHeight: '60%' }}
       containerPosition="center"

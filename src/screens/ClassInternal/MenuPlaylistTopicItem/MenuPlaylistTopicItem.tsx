@@ -46,6 +46,8 @@ export function MenuPlaylistTopicItem({
   // Read at the press, so a press while loading does not start a second load.
   const openRef = useRef(false);
   const loadingRef = useRef(false);
+  // Set by a load that answered, even with no classes; a failed one leaves it, so reopening retries.
+  const loadedRef = useRef(false);
 
   const openClass = (classId: number) => {
     toggleMenu();
@@ -63,7 +65,7 @@ export function MenuPlaylistTopicItem({
     openRef.current = !wasOpen;
     setOpen(!wasOpen);
     callbackSwitchCurrentTopic(topicId);
-    if (wasOpen || classes.length > 0 || loadingRef.current) return;
+    if (wasOpen || loadedRef.current || loadingRef.current) return;
 
     loadingRef.current = true;
     setLoading(true);
@@ -75,6 +77,7 @@ export function MenuPlaylistTopicItem({
       const attributes = content.data[0]?.attributes;
       setApplications((attributes?.content.applications as PlaylistApplications | undefined) ?? undefined);
       setClasses(topicClassItems(attributes?.content.classes ?? [], actions.data.attributes.classes ?? [], openClass));
+      loadedRef.current = true;
     } catch (error) {
       console.log('error: ', error instanceof Error ? error.message : error);
       reportError(error, { step: 'menuPlaylist.topic', topicId });

@@ -20,7 +20,13 @@ import { reportError } from '../../../platform/crashReporting';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import { MessageSchemaReply } from '../../../utils/schemas';
 import { ConfirmDialog } from '../ConfirmDialog';
-import { REPLY_SHEET_MAX_HEIGHT, replySheetHeight, type FormFile } from '../MessagesTab/messageRecords';
+import {
+  fileIndexOf,
+  keyedFile,
+  REPLY_SHEET_MAX_HEIGHT,
+  replySheetHeight,
+  type FormFile,
+} from '../MessagesTab/messageRecords';
 import { uploadLimitOf, useAttachFile } from '../MessagesTab/useAttachFile';
 
 export type ReplyValues = { message: string; files: FormFile[] };
@@ -39,7 +45,7 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
   const { t } = useTranslation();
   const { config, companyDetails } = useFlavor();
   const colors = config.theme.colors;
-  const { control, handleSubmit, reset, setValue, formState } = useForm<ReplyValues>({
+  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<ReplyValues>({
     resolver: yupResolver(MessageSchemaReply) as never,
     defaultValues: { message: '', files: [] },
   });
@@ -57,7 +63,7 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
     setIsFocused(false);
   }, [reset]);
 
-  const attach = useAttachFile((file) => files.append({ ...file }));
+  const attach = useAttachFile((file) => files.append(keyedFile(file)));
   const attachDisabled = files.fields.length === MAX_UPLOAD_FILES;
   const attachColor = attachDisabled ? colors.gray.n200 : colors.mixPrimary;
   const messageError = formState.errors.message?.message;
@@ -140,7 +146,10 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
                 showReplyActions
                 borderWidth={0}
                 borderRadius={0}
-                onChange={({ readable }) => setValue(`files.${index}.readable`, readable)}
+                onChange={({ readable }) => {
+                  const at = fileIndexOf(getValues('files'), file.key);
+                  if (at >= 0) setValue(`files.${at}.readable`, readable);
+                }}
                 onRemove={() => files.remove(index)}
               />
             ))}

@@ -30,7 +30,7 @@ import type { ClassRouteParams } from '../classRecord';
 import { ConfirmDialog } from '../ConfirmDialog';
 import { PagedListFooter } from '../PagedListFooter';
 import { MessageReply, type ReplyValues } from '../MessageReply';
-import { answersPageOf, buildDoubtForm, messageOf, type FormFile } from './messageRecords';
+import { answersPageOf, fileIndexOf, keyedFile, messageOf, sendFormOf, type FormFile } from './messageRecords';
 import { uploadLimitOf, useAttachFile } from './useAttachFile';
 
 export type MessagesTabHandle = { isSendingMessage: boolean };
@@ -71,7 +71,7 @@ export function MessagesTab({
   const { config, companyDetails } = useFlavor();
   const colors = config.theme.colors;
   const visibility = visibilityOf(permission);
-  const { control, handleSubmit, reset, setValue, formState } = useForm<QuestionForm>({
+  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<QuestionForm>({
     resolver: yupResolver(MessageSchema) as never,
     defaultValues: { message: '', time: '', isPublic: visibility.initial, files: [] },
   });
@@ -157,22 +157,13 @@ export function MessagesTab({
   ): Promise<void> => {
     setIsSendingMessage(true);
     try {
-      const form =
-        reply && replyTarget.current !== undefined
-          ? buildDoubtForm(
-              { kind: 'answer', message: values.message, answerOf: replyTarget.current, files: values.files },
-              params,
-            )
-          : buildDoubtForm(
-              {
-                kind: 'question',
-                message: values.message,
-                time: (values as QuestionForm).time,
-                isPublic: (values as QuestionForm).isPublic,
-                files: values.files,
-              },
-              params,
-            );
+      const form = sendFormOf(
+        reply
+          ? { kind: 'answer', values: values as ReplyValues }
+          : { kind: 'question', values: values as QuestionForm },
+        replyTarget.current,
+        params,
+      );
       await createMessage(form);
       if (reply) {
         reply.clear();
@@ -237,7 +228,7 @@ export function MessagesTab({
     }
   };
 
-  const attach = useAttachFile((file) => files.append({ ...file }));
+  const attach = useAttachFile((file) => files.append(keyedFile(file)));
   const attachDisabled = files.fields.length === MAX_UPLOAD_FILES;
   const attachColor = attachDisabled ? hexToRGBA(colors.primary, 0.5) : colors.mixPrimary;
   const messageError = formState.errors.message?.message;
@@ -322,7 +313,10 @@ export function MessagesTab({
         <Attachment
           key={file.id}
           attachment={file}
-          onChange={({ readable }) => setValue(`files.${index}.readable`, readable)}
+          onChange={({ readable }) => {
+            const at = fileIndexOf(getValues('files'), file.key);
+            if (at >= 0) setValue(`files.${at}.readable`, readable);
+          }}
           onRemove={() => files.remove(index)}
         />
       ))}

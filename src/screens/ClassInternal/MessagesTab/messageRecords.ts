@@ -4,8 +4,8 @@ import { appendPickedFile, type PickedFile } from '../../../media/documentPicker
 import type { ApiDocument, DoubtFile, DoubtResource } from '../../../services/types';
 import type { ClassRouteParams } from '../classRecord';
 
-/** A picked file in a question or answer form; unreadable files are not sent. */
-export type FormFile = PickedFile & { readable?: boolean };
+/** A picked file in a question or answer form; unreadable files are not sent. `key` names the file in its list. */
+export type FormFile = PickedFile & { readable?: boolean; key?: number };
 
 export type AnswersPage = { answers: MessageAnswer[]; total: number; next: boolean };
 
@@ -15,6 +15,19 @@ const nextFileKey = () => {
   fileKey += 1;
   return Math.floor(Math.random() * 1e9) * 1000 + (fileKey % 1000);
 };
+
+/** A picked file as a form keeps it, with a key of its own. */
+export function keyedFile(file: PickedFile): FormFile {
+  return { ...file, key: nextFileKey() };
+}
+
+/**
+ * Where the file with `key` stands in the list now (-1 once removed): a check that answers after the list
+ * changed is written to its own file, not to whichever stands where it stood.
+ */
+export function fileIndexOf(files: readonly FormFile[], key: number | undefined): number {
+  return key === undefined ? -1 : files.findIndex((file) => file.key === key);
+}
 
 function filesOf(files: DoubtFile[] | undefined): MessageFile[] {
   return (files ?? []).map((file) => ({ ...file, id: nextFileKey() }));
@@ -82,6 +95,26 @@ export function buildDoubtForm(values: DoubtFormValues, params: ClassRouteParams
     appendPickedFile(form, 'files[]', file);
   }
   return form;
+}
+
+export type QuestionValues = { message: string; time?: string; isPublic: number; files: FormFile[] };
+export type AnswerValues = { message: string; files: FormFile[] };
+
+/**
+ * The form to post: an answer to `replyTarget` when it comes from the reply sheet, else a question. An answer
+ * with no question to go to is refused rather than posted as a (private) question.
+ */
+export function sendFormOf(
+  sent: { kind: 'question'; values: QuestionValues } | { kind: 'answer'; values: AnswerValues },
+  replyTarget: number | undefined,
+  params: ClassRouteParams,
+): FormData {
+  if (sent.kind === 'answer') {
+    if (replyTarget === undefined) throw new Error('An answer without the question it answers');
+    const { message, files } = sent.values;
+    return buildDoubtForm({ kind: 'answer', message, answerOf: replyTarget, files }, params);
+  }
+  return buildDoubtForm({ kind: 'question', ...sent.values }, params);
 }
 
 /** The reply sheet's height for the count of attached files (plus five while its editor has focus). */

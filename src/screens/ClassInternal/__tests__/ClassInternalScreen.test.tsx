@@ -109,6 +109,20 @@ describe('ClassInternalScreen', () => {
     });
   });
 
+  it('closes the dependency dialog on a touch outside it, staying on the refused class', async () => {
+    await openClass(IDS.classes.securityDependent, IDS.courses.security);
+    await waitFor(() => expect(screen.getByTestId('blocked_class_dialog.button')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('blocked_class_dialog.backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('blocked_class_dialog')).toBeNull());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      classId: IDS.classes.securityDependent,
+      teamId: TEAM,
+      productId: PRODUCT,
+      courseId: IDS.courses.security,
+    });
+  });
+
   it.each([false, null])(
     'offline (connectivity %s) without a copy shows the record before any load and none of the online parts',
     async (connected) => {

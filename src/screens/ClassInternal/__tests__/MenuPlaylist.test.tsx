@@ -138,6 +138,20 @@ describe('MenuPlaylist', () => {
     await settle();
   });
 
+  it('asks for a topic that came back without classes only once: reopening shows what was loaded', async () => {
+    await openPlaylist({ ...WELCOME_PARAMS, classId: C.completedVideo });
+    await waitFor(() => expect(screen.getByTestId('menuplaylist.content')).toBeTruthy());
+    const content = `/v1/topics/${PRACTICE}/products/1/teams/10/content`;
+    stub.faults.add({ fault: { kind: 'status', status: 200, body: { data: [] } }, path: content });
+    await openTopic(PRACTICE);
+    await waitFor(() => expect(requestsTo(content)).toBe(1));
+    await settle();
+    for (let press = 0; press < 4; press += 1) await openTopic(PRACTICE);
+    await settle();
+    expect(requestsTo(content)).toBe(1);
+    expect(screen.queryByTestId(`menuplaylist.class_item.${C.fresh}`)).toBeNull();
+  });
+
   it('ignores a tap on a blocked class; a class opens as a new screen and an assessment its page, closing the sheet', async () => {
     await openPlaylist();
     await waitFor(() => expect(screen.getByTestId('menuplaylist.content')).toBeTruthy());

@@ -7,6 +7,7 @@ import { expectConsole } from '../../../../jest/consoleGuard';
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import type { MultipartBody } from '../../../../tools/platform-stub/server';
+import * as documentPicker from '../../../media/documentPicker';
 import { resetMonitor } from '../../../providers/__tests__/support';
 import { replySheetHeight } from '../MessagesTab/messageRecords';
 import { openTab, PARAMS } from './talkSupport';
@@ -151,6 +152,48 @@ describe('MessagesTab', () => {
     expect(screen.getAllByTestId('attachment')).toHaveLength(4);
     expect(screen.getByTestId('messages.attach_file').props.accessibilityState.disabled).toBe(false);
   });
+
+  it.each([
+    ['question', 'messages', 'messages.send_message_button'],
+    ['answer', 'message_reply', 'message_reply.send'],
+  ])(
+    'keeps each file of %s readable or not by the file itself, when another is removed while one is checked',
+    async (kind, form, sendButton) => {
+      // The second file's check answers "unreadable" only after the first file has been removed.
+      let answerSecond: (readable: boolean) => void = () => undefined;
+      jest
+        .spyOn(documentPicker, 'isPickedFileReadable')
+        .mockImplementation(async (file) =>
+          file.name === 'b.txt' ? new Promise<boolean>((resolve) => (answerSecond = resolve)) : true,
+        );
+      await openTab('messages');
+      await firstPageShown();
+      if (kind === 'answer')
+        await fireEvent.press(within(screen.getByTestId('message.8009')).getByTestId('message.reply'));
+      for (const name of ['a.txt', 'b.txt', 'c.txt']) {
+        const bytes = `conteúdo de ${name}`;
+        __pickNext({
+          uri: `file:///tmp/${name}`,
+          name,
+          size: Buffer.byteLength(bytes),
+          mimeType: 'text/plain',
+          file: new Blob([bytes], { type: 'text/plain' }) as unknown as globalThis.Blob,
+        });
+        await fireEvent.press(screen.getByTestId(`${form}.attach_file`));
+      }
+      await waitFor(() => expect(screen.getAllByTestId('attachment.status.ready')).toHaveLength(2));
+      await fireEvent.press(screen.getAllByTestId('attachment.remove')[0]);
+      await act(async () => answerSecond(false));
+      await waitFor(() => expect(screen.getByTestId('attachment.status.unreadable')).toBeTruthy());
+
+      await type(`${form}.rich_text_input`, '<p>Dois arquivos</p>');
+      await fireEvent.press(screen.getByTestId(sendButton));
+      await waitFor(() => expect(posts()).toHaveLength(1));
+      const body = posts()[0].body as MultipartBody;
+      expect(body.files.map((file) => file.filename)).toEqual(['c.txt']);
+      await settle(2500);
+    },
+  );
 
   it('deletes only the question confirmed, after an answer was chosen and the dialog closed', async () => {
     await openTab('messages');

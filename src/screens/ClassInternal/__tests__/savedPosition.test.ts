@@ -18,14 +18,14 @@ afterEach(() => database.close());
 
 async function opened(userId = ANA, shows = () => true) {
   const position = new SavedPosition(dao, CLASS, userId, shows);
-  await position.read();
+  await position.handleGetClassVideos();
   return position;
 }
 
 async function tick(position: SavedPosition, playedTime: number, isWatched = false) {
   position.playedTime = playedTime;
   position.isWatched = isWatched;
-  await position.save();
+  await position.handleSaveVideoTime();
 }
 
 const rows = () =>

@@ -4,6 +4,7 @@ import { standInPlatform } from '../../../../jest/standInPlatform';
 import { LAST_ROUTE_NAME } from '../../../constants/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { gamificationPageScript } from '../../../utils/pageScripts';
+import * as webviewScripts from '../../../utils/webviewScripts';
 import { Statements } from '../../Statements';
 import {
   BASE,
@@ -62,4 +63,22 @@ describe('their filters', () => {
     expect(routeNames()).toEqual(['Statements', 'Conquers']);
     expect(sentry.__captured()).toEqual([]);
   });
+});
+
+describe('a failing filter', () => {
+  it.each(['Conquers', 'Statements'] as const)(
+    '%s writes "error: " to the console, reports it and refuses the page',
+    async (name) => {
+      await mountWebScreen(name, SCREENS[name]);
+      const log = console.log as jest.Mock;
+      log.mockClear();
+      jest.spyOn(webviewScripts, 'categorizeWebviewURL').mockImplementation(() => {
+        throw new Error('categoriser broke');
+      });
+      expect(await asksToLoad(STATEMENTS)).toBe(false);
+      expect(log.mock.calls).toContainEqual(['error: ', expect.objectContaining({ message: 'categoriser broke' })]);
+      expect(sentry.__captured().some(({ kind }) => kind === 'exception')).toBe(true);
+      await settle(400);
+    },
+  );
 });

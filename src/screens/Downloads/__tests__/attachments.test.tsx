@@ -186,7 +186,7 @@ describe('Android export', () => {
     });
   });
 
-  it('shows the error toast and writes the console line when the copy fails', async () => {
+  it('writes the console line and shows nothing when the copy fails', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
     const row = await material({ title: 'Arquivo.pdf' });
@@ -197,6 +197,7 @@ describe('Android export', () => {
     await fireEvent.press(screen.getByTestId('downloaded.export'));
     await fireEvent.press(screen.getByTestId('downloads.export_dialog.confirm'));
     await settle(400);
-    expect(toastShown('Erro ao exportar o arquivo')).toBe(true);
+    expect(toastShown('Erro ao exportar o arquivo')).toBe(false);
+    expect(toastShown('Arquivo exportado com sucesso!')).toBe(false);
   });
 });

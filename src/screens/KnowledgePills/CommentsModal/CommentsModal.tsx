@@ -81,6 +81,8 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   const field = useRef<TextInput>(null);
   // One page request at a time; read synchronously by the end-reached report.
   const pageInFlight = useRef(false);
+  // Each fresh page 1 starts a new list: a further page asked for the list before it is dropped on arrival.
+  const listGeneration = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -92,11 +94,14 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
 
   const handleGetComments = useCallback(
     (page: number, append: boolean): Promise<void> => {
+      if (!append) listGeneration.current += 1;
+      const generation = listGeneration.current;
+      const current = () => mounted.current && generation === listGeneration.current;
       pageInFlight.current = true;
       return getCommentsPill(id, page)
         .then(
           (answer) => {
-            if (!mounted.current) return;
+            if (!current()) return;
             const data = answer.data ?? [];
             if (!append && page === 1) setComments(data);
             else setComments((shown) => [...shown, ...data]);
@@ -110,11 +115,11 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
           },
         )
         .finally(() => {
+          // A dropped page leaves the flags to the load that replaced it.
+          if (!current()) return;
           pageInFlight.current = false;
-          if (mounted.current) {
-            setLoadingMore(false);
-            setFirstLoad(false);
-          }
+          setLoadingMore(false);
+          setFirstLoad(false);
         });
     },
     [id],

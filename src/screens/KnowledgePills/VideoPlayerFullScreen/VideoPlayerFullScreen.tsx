@@ -14,7 +14,8 @@ import type { KnowledgePillResource } from '../../../services/types';
 import { CardLink } from '../CardLink';
 import { CommentsModal } from '../CommentsModal';
 
-const SHARED_THUMBNAIL = require('../assets/thumbnail.png') as number;
+// The app's shared picture for a pill without one of its own.
+const SHARED_THUMBNAIL = require('../../../assets/images/thumbnail.png') as number;
 
 export type VideoPlayerFullScreenProps = {
   id: number | string;
@@ -111,6 +112,7 @@ export function VideoPlayerFullScreen({ id, url, thumbnail, paused }: VideoPlaye
       {loading ? (
         <Column testID="pill.cover" style={StyleSheet.absoluteFill} alignItems="center" justifyContent="center">
           <Image
+            testID="pill.cover.picture"
             source={thumbnail ? { uri: thumbnail } : SHARED_THUMBNAIL}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}

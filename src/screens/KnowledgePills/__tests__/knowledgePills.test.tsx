@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
+import { FlatList } from 'react-native';
 
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
@@ -109,6 +110,30 @@ describe('the next pill page', () => {
   });
 });
 
+describe('opening at a pill', () => {
+  it.each([
+    [3, [3]],
+    [10, []],
+    [99, []],
+    [-1, []],
+    [2.5, []],
+  ])('videoIndex %s scrolls the pager to %j, never past the pills held', async (videoIndex, scrolled) => {
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const Stack = createStackNavigator();
+    const seen = await signedIn(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="KnowledgePills" component={KnowledgePillsPager} initialParams={{ videoIndex }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await run(() => seen.flavor.fetchCompanyHeader!());
+    await waitFor(() => expect(seen.flavor.videosKnowledgePills?.data).toHaveLength(10), { timeout: 10000 });
+    await settle(800);
+    expect(scrollToIndex.mock.calls.map(([options]) => options.index)).toEqual(scrolled);
+  });
+});
+
 describe('the comments sheet', () => {
   const onGetVideoData = jest.fn(() => Promise.resolve());
   // The field's label slides as its text comes and goes.
@@ -181,6 +206,28 @@ describe('the comments sheet', () => {
     });
     await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
     expect(sent(`/v1/knowledge-pills/${WITH_COMMENTS}/comments`)).toHaveLength(2);
+  });
+
+  it('a comment posted while a further page loads shows page 1 alone, and paging starts again at page 2', async () => {
+    onGetVideoData.mockClear();
+    await open(WITH_COMMENTS);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(5));
+    const path = `/v1/knowledge-pills/${WITH_COMMENTS}/comments`;
+    stub.faults.add({ fault: { kind: 'delay', ms: 800 }, path, method: 'GET', times: 1 });
+    await endReached();
+    await waitFor(() => expect(sent(path).at(-1)?.url).toMatch(/page=2$/));
+    await fireEvent.changeText(screen.getByTestId('comments.input'), 'Comentário no meio');
+    await fireEvent.press(screen.getByTestId('comments.send'));
+    await waitFor(() => expect(onGetVideoData).toHaveBeenCalledTimes(1));
+    // The older page 2 arrives after the fresh page 1.
+    await waitFor(() => expect(sent(path).every((request) => request.answered)).toBe(true), { timeout: 3000 });
+    await settle(300);
+    expect(screen.getAllByTestId('comments.item')).toHaveLength(5);
+    expect(screen.queryByTestId('comments.more')).toBeNull();
+    await endReached();
+    await waitFor(() => expect(sent(path).at(-1)?.url).toMatch(/page=2$/));
+    expect(sent(path).map((request) => request.url.split('page=')[1])).toEqual(['1', '2', '1', '2']);
+    await waitFor(() => expect(screen.getAllByTestId('comments.item')).toHaveLength(10));
   });
 
   it('a pill without comments says so, with the composer under it', async () => {
@@ -270,6 +317,16 @@ describe('the player', () => {
     held.forEach((release) => release());
     await waitFor(() => expect(sent(`/v1/knowledge-pills/${WITHOUT_COMMENTS}`)).toHaveLength(3));
     expect(shownLike()).toBe('liked 1');
+  });
+
+  it.each([
+    ['its own picture', 'https://media.test/pill.jpg', { uri: 'https://media.test/pill.jpg' }],
+    ['the shared thumbnail', undefined, { testUri: expect.stringMatching(/src\/assets\/images\/thumbnail\.png$/) }],
+  ])('covers a loading video with %s', async (_case, thumbnail, source) => {
+    await signedIn(
+      <VideoPlayerFullScreen id={WITH_COMMENTS} url={`${stub.url}/media/clip.mp4`} thumbnail={thumbnail} paused />,
+    );
+    await waitFor(() => expect(screen.getByTestId('pill.cover.picture').props.source).toEqual(source));
   });
 
   it('plays while current and the comments are shut; becoming current again starts from the beginning', async () => {

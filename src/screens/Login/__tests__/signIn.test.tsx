@@ -188,6 +188,19 @@ describe('Login', () => {
     }
   });
 
+  it('starts one sign-in however often the password\'s "go" key is pressed while it runs', async () => {
+    await renderApp();
+    stub.faults.add({ path: '/v1/login', fault: { kind: 'delay', ms: 600 } });
+    await fireEvent.changeText(screen.getByTestId('input.username'), ACCOUNTS.student.username);
+    await fireEvent.changeText(screen.getByTestId('input.password'), ACCOUNTS.student.password);
+    await fireEvent.press(screen.getByTestId('button.signin'));
+    await fireEvent(screen.getByTestId('input.password'), 'submitEditing');
+    await fireEvent(screen.getByTestId('input.password'), 'submitEditing');
+    await until(() => !shown('screen.Login'));
+    await untilIdle();
+    expect(stub.requests.filter((request) => request.path === '/v1/login')).toHaveLength(1);
+  });
+
   it('remembers the sign-in when "Salvar senha" is ticked', async () => {
     await renderApp();
     await fireEvent.press(screen.getByTestId('checkbox.store_credentials'));
