@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ChatbotDao } from '../database/dao/ChatbotDao';
 import { userIdAsNumber } from '../database/dao/userId';
+import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
 import type { BotAnswer } from '../services/types';
 import {
   agentSender,
@@ -129,10 +130,11 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
         const userId = userIdAsNumber(asker.id);
         await dao.insertOne({ userId, agentId, isAgentAnswer: false, message: text, sentAt: new Date() });
         mark = addMark(forOwner);
+        const signIn = currentSignInMark();
         const { answer, messageId } = await ask(text);
-        if (!answer) return;
+        // An answer of an ended sign-in is dropped: it is neither shown nor kept.
+        if (!answer || !isCurrentSignIn(signIn)) return;
         const reply: ChatMessage = { _id: messageId, text: answer, createdAt: new Date(), user: agent };
-        // Stored for the student who asked, whoever is signed in now.
         await dao.insertOne({ userId, agentId, isAgentAnswer: true, message: answer, sentAt: new Date() });
         updateList(forOwner, (messages) => [reply, ...messages]);
       } catch (error) {
@@ -171,7 +173,8 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
 
   const messages = list.owner === owner ? list.messages : [];
   const isWaitingAnswer = owner !== null && marks.some((mark) => mark.owner === owner);
-  const showSuggestions = !isWaitingAnswer && !messages.some((message) => isStudentMessage(message, owner ?? undefined));
+  const showSuggestions =
+    !isWaitingAnswer && !messages.some((message) => isStudentMessage(message, owner ?? undefined));
 
   return {
     messages,

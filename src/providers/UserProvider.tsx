@@ -26,7 +26,13 @@ import {
   type MeAttributes,
   type TokenSet,
 } from '../services';
-import { emitTokenRenewed, onSessionExpired } from '../services/sessionEvents';
+import {
+  currentSignInMark,
+  emitTokenRenewed,
+  isCurrentSignIn,
+  nextSignInMark,
+  onSessionExpired,
+} from '../services/sessionEvents';
 import { encrypt } from '../utils/cipher';
 import { getLanguage } from '../utils/languages';
 import {
@@ -133,7 +139,8 @@ const SIGN_IN_EXPIRIES = [
 ];
 
 /** How a profile load ended. */
-type ProfileOutcome = 'signed-in' | 'stored' | 'no-token' | 'no-profile' | 'refused' | 'failed';
+/** How a profile load ended; 'ended' when its sign-in ended (or another began) before it could write. */
+type ProfileOutcome = 'signed-in' | 'stored' | 'no-token' | 'no-profile' | 'refused' | 'failed' | 'ended';
 
 function firstOf<T>(data: T | T[] | undefined): T | undefined {
   return Array.isArray(data) ? data[0] : data;
@@ -190,6 +197,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const clearSignedInState = useCallback(() => {
+    // From here on, answers still on their way for this sign-in write nothing.
+    nextSignInMark();
     try {
       socketRef.current?.leaveAllChannels();
     } catch (error) {
@@ -248,22 +257,29 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [preferencesDao],
   );
 
-  const showCertificateCount = useCallback((answer: Awaited<ReturnType<typeof requestUserNotifications>>) => {
-    const counters = firstOf(answer.data)?.attributes;
-    setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
-  }, []);
-  const loadCertificateCount = useCallback(
-    async () => showCertificateCount(await requestUserNotifications()),
-    [showCertificateCount],
+  const showCertificateCount = useCallback(
+    (mark: number, answer: Awaited<ReturnType<typeof requestUserNotifications>>) => {
+      if (!isCurrentSignIn(mark)) return;
+      const counters = firstOf(answer.data)?.attributes;
+      setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
+    },
+    [],
   );
+  const loadCertificateCount = useCallback(async () => {
+    const mark = currentSignInMark();
+    showCertificateCount(mark, await requestUserNotifications());
+  }, [showCertificateCount]);
 
   const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
+    // The sign-in this load is for: once it has ended, its answers write nothing.
+    const mark = currentSignInMark();
     let signedIn = false;
     try {
       const token = await getToken();
       if (!token) return 'no-token';
       if (latest.current.deviceIsConnected !== true) {
         const stored = await getStoredUser<SignedInUser>();
+        if (!isCurrentSignIn(mark)) return 'ended';
         if (!stored) return 'no-profile';
         latest.current.setUserHasAcceptTerms?.(stored.terms_accepted);
         setUser(stored);
@@ -277,6 +293,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       figuresRequest.catch(() => undefined);
       countsRequest.catch(() => undefined);
       const answer = await profileRequest;
+      if (!isCurrentSignIn(mark)) return 'ended';
       const profile = firstOf(answer.data);
       if (!profile) return 'no-profile';
       const attributes: Partial<MeAttributes> = profile.attributes ?? {};
@@ -289,6 +306,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         figuresOf(figuresRequest),
         loadPreferences(String(profile.id)),
       ]);
+      if (!isCurrentSignIn(mark)) return 'ended';
       const record: SignedInUser = {
         id: profile.id,
         ...attributes,
@@ -309,9 +327,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       sessionNoticePending.current = false;
       // Each step is reported on its own: one failing does not keep the next from running.
       await makeKeyPairIfNone().catch((error: unknown) => reportError(error, { step: 'user.keyPair' }));
+      if (!isCurrentSignIn(mark)) return 'signed-in';
       setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
       await countsRequest
-        .then(showCertificateCount)
+        .then((counts) => showCertificateCount(mark, counts))
         .catch((error: unknown) => reportError(error, { step: 'user.certificates' }));
       return 'signed-in';
     } catch (error) {
@@ -349,6 +368,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
       const refreshExpiry = dateWithAdditionToISO(refreshExpiresIn);
       const encryptedRefreshToken = await encrypt(refresh);
+      // A new sign-in: whatever is still on its way for an earlier one writes nothing.
+      const mark = nextSignInMark();
       // The secure storage keeps no order of its own: the token is written before the profile asks for it.
       await Promise.all([
         setToken(token),
@@ -373,7 +394,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         await discardSignIn(true);
         throw error;
       }
+      // Signed out (or in again) meanwhile: this sign-in is over, and the newer one is left alone.
+      if (!isCurrentSignIn(mark)) return;
       const outcome = await loadProfile();
+      if (outcome === 'ended') return;
       if (outcome !== 'signed-in') {
         // Not a student: already signed out with its notice. Either way nothing of this sign-in stays.
         await discardSignIn(outcome !== 'refused');
@@ -389,6 +413,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   );
 
   const refreshCookies = useCallback(async () => {
+    const mark = currentSignInMark();
     const sentRefreshToken = getRefreshToken();
     try {
       const [response, refreshLifetime] = await Promise.all([
@@ -396,6 +421,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         getStoredValue<number>(ASYNC_STORAGE_REFRESH_EXPIRES_IN),
         sentRefreshToken,
       ]);
+      // Answered after its sign-in ended: the token belongs to nobody signed in now.
+      if (!isCurrentSignIn(mark)) return;
       const { token, expiresIn } = firstOf(response.data.data)!.attributes;
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
       await Promise.all([
@@ -408,6 +435,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       ]);
       emitTokenRenewed(token);
     } catch (error) {
+      if (!isCurrentSignIn(mark)) return;
       reportError(error, { step: 'refreshCookies' });
       // Refused, the sign-in cannot go on: it ends as when an API call's renewal is refused.
       await endSignInAfterRefusedRenewal(error, await sentRefreshToken.catch(() => ''));
@@ -418,6 +446,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     async (data: RegistrationResource) => {
       try {
         const { token, refreshToken: refresh, expiresIn, refreshExpiresIn } = data.attributes;
+        const mark = nextSignInMark();
         await Promise.all([
           setToken(token),
           setRefreshToken(refresh),
@@ -429,7 +458,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
           setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, dateWithAdditionToISO(refreshExpiresIn)),
         ]);
         await addWebviewAuthCookies(token, await encrypt(refresh));
-        await loadProfile();
+        if (isCurrentSignIn(mark)) await loadProfile();
       } catch (error) {
         reportError(error, { step: 'registerNativeUser' });
       }
@@ -441,8 +470,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const hasSignIn = useCallback(async () => !!userRef.current && !!(await getToken()), []);
 
   const updateGamificationData = useCallback(async () => {
+    const mark = currentSignInMark();
     if (!(await hasSignIn())) return;
-    setGamificationData(await loadGamification());
+    const figures = await loadGamification();
+    if (isCurrentSignIn(mark)) setGamificationData(figures);
   }, [hasSignIn, loadGamification]);
 
   const getUserNotifications = useCallback(async () => {

@@ -51,13 +51,11 @@ function textOf(node: Node | string): string {
 
 /** The bubbles in list order (newest first), as "bot: text" or "me: text". */
 function shown(): string[] {
-  return screen
-    .queryAllByTestId(/^chatbot\.message\.(bot|student)$/)
-    .map((bubble) => {
-      const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
-      const text = textOf(bubble);
-      return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
-    });
+  return screen.queryAllByTestId(/^chatbot\.message\.(bot|student)$/).map((bubble) => {
+    const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
+    const text = textOf(bubble);
+    return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
+  });
 }
 
 const dots = () => screen.queryByTestId('chatbot.waiting') !== null;
@@ -254,7 +252,7 @@ describe('ChatBotProvider', () => {
     await until(() => expect(shown()).toEqual(['bot: Você perguntou: rápida', 'me: rápida', `bot: ${GREETING_TEXT}`]));
   });
 
-  it('keeps two students apart: the list empties at sign-out and a late answer is stored for the asker only', async () => {
+  it('keeps two students apart: the list empties at sign-out and an answer of the ended sign-in is dropped', async () => {
     const seen = await start();
     await signIn(seen, 'ana');
     await openChat();
@@ -265,8 +263,10 @@ describe('ChatBotProvider', () => {
     expect(shown()).toEqual([]);
     await signIn(seen, 'bia');
     await advance(2000);
-    await until(async () => expect(await rowsOf(seen, ANA)).toHaveLength(2));
+    await until(() => expect(agentQuestions()[0].answered).toBe(true));
     await advance(1000);
+    // Only her question stays: the answer came for a sign-in that had ended.
+    expect(await run(() => rowsOf(seen, ANA))).toHaveLength(1);
     expect(shown()).toEqual([`bot: ${GREETING_TEXT}`]);
     expect(await run(() => rowsOf(seen, BIA))).toEqual([]);
     expect(dots()).toBe(false);
@@ -298,7 +298,9 @@ describe('ChatBotProvider', () => {
     await signIn(seen, 'ana');
     await openChat();
     const padding = () => {
-      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as { contentContainerStyle?: ViewStyle };
+      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as {
+        contentContainerStyle?: ViewStyle;
+      };
       return StyleSheet.flatten(contentContainerStyle)?.paddingBottom;
     };
     expect(padding()).toBe(0);
