@@ -43,7 +43,8 @@ export function GamificationProvider({ children }: { children?: ReactNode }) {
     setSocket?.(channel);
     return channel.attach((_notice, json) => {
       toast.show(json, { type: 'gamification', duration: GAMIFICATION_TOAST_DURATION });
-      void latest.current.updateGamificationData?.();
+      // A notice means the figures changed.
+      void latest.current.updateGamificationData?.({ force: true });
     });
   }, [userId, setSocket]);
 

@@ -55,9 +55,11 @@ import { setupPushNotifications } from '../utils/pushNotifications';
 import { useFlavor } from './FlavorProvider';
 import { useI18n } from './I18nProvider';
 import { useNetwork } from './NetworkProvider';
+import { SharedAsk, type ReloadOptions } from './sharedAsk';
 import { useSnackbar } from './SnackbarProvider';
 
 export type GamificationData = GamificationResource;
+export type { ReloadOptions } from './sharedAsk';
 
 export type UserPreferencesValue = { show_finished_course_modal?: boolean };
 
@@ -113,10 +115,11 @@ export type UserContextValue = {
   refreshCookies: () => Promise<void>;
   fetchUser: () => Promise<void>;
   updateLastRoute: (route: LastRoute) => void;
-  updateGamificationData: () => Promise<void>;
+  /** Reloads the figures; right after an answer, only with `force` (something may have changed them). */
+  updateGamificationData: (options?: ReloadOptions) => Promise<void>;
   gamificationData: GamificationData | null | undefined;
   userNotifications: UserNotifications | undefined;
-  getUserNotifications: () => Promise<void>;
+  getUserNotifications: (options?: ReloadOptions) => Promise<void>;
   registerNativeUser: (data: RegistrationResource) => Promise<void>;
   socket: BroadcastClient | null;
   setSocket: (socket: BroadcastClient | null) => void;
@@ -163,6 +166,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const [socket, setSocketState] = useState<BroadcastClient | null>(null);
 
   const preferencesDao = useMemo(() => new UserPreferencesDao(database), [database]);
+  // The figures and the certificate count are asked once per need, whoever asks.
+  const [figuresAsk] = useState(() => new SharedAsk());
+  const [countsAsk] = useState(() => new SharedAsk());
 
   // The loads run across redraws; they read the latest values through this.
   const current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
@@ -265,10 +271,13 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     },
     [],
   );
-  const loadCertificateCount = useCallback(async () => {
-    const mark = currentSignInMark();
-    showCertificateCount(mark, await requestUserNotifications());
-  }, [showCertificateCount]);
+  const loadCertificateCount = useCallback(
+    async (mark: number) => {
+      showCertificateCount(mark, await requestUserNotifications());
+      return true;
+    },
+    [showCertificateCount],
+  );
 
   const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
     // The sign-in this load is for: once it has ended, its answers write nothing.
@@ -288,10 +297,12 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       // The figures and the certificate count need only the token: they go out beside the profile
       // (after it, so they carry its headers) and are read only once it names a student.
       const profileRequest = getMe();
-      const figuresRequest = getGamification();
+      const figuresRequest = figuresOf(getGamification());
       const countsRequest = requestUserNotifications();
-      figuresRequest.catch(() => undefined);
       countsRequest.catch(() => undefined);
+      // Reloads asked meanwhile (a new screen, a page change) wait for these instead of asking again.
+      void figuresAsk.run(mark, async () => (await figuresRequest) !== undefined, { force: true });
+      void countsAsk.run(mark, () => countsRequest.then(() => true), { force: true });
       const answer = await profileRequest;
       if (!isCurrentSignIn(mark)) return 'ended';
       const profile = firstOf(answer.data);
@@ -302,10 +313,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
         return 'refused';
       }
-      const [gamification, preferences] = await Promise.all([
-        figuresOf(figuresRequest),
-        loadPreferences(String(profile.id)),
-      ]);
+      const [gamification, preferences] = await Promise.all([figuresRequest, loadPreferences(String(profile.id))]);
       if (!isCurrentSignIn(mark)) return 'ended';
       const record: SignedInUser = {
         id: profile.id,
@@ -337,7 +345,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       reportError(error, { step: 'user.profile' });
       return signedIn ? 'signed-in' : 'failed';
     }
-  }, [figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
+  }, [countsAsk, figuresAsk, figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
 
   const fetchUser = useCallback(async () => {
     try {
@@ -469,21 +477,42 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   // Nobody signed in, or a sign-in being ended (its token is gone before the user record): nothing to load.
   const hasSignIn = useCallback(async () => !!userRef.current && !!(await getToken()), []);
 
-  const updateGamificationData = useCallback(async () => {
-    const mark = currentSignInMark();
-    if (!(await hasSignIn())) return;
-    const figures = await loadGamification();
-    if (isCurrentSignIn(mark)) setGamificationData(figures);
-  }, [hasSignIn, loadGamification]);
+  const updateGamificationData = useCallback(
+    async (options?: ReloadOptions) => {
+      const mark = currentSignInMark();
+      if (!(await hasSignIn())) return;
+      await figuresAsk.run(
+        mark,
+        async () => {
+          const figures = await loadGamification();
+          if (isCurrentSignIn(mark)) setGamificationData(figures);
+          return figures !== undefined;
+        },
+        options,
+      );
+    },
+    [figuresAsk, hasSignIn, loadGamification],
+  );
 
-  const getUserNotifications = useCallback(async () => {
-    if (!(await hasSignIn())) return;
-    try {
-      await loadCertificateCount();
-    } catch (error) {
-      reportError(error, { step: 'user.notifications' });
-    }
-  }, [hasSignIn, loadCertificateCount]);
+  const getUserNotifications = useCallback(
+    async (options?: ReloadOptions) => {
+      const mark = currentSignInMark();
+      if (!(await hasSignIn())) return;
+      await countsAsk.run(
+        mark,
+        async () => {
+          try {
+            return await loadCertificateCount(mark);
+          } catch (error) {
+            reportError(error, { step: 'user.notifications' });
+            return false;
+          }
+        },
+        options,
+      );
+    },
+    [countsAsk, hasSignIn, loadCertificateCount],
+  );
 
   const resetWebView = useCallback(() => setResetStateWebview(resetStateWebview + 1), [resetStateWebview]);
   const updateLastRoute = useCallback(

@@ -245,7 +245,7 @@ describe('sign-out', () => {
     await signIn(seen);
     refuse();
     // The device clock says the token is fresh: the 401 alone starts the renewal.
-    await run(() => seen.user.updateGamificationData!());
+    await run(() => seen.user.updateGamificationData!({ force: true }));
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
     // Shown when the sign-in screen comes, not under the screens that are going away.
@@ -305,7 +305,7 @@ describe('answers of an ended sign-in', () => {
       stub.expireAllTokens();
       const renewal = holdFirst('/v1/refresh-token');
       // Started outside act: an act left open would hold back every later update.
-      const reload = seen.user.updateGamificationData!();
+      const reload = seen.user.updateGamificationData!({ force: true });
       await renewal.arrived();
       await signInAgain(seen, next);
       const [token, cookies, figures] = [
@@ -377,8 +377,8 @@ describe('answers of an ended sign-in', () => {
   );
 
   it.each([
-    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!()],
-    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!()],
+    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!({ force: true })],
+    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!({ force: true })],
   ])('a reload of %s answered after the next student signed in leaves hers', async (path, reload) => {
     const { seen } = await onlineProviders();
     await signIn(seen);
@@ -398,6 +398,34 @@ describe('answers of an ended sign-in', () => {
 
     expect(seen.user.gamificationData).toEqual(figures);
     expect(seen.user.userNotifications).toEqual(notifications);
+  });
+});
+
+describe('one request per need', () => {
+  it.each([
+    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!],
+    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!],
+  ])(
+    '%s: reloads right after the sign-in take its answer; a forced one asks once, and the others join it',
+    async (path, reload) => {
+      const { seen } = await onlineProviders();
+      await signIn(seen);
+      stub.requests.length = 0;
+
+      // The new screen and its page changes, right after the sign-in's own load.
+      await run(() => Promise.all([reload(seen)(), reload(seen)(), reload(seen)()]));
+      expect(sent('GET', path)).toHaveLength(0);
+
+      await run(() => Promise.all([reload(seen)({ force: true }), reload(seen)(), reload(seen)()]));
+      expect(sent('GET', path)).toHaveLength(1);
+    },
+  );
+
+  it('a sign-in asks the figures and the count once each, beside the profile', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(1);
   });
 });
 
@@ -555,7 +583,7 @@ describe('renewals and counters', () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
     stub.faults.add({ path: '/v1/me/user-notifications', fault: { kind: 'html', status: 500 } });
-    await expect(run(() => seen.user.getUserNotifications!())).resolves.toBeUndefined();
+    await expect(run(() => seen.user.getUserNotifications!({ force: true }))).resolves.toBeUndefined();
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(2);
     expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
   });
