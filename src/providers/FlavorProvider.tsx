@@ -20,6 +20,7 @@ import {
   type PlanPermission,
 } from '../services';
 import { getListKnowledgePills } from '../services/knowledgePills';
+import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
 import {
   getStoredAssets,
   getStoredCompanySettings,
@@ -75,6 +76,15 @@ function takeEarlyCompanyDetails(): Promise<CompanyDetailsAnswer | null> | null 
   return early;
 }
 
+type SignedInAnswers = {
+  header: ReturnType<typeof getHeader> | null;
+  settings: ReturnType<typeof getSettings> | null;
+  permissions: ReturnType<typeof getCompanyPermissions> | null;
+};
+
+/** Early answers serve only the loads that follow their profile load, not a later reload. */
+const EARLY_ANSWER_MS = 60_000;
+
 export type DrawerRoutesMap = Record<string, DrawerRoute>;
 
 export type CompanyHeaderRoutes = {
@@ -118,6 +128,12 @@ export type FlavorContextValue = {
   fetchCompanyPermissions: () => Promise<void>;
   fetchKnowledgePills: (page?: number) => Promise<void>;
   videosKnowledgePills: KnowledgePillsList | undefined;
+  /**
+   * Sends the menu-header, settings and permission requests of the sign-in now, beside its profile request:
+   * they need only the token. The loads the new user starts take these answers (and only when the
+   * profile's terms flag lets them use the platform's); an answer of an ended sign-in is dropped.
+   */
+  prefetchSignedInLoads: () => void;
 };
 
 const [FLAVOR_NAME, FLAVOR_ENTRY] = getFlavor();
@@ -195,6 +211,27 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
 
   const setUserHasAcceptTerms = useCallback((accepted: unknown) => {
     termsAccepted.current = Boolean(accepted);
+  }, []);
+
+  // The signed-in loads' requests sent beside the profile request, for the sign-in that sent them.
+  const early = useRef<{ mark: number; at: number; answers: SignedInAnswers } | null>(null);
+  const prefetchSignedInLoads = useCallback(() => {
+    const answers: SignedInAnswers = {
+      header: getHeader(),
+      settings: getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS)),
+      permissions: getCompanyPermissions(),
+    };
+    // A failure is the taking load's to handle.
+    for (const answer of Object.values(answers)) answer?.catch(() => undefined);
+    early.current = { mark: currentSignInMark(), at: Date.now(), answers };
+  }, []);
+  /** The early answer for `load`, once: only for the sign-in that asked and soon after it asked. */
+  const takeEarly = useCallback(<K extends keyof SignedInAnswers>(load: K): SignedInAnswers[K] => {
+    const held = early.current;
+    if (!held || !isCurrentSignIn(held.mark) || Date.now() - held.at > EARLY_ANSWER_MS) return null;
+    const answer = held.answers[load];
+    held.answers[load] = null;
+    return answer;
   }, []);
 
   const isOnline = useCallback(async () => {
@@ -298,7 +335,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         return;
       }
       if (!token) return;
-      const answer = await getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS));
+      const answer = await (takeEarly('settings') ?? getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS)));
       const settings = mergeCompanySettings(settingsHeld.current, answer.data.attributes);
       settingsHeld.current = settings;
       const route = homeRouteOf(settings);
@@ -309,7 +346,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     } catch (error) {
       reportError(error, { step: 'company.settings' });
     }
-  }, [isOnline]);
+  }, [isOnline, takeEarly]);
 
   const publishHeader = useCallback((routes: CompanyHeaderRoutes | undefined, newLeftMenu: boolean) => {
     headerHeld.current = routes;
@@ -335,7 +372,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
           right = { ...right };
           for (const key of RIGHT_ROUTES_OF_EVERY_HEADER) right[key] = RIGHT_DRAWER_ROUTES[key];
           try {
-            const answer = await getHeader();
+            const answer = await (takeEarly('header') ?? getHeader());
             if (!Array.isArray(answer?.data)) throw new Error('Menu header answer without a list of entries');
             for (const element of answer.data) {
               if (!element.attributes) continue;
@@ -377,11 +414,12 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         if (raised) setIsLoadingCompanyHeader(false);
       }
     },
-    [isOnline, publishHeader],
+    [isOnline, publishHeader, takeEarly],
   );
 
   const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
   const resetCompanyHeader = useCallback(() => {
+    early.current = null;
     lastGoodHeader.current = undefined;
     passwordChangeRequired.current = false;
     publishHeader(undefined, true);
@@ -391,12 +429,12 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     try {
       const [online, token] = await Promise.all([isOnline(), getToken()]);
       if (!termsAccepted.current || !online || !token) return;
-      const answer = await getCompanyPermissions();
+      const answer = await (takeEarly('permissions') ?? getCompanyPermissions());
       setCompanyPermissions(firstOf(answer.data)!.attributes[0]);
     } catch (error) {
       reportError(error, { step: 'company.permissions' });
     }
-  }, [isOnline]);
+  }, [isOnline, takeEarly]);
 
   const fetchKnowledgePills = useCallback(async (page?: number) => {
     const entry = headerHeld.current?.leftDrawerRoutes.knowledge_pill;
@@ -474,6 +512,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     fetchCompanyPermissions,
     fetchKnowledgePills,
     videosKnowledgePills,
+    prefetchSignedInLoads,
   };
   return <FlavorContext.Provider value={value}>{children}</FlavorContext.Provider>;
   /* eslint-enable react-hooks/refs */

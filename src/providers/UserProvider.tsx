@@ -153,7 +153,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const { t } = useTranslation('terminologies');
   const database = useDatabase();
   const { deviceIsConnected } = useNetwork();
-  const { setUserHasAcceptTerms, resetCompanyHeader } = useFlavor();
+  const { setUserHasAcceptTerms, resetCompanyHeader, prefetchSignedInLoads } = useFlavor();
   const { changeLanguage } = useI18n();
   const { toggleSnackbar } = useSnackbar();
 
@@ -171,7 +171,15 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const [countsAsk] = useState(() => new SharedAsk());
 
   // The loads run across redraws; they read the latest values through this.
-  const current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+  const current = {
+    deviceIsConnected,
+    setUserHasAcceptTerms,
+    resetCompanyHeader,
+    prefetchSignedInLoads,
+    changeLanguage,
+    toggleSnackbar,
+    t,
+  };
   const latest = useRef(current);
   useEffect(() => {
     latest.current = current;
@@ -300,6 +308,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       const figuresRequest = figuresOf(getGamification());
       const countsRequest = requestUserNotifications();
       countsRequest.catch(() => undefined);
+      // So do the menu, settings and permissions that the new user's record starts.
+      latest.current.prefetchSignedInLoads?.();
       // Reloads asked meanwhile (a new screen, a page change) wait for these instead of asking again.
       void figuresAsk.run(mark, async () => (await figuresRequest) !== undefined, { force: true });
       void countsAsk.run(mark, () => countsRequest.then(() => true), { force: true });

@@ -186,8 +186,9 @@ describe('a broken menu answer', () => {
   };
 
   it('is reported, keeps the last good menu and is replaced by the next good answer', async () => {
-    const { seen } = await signedIn();
+    // The menu is asked beside the sign-in's profile; the loads of the new user take that answer.
     stub.faults.add({ path: '/v1/header', fault: { kind: 'truncated' }, times: 1 });
+    const { seen } = await signedIn();
     sentry.__reset();
     await userLoads(seen);
     // No good menu yet: the built-in entries, and a report.
