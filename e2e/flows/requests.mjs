@@ -27,6 +27,7 @@ const isPlatform = (apiUrl, address) => address.startsWith(`${apiUrl}/v1/`) || a
 /** Platform requests from now on (CORS preflights left out), each with the moment it went out. */
 function recordPlatformRequests(page, apiUrl) {
   const seen = [];
+  const entries = new Map();
   let last = Date.now();
   const note = (request) => {
     if (!request.url().startsWith(apiUrl)) return;
@@ -34,11 +35,16 @@ function recordPlatformRequests(page, apiUrl) {
     if (request.method() === 'OPTIONS' || !isPlatform(apiUrl, request.url())) return;
     if (request.isNavigationRequest()) return;
     const url = new URL(request.url());
-    seen.push({ key: `${request.method()} ${url.pathname}${url.search}`, at: Date.now() });
+    const entry = { key: `${request.method()} ${url.pathname}${url.search}`, at: Date.now(), answeredAt: null };
+    entries.set(request, entry);
+    seen.push(entry);
   };
   page.on('request', note);
   const settled = (request) => {
-    if (request.url().startsWith(apiUrl)) last = Date.now();
+    if (!request.url().startsWith(apiUrl)) return;
+    last = Date.now();
+    const entry = entries.get(request);
+    if (entry) entry.answeredAt = Date.now();
   };
   page.on('requestfinished', settled);
   page.on('requestfailed', settled);
@@ -76,16 +82,21 @@ function report({ metric, log }, what, seen) {
   assert(repeats.length === 0, `asked twice for one need: ${repeats.map(([key, n]) => `${key} (${n}×)`).join(', ')}`);
 }
 
-/** Waves of requests: a request that goes out more than `gapMs` after the one before starts a new wave. */
+/**
+ * Waves of requests: a request that goes out more than `gapMs` after the one before starts a new wave. A wave
+ * ends when its last answer is in.
+ */
 function wavesOf(seen, gapMs) {
   const waves = [];
   for (const entry of [...seen].sort((a, b) => a.at - b.at)) {
     const last = waves.at(-1);
+    const answeredAt = entry.answeredAt ?? Infinity;
     if (last && entry.at - last.until <= gapMs) {
       last.keys.push(entry.key);
       last.until = entry.at;
+      last.answeredAt = Math.max(last.answeredAt, answeredAt);
     } else {
-      waves.push({ from: entry.at, until: entry.at, keys: [entry.key] });
+      waves.push({ from: entry.at, until: entry.at, answeredAt, keys: [entry.key] });
     }
   }
   return waves;
@@ -159,11 +170,12 @@ export default async function requests(context) {
     const home = Date.now();
     await recorder.quiet(DELAY_MS + 500);
     recorder.stop();
+    // The round trips home waited for: the waves answered before it showed.
     const waves = wavesOf(recorder.seen, DELAY_MS / 2);
-    metric(`sign-in round trips: ${waves.filter((wave) => wave.from <= home).length}`);
+    metric(`sign-in round trips: ${waves.filter((wave) => wave.answeredAt <= home).length}`);
     metric(`sign-in to home with ${DELAY_MS} ms answers: ${home - pressed} ms`);
     waves.forEach((wave, index) =>
-      log(`  wave ${index + 1}${wave.from > home ? ' (after home)' : ''}: ${wave.keys.join(', ')}`),
+      log(`  wave ${index + 1}${wave.answeredAt > home ? ' (answered after home)' : ''}: ${wave.keys.join(', ')}`),
     );
   });
 }
