@@ -41,6 +41,7 @@ import {
   type LiveAssets,
 } from './companyData';
 import { useNetwork } from './NetworkProvider';
+import { RetryTimer } from './retryTimer';
 
 export type { CompanySetting, CompanySettings, LiveAssets } from './companyData';
 
@@ -239,6 +240,15 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     return connectedRef.current === true || state.isConnected === true;
   }, []);
 
+  // Loads that failed are tried again on their own, on a timer with back-off and at each return online.
+  const [retries] = useState(() => ({
+    details: new RetryTimer(),
+    header: new RetryTimer(),
+    settings: new RetryTimer(),
+    permissions: new RetryTimer(),
+  }));
+  useEffect(() => () => Object.values(retries).forEach((retry) => retry.cancel()), [retries]);
+
   // Whether company details have come from the platform since start; until then each sign-in, each
   // return online and the hourly reload ask again.
   const companyDataLoaded = useRef(false);
@@ -257,6 +267,15 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     } catch (error) {
       reportError(error, { step: 'company.languages' });
     }
+  }, []);
+
+  const applyStoredLook = useCallback(async () => {
+    const [storedTheme, storedAssets] = await Promise.all([
+      getStoredTheme<FlavorEntry>(),
+      getStoredAssets<LiveAssets>(),
+    ]);
+    if (storedTheme) setConfig(storedTheme);
+    if (storedAssets) setAssets(storedAssets);
   }, []);
 
   const loadCompanyData = useCallback(async () => {
@@ -288,19 +307,18 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         setAssets(pictures);
         setStoredAssets(pictures).catch(() => undefined);
         companyDataLoaded.current = true;
+        retries.details.succeeded();
         void loadLanguagePictures(generation, details.languages);
       } else {
-        const [storedTheme, storedAssets] = await Promise.all([
-          getStoredTheme<FlavorEntry>(),
-          getStoredAssets<LiveAssets>(),
-        ]);
-        if (storedTheme) setConfig(storedTheme);
-        if (storedAssets) setAssets(storedAssets);
+        await applyStoredLook();
       }
     } catch (error) {
       reportError(error, { step: 'company.details' });
+      // Until the platform answers, the look kept from an earlier run stands in for the built-in one.
+      if (!companyDataLoaded.current) await applyStoredLook().catch(() => undefined);
+      retries.details.failed();
     }
-  }, [isOnline, loadLanguagePictures]);
+  }, [applyStoredLook, isOnline, loadLanguagePictures, retries]);
 
   /** One company-data load at a time: a load asked while one runs waits for that one. */
   const fetchCompanyData = useCallback(() => {
@@ -321,7 +339,9 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     const wasOffline = previousConnection.current === false;
     previousConnection.current = deviceIsConnected;
     if (deviceIsConnected === true && wasOffline) void fetchCompanyDataIfMissing();
-  }, [deviceIsConnected, fetchCompanyDataIfMissing]);
+    // Connected again (or for the first time): whatever waits for its next try goes now.
+    if (deviceIsConnected === true) Object.values(retries).forEach((retry) => retry.now());
+  }, [deviceIsConnected, fetchCompanyDataIfMissing, retries]);
 
   const fetchCompanySettings = useCallback(async () => {
     try {
@@ -343,10 +363,21 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
       await keyValueStore.setItem(HOME_ROUTE_KEY, route);
       setCompanySettings(settings);
       setStoredCompanySettings(settings).catch(() => undefined);
+      retries.settings.succeeded();
     } catch (error) {
       reportError(error, { step: 'company.settings' });
+      // Until the platform answers, the settings kept from an earlier run stand in.
+      if (Object.keys(settingsHeld.current).length === 0) {
+        const stored = await getStoredCompanySettings<CompanySettings>().catch(() => null);
+        if (stored && Object.keys(settingsHeld.current).length === 0) {
+          settingsHeld.current = stored;
+          setCompanySettings(stored);
+          setHomeRoute(passwordChangeRequired.current ? 'PasswordResetForce' : homeRouteOf(stored));
+        }
+      }
+      retries.settings.failed();
     }
-  }, [isOnline, takeEarly]);
+  }, [isOnline, retries, takeEarly]);
 
   const publishHeader = useCallback((routes: CompanyHeaderRoutes | undefined, newLeftMenu: boolean) => {
     headerHeld.current = routes;
@@ -391,12 +422,15 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
             }
             lastGoodHeader.current = { leftDrawerRoutes: left, rightDrawerRoutes: right };
             passwordChangeRequired.current = false;
+            retries.header.succeeded();
           } catch (failure) {
             if (isApiError(failure) && failure.errors[0]?.code === PASSWORD_CHANGE_REQUIRED) {
               passwordChangeRequired.current = true;
               setHomeRoute('PasswordResetForce');
+              retries.header.succeeded();
             } else {
               reportError(failure, { step: 'company.header' });
+              retries.header.failed();
             }
             // A failed or broken answer never replaces a menu that came whole: the next load
             // (sign-in, return online, the hourly reload) asks again.
@@ -414,16 +448,20 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         if (raised) setIsLoadingCompanyHeader(false);
       }
     },
-    [isOnline, publishHeader, takeEarly],
+    [isOnline, publishHeader, retries, takeEarly],
   );
 
   const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
   const resetCompanyHeader = useCallback(() => {
     early.current = null;
+    // Signed out: the signed-in loads have nothing left to try.
+    retries.header.cancel();
+    retries.settings.cancel();
+    retries.permissions.cancel();
     lastGoodHeader.current = undefined;
     passwordChangeRequired.current = false;
     publishHeader(undefined, true);
-  }, [publishHeader]);
+  }, [publishHeader, retries]);
 
   const fetchCompanyPermissions = useCallback(async () => {
     try {
@@ -431,10 +469,12 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
       if (!termsAccepted.current || !online || !token) return;
       const answer = await (takeEarly('permissions') ?? getCompanyPermissions());
       setCompanyPermissions(firstOf(answer.data)!.attributes[0]);
+      retries.permissions.succeeded();
     } catch (error) {
       reportError(error, { step: 'company.permissions' });
+      retries.permissions.failed();
     }
-  }, [isOnline, takeEarly]);
+  }, [isOnline, retries, takeEarly]);
 
   const fetchKnowledgePills = useCallback(async (page?: number) => {
     const entry = headerHeld.current?.leftDrawerRoutes.knowledge_pill;
@@ -467,6 +507,14 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     void fetchKnowledgePills();
   }, [leftMenuGeneration, fetchKnowledgePills]);
+
+  useEffect(() => {
+    retries.details.use(() => void fetchCompanyData());
+    // A menu built anew, so its first pill page follows; signed out there is no menu to load.
+    retries.header.use(() => void (headerHeld.current ? loadHeader(true) : undefined));
+    retries.settings.use(() => void fetchCompanySettings());
+    retries.permissions.use(() => void fetchCompanyPermissions());
+  }, [retries, fetchCompanyData, loadHeader, fetchCompanySettings, fetchCompanyPermissions]);
 
   const hourly = useRef({ fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings });
   useEffect(() => {

@@ -55,6 +55,7 @@ import { setupPushNotifications } from '../utils/pushNotifications';
 import { useFlavor } from './FlavorProvider';
 import { useI18n } from './I18nProvider';
 import { useNetwork } from './NetworkProvider';
+import { RetryTimer } from './retryTimer';
 import { SharedAsk, type ReloadOptions } from './sharedAsk';
 import { useSnackbar } from './SnackbarProvider';
 
@@ -185,6 +186,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     latest.current = current;
   });
   const userRef = useRef(user);
+  const profileRetryRef = useRef<RetryTimer | null>(null);
+  // Whether the user on screen is the stored copy, not yet loaded from the platform in this run.
+  const profileFromStore = useRef(false);
   const socketRef = useRef(socket);
   const startUpLoadDone = useRef(false);
 
@@ -213,6 +217,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const clearSignedInState = useCallback(() => {
     // From here on, answers still on their way for this sign-in write nothing.
     nextSignInMark();
+    profileRetryRef.current?.cancel();
     try {
       socketRef.current?.leaveAllChannels();
     } catch (error) {
@@ -300,6 +305,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         if (!stored) return 'no-profile';
         latest.current.setUserHasAcceptTerms?.(stored.terms_accepted);
         setUser(stored);
+        profileFromStore.current = true;
         return 'stored';
       }
       // The figures and the certificate count need only the token: they go out beside the profile
@@ -336,6 +342,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       // All in one step, so the terms flag is set before anyone answers the new user.
       latest.current.setUserHasAcceptTerms?.(record.terms_accepted);
       setUser(record);
+      profileFromStore.current = false;
       setGamificationData(gamification);
       setStoredUser(record).catch((error: unknown) => reportError(error, { step: 'user.store' }));
       Promise.resolve(latest.current.changeLanguage?.(String(record.lang))).catch((error: unknown) =>
@@ -357,18 +364,63 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     }
   }, [countsAsk, figuresAsk, figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
 
+  // A kept sign-in whose profile the platform failed to give is loaded again on its own.
+  const [profileRetry] = useState(() => new RetryTimer());
+  useEffect(() => {
+    profileRetryRef.current = profileRetry;
+    return () => profileRetry.cancel();
+  }, [profileRetry]);
+
+  /**
+   * After a failed profile load of a kept sign-in: the student goes on from the stored profile (or, with
+   * none, the loading view stays) and the load is tried again. True while there is no profile to show.
+   */
+  const keepSignInAfterFailure = useCallback(
+    async (mark: number): Promise<boolean> => {
+      if (!isCurrentSignIn(mark) || !(await getToken()) || !isCurrentSignIn(mark)) return false;
+      profileRetry.failed();
+      if (userRef.current) return false;
+      const stored = await getStoredUser<SignedInUser>().catch(() => null);
+      if (!isCurrentSignIn(mark) || userRef.current) return false;
+      if (!stored) return true;
+      latest.current.setUserHasAcceptTerms?.(stored.terms_accepted);
+      setUser(stored);
+      profileFromStore.current = true;
+      setGamificationData(stored.gamification);
+      return false;
+    },
+    [profileRetry, setUser],
+  );
+
   const fetchUser = useCallback(async () => {
+    const mark = currentSignInMark();
+    let waitingForProfile = false;
     try {
-      await loadProfile();
+      const outcome = await loadProfile();
+      // The platform failed, not the sign-in, which is kept: a kept sign-in never shows "Login".
+      if (outcome === 'failed') waitingForProfile = await keepSignInAfterFailure(mark);
+      else if (outcome !== 'ended') profileRetry.succeeded();
     } finally {
       // Later loads (sign-in, renewals, reconnection) do not raise it: the loading view would unmount
       // the navigation and send the student back to the home screen.
-      if (!startUpLoadDone.current) {
+      if (!startUpLoadDone.current && !waitingForProfile) {
         startUpLoadDone.current = true;
         setIsFetchingUser(false);
       }
     }
-  }, [loadProfile]);
+  }, [keepSignInAfterFailure, loadProfile, profileRetry]);
+  useEffect(() => profileRetry.use(() => void fetchUser()), [fetchUser, profileRetry]);
+
+  // Connected again with no profile on screen yet: the waiting try goes now (with one, the drawer reloads it).
+  // A start before connectivity was known took the stored profile: the first report of a connection loads it.
+  const previousConnection = useRef(deviceIsConnected);
+  useEffect(() => {
+    const before = previousConnection.current;
+    previousConnection.current = deviceIsConnected;
+    if (deviceIsConnected !== true) return;
+    if (!userRef.current) profileRetry.now();
+    else if (before === null && profileFromStore.current && startUpLoadDone.current) void fetchUser();
+  }, [deviceIsConnected, fetchUser, profileRetry]);
 
   const login = useCallback(
     async ({ username, password, store_credentials }: LoginForm) => {

@@ -82,6 +82,8 @@ export interface PlatformStub {
   revokeSessions(): void;
   /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
   faults: FaultSwitch;
+  /** The tokens issued so far; a later stand-in started with them knows them too. */
+  sessions: StubSessions;
   /**
    * A rule run before each request is handled, for failure tests: it may wait
    * (holding the request) and may give a status, answered as a platform error
@@ -103,6 +105,17 @@ export interface PlatformStubOptions {
   port?: number;
   host?: string;
   tokenLifetimeSeconds?: number;
+  /**
+   * The issued tokens of an earlier run (its `sessions`), kept as a platform keeps them across a
+   * restart: a sign-in made before the stand-in stopped is still known once it starts again.
+   */
+  sessions?: StubSessions;
+}
+
+/** The access and refresh tokens a stand-in has issued. */
+export interface StubSessions {
+  accessTokens: Map<string, StubSession>;
+  refreshTokens: Map<string, StubSession>;
 }
 
 /** The parsed parts of a multipart body, in the order sent. */
@@ -199,11 +212,12 @@ function stamp(date = new Date()): string {
   );
 }
 
-interface Session {
+export interface StubSession {
   userId: number;
   sessionId: string;
   expiresAt: number;
 }
+type Session = StubSession;
 
 type Params = Record<string, string>;
 type Query = Record<string, string | string[] | undefined>;
@@ -214,8 +228,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   const initialLifetime = options.tokenLifetimeSeconds ?? 3600;
   let tokenLifetime = initialLifetime;
   let state: SeedState = createSeedState();
-  const accessTokens = new Map<string, Session>();
-  const refreshTokens = new Map<string, Session>();
+  const accessTokens = options.sessions?.accessTokens ?? new Map<string, Session>();
+  const refreshTokens = options.sessions?.refreshTokens ?? new Map<string, Session>();
   const requests: RecordedRequest[] = [];
   const settings: Record<string, string | number | null> = {
     ...COMPANY_SETTINGS,
@@ -874,7 +888,13 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
       u.id,
       gamificationNotice(
         'goal',
-        { rewards: CLASS_REWARD, totalGoalAccomplished: completedCount, slug: 'completed_class', name: cls.name, tags: [] },
+        {
+          rewards: CLASS_REWARD,
+          totalGoalAccomplished: completedCount,
+          slug: 'completed_class',
+          name: cls.name,
+          tags: [],
+        },
         `completed_class-${u.id}-${cls.id}`,
       ),
     );
@@ -1353,7 +1373,9 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     return reply.type('image/svg+xml').send(svg);
   });
 
-  app.get('/assets/:name', async (request, reply) => reply.type('image/png').send(pictureNamed((request.params as Params).name)));
+  app.get('/assets/:name', async (request, reply) =>
+    reply.type('image/png').send(pictureNamed((request.params as Params).name)),
+  );
 
   app.get('/files/manual.pdf', async (_request, reply) =>
     reply.type('application/pdf').header('Content-Disposition', 'inline; filename="manual.pdf"').send(manualPdf),
@@ -1500,6 +1522,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     port: boundPort,
     requests,
     faults,
+    sessions: { accessTokens, refreshTokens },
     assistant,
     knowledgePills,
     classRules,
