@@ -207,6 +207,25 @@ describe('a broken menu answer', () => {
   });
 });
 
+describe('loads that failed', () => {
+  it.each([
+    ['a cut menu answer', { path: '/v1/header', fault: { kind: 'truncated' } }],
+    ['a menu error page', { path: '/v1/header', fault: { kind: 'html', status: 502 } }],
+    ['no answer to the menu', { path: '/v1/header', fault: { kind: 'drop' } }],
+  ] as const)('are tried again on their own after %s, and the company menu arrives', async (_case, rule) => {
+    stub.faults.add({ ...rule, times: 1 });
+    const { seen } = await signedIn();
+    await userLoads(seen);
+    expect(Object.keys(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes)).toEqual(['downloads']);
+    await waitFor(() => expect(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes).toHaveProperty('knowledge_pill'), {
+      timeout: 5000,
+    });
+    expect(stub.requests.filter((r) => r.path === '/v1/header')).toHaveLength(2);
+    // The menu built anew brings its first pill page.
+    await waitFor(() => expect(seen.flavor.videosKnowledgePills?.data.length).toBeGreaterThan(0));
+  });
+});
+
 describe('settings, menu and permissions', () => {
   it('a signed-in student gets the settings, home route, menus, permissions and first pill page', async () => {
     const { seen } = await signedIn();
