@@ -226,6 +226,25 @@ describe('loads that failed', () => {
   });
 });
 
+describe('a failed load and the connection', () => {
+  it('is tried at once when the device reports a connection, not only on its timer', async () => {
+    stub.faults.add({ path: '/v1/header', fault: { kind: 'drop' }, times: 1 });
+    const { seen } = await signedIn();
+    await userLoads(seen);
+    expect(Object.keys(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes)).toEqual(['downloads']);
+    const started = Date.now();
+    await reportConnectivity(false);
+    await reportConnectivity(true);
+    await waitFor(() => expect(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes).toHaveProperty('knowledge_pill'), {
+      timeout: 1500,
+    });
+    // Before the timer's first try, two seconds after the failure.
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(stub.requests.filter((r) => r.path === '/v1/header')).toHaveLength(2);
+    await settle();
+  });
+});
+
 describe('settings, menu and permissions', () => {
   it('a signed-in student gets the settings, home route, menus, permissions and first pill page', async () => {
     const { seen } = await signedIn();
