@@ -73,11 +73,11 @@ function countsOf(seen) {
 }
 
 /** Prints the requests of one need and fails on a path asked more often than its needs allow. */
-function report({ metric, log }, what, seen) {
+function report({ metric, log }, what, seen, detail = '') {
   const counts = countsOf(seen);
-  metric(`${what} requests: ${seen.length}`);
-  for (const [key, count] of counts) log(`  ${what}: ${count} × ${key}`);
-  const allowed = SECOND_NEEDS[what.replace(/ \(.*\)$/, '')] ?? {};
+  metric(`${what} requests: ${seen.length}${detail ? ` (${detail})` : ''}`);
+  for (const [key, count] of counts) log(`  ${what}${detail ? ` (${detail})` : ''}: ${count} × ${key}`);
+  const allowed = SECOND_NEEDS[what] ?? {};
   const repeats = counts.filter(([key, count]) => count > (allowed[key.split('?')[0]] ?? 1));
   assert(repeats.length === 0, `asked twice for one need: ${repeats.map(([key, n]) => `${key} (${n}×)`).join(', ')}`);
 }
@@ -149,7 +149,7 @@ export default async function requests(context) {
       await waitForClass(page);
       await recorder.quiet();
       recorder.stop();
-      report(context, `class open (${kind} class ${classId})`, recorder.seen);
+      report(context, 'class open', recorder.seen, `${kind} class ${classId}`);
     });
   }
 
