@@ -16,6 +16,8 @@ const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
 // The built-in text, or the company's own wording of the same key.
 const NO_CONNECTION = /Dispositivo sem conexão|Sem conexão com a internet/;
 const SLOW_MS = 8000;
+// How long the figures and the count of a sign-in serve the screens that follow it (`RECENT_ANSWER_MS`), and a little.
+const RECENT_ANSWER_MS = 11000;
 const CORS = { 'access-control-allow-origin': '*' };
 
 const apiPattern = (apiUrl) => (url) => url.href.startsWith(`${apiUrl}/v1/`) || url.href.startsWith(`${apiUrl}/v2/`);
@@ -124,7 +126,8 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
         };
         const removeBefore = Storage.prototype.removeItem;
         Storage.prototype.removeItem = function (key) {
-          if (String(key).endsWith(':@token:') && window.__tokenGoneAt === null) window.__tokenGoneAt = performance.now();
+          if (String(key).endsWith(':@token:') && window.__tokenGoneAt === null)
+            window.__tokenGoneAt = performance.now();
           return removeBefore.call(this, key);
         };
       });
@@ -133,8 +136,9 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
           json(401, { errors: [{ status: 401, title: 'Unauthorized', detail: 'Token is invalid', code: '210004' }] }),
         ),
       );
-      // A screen change asks the platform for the figures and the certificate count: the first refused
-      // request ends the session.
+      // A screen change asks the platform for the figures and the certificate count (once the sign-in's own
+      // answers are more than 10 s old): the first refused request ends the session.
+      await page.waitForTimeout(RECENT_ANSWER_MS);
       await headerPart(page, 'hamburguer_menu').click();
       await page.locator(byId('left_drawer_item.Dashboard')).click();
       const login = page.locator(byId('screen.Login'));

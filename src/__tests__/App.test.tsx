@@ -15,6 +15,7 @@ import '../i18n';
 import { navigateInMainStack } from '../navigation/mainStackNavigation';
 import { getFlavor } from '../utils';
 import { navigationRef } from '../utils/navigationRef';
+import { RECENT_ANSWER_MS } from '../providers/sharedAsk';
 import { useUser } from '../providers/UserProvider';
 import { settle } from '../../jest/settle';
 import { standInPlatform } from '../../jest/standInPlatform';
@@ -100,6 +101,14 @@ async function signInWithForm(account: { username: string; password: string } = 
   await until(() => screen.getByTestId('screen.TracksList'));
 }
 
+/** Moves the clock past the figures' and counts' last answers, so the next new screen asks again. */
+function pastRecentAnswers(): () => void {
+  const shift = RECENT_ANSWER_MS + 1000;
+  const realNow = Date.now.bind(Date);
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
+  return () => clock.mockRestore();
+}
+
 const requestsTo = (path: string) => stub.requests.filter((request) => request.path === path).length;
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
@@ -144,6 +153,32 @@ describe('App', () => {
     expect(requestsTo('/v1/header')).toBe(1);
   });
 
+  it('a sign-in sends what needs only the token beside the profile, each once', async () => {
+    let release!: () => void;
+    const profileHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    stub.intercept(async (request) => {
+      if (request.path === '/v1/me') await profileHeld;
+    });
+    await renderApp();
+    await submitSignIn(ACCOUNTS.student);
+    const besideProfile = [
+      '/v1/gamifications/me',
+      '/v1/me/user-notifications',
+      '/v1/header',
+      '/v1/companysettings/getsettings',
+      '/v1/companies/plan-permissions',
+    ];
+    // All out while the profile is still unanswered: one round trip after the sign-in's.
+    await until(() => besideProfile.every((path) => requestsTo(path) === 1));
+    expect(stub.requests.find((request) => request.path === '/v1/me')?.answered).toBeFalsy();
+    release();
+    await until(() => screen.getByTestId('screen.TracksList'));
+    await untilIdle();
+    for (const path of [...besideProfile, '/v1/me', '/v1/login']) expect([path, requestsTo(path)]).toEqual([path, 1]);
+  });
+
   it('a refused sign-in shows the wrong-credentials snackbar over the form', async () => {
     await renderApp();
     await submitSignIn({ username: ACCOUNTS.student.username, password: 'wrong' });
@@ -153,15 +188,24 @@ describe('App', () => {
   });
 
   describe('signed in', () => {
-    it('reloads the figures once per new route name, not for new params', async () => {
+    it('reloads the figures once per new route name, not for new params, nor right after an answer', async () => {
       await renderApp();
       await signInWithForm();
-      const before = requestsTo('/v1/gamifications/me');
+      expect(requestsTo('/v1/gamifications/me')).toBe(1);
+      // Right after the sign-in's own answer the next screen takes it.
       await act(async () => navigateInMainStack('Dashboard'));
-      await waitFor(() => expect(requestsTo('/v1/gamifications/me')).toBe(before + 1));
-      await act(async () => navigationRef.setParams({ tab: 2 } as never));
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
-      expect(requestsTo('/v1/gamifications/me')).toBe(before + 1);
+      await settle(200);
+      expect(requestsTo('/v1/gamifications/me')).toBe(1);
+      const restore = pastRecentAnswers();
+      try {
+        await act(async () => navigateInMainStack('Certificates'));
+        await waitFor(() => expect(requestsTo('/v1/gamifications/me')).toBe(2));
+        await act(async () => navigationRef.setParams({ tab: 2 } as never));
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+        expect(requestsTo('/v1/gamifications/me')).toBe(2);
+      } finally {
+        restore();
+      }
     });
 
     it('a tapped notice with a class link opens the class screen 2000 ms after the tap', async () => {
@@ -269,8 +313,13 @@ describe('App', () => {
       await signInWithForm();
       stub.revokeSessions();
       const before = stub.requests.length;
-      await act(async () => navigateInMainStack('Dashboard'));
-      await until(() => screen.getByTestId('screen.Login'));
+      const restore = pastRecentAnswers();
+      try {
+        await act(async () => navigateInMainStack('Dashboard'));
+        await until(() => screen.getByTestId('screen.Login'));
+      } finally {
+        restore();
+      }
       await until(() => screen.getByTestId('snackbar.message'));
       expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Sua sessão expirou. Entre novamente.');
       const asked = stub.requests.slice(before).map((request) => request.path);

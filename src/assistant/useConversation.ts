@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ChatbotDao } from '../database/dao/ChatbotDao';
 import { userIdAsNumber } from '../database/dao/userId';
 import { excerptOf } from '../services/platformFailure';
+import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
 import type { BotAnswer } from '../services/types';
 import {
   agentSender,
@@ -142,22 +143,23 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
   const askAgent = useCallback(
     async (forOwner: string, userId: number, text: string) => {
       const mark = addMark(forOwner);
+      const signIn = currentSignInMark();
       try {
         let answered: BotAnswer;
         try {
           answered = await ask(text);
         } catch (error) {
           console.warn('The assistant could not answer:', unansweredLine(error));
-          if (ownerRef.current !== forOwner) return;
+          if (ownerRef.current !== forOwner || !isCurrentSignIn(signIn)) return;
           setFailure({ owner: forOwner, text });
           // The question goes back to the composer unless the student has typed something since.
           changeComposer(forOwner, (current) => (current === '' ? text : current));
           return;
         }
         const { answer, messageId } = answered;
-        if (!answer) return;
+        // An answer of an ended sign-in is dropped: it is neither shown nor kept.
+        if (!answer || !isCurrentSignIn(signIn)) return;
         const reply: ChatMessage = { _id: messageId, text: answer, createdAt: new Date(), user: agent };
-        // Stored for the student who asked, whoever is signed in now.
         await dao.insertOne({ userId, agentId, isAgentAnswer: true, message: answer, sentAt: new Date() });
         updateList(forOwner, (messages) => [reply, ...messages]);
       } catch (error) {

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { toast } from '../components/Toast/appToast';
 import { APP_SOCKET_URL } from '../config';
 import { useUser } from '../providers/UserProvider';
+import { onSignInChanged } from '../services/sessionEvents';
 import { getToken } from '../utils/loginStore';
 import { claimNoticeChannel } from './channel';
 
@@ -13,6 +14,9 @@ export type GamificationContextValue = Record<string, never>;
 const EMPTY: GamificationContextValue = Object.freeze({});
 
 const GamificationContext = createContext<GamificationContextValue>(EMPTY);
+
+// A sign-in's cards and toasts end with it: none stays over the sign-in screen or the next student's screens.
+onSignInChanged(() => toast.hideAll());
 
 /**
  * Shows the signed-in student's live gamification notices as toasts and reloads
@@ -39,7 +43,8 @@ export function GamificationProvider({ children }: { children?: ReactNode }) {
     setSocket?.(channel);
     return channel.attach((_notice, json) => {
       toast.show(json, { type: 'gamification', duration: GAMIFICATION_TOAST_DURATION });
-      void latest.current.updateGamificationData?.();
+      // A notice means the figures changed.
+      void latest.current.updateGamificationData?.({ force: true });
     });
   }, [userId, setSocket]);
 

@@ -20,6 +20,7 @@ import {
   type PlanPermission,
 } from '../services';
 import { getListKnowledgePills } from '../services/knowledgePills';
+import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
 import {
   getStoredAssets,
   getStoredCompanySettings,
@@ -40,6 +41,7 @@ import {
   type LiveAssets,
 } from './companyData';
 import { useNetwork } from './NetworkProvider';
+import { RetryTimer } from './retryTimer';
 
 export type { CompanySetting, CompanySettings, LiveAssets } from './companyData';
 
@@ -74,6 +76,15 @@ function takeEarlyCompanyDetails(): Promise<CompanyDetailsAnswer | null> | null 
   earlyCompanyDetails = null;
   return early;
 }
+
+type SignedInAnswers = {
+  header: ReturnType<typeof getHeader> | null;
+  settings: ReturnType<typeof getSettings> | null;
+  permissions: ReturnType<typeof getCompanyPermissions> | null;
+};
+
+/** Early answers serve only the loads that follow their profile load, not a later reload. */
+const EARLY_ANSWER_MS = 60_000;
 
 export type DrawerRoutesMap = Record<string, DrawerRoute>;
 
@@ -118,6 +129,12 @@ export type FlavorContextValue = {
   fetchCompanyPermissions: () => Promise<void>;
   fetchKnowledgePills: (page?: number) => Promise<void>;
   videosKnowledgePills: KnowledgePillsList | undefined;
+  /**
+   * Sends the menu-header, settings and permission requests of the sign-in now, beside its profile request:
+   * they need only the token. The loads the new user starts take these answers (and only when the
+   * profile's terms flag lets them use the platform's); an answer of an ended sign-in is dropped.
+   */
+  prefetchSignedInLoads: () => void;
 };
 
 const [FLAVOR_NAME, FLAVOR_ENTRY] = getFlavor();
@@ -197,10 +214,40 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     termsAccepted.current = Boolean(accepted);
   }, []);
 
+  // The signed-in loads' requests sent beside the profile request, for the sign-in that sent them.
+  const early = useRef<{ mark: number; at: number; answers: SignedInAnswers } | null>(null);
+  const prefetchSignedInLoads = useCallback(() => {
+    const answers: SignedInAnswers = {
+      header: getHeader(),
+      settings: getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS)),
+      permissions: getCompanyPermissions(),
+    };
+    // A failure is the taking load's to handle.
+    for (const answer of Object.values(answers)) answer?.catch(() => undefined);
+    early.current = { mark: currentSignInMark(), at: Date.now(), answers };
+  }, []);
+  /** The early answer for `load`, once: only for the sign-in that asked and soon after it asked. */
+  const takeEarly = useCallback(<K extends keyof SignedInAnswers>(load: K): SignedInAnswers[K] => {
+    const held = early.current;
+    if (!held || !isCurrentSignIn(held.mark) || Date.now() - held.at > EARLY_ANSWER_MS) return null;
+    const answer = held.answers[load];
+    held.answers[load] = null;
+    return answer;
+  }, []);
+
   const isOnline = useCallback(async () => {
     const state = await NetInfo.fetch();
     return connectedRef.current === true || state.isConnected === true;
   }, []);
+
+  // Loads that failed are tried again on their own, on a timer with back-off and at each return online.
+  const [retries] = useState(() => ({
+    details: new RetryTimer(),
+    header: new RetryTimer(),
+    settings: new RetryTimer(),
+    permissions: new RetryTimer(),
+  }));
+  useEffect(() => () => Object.values(retries).forEach((retry) => retry.cancel()), [retries]);
 
   // Whether company details have come from the platform since start; until then each sign-in, each
   // return online and the hourly reload ask again.
@@ -220,6 +267,15 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     } catch (error) {
       reportError(error, { step: 'company.languages' });
     }
+  }, []);
+
+  const applyStoredLook = useCallback(async () => {
+    const [storedTheme, storedAssets] = await Promise.all([
+      getStoredTheme<FlavorEntry>(),
+      getStoredAssets<LiveAssets>(),
+    ]);
+    if (storedTheme) setConfig(storedTheme);
+    if (storedAssets) setAssets(storedAssets);
   }, []);
 
   const loadCompanyData = useCallback(async () => {
@@ -251,19 +307,18 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         setAssets(pictures);
         setStoredAssets(pictures).catch(() => undefined);
         companyDataLoaded.current = true;
+        retries.details.succeeded();
         void loadLanguagePictures(generation, details.languages);
       } else {
-        const [storedTheme, storedAssets] = await Promise.all([
-          getStoredTheme<FlavorEntry>(),
-          getStoredAssets<LiveAssets>(),
-        ]);
-        if (storedTheme) setConfig(storedTheme);
-        if (storedAssets) setAssets(storedAssets);
+        await applyStoredLook();
       }
     } catch (error) {
       reportError(error, { step: 'company.details' });
+      // Until the platform answers, the look kept from an earlier run stands in for the built-in one.
+      if (!companyDataLoaded.current) await applyStoredLook().catch(() => undefined);
+      retries.details.failed();
     }
-  }, [isOnline, loadLanguagePictures]);
+  }, [applyStoredLook, isOnline, loadLanguagePictures, retries]);
 
   /** One company-data load at a time: a load asked while one runs waits for that one. */
   const fetchCompanyData = useCallback(() => {
@@ -284,7 +339,9 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     const wasOffline = previousConnection.current === false;
     previousConnection.current = deviceIsConnected;
     if (deviceIsConnected === true && wasOffline) void fetchCompanyDataIfMissing();
-  }, [deviceIsConnected, fetchCompanyDataIfMissing]);
+    // Connected again (or for the first time): whatever waits for its next try goes now.
+    if (deviceIsConnected === true) Object.values(retries).forEach((retry) => retry.now());
+  }, [deviceIsConnected, fetchCompanyDataIfMissing, retries]);
 
   const fetchCompanySettings = useCallback(async () => {
     try {
@@ -298,7 +355,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         return;
       }
       if (!token) return;
-      const answer = await getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS));
+      const answer = await (takeEarly('settings') ?? getSettings(Object.values(COMPANY_SETTINGS_HEADER_PARAMS)));
       const settings = mergeCompanySettings(settingsHeld.current, answer.data.attributes);
       settingsHeld.current = settings;
       const route = homeRouteOf(settings);
@@ -306,10 +363,21 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
       await keyValueStore.setItem(HOME_ROUTE_KEY, route);
       setCompanySettings(settings);
       setStoredCompanySettings(settings).catch(() => undefined);
+      retries.settings.succeeded();
     } catch (error) {
       reportError(error, { step: 'company.settings' });
+      // Until the platform answers, the settings kept from an earlier run stand in.
+      if (Object.keys(settingsHeld.current).length === 0) {
+        const stored = await getStoredCompanySettings<CompanySettings>().catch(() => null);
+        if (stored && Object.keys(settingsHeld.current).length === 0) {
+          settingsHeld.current = stored;
+          setCompanySettings(stored);
+          setHomeRoute(passwordChangeRequired.current ? 'PasswordResetForce' : homeRouteOf(stored));
+        }
+      }
+      retries.settings.failed();
     }
-  }, [isOnline]);
+  }, [isOnline, retries, takeEarly]);
 
   const publishHeader = useCallback((routes: CompanyHeaderRoutes | undefined, newLeftMenu: boolean) => {
     headerHeld.current = routes;
@@ -335,7 +403,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
           right = { ...right };
           for (const key of RIGHT_ROUTES_OF_EVERY_HEADER) right[key] = RIGHT_DRAWER_ROUTES[key];
           try {
-            const answer = await getHeader();
+            const answer = await (takeEarly('header') ?? getHeader());
             if (!Array.isArray(answer?.data)) throw new Error('Menu header answer without a list of entries');
             for (const element of answer.data) {
               if (!element.attributes) continue;
@@ -354,12 +422,15 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
             }
             lastGoodHeader.current = { leftDrawerRoutes: left, rightDrawerRoutes: right };
             passwordChangeRequired.current = false;
+            retries.header.succeeded();
           } catch (failure) {
             if (isApiError(failure) && failure.errors[0]?.code === PASSWORD_CHANGE_REQUIRED) {
               passwordChangeRequired.current = true;
               setHomeRoute('PasswordResetForce');
+              retries.header.succeeded();
             } else {
               reportError(failure, { step: 'company.header' });
+              retries.header.failed();
             }
             // A failed or broken answer never replaces a menu that came whole: the next load
             // (sign-in, return online, the hourly reload) asks again.
@@ -377,26 +448,33 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
         if (raised) setIsLoadingCompanyHeader(false);
       }
     },
-    [isOnline, publishHeader],
+    [isOnline, publishHeader, retries, takeEarly],
   );
 
   const fetchCompanyHeader = useCallback(() => loadHeader(false), [loadHeader]);
   const resetCompanyHeader = useCallback(() => {
+    early.current = null;
+    // Signed out: the signed-in loads have nothing left to try.
+    retries.header.cancel();
+    retries.settings.cancel();
+    retries.permissions.cancel();
     lastGoodHeader.current = undefined;
     passwordChangeRequired.current = false;
     publishHeader(undefined, true);
-  }, [publishHeader]);
+  }, [publishHeader, retries]);
 
   const fetchCompanyPermissions = useCallback(async () => {
     try {
       const [online, token] = await Promise.all([isOnline(), getToken()]);
       if (!termsAccepted.current || !online || !token) return;
-      const answer = await getCompanyPermissions();
+      const answer = await (takeEarly('permissions') ?? getCompanyPermissions());
       setCompanyPermissions(firstOf(answer.data)!.attributes[0]);
+      retries.permissions.succeeded();
     } catch (error) {
       reportError(error, { step: 'company.permissions' });
+      retries.permissions.failed();
     }
-  }, [isOnline]);
+  }, [isOnline, retries, takeEarly]);
 
   const fetchKnowledgePills = useCallback(async (page?: number) => {
     const entry = headerHeld.current?.leftDrawerRoutes.knowledge_pill;
@@ -429,6 +507,14 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
   useEffect(() => {
     void fetchKnowledgePills();
   }, [leftMenuGeneration, fetchKnowledgePills]);
+
+  useEffect(() => {
+    retries.details.use(() => void fetchCompanyData());
+    // A menu built anew, so its first pill page follows; signed out there is no menu to load.
+    retries.header.use(() => void (headerHeld.current ? loadHeader(true) : undefined));
+    retries.settings.use(() => void fetchCompanySettings());
+    retries.permissions.use(() => void fetchCompanyPermissions());
+  }, [retries, fetchCompanyData, loadHeader, fetchCompanySettings, fetchCompanyPermissions]);
 
   const hourly = useRef({ fetchCompanyData, loadHeader, fetchCompanyPermissions, fetchCompanySettings });
   useEffect(() => {
@@ -474,6 +560,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
     fetchCompanyPermissions,
     fetchKnowledgePills,
     videosKnowledgePills,
+    prefetchSignedInLoads,
   };
   return <FlavorContext.Provider value={value}>{children}</FlavorContext.Provider>;
   /* eslint-enable react-hooks/refs */

@@ -26,7 +26,13 @@ import {
   type MeAttributes,
   type TokenSet,
 } from '../services';
-import { emitTokenRenewed, onSessionExpired } from '../services/sessionEvents';
+import {
+  currentSignInMark,
+  emitTokenRenewed,
+  isCurrentSignIn,
+  nextSignInMark,
+  onSessionExpired,
+} from '../services/sessionEvents';
 import { encrypt } from '../utils/cipher';
 import { getLanguage } from '../utils/languages';
 import {
@@ -49,9 +55,12 @@ import { setupPushNotifications } from '../utils/pushNotifications';
 import { useFlavor } from './FlavorProvider';
 import { useI18n } from './I18nProvider';
 import { useNetwork } from './NetworkProvider';
+import { RetryTimer } from './retryTimer';
+import { SharedAsk, type ReloadOptions } from './sharedAsk';
 import { useSnackbar } from './SnackbarProvider';
 
 export type GamificationData = GamificationResource;
+export type { ReloadOptions } from './sharedAsk';
 
 export type UserPreferencesValue = { show_finished_course_modal?: boolean };
 
@@ -107,10 +116,11 @@ export type UserContextValue = {
   refreshCookies: () => Promise<void>;
   fetchUser: () => Promise<void>;
   updateLastRoute: (route: LastRoute) => void;
-  updateGamificationData: () => Promise<void>;
+  /** Reloads the figures; right after an answer, only with `force` (something may have changed them). */
+  updateGamificationData: (options?: ReloadOptions) => Promise<void>;
   gamificationData: GamificationData | null | undefined;
   userNotifications: UserNotifications | undefined;
-  getUserNotifications: () => Promise<void>;
+  getUserNotifications: (options?: ReloadOptions) => Promise<void>;
   registerNativeUser: (data: RegistrationResource) => Promise<void>;
   socket: BroadcastClient | null;
   setSocket: (socket: BroadcastClient | null) => void;
@@ -133,7 +143,8 @@ const SIGN_IN_EXPIRIES = [
 ];
 
 /** How a profile load ended. */
-type ProfileOutcome = 'signed-in' | 'stored' | 'no-token' | 'no-profile' | 'refused' | 'failed';
+/** How a profile load ended; 'ended' when its sign-in ended (or another began) before it could write. */
+type ProfileOutcome = 'signed-in' | 'stored' | 'no-token' | 'no-profile' | 'refused' | 'failed' | 'ended';
 
 function firstOf<T>(data: T | T[] | undefined): T | undefined {
   return Array.isArray(data) ? data[0] : data;
@@ -143,7 +154,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const { t } = useTranslation('terminologies');
   const database = useDatabase();
   const { deviceIsConnected } = useNetwork();
-  const { setUserHasAcceptTerms, resetCompanyHeader } = useFlavor();
+  const { setUserHasAcceptTerms, resetCompanyHeader, prefetchSignedInLoads } = useFlavor();
   const { changeLanguage } = useI18n();
   const { toggleSnackbar } = useSnackbar();
 
@@ -156,14 +167,28 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   const [socket, setSocketState] = useState<BroadcastClient | null>(null);
 
   const preferencesDao = useMemo(() => new UserPreferencesDao(database), [database]);
+  // The figures and the certificate count are asked once per need, whoever asks.
+  const [figuresAsk] = useState(() => new SharedAsk());
+  const [countsAsk] = useState(() => new SharedAsk());
 
   // The loads run across redraws; they read the latest values through this.
-  const current = { deviceIsConnected, setUserHasAcceptTerms, resetCompanyHeader, changeLanguage, toggleSnackbar, t };
+  const current = {
+    deviceIsConnected,
+    setUserHasAcceptTerms,
+    resetCompanyHeader,
+    prefetchSignedInLoads,
+    changeLanguage,
+    toggleSnackbar,
+    t,
+  };
   const latest = useRef(current);
   useEffect(() => {
     latest.current = current;
   });
   const userRef = useRef(user);
+  const profileRetryRef = useRef<RetryTimer | null>(null);
+  // Whether the user on screen is the stored copy, not yet loaded from the platform in this run.
+  const profileFromStore = useRef(false);
   const socketRef = useRef(socket);
   const startUpLoadDone = useRef(false);
 
@@ -190,6 +215,9 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const clearSignedInState = useCallback(() => {
+    // From here on, answers still on their way for this sign-in write nothing.
+    nextSignInMark();
+    profileRetryRef.current?.cancel();
     try {
       socketRef.current?.leaveAllChannels();
     } catch (error) {
@@ -248,35 +276,51 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     [preferencesDao],
   );
 
-  const showCertificateCount = useCallback((answer: Awaited<ReturnType<typeof requestUserNotifications>>) => {
-    const counters = firstOf(answer.data)?.attributes;
-    setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
-  }, []);
+  const showCertificateCount = useCallback(
+    (mark: number, answer: Awaited<ReturnType<typeof requestUserNotifications>>) => {
+      if (!isCurrentSignIn(mark)) return;
+      const counters = firstOf(answer.data)?.attributes;
+      setUserNotifications({ key: 'my_certificates', quantity: Number(counters?.certificationsNotNotified ?? 0) });
+    },
+    [],
+  );
   const loadCertificateCount = useCallback(
-    async () => showCertificateCount(await requestUserNotifications()),
+    async (mark: number) => {
+      showCertificateCount(mark, await requestUserNotifications());
+      return true;
+    },
     [showCertificateCount],
   );
 
   const loadProfile = useCallback(async (): Promise<ProfileOutcome> => {
+    // The sign-in this load is for: once it has ended, its answers write nothing.
+    const mark = currentSignInMark();
     let signedIn = false;
     try {
       const token = await getToken();
       if (!token) return 'no-token';
       if (latest.current.deviceIsConnected !== true) {
         const stored = await getStoredUser<SignedInUser>();
+        if (!isCurrentSignIn(mark)) return 'ended';
         if (!stored) return 'no-profile';
         latest.current.setUserHasAcceptTerms?.(stored.terms_accepted);
         setUser(stored);
+        profileFromStore.current = true;
         return 'stored';
       }
       // The figures and the certificate count need only the token: they go out beside the profile
       // (after it, so they carry its headers) and are read only once it names a student.
       const profileRequest = getMe();
-      const figuresRequest = getGamification();
+      const figuresRequest = figuresOf(getGamification());
       const countsRequest = requestUserNotifications();
-      figuresRequest.catch(() => undefined);
       countsRequest.catch(() => undefined);
+      // So do the menu, settings and permissions that the new user's record starts.
+      latest.current.prefetchSignedInLoads?.();
+      // Reloads asked meanwhile (a new screen, a page change) wait for these instead of asking again.
+      void figuresAsk.run(mark, async () => (await figuresRequest) !== undefined, { force: true });
+      void countsAsk.run(mark, () => countsRequest.then(() => true), { force: true });
       const answer = await profileRequest;
+      if (!isCurrentSignIn(mark)) return 'ended';
       const profile = firstOf(answer.data);
       if (!profile) return 'no-profile';
       const attributes: Partial<MeAttributes> = profile.attributes ?? {};
@@ -285,10 +329,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
         return 'refused';
       }
-      const [gamification, preferences] = await Promise.all([
-        figuresOf(figuresRequest),
-        loadPreferences(String(profile.id)),
-      ]);
+      const [gamification, preferences] = await Promise.all([figuresRequest, loadPreferences(String(profile.id))]);
+      if (!isCurrentSignIn(mark)) return 'ended';
       const record: SignedInUser = {
         id: profile.id,
         ...attributes,
@@ -300,6 +342,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       // All in one step, so the terms flag is set before anyone answers the new user.
       latest.current.setUserHasAcceptTerms?.(record.terms_accepted);
       setUser(record);
+      profileFromStore.current = false;
       setGamificationData(gamification);
       setStoredUser(record).catch((error: unknown) => reportError(error, { step: 'user.store' }));
       Promise.resolve(latest.current.changeLanguage?.(String(record.lang))).catch((error: unknown) =>
@@ -309,29 +352,75 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       sessionNoticePending.current = false;
       // Each step is reported on its own: one failing does not keep the next from running.
       await makeKeyPairIfNone().catch((error: unknown) => reportError(error, { step: 'user.keyPair' }));
+      if (!isCurrentSignIn(mark)) return 'signed-in';
       setupPushNotifications().catch((error: unknown) => reportError(error, { step: 'user.push' }));
       await countsRequest
-        .then(showCertificateCount)
+        .then((counts) => showCertificateCount(mark, counts))
         .catch((error: unknown) => reportError(error, { step: 'user.certificates' }));
       return 'signed-in';
     } catch (error) {
       reportError(error, { step: 'user.profile' });
       return signedIn ? 'signed-in' : 'failed';
     }
-  }, [figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
+  }, [countsAsk, figuresAsk, figuresOf, loadPreferences, logout, setUser, showCertificateCount]);
+
+  // A kept sign-in whose profile the platform failed to give is loaded again on its own.
+  const [profileRetry] = useState(() => new RetryTimer());
+  useEffect(() => {
+    profileRetryRef.current = profileRetry;
+    return () => profileRetry.cancel();
+  }, [profileRetry]);
+
+  /**
+   * After a failed profile load of a kept sign-in: the student goes on from the stored profile (or, with
+   * none, the loading view stays) and the load is tried again. True while there is no profile to show.
+   */
+  const keepSignInAfterFailure = useCallback(
+    async (mark: number): Promise<boolean> => {
+      if (!isCurrentSignIn(mark) || !(await getToken()) || !isCurrentSignIn(mark)) return false;
+      profileRetry.failed();
+      if (userRef.current) return false;
+      const stored = await getStoredUser<SignedInUser>().catch(() => null);
+      if (!isCurrentSignIn(mark) || userRef.current) return false;
+      if (!stored) return true;
+      latest.current.setUserHasAcceptTerms?.(stored.terms_accepted);
+      setUser(stored);
+      profileFromStore.current = true;
+      setGamificationData(stored.gamification);
+      return false;
+    },
+    [profileRetry, setUser],
+  );
 
   const fetchUser = useCallback(async () => {
+    const mark = currentSignInMark();
+    let waitingForProfile = false;
     try {
-      await loadProfile();
+      const outcome = await loadProfile();
+      // The platform failed, not the sign-in, which is kept: a kept sign-in never shows "Login".
+      if (outcome === 'failed') waitingForProfile = await keepSignInAfterFailure(mark);
+      else if (outcome !== 'ended') profileRetry.succeeded();
     } finally {
       // Later loads (sign-in, renewals, reconnection) do not raise it: the loading view would unmount
       // the navigation and send the student back to the home screen.
-      if (!startUpLoadDone.current) {
+      if (!startUpLoadDone.current && !waitingForProfile) {
         startUpLoadDone.current = true;
         setIsFetchingUser(false);
       }
     }
-  }, [loadProfile]);
+  }, [keepSignInAfterFailure, loadProfile, profileRetry]);
+  useEffect(() => profileRetry.use(() => void fetchUser()), [fetchUser, profileRetry]);
+
+  // Connected again with no profile on screen yet: the waiting try goes now (with one, the drawer reloads it).
+  // A start before connectivity was known took the stored profile: the first report of a connection loads it.
+  const previousConnection = useRef(deviceIsConnected);
+  useEffect(() => {
+    const before = previousConnection.current;
+    previousConnection.current = deviceIsConnected;
+    if (deviceIsConnected !== true) return;
+    if (!userRef.current) profileRetry.now();
+    else if (before === null && profileFromStore.current && startUpLoadDone.current) void fetchUser();
+  }, [deviceIsConnected, fetchUser, profileRetry]);
 
   const login = useCallback(
     async ({ username, password, store_credentials }: LoginForm) => {
@@ -349,6 +438,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
       const refreshExpiry = dateWithAdditionToISO(refreshExpiresIn);
       const encryptedRefreshToken = await encrypt(refresh);
+      // A new sign-in: whatever is still on its way for an earlier one writes nothing.
+      const mark = nextSignInMark();
       // The secure storage keeps no order of its own: the token is written before the profile asks for it.
       await Promise.all([
         setToken(token),
@@ -373,7 +464,10 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         await discardSignIn(true);
         throw error;
       }
+      // Signed out (or in again) meanwhile: this sign-in is over, and the newer one is left alone.
+      if (!isCurrentSignIn(mark)) return;
       const outcome = await loadProfile();
+      if (outcome === 'ended') return;
       if (outcome !== 'signed-in') {
         // Not a student: already signed out with its notice. Either way nothing of this sign-in stays.
         await discardSignIn(outcome !== 'refused');
@@ -389,6 +483,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   );
 
   const refreshCookies = useCallback(async () => {
+    const mark = currentSignInMark();
     const sentRefreshToken = getRefreshToken();
     try {
       const [response, refreshLifetime] = await Promise.all([
@@ -396,6 +491,8 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         getStoredValue<number>(ASYNC_STORAGE_REFRESH_EXPIRES_IN),
         sentRefreshToken,
       ]);
+      // Answered after its sign-in ended: the token belongs to nobody signed in now.
+      if (!isCurrentSignIn(mark)) return;
       const { token, expiresIn } = firstOf(response.data.data)!.attributes;
       const tokenExpiry = dateWithAdditionToISO(expiresIn);
       await Promise.all([
@@ -408,6 +505,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
       ]);
       emitTokenRenewed(token);
     } catch (error) {
+      if (!isCurrentSignIn(mark)) return;
       reportError(error, { step: 'refreshCookies' });
       // Refused, the sign-in cannot go on: it ends as when an API call's renewal is refused.
       await endSignInAfterRefusedRenewal(error, await sentRefreshToken.catch(() => ''));
@@ -418,6 +516,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
     async (data: RegistrationResource) => {
       try {
         const { token, refreshToken: refresh, expiresIn, refreshExpiresIn } = data.attributes;
+        const mark = nextSignInMark();
         await Promise.all([
           setToken(token),
           setRefreshToken(refresh),
@@ -429,7 +528,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
           setStoredValue(ASYNC_STORAGE_REFRESH_COOKIES_EXPIRES_IN, dateWithAdditionToISO(refreshExpiresIn)),
         ]);
         await addWebviewAuthCookies(token, await encrypt(refresh));
-        await loadProfile();
+        if (isCurrentSignIn(mark)) await loadProfile();
       } catch (error) {
         reportError(error, { step: 'registerNativeUser' });
       }
@@ -440,19 +539,42 @@ export function UserProvider({ children }: { children?: ReactNode }) {
   // Nobody signed in, or a sign-in being ended (its token is gone before the user record): nothing to load.
   const hasSignIn = useCallback(async () => !!userRef.current && !!(await getToken()), []);
 
-  const updateGamificationData = useCallback(async () => {
-    if (!(await hasSignIn())) return;
-    setGamificationData(await loadGamification());
-  }, [hasSignIn, loadGamification]);
+  const updateGamificationData = useCallback(
+    async (options?: ReloadOptions) => {
+      const mark = currentSignInMark();
+      if (!(await hasSignIn())) return;
+      await figuresAsk.run(
+        mark,
+        async () => {
+          const figures = await loadGamification();
+          if (isCurrentSignIn(mark)) setGamificationData(figures);
+          return figures !== undefined;
+        },
+        options,
+      );
+    },
+    [figuresAsk, hasSignIn, loadGamification],
+  );
 
-  const getUserNotifications = useCallback(async () => {
-    if (!(await hasSignIn())) return;
-    try {
-      await loadCertificateCount();
-    } catch (error) {
-      reportError(error, { step: 'user.notifications' });
-    }
-  }, [hasSignIn, loadCertificateCount]);
+  const getUserNotifications = useCallback(
+    async (options?: ReloadOptions) => {
+      const mark = currentSignInMark();
+      if (!(await hasSignIn())) return;
+      await countsAsk.run(
+        mark,
+        async () => {
+          try {
+            return await loadCertificateCount(mark);
+          } catch (error) {
+            reportError(error, { step: 'user.notifications' });
+            return false;
+          }
+        },
+        options,
+      );
+    },
+    [countsAsk, hasSignIn, loadCertificateCount],
+  );
 
   const resetWebView = useCallback(() => setResetStateWebview(resetStateWebview + 1), [resetStateWebview]);
   const updateLastRoute = useCallback(

@@ -27,7 +27,7 @@ import {
   type BodyClient,
 } from './httpClient';
 import { isPlatformErrorBody, PlatformFailure } from './platformFailure';
-import { emitSessionExpired, emitTokenRenewed } from './sessionEvents';
+import { currentSignInMark, emitSessionExpired, emitTokenRenewed, isCurrentSignIn } from './sessionEvents';
 import { API_ERROR_CODES, type ApiDocument, type ApiResource, type RenewedToken } from './types';
 
 // The platform API client. Every request carries the stored token and the fixed
@@ -127,14 +127,28 @@ export async function endSignInAfterRefusedRenewal(failure: unknown, sentRefresh
   return true;
 }
 
+/** A renewal answered after its sign-in ended: nothing of it is stored. */
+class EndedSignInError extends Error {
+  constructor() {
+    super('The sign-in ended before its renewal was answered');
+    this.name = 'EndedSignInError';
+  }
+}
+
+function ensureSignIn(mark: number): void {
+  if (!isCurrentSignIn(mark)) throw new EndedSignInError();
+}
+
 /**
- * Stores a renewed token with its lifetime and age. The token goes first: when its write fails
- * nothing else changes, so the stored token never looks younger than it is. When the lifetime or
- * age write fails after it, the age is dropped, so the new token counts as run out rather than
- * pass for a token of another sign-in.
+ * Stores a renewed token with its lifetime and age, for the sign-in `mark` only. The token goes first:
+ * when its write fails nothing else changes, so the stored token never looks younger than it is. When
+ * the lifetime or age write fails after it, the age is dropped, so the new token counts as run out
+ * rather than pass for a token of another sign-in.
  */
-async function storeRenewedToken(token: string, expiresIn: number, loginTime: number): Promise<void> {
+async function storeRenewedToken(mark: number, token: string, expiresIn: number, loginTime: number): Promise<void> {
+  ensureSignIn(mark);
   await setToken(token);
+  ensureSignIn(mark);
   try {
     await Promise.all([setTokenExpiresIn(String(expiresIn)), setLoginTime(String(loginTime))]);
   } catch (error) {
@@ -147,11 +161,14 @@ async function storeRenewedToken(token: string, expiresIn: number, loginTime: nu
 // Successful renewals so far. A request refused after one of them left with
 // an older token and only needs repeating; in-memory, so no store read can race it.
 let renewals = 0;
-// Requests that fail together share one renewal.
-let renewalInFlight: Promise<boolean> | null = null;
+// Requests of one sign-in that fail together share one renewal.
+let renewalInFlight: { mark: number; done: Promise<boolean> } | null = null;
 
-/** One renewal: true when the new token is stored and handed to the web views. */
-async function renewToken(): Promise<boolean> {
+/**
+ * One renewal for the sign-in `mark`: true when the new token is stored and handed to the web views.
+ * Answered after that sign-in ended (signed out, or the next student signed in), it stores nothing.
+ */
+async function renewToken(mark: number): Promise<boolean> {
   const storedRefreshToken = getRefreshToken();
   try {
     const [answer, refresh] = await Promise.all([refreshToken(), storedRefreshToken]);
@@ -161,40 +178,64 @@ async function renewToken(): Promise<boolean> {
     if (!attributes || typeof attributes.token !== 'string' || attributes.token === '' || !Number.isFinite(expiresIn)) {
       throw new Error('Renewal answer without a token');
     }
-    await storeRenewedToken(attributes.token, expiresIn, nowInSeconds());
+    await storeRenewedToken(mark, attributes.token, expiresIn, nowInSeconds());
+    ensureSignIn(mark);
     await addWebviewAuthCookies(attributes.token, encryptedRefreshToken);
     renewals += 1;
     emitTokenRenewed(attributes.token);
     return true;
   } catch (error) {
+    if (error instanceof EndedSignInError || !isCurrentSignIn(mark)) return false;
     await endSignInAfterRefusedRenewal(error, await storedRefreshToken.catch(() => ''));
     return false;
   }
 }
 
-function renewOnce(): Promise<boolean> {
-  renewalInFlight ??= renewToken().finally(() => {
-    renewalInFlight = null;
-  });
-  return renewalInFlight;
+function renewOnce(mark: number): Promise<boolean> {
+  if (renewalInFlight?.mark !== mark) {
+    const renewal = {
+      mark,
+      done: renewToken(mark).finally(() => {
+        if (renewalInFlight === renewal) renewalInFlight = null;
+      }),
+    };
+    renewalInFlight = renewal;
+  }
+  return renewalInFlight.done;
 }
 
-/** Whether a request sent with `sentToken`, after `sentAfter` renewals, and refused with `status`, should be repeated. */
-async function renewedSince(sentToken: string | null, sentAfter: number, status: number): Promise<boolean> {
+/** The renewal running for the sign-in `mark`, if any. */
+function renewalFor(mark: number): Promise<boolean> | null {
+  return renewalInFlight?.mark === mark ? renewalInFlight.done : null;
+}
+
+/**
+ * Whether a request of the sign-in `mark`, sent with `sentToken` after `sentAfter` renewals and refused
+ * with `status`, should be repeated. A request of an ended sign-in never is: not under the next one's token.
+ */
+async function renewedSince(
+  mark: number,
+  sentToken: string | null,
+  sentAfter: number,
+  status: number,
+): Promise<boolean> {
   // Without a token there is nothing to renew: the refusal is about the request itself.
-  if (!sentToken) return false;
-  if (renewalInFlight) return renewalInFlight;
+  if (!sentToken || !isCurrentSignIn(mark)) return false;
+  const running = renewalFor(mark);
+  if (running) return running;
   if (renewals !== sentAfter) return true;
   const [current, loginTime, lifetime] = await Promise.all([getToken(), getLoginTime(), getTokenExpiresIn()]);
-  if (renewalInFlight) return renewalInFlight;
+  if (!isCurrentSignIn(mark)) return false;
+  const runningNow = renewalFor(mark);
+  if (runningNow) return runningNow;
   if (renewals !== sentAfter) return true;
-  // Signed in again meanwhile: repeat with the new token; signed out: nothing to repeat with.
+  // The token changed under the same sign-in (a web page renewed it): repeat with it; gone: nothing to repeat with.
   if (current !== sentToken) return current !== null;
   // The device clock decides first; a 401 to the current token renews all the same, since the
   // platform may have revoked it or the device clock may be behind.
   const ranOut = nowInSeconds() - toNumber(loginTime) >= toNumber(lifetime);
   if (!ranOut && status !== 401) return false;
-  return renewOnce();
+  return renewOnce(mark);
 }
 
 function asksForRenewal(status: number, body: unknown): boolean {
@@ -233,6 +274,7 @@ async function tokenFor(request: ApiRequest): Promise<string | null> {
 }
 
 async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise<T> {
+  const mark = currentSignInMark();
   const token = await tokenFor(request);
   const sentAfter = renewals;
   const config = toAxiosConfig(request, APP_API_URL, platformHeaders(request, token));
@@ -250,7 +292,7 @@ async function sendToPlatform<T>(request: ApiRequest, isRepeat = false): Promise
       !isRepeat &&
       !request.skipRenewal &&
       asksForRenewal(answer.status, answer.data) &&
-      (await renewedSince(token, sentAfter, answer.status))
+      (await renewedSince(mark, token, sentAfter, answer.status))
     ) {
       return sendToPlatform<T>(request, true);
     }

@@ -54,6 +54,8 @@ export function emitTokenRenewed(token: string): void {
 
 let signInMark = 0;
 
+const markListeners = new Set<Listener>();
+
 export function currentSignInMark(): number {
   return signInMark;
 }
@@ -61,7 +63,22 @@ export function currentSignInMark(): number {
 /** Called when a sign-in starts or ends. */
 export function nextSignInMark(): number {
   signInMark += 1;
+  for (const listener of [...markListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.log('Erro ao avisar troca de sessão:', error instanceof Error ? error.message : String(error));
+    }
+  }
   return signInMark;
+}
+
+/** Subscribes to sign-ins and sign-outs (each new mark); the returned function unsubscribes. */
+export function onSignInChanged(listener: Listener): () => void {
+  markListeners.add(listener);
+  return () => {
+    markListeners.delete(listener);
+  };
 }
 
 export function isCurrentSignIn(mark: number): boolean {

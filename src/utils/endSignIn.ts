@@ -1,4 +1,5 @@
 import { removeWebviewCookies } from '../common/webviewCookies';
+import { nextSignInMark } from '../services/sessionEvents';
 import {
   clearLoginTime,
   clearRefreshToken,
@@ -39,6 +40,8 @@ export async function endSignIn(startedFor?: string): Promise<boolean> {
   const [token, mark] = await Promise.all([getToken(), signInMark()]);
   if (!token) return false;
   if (startedFor !== undefined && mark !== startedFor) return false;
+  // Answers still on their way for this sign-in write nothing from here on.
+  nextSignInMark();
   const results = await Promise.allSettled(REMOVALS.map(([, remove]) => remove()));
   results.forEach((result, index) => {
     if (result.status === 'rejected') {

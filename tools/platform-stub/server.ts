@@ -36,6 +36,7 @@ import { registerTermRoutes } from './termRoutes';
 import { registerVideoHostRoutes } from './videoHosts';
 import { registerWebPages } from './webPages';
 
+export type { Session as StubSession } from './context';
 export { encryptForApp, type MultipartBody } from './helpers';
 
 export interface RecordedRequest {
@@ -77,6 +78,8 @@ export interface PlatformStub {
   revokeSessions(): void;
   /** Faults in front of the routes (`faults.ts`); cleared by `reset()`. */
   faults: FaultSwitch;
+  /** The tokens issued so far; a later stand-in started with them knows them too. */
+  sessions: StubSessions;
   /**
    * A rule run before each request is handled, for failure tests: it may wait
    * (holding the request) and may give a status, answered as a platform error
@@ -98,6 +101,17 @@ export interface PlatformStubOptions {
   port?: number;
   host?: string;
   tokenLifetimeSeconds?: number;
+  /**
+   * The issued tokens of an earlier run (its `sessions`), kept as a platform keeps them across a
+   * restart: a sign-in made before the stand-in stopped is still known once it starts again.
+   */
+  sessions?: StubSessions;
+}
+
+/** The access and refresh tokens a stand-in has issued. */
+export interface StubSessions {
+  accessTokens: Map<string, Session>;
+  refreshTokens: Map<string, Session>;
 }
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -108,8 +122,8 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
   const initialLifetime = options.tokenLifetimeSeconds ?? 3600;
   let tokenLifetime = initialLifetime;
   let state: SeedState = createSeedState();
-  const accessTokens = new Map<string, Session>();
-  const refreshTokens = new Map<string, Session>();
+  const accessTokens = options.sessions?.accessTokens ?? new Map<string, Session>();
+  const refreshTokens = options.sessions?.refreshTokens ?? new Map<string, Session>();
   const requests: RecordedRequest[] = [];
   const settings: Record<string, string | number | null> = {
     ...COMPANY_SETTINGS,
@@ -364,6 +378,7 @@ export async function startPlatformStub(options: PlatformStubOptions = {}): Prom
     port: boundPort,
     requests,
     faults,
+    sessions: { accessTokens, refreshTokens },
     assistant,
     knowledgePills,
     classRules,

@@ -255,7 +255,7 @@ describe('ChatBotProvider', () => {
     await until(() => expect(shown()).toEqual(['bot: Você perguntou: rápida', 'me: rápida', `bot: ${GREETING_TEXT}`]));
   });
 
-  it('keeps two students apart: the list empties at sign-out and a late answer is stored for the asker only', async () => {
+  it('keeps two students apart: the list empties at sign-out and an answer of the ended sign-in is dropped', async () => {
     const seen = await start();
     await signIn(seen, 'ana');
     await openChat();
@@ -266,8 +266,10 @@ describe('ChatBotProvider', () => {
     expect(shown()).toEqual([]);
     await signIn(seen, 'bia');
     await advance(2000);
-    await until(async () => expect(await rowsOf(seen, ANA)).toHaveLength(2));
+    await until(() => expect(agentQuestions()[0].answered).toBe(true));
     await advance(1000);
+    // Only her question stays: the answer came for a sign-in that had ended.
+    expect(await run(() => rowsOf(seen, ANA))).toHaveLength(1);
     expect(shown()).toEqual([`bot: ${GREETING_TEXT}`]);
     expect(await run(() => rowsOf(seen, BIA))).toEqual([]);
     expect(dots()).toBe(false);

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { fixtureNotice, notice } from '../../../tools/platform-stub/gamificationNotices';
 import { setAppToastHost, ToastHost, toast, toastConfig } from '../../components/Toast';
@@ -81,13 +82,34 @@ describe('GamificationProvider', () => {
     await setLoginTime(String(Date.now() / 1000 - 7200));
     stub.expireAllTokens();
     stub.dropSockets();
-    await waitFor(() => expect(stub.channelRefusals.map((r) => r.reason)).toContain('expired token'), { timeout: 5000 });
+    await waitFor(() => expect(stub.channelRefusals.map((r) => r.reason)).toContain('expired token'), {
+      timeout: 5000,
+    });
     await subscribed(ANA);
     expect(stub.requests.filter((r) => r.path === '/v1/refresh-token')).toHaveLength(1);
     await send(ANA, fixtureNotice('manual_balance', stub.url, { id: 'm-1' }));
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
     expect(await takeCards()).toBe(1);
     await run(() => seen.user.logout!(false));
+  });
+
+  it('takes the cards and toasts of a sign-in away with its sign-out', async () => {
+    const { seen } = await renderProviders(tree);
+    await reportConnectivity(true);
+    await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
+    await subscribed(ANA);
+    await send(ANA, fixtureNotice('goal', stub.url, { id: 'before-sign-out' }));
+    await act(async () => {
+      toast.show('Aula concluída', { type: 'success', duration: 4000 });
+    });
+    expect(cards()).toBe(1);
+    expect(screen.getByText('Aula concluída')).toBeTruthy();
+
+    await run(() => seen.user.logout!(false));
+    await settle(400);
+
+    expect(cards()).toBe(0);
+    expect(screen.queryByText('Aula concluída')).toBeNull();
   });
 
   it('shows nothing after sign-out, and the next student hears only her own channel', async () => {

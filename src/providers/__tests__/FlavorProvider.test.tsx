@@ -186,8 +186,9 @@ describe('a broken menu answer', () => {
   };
 
   it('is reported, keeps the last good menu and is replaced by the next good answer', async () => {
-    const { seen } = await signedIn();
+    // The menu is asked beside the sign-in's profile; the loads of the new user take that answer.
     stub.faults.add({ path: '/v1/header', fault: { kind: 'truncated' }, times: 1 });
+    const { seen } = await signedIn();
     sentry.__reset();
     await userLoads(seen);
     // No good menu yet: the built-in entries, and a report.
@@ -203,6 +204,44 @@ describe('a broken menu answer', () => {
     stub.faults.add({ path: '/v1/header', fault: { kind: 'html', status: 502 }, times: 1 });
     await userLoads(seen);
     expect(seen.flavor.companyHeaderRoutes).toEqual(good);
+  });
+});
+
+describe('loads that failed', () => {
+  it.each([
+    ['a cut menu answer', { path: '/v1/header', fault: { kind: 'truncated' } }],
+    ['a menu error page', { path: '/v1/header', fault: { kind: 'html', status: 502 } }],
+    ['no answer to the menu', { path: '/v1/header', fault: { kind: 'drop' } }],
+  ] as const)('are tried again on their own after %s, and the company menu arrives', async (_case, rule) => {
+    stub.faults.add({ ...rule, times: 1 });
+    const { seen } = await signedIn();
+    await userLoads(seen);
+    expect(Object.keys(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes)).toEqual(['downloads']);
+    await waitFor(() => expect(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes).toHaveProperty('knowledge_pill'), {
+      timeout: 5000,
+    });
+    expect(stub.requests.filter((r) => r.path === '/v1/header')).toHaveLength(2);
+    // The menu built anew brings its first pill page.
+    await waitFor(() => expect(seen.flavor.videosKnowledgePills?.data.length).toBeGreaterThan(0));
+  });
+});
+
+describe('a failed load and the connection', () => {
+  it('is tried at once when the device reports a connection, not only on its timer', async () => {
+    stub.faults.add({ path: '/v1/header', fault: { kind: 'drop' }, times: 1 });
+    const { seen } = await signedIn();
+    await userLoads(seen);
+    expect(Object.keys(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes)).toEqual(['downloads']);
+    const started = Date.now();
+    await reportConnectivity(false);
+    await reportConnectivity(true);
+    await waitFor(() => expect(seen.flavor.companyHeaderRoutes!.leftDrawerRoutes).toHaveProperty('knowledge_pill'), {
+      timeout: 1500,
+    });
+    // Before the timer's first try, two seconds after the failure.
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(stub.requests.filter((r) => r.path === '/v1/header')).toHaveLength(2);
+    await settle();
   });
 });
 

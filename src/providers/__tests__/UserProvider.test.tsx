@@ -245,7 +245,7 @@ describe('sign-out', () => {
     await signIn(seen);
     refuse();
     // The device clock says the token is fresh: the 401 alone starts the renewal.
-    await run(() => seen.user.updateGamificationData!());
+    await run(() => seen.user.updateGamificationData!({ force: true }));
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
     // Shown when the sign-in screen comes, not under the screens that are going away.
@@ -263,6 +263,169 @@ describe('sign-out', () => {
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
+  });
+});
+
+const holds: (() => void)[] = [];
+afterEach(() => holds.splice(0).forEach((release) => release()));
+
+/** Holds the first request to `path` at the stand-in until `release` is called. */
+function holdFirst(path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  holds.push(release);
+  let held = false;
+  stub.intercept(async (request) => {
+    if (held || request.path !== path) return;
+    held = true;
+    await released;
+  });
+  const arrived = async () => waitFor(() => expect(sent('GET', path).length).toBeGreaterThan(0));
+  return { release, arrived };
+}
+
+/** Lets an answer released at the stand-in reach the app and whatever it would write. */
+async function letAnswerLand() {
+  await settle(400);
+}
+
+describe('answers of an ended sign-in', () => {
+  const signInAgain = async (seen: Seen, next: 'signed out' | 'bia signed in') => {
+    await run(() => seen.user.logout!(true));
+    if (next === 'bia signed in') await signIn(seen, 'bia', false);
+  };
+
+  it.each(['signed out', 'bia signed in'] as const)(
+    'a renewal of the API client answered after the sign-out (%s) stores nothing of it',
+    async (next) => {
+      const { seen } = await onlineProviders();
+      await signIn(seen);
+      stub.expireAllTokens();
+      const renewal = holdFirst('/v1/refresh-token');
+      // Started outside act: an act left open would hold back every later update.
+      const reload = seen.user.updateGamificationData!({ force: true });
+      await renewal.arrived();
+      await signInAgain(seen, next);
+      const [token, cookies, figures] = [
+        await getToken(),
+        await cookieStore.get(APP_WEBVIEW_URL),
+        seen.user.gamificationData,
+      ];
+      const asked = sent('GET', '/v1/gamifications/me').length;
+
+      await run(async () => {
+        renewal.release();
+        await reload;
+      });
+      await letAnswerLand();
+
+      expect(await getToken()).toBe(token);
+      expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual(cookies);
+      // Nor is the ended sign-in's request sent again, under whichever token is stored now.
+      expect(sent('GET', '/v1/gamifications/me')).toHaveLength(asked);
+      expect(seen.user.gamificationData).toEqual(figures);
+    },
+  );
+
+  it.each(['signed out', 'bia signed in'] as const)(
+    'a web sign-in renewal answered after the sign-out (%s) stores nothing of it',
+    async (next) => {
+      const { seen } = await onlineProviders();
+      await signIn(seen);
+      const renewal = holdFirst('/v1/refresh-token');
+      // Started outside act: an act left open would hold back every later update.
+      const refresh = seen.user.refreshCookies!();
+      await renewal.arrived();
+      await signInAgain(seen, next);
+      const [token, cookies] = [await getToken(), await cookieStore.get(APP_WEBVIEW_URL)];
+
+      await run(async () => {
+        renewal.release();
+        await refresh;
+      });
+      await letAnswerLand();
+
+      expect(await getToken()).toBe(token);
+      expect(await cookieStore.get(APP_WEBVIEW_URL)).toEqual(cookies);
+    },
+  );
+
+  it.each(['signed out', 'bia signed in'] as const)(
+    'a profile load answered after the sign-out (%s) sets and stores nothing of it',
+    async (next) => {
+      const { seen } = await onlineProviders();
+      await signIn(seen);
+      const profile = holdFirst('/v1/me');
+      // Started outside act: an act left open would hold back every later update.
+      const load = seen.user.fetchUser!();
+      await profile.arrived();
+      await signInAgain(seen, next);
+      const [user, stored, notifications] = [seen.user.user, await raw('@user:'), seen.user.userNotifications];
+
+      await run(async () => {
+        profile.release();
+        await load;
+      });
+      await letAnswerLand();
+
+      expect(seen.user.user).toEqual(user);
+      expect(await raw('@user:')).toBe(stored);
+      expect(seen.user.userNotifications).toEqual(notifications);
+    },
+  );
+
+  it.each([
+    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!({ force: true })],
+    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!({ force: true })],
+  ])('a reload of %s answered after the next student signed in leaves hers', async (path, reload) => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const held = holdFirst(path);
+    // Started outside act: an act left open would hold back every later update.
+    const asked = reload(seen);
+    await held.arrived();
+    await signInAgain(seen, 'bia signed in');
+    const [figures, notifications] = [seen.user.gamificationData, seen.user.userNotifications];
+    expect(notifications).toEqual({ key: 'my_certificates', quantity: 0 });
+
+    await run(async () => {
+      held.release();
+      await asked;
+    });
+    await letAnswerLand();
+
+    expect(seen.user.gamificationData).toEqual(figures);
+    expect(seen.user.userNotifications).toEqual(notifications);
+  });
+});
+
+describe('one request per need', () => {
+  it.each([
+    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!],
+    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!],
+  ])(
+    '%s: reloads right after the sign-in take its answer; a forced one asks once, and the others join it',
+    async (path, reload) => {
+      const { seen } = await onlineProviders();
+      await signIn(seen);
+      stub.requests.length = 0;
+
+      // The new screen and its page changes, right after the sign-in's own load.
+      await run(() => Promise.all([reload(seen)(), reload(seen)(), reload(seen)()]));
+      expect(sent('GET', path)).toHaveLength(0);
+
+      await run(() => Promise.all([reload(seen)({ force: true }), reload(seen)(), reload(seen)()]));
+      expect(sent('GET', path)).toHaveLength(1);
+    },
+  );
+
+  it('a sign-in asks the figures and the count once each, beside the profile', async () => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
+    expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(1);
   });
 });
 
@@ -420,7 +583,7 @@ describe('renewals and counters', () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
     stub.faults.add({ path: '/v1/me/user-notifications', fault: { kind: 'html', status: 500 } });
-    await expect(run(() => seen.user.getUserNotifications!())).resolves.toBeUndefined();
+    await expect(run(() => seen.user.getUserNotifications!({ force: true }))).resolves.toBeUndefined();
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(2);
     expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
   });

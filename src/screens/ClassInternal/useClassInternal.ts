@@ -51,7 +51,8 @@ export function useClassInternal(params: ClassRouteParams) {
   const [fullTabs] = useState(() => fullTabList(t));
   const [data, setData] = useState<ClassData>(initialClassData);
   const [evaluateConfig, setEvaluateConfig] = useState<EvaluateConfig>(initialEvaluateConfig);
-  const [isLoading, setIsLoading] = useState(false);
+  // Loading from the first draw: the placeholder record would mount the materials list, which asks on its own.
+  const [isLoading, setIsLoading] = useState(true);
   const [videoId, setVideoId] = useState('');
   const [thumbnail, setThumbnail] = useState('');
   const [hasDownloaded, setHasDownloaded] = useState(false);

@@ -22,6 +22,7 @@ import { fetchClient } from '../fetchClient';
 import { EXCERPT_LENGTH, PlatformFailure } from '../platformFailure';
 import { createMessage, getCompanyDetail, getGamification, getMe, getTerminologies, loginUser } from '../index';
 import { onSessionExpired } from '../sessionEvents';
+import { handleLogout } from '../../utils/logout';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const stub = standInPlatform();
@@ -283,6 +284,25 @@ describe('token renewal', () => {
     const { token } = await signIn(); // the student signs in again while the renewal is refused
     await call;
     expect(await getToken()).toBe(token);
+  });
+
+  it('a renewal answered after the sign-out and the next sign-in stores nothing and repeats nothing', async () => {
+    await signIn();
+    stub.expireAllTokens();
+    stub.faults.add({ path: '/v1/refresh-token', fault: { kind: 'delay', ms: 300 } });
+    const call = rejection(getGamification());
+    while (renewals().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await handleLogout(true); // on the device only: the platform would still renew the ended sign-in
+    const next = await signIn();
+    const cookies = await cookieStore.get(`${TEST_PLATFORM_URL}/web`);
+
+    await call;
+
+    expect(await getToken()).toBe(next.token);
+    expect(await getRefreshToken()).toBe(next.refreshToken);
+    expect(await cookieStore.get(`${TEST_PLATFORM_URL}/web`)).toEqual(cookies);
+    // The ended sign-in's request is not sent again under the next one's token.
+    expect(sent('GET', '/v1/gamifications/me')).toHaveLength(0);
   });
 
   it('shares one renewal among ten requests that fail together, and repeats each of them', async () => {

@@ -94,6 +94,25 @@ describe('ClassInternalScreen', () => {
     await waitFor(() => expect(screen.getByTestId('messages.list')).toBeTruthy());
   });
 
+  it.each([
+    { kind: 'video class with materials', classId: IDS.classes.vimeo, materials: 1 },
+    { kind: 'text class without materials', classId: IDS.classes.text, materials: 0 },
+  ])('a $kind asks each read once: materials $materials time(s), the figures once after the access', async (row) => {
+    // The sign-in's own requests are done before the class opens.
+    await openClass(row.classId);
+    await waitFor(() => expect(stub.requests.some((r) => r.path === `/v1/classes/${row.classId}/access`)).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('class_internal.name')).not.toHaveTextContent(''));
+    await settle(500);
+    const opened = stub.requests.findIndex((r) => r.path.startsWith(`/v1/classes/${row.classId}`));
+    const asked = stub.requests
+      .slice(opened)
+      .filter((r) => r.path.startsWith('/v1/'))
+      .map((r) => `${r.method} ${r.url}`);
+    expect(asked.filter((line) => line.includes('/materials'))).toHaveLength(row.materials);
+    expect(asked.filter((line) => line.includes('/v1/gamifications/me'))).toHaveLength(1);
+    expect(asked.filter((line, index) => asked.indexOf(line) !== index)).toEqual([]);
+  });
+
   it('opens the dependency dialog for a refused class, whose button opens the class it needs', async () => {
     await openClass(IDS.classes.securityDependent, IDS.courses.security);
     await waitFor(() =>
