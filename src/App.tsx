@@ -7,6 +7,7 @@ import { LoadingView } from './components/LoadingView';
 import { preloadGamificationToast } from './components/Toast';
 import { sweepPlainVideoCopies } from './media/plainVideoCopy';
 import { getCurrentRouteName } from './navigation/currentRoute';
+import { useDocumentTitle } from './navigation/documentTitle';
 import { installOpenedNoticeHandler } from './navigation/openedNotice';
 import { UnauthenticatedApp } from './navigation/UnauthenticatedApp';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
@@ -75,6 +76,7 @@ export function App({ fontsReady = true }: AppProps) {
   const {
     name,
     config,
+    companyDetails,
     isLoadingCompanyHeader,
     isLoadingCompanyData,
     setIsLoadingCompanyData,
@@ -180,6 +182,7 @@ export function App({ fontsReady = true }: AppProps) {
   }, []);
 
   const linking = useMemo(() => linkingOptions(name), [name]);
+  const documentTitle = useDocumentTitle(companyDetails?.name || 'Brivelo');
   // One theme object per palette: a new one would redraw every screen that reads the theme.
   const colors = config.theme.colors;
   const navigationTheme = useMemo(() => navigationThemeOf(colors), [colors]);
@@ -191,6 +194,7 @@ export function App({ fontsReady = true }: AppProps) {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        documentTitle={documentTitle}
         theme={navigationTheme}
         onReady={() => registerNavigationContainer(navigationRef)}
         fallback={<LoadingView theme={config.theme} />}

@@ -1,10 +1,12 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetHandle,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -35,6 +37,8 @@ export interface OverlayHandle {
 export type OverlayProps = {
   ref?: Ref<OverlayHandle>;
   title?: string;
+  /** The sheet's name for screen readers; the title unless told otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The sheet's height in points. */
   height?: number;
@@ -53,10 +57,24 @@ export type OverlayProps = {
 
 const SHEET_RADIUS = 16;
 
+// The grip is only a drag handle: the library marks it up as a slider with no value.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
 /** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
 export function Overlay({
   ref,
   title,
+  accessibilityLabel,
   testID = 'overlay',
   height,
   maxHeight,
@@ -103,6 +121,11 @@ export function Overlay({
         opacity={0.5}
         pressBehavior="close"
         onPress={closedByStudent}
+        // Escape and the close control close it from the keyboard and the screen reader.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
       />
     ),
     [closedByStudent],
@@ -154,7 +177,7 @@ export function Overlay({
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Fechar"
           hitSlop={10}
           onPress={closeByControl}
         >
@@ -167,8 +190,18 @@ export function Overlay({
   const tracked = enableGesture ? <GestureTouchProvider enableGesture>{body}</GestureTouchProvider> : body;
   const bottomRoom = (FooterElement ? footerHeight : 0) + (FooterElement ? 0 : insets.bottom);
 
+  // A dialog for screen readers: named, modal while open, hidden with its controls while closed.
+  const dialogProps = {
+    role: 'dialog' as const,
+    'aria-modal': isOpen,
+    accessibilityLabel: accessibilityLabel ?? title,
+    accessibilityElementsHidden: !isOpen,
+    importantForAccessibility: isOpen ? ('auto' as const) : ('no-hide-descendants' as const),
+    onAccessibilityEscape: closeByControl,
+  };
+
   return (
-    <SheetLayer>
+    <SheetLayer open={isOpen} onEscape={closeByControl}>
       <SheetReleaseContext value={closedByStudent}>
         <BottomSheet
           ref={sheetRef}
@@ -180,7 +213,10 @@ export function Overlay({
           gestureEventsHandlersHook={useReleaseReportingHandlers}
           backdropComponent={renderBackdrop}
           footerComponent={FooterElement ? renderFooter : undefined}
-          handleComponent={isCustomOverlayBody ? null : undefined}
+          handleComponent={isCustomOverlayBody ? null : SheetHandle}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
           backgroundComponent={isCustomOverlayBody ? null : undefined}
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.indicator}
@@ -188,14 +224,18 @@ export function Overlay({
         >
           {fixedHeight !== undefined ? (
             <BottomSheetScrollView contentContainerStyle={styles.grow}>
-              <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
-                {tracked}
+              <Column {...dialogProps} flex={1}>
+                <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+                  {tracked}
+                </Column>
               </Column>
             </BottomSheetScrollView>
           ) : (
             <BottomSheetView>
-              <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
-                {tracked}
+              <Column {...dialogProps}>
+                <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
+                  {tracked}
+                </Column>
               </Column>
             </BottomSheetView>
           )}

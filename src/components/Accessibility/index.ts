@@ -1,0 +1,2 @@
+export { accessibleState, type AccessibleStateProps } from './accessibleState';
+export { useHeldFocus, type HeldFocusOptions } from './useHeldFocus';
