@@ -124,8 +124,7 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
         };
         const removeBefore = Storage.prototype.removeItem;
         Storage.prototype.removeItem = function (key) {
-          if (String(key).endsWith(':@token:') && window.__tokenGoneAt === null)
-            window.__tokenGoneAt = performance.now();
+          if (String(key).endsWith(':@token:') && window.__tokenGoneAt === null) window.__tokenGoneAt = performance.now();
           return removeBefore.call(this, key);
         };
       });

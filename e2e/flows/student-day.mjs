@@ -1,15 +1,6 @@
 // A student's day in the browser: signing in, the class, the assistant, then the web-platform screens
 // (terms, profile, achievements, timeline, webinars, certificates). Every step is timed.
-import {
-  STUDENT,
-  STEP_TIMEOUT,
-  assert,
-  byId,
-  drawerState,
-  headerPart,
-  signIn,
-  waitForDrawer,
-} from '../lib/browser.mjs';
+import { STUDENT, STEP_TIMEOUT, assert, byId, drawerState, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
 
 const BIA = { username: 'bia', password: 'Senha@123' };
 const ANA_ID = 101;
@@ -89,23 +80,13 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   async function openRightEntry(routeName) {
     await headerPart(page, 'header.avatar').click();
     await waitForDrawer(page, 'right_drawer', true);
-    await page
-      .locator(byId('right_drawer'))
-      .filter({ visible: true })
-      .last()
-      .locator(byId(`right_drawer_item.${routeName}`))
-      .click();
+    await page.locator(byId('right_drawer')).filter({ visible: true }).last().locator(byId(`right_drawer_item.${routeName}`)).click();
     await waitForDrawer(page, 'right_drawer', false);
   }
   async function openLeftEntry(routeName) {
     await headerPart(page, 'hamburguer_menu').click();
     await waitForDrawer(page, 'left_drawer', true);
-    await page
-      .locator(byId('left_drawer'))
-      .filter({ visible: true })
-      .last()
-      .locator(byId(`left_drawer_item.${routeName}`))
-      .click();
+    await page.locator(byId('left_drawer')).filter({ visible: true }).last().locator(byId(`left_drawer_item.${routeName}`)).click();
     await waitForDrawer(page, 'left_drawer', false);
   }
   async function signOut() {
@@ -132,10 +113,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   await step('open a class from the catalogue page', page, async () => {
     await visible('screen.TracksList').waitFor();
-    const card = page
-      .frameLocator(`${byId('tracks_list')} iframe`)
-      .last()
-      .locator(`a.course[href*="/classes/${DAY_CLASS}?"]`);
+    const card = page.frameLocator(`${byId('tracks_list')} iframe`).last().locator(`a.course[href*="/classes/${DAY_CLASS}?"]`);
     await card.waitFor();
     await coverGone('TracksList');
     await screenshot(page, 'catalogue');
@@ -182,10 +160,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await visible('messages.max_size').click();
     await visible('messages.send_message_button').click();
     await page.waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('[data-testid^="message."]')].some(
-          (e) => /^message\.\d+$/.test(e.dataset.testid) && e.textContent.includes(wanted),
-        ),
+      (wanted) => [...document.querySelectorAll('[data-testid^="message."]')].some((e) => /^message\.\d+$/.test(e.dataset.testid) && e.textContent.includes(wanted)),
       question,
     );
     await screenshot(page, 'question asked');
@@ -212,19 +187,13 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
         );
       await until(async () => {
         if (await playing()) return true;
-        await page.evaluate(() =>
-          document.querySelectorAll('video').forEach((video) => void video.play().catch(() => {})),
-        );
+        await page.evaluate(() => document.querySelectorAll('video').forEach((video) => void video.play().catch(() => {})));
         return false;
       }, 'the video playing');
-      const first = await page.evaluate(() =>
-        Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)),
-      );
+      const first = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
       await screenshot(page, 'offline class playing');
       await sleep(1000);
-      const later = await page.evaluate(() =>
-        Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)),
-      );
+      const later = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
       assert(later > first, `the time stood at ${first} s`);
     } finally {
       await context.setOffline(false);
@@ -233,20 +202,12 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   await step('back online, a gamification notice shows', page, async () => {
     // The platform grants a badge once the student is back: the broadcast server sends it on her channel.
-    await until(
-      async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0,
-      'the channel again',
-    );
+    await until(async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0, 'the channel again');
     await stubCall('POST', `/__stub/gamification/${ANA_ID}`, {
       notice: {
         id: `day-${Date.now()}`,
         type: 'goal',
-        informations: JSON.stringify({
-          rewards: { experience: 10, money: 1 },
-          slug: 'completed_class',
-          name: 'Dia de estudo',
-          totalGoalAccomplished: 1,
-        }),
+        informations: JSON.stringify({ rewards: { experience: 10, money: 1 }, slug: 'completed_class', name: 'Dia de estudo', totalGoalAccomplished: 1 }),
       },
     });
     await page.locator(byId('toast.gamification')).first().waitFor();
@@ -298,13 +259,13 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await screenshot(page, 'profile form');
     await frame.locator('#profile-name').fill('Ana Souza Lima');
     await frame.locator('#submitButton').click();
-    await until(
-      async () => (await page.evaluate(() => localStorage.getItem('LAST_ROUTE_NAME'))) === 'EditProfile',
-      '"EditProfile" stored',
-    );
+    await until(async () => (await page.evaluate(() => localStorage.getItem('LAST_ROUTE_NAME'))) === 'EditProfile', '"EditProfile" stored');
     await frame.getByText('Perfil atualizado').waitFor();
     // The page outside the form reloads the profile: the drawer greets the new name.
-    await until(async () => requests.filter((r) => r.path === '/v1/me').length > 0, 'the profile reload');
+    await until(
+      async () => requests.filter((r) => r.path === '/v1/me').length > 0,
+      'the profile reload',
+    );
     await screenshot(page, 'profile saved');
   });
 
@@ -313,9 +274,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await frame.locator('#signout-link').waitFor();
     // The host's cover stands over the page for a while after each page change.
     await coverGone('EditProfile');
-    const logout = page.waitForRequest(
-      (request) => new URL(request.url()).pathname === '/v1/logout' && request.method() === 'POST',
-    );
+    const logout = page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/logout' && request.method() === 'POST');
     await frame.locator('#signout-link').click();
     await logout;
     await page.locator(byId('screen.Login')).waitFor();
@@ -332,11 +291,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await page.locator(byId('terms_acceptance.button')).click();
     await page.locator(byId('screen.Terms')).filter({ visible: true }).waitFor();
     await shown('terms.accept').waitFor();
-    await page
-      .locator(byId('terms_acceptance'))
-      .filter({ visible: true })
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
+    await page.locator(byId('terms_acceptance')).filter({ visible: true }).waitFor({ state: 'detached' }).catch(() => undefined);
     await sleep(400);
     await screenshot(page, 'terms to accept');
     assert(await shown('button.register').isDisabled(), 'the button is pressable before the box is ticked');
@@ -378,10 +333,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     const link = timeline.locator('a.timeline-class').first();
     await until(async () => (await link.getAttribute('href')) === null, 'the class link rewritten');
     await link.click();
-    await until(
-      async () => (await page.evaluate(() => window.location.pathname)).startsWith('/class'),
-      'the class route',
-    );
+    await until(async () => (await page.evaluate(() => window.location.pathname)).startsWith('/class'), 'the class route');
     await page.locator(byId('class_internal.name')).filter({ visible: true }).getByText(/\S/).waitFor();
     await screenshot(page, 'class from the timeline');
   });
@@ -402,10 +354,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await frame.getByText('Abrindo a sala').waitFor();
     await sleep(500);
     assert(meetings.length === 1, `the meeting opened ${meetings.length} times`);
-    assert(
-      (await page.locator(byId('screen.WebConference')).filter({ visible: true }).count()) === 1,
-      'left the webinars',
-    );
+    assert((await page.locator(byId('screen.WebConference')).filter({ visible: true }).count()) === 1, 'left the webinars');
     await screenshot(meeting, 'meeting page');
     await meeting.close();
   });
