@@ -65,16 +65,7 @@ export function FloatingLabel({
     }),
   } as unknown as TextStyle;
   return (
-    // The field itself carries the label as its name; screen readers skip the drawn copy.
-    <Column
-      position="absolute"
-      left={10}
-      top={6}
-      bg={holderBackground}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Column position="absolute" left={10} top={6} bg={holderBackground} pointerEvents="none">
       <Text as={Animated.Text} testID={testID} px={4} fontWeight={400} color={color} numberOfLines={1} style={style}>
         {label}
       </Text>

@@ -147,7 +147,7 @@ export function MessageComponent({
             <Pressable
               testID="message.reply"
               accessibilityRole="button"
-              accessibilityLabel="reply"
+              accessibilityLabel="Responder"
               disabled={own}
               onPress={() => callbackReplyMessage(data.id)}
               style={own ? styles.dimmed : undefined}

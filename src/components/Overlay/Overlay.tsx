@@ -190,13 +190,11 @@ export function Overlay({
   const tracked = enableGesture ? <GestureTouchProvider enableGesture>{body}</GestureTouchProvider> : body;
   const bottomRoom = (FooterElement ? footerHeight : 0) + (FooterElement ? 0 : insets.bottom);
 
-  // A dialog for screen readers: named, modal while open, hidden with its controls while closed.
+  // A dialog for screen readers: named and modal while open (in the browser its layer is inert while closed).
   const dialogProps = {
     role: 'dialog' as const,
     'aria-modal': isOpen,
     accessibilityLabel: accessibilityLabel ?? title,
-    accessibilityElementsHidden: !isOpen,
-    importantForAccessibility: isOpen ? ('auto' as const) : ('no-hide-descendants' as const),
     onAccessibilityEscape: closeByControl,
   };
 

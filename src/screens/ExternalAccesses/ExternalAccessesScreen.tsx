@@ -59,7 +59,7 @@ export function ExternalAccessesScreen() {
   if (loading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' }}>
-        <ActivityIndicator size="small" color={livePrimary} />
+        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={livePrimary} />
       </View>
     );
   }

@@ -15,6 +15,7 @@ export function BlockedClassDialog({ dialog, onConfirm }: BlockedClassDialogProp
       isOpen={dialog.display}
       handleClose={onConfirm}
       testID="blocked_class_dialog"
+      accessibilityLabel={t(dialog.title)}
       containerStyle={{ alignSelf: 'center', maxHeight: '60%' }}
       containerPosition="center"
     >

@@ -86,6 +86,7 @@ export function EvaluateClassModal({
       containerPosition="bottom"
       animationType="slide"
       testID="evaluate_class_modal"
+      accessibilityLabel={t(reEvaluating ? 'class.page.rating.revaluate_class' : 'class.page.rating.rate_class')}
       containerStyle={[styles.sheet, { width: window.width, height, maxHeight: window.height }]}
     >
       <Row mb={40} p={20} bg={colors.primary} alignItems="center" justifyContent="space-between">
@@ -101,7 +102,7 @@ export function EvaluateClassModal({
         <Pressable
           testID="evaluate_class_modal.close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Fechar"
           hitSlop={10}
           onPress={closeModal}
         >
@@ -128,6 +129,7 @@ export function EvaluateClassModal({
                 </Text>
                 <Slider
                   testID="slider_rating"
+                  accessibilityLabel="Nota"
                   minimumValue={0}
                   maximumValue={amountStars}
                   step={1}

@@ -187,7 +187,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
             <Pressable
               testID="comments.close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel="Fechar"
               onPress={onClose}
               style={{ width: 42, height: 42, alignItems: 'flex-end', justifyContent: 'center' }}
             >
@@ -196,7 +196,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
           </Row>
           {firstLoad ? (
             <Column flex={1} alignItems="center" justifyContent="center">
-              <ActivityIndicator color="#ffffff" testID="comments.loading" />
+              <ActivityIndicator accessibilityLabel="Carregando" color="#ffffff" testID="comments.loading" />
             </Column>
           ) : (
             <>
@@ -227,7 +227,9 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 ) : (
                   comments.map((item, index) => <CommentRow key={`${item.id}-${index}`} comment={item} />)
                 )}
-                {loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
+                {loadingMore ? (
+                  <ActivityIndicator accessibilityLabel="Carregando" color={primary} testID="comments.more" />
+                ) : null}
               </ScrollView>
               <Input
                 ref={field}
