@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { auditPage, describeViolations, screenState } from './lib/axe.mjs';
+import { SETTLE_MS, auditPage, describeViolations, screenState } from './lib/axe.mjs';
 import { STEP_TIMEOUT, watchTestIds } from './lib/browser.mjs';
 import { findChromium, freePort, runToEnd, serveFolder, startBackground, waitForHttp } from './lib/processes.mjs';
 
@@ -73,6 +73,9 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
   /** axe on the screen the check left, once per distinct screen and state; critical or serious fails the run. */
   async function audit(page) {
     if (!page || page.isClosed()) return;
+    if (audited.has(await screenState(page))) return;
+    // A new state: let a dialog or sheet that is still sliding settle, then read the state again.
+    await page.waitForTimeout(SETTLE_MS);
     const state = await screenState(page);
     if (!state || audited.has(state)) return;
     audited.add(state);

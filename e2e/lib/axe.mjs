@@ -6,22 +6,50 @@ const { source: AXE_SOURCE } = require('axe-core');
 
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const BLOCKING = new Set(['critical', 'serious']);
+/** How long an opening dialog or sheet takes to settle before a new state is audited. */
+export const SETTLE_MS = 400;
 
 /**
  * Colours the company or the product fixes stay as given even where they fall short of 4.5:1; only
  * `color-contrast` is waived, and only on nodes drawn in one of these text colours (on that background
  * when one is named), lower-case hex as axe reports them.
  */
-export const GIVEN_COLOURS = [];
+export const GIVEN_COLOURS = [
+  // The theme's `error`, the same in every flavor: error toasts (white on it), error lines and labels.
+  { fg: '#ffffff', bg: '#ff4d3b' },
+  { fg: '#ff4d3b' },
+  // The snackbar's error background that callers give, with white text.
+  { fg: '#ffffff', bg: '#ff0000' },
+  // The snackbar's default background and the theme's `success` (confirmations, the gamification card's title).
+  { fg: '#ffffff', bg: '#4ab969' },
+  { fg: '#4ab969' },
+  // The default flavor's `secondary` and `primaryContrast`: white text on the chips.
+  { fg: '#ffffff', bg: '#30a8b4' },
+  // `gray.n400`: the teachers' company line and text.
+  { fg: '#aac4d5' },
+  // `gray.n700` at 0.5: field labels and placeholders at rest.
+  { fg: '#acacad' },
+  // `gray.n700` at 0.7: disabled captions, unavailable playlist rows, attachment sizes.
+  { fg: '#8a8b8c' },
+];
 
 /** A key for what the student sees: the screen's address, the open dialogs and the chosen tabs. */
 export async function screenState(page) {
   return page
     .evaluate(() => {
       const visible = (element) => {
+        if (element.closest('[inert], [aria-hidden="true"]')) return false;
         const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight
+        );
       };
+      // Open ones only: a closed sheet stays in the page, inert and below the edge.
       const dialogs = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')]
         .filter(visible)
         .map((element) => element.getAttribute('aria-label') || element.getAttribute('data-testid') || 'dialog');

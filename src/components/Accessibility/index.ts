@@ -1,2 +1,3 @@
 export { accessibleState, type AccessibleStateProps } from './accessibleState';
 export { useHeldFocus, type HeldFocusOptions } from './useHeldFocus';
+export { pressOnEnter } from './pressOnEnter';

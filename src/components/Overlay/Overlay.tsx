@@ -5,6 +5,7 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
@@ -18,7 +19,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
@@ -68,6 +69,11 @@ function SheetHandle(props: BottomSheetHandleProps) {
       accessibilityHint={null}
     />
   );
+}
+
+// The sheet's white card, drawn only: the library's own is marked up as a slider too.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
@@ -215,7 +221,7 @@ export function Overlay({
           accessible={false}
           accessibilityRole={null}
           accessibilityLabel={null}
-          backgroundComponent={isCustomOverlayBody ? null : undefined}
+          backgroundComponent={isCustomOverlayBody ? null : SheetBackground}
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.indicator}
           topInset={isFullScreen ? 0 : insets.top}

@@ -11,6 +11,7 @@ import {
 } from '../../assets/images/socialLogos';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Row, type RowProps } from '../Row';
+import { pressOnEnter } from '../Accessibility';
 
 export const SOCIAL_KEYS = ['facebook_url', 'instagram_url', 'linkedin_url', 'site_url', 'youtube_url'] as const;
 export type SocialKey = (typeof SOCIAL_KEYS)[number];
@@ -54,6 +55,7 @@ export function SocialMediaComponent(props: RowProps) {
             accessibilityRole="link"
             accessibilityLabel={key.replace('_url', '')}
             onPress={() => handleOpenSocialMedia(links?.[key])}
+            {...pressOnEnter(() => handleOpenSocialMedia(links?.[key]))}
             style={{ marginRight: index === shown.length - 1 ? 0 : 36 }}
           >
             <Logo />

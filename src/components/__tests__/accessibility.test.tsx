@@ -118,10 +118,10 @@ describe('sheets and dialogs for screen readers', () => {
 
   it("the screen reader's escape closes an open sheet and reports it; on a closed one it does nothing", async () => {
     const { ref, onClose, dialog } = await sheet();
-    await act(async () => dialog().props.onAccessibilityEscape());
+    await act(async () => (dialog().props.onAccessibilityEscape as () => void)());
     expect(onClose).not.toHaveBeenCalled();
     await act(async () => ref.current?.toggle());
-    await act(async () => dialog().props.onAccessibilityEscape());
+    await act(async () => (dialog().props.onAccessibilityEscape as () => void)());
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(dialog().props['aria-modal']).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { Linking, Pressable } from 'react-native';
 
+import { pressOnEnter } from '../../../components/Accessibility';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
@@ -29,6 +30,7 @@ export function CardLink({ link, text }: CardLinkProps) {
       testID="pill.link"
       accessibilityRole="link"
       onPress={open}
+      {...pressOnEnter(open)}
       style={{ minHeight: 48, width: '100%', borderRadius: 8, backgroundColor: '#ffffff', justifyContent: 'center' }}
     >
       <Row alignItems="center" justifyContent="center" px={16} py={12}>
