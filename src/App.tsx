@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadIcons } from './components/Icon';
@@ -191,23 +192,28 @@ export function App({ fontsReady = true }: AppProps) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={documentTitle}
-        theme={navigationTheme}
-        onReady={() => registerNavigationContainer(navigationRef)}
-        fallback={<LoadingView theme={config.theme} />}
-        onStateChange={onStateChange}
-      >
-        {user ? (
-          <Suspense fallback={<LoadingView theme={config.theme} />}>
-            <SignedInApp />
-          </Suspense>
-        ) : (
-          <UnauthenticatedApp />
-        )}
-      </NavigationContainer>
+      {/* One landmark around every screen, so that screen readers can jump to the content. */}
+      <View role="main" style={styles.main}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          theme={navigationTheme}
+          onReady={() => registerNavigationContainer(navigationRef)}
+          fallback={<LoadingView theme={config.theme} />}
+          onStateChange={onStateChange}
+        >
+          {user ? (
+            <Suspense fallback={<LoadingView theme={config.theme} />}>
+              <SignedInApp />
+            </Suspense>
+          ) : (
+            <UnauthenticatedApp />
+          )}
+        </NavigationContainer>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -164,7 +164,15 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   };
 
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <NativeModal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The browser's dialog takes its name from the heading.
+      {...{ 'aria-label': 'Comentários' }}
+    >
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -202,6 +210,9 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
             <>
               <ScrollView
                 testID="comments.list"
+                // Reachable by the keyboard, so that the list can be scrolled with the arrow keys.
+                tabIndex={0}
+                accessibilityLabel="Lista de comentários"
                 style={{ flex: 1, marginTop: 16 }}
                 showsVerticalScrollIndicator={false}
                 keyboardShouldPersistTaps="handled"
