@@ -95,7 +95,37 @@ export default async function keyboard({ newPage, check, webUrl }) {
     );
   });
 
+  await check('Enter on the star opens the rating dialog, named and holding the focus', page, async () => {
+    await page.goto(new URL('class/5040/4/13/110', `${webUrl}/`).toString(), { waitUntil: 'load' });
+    await visible(page, 'class_internal.name').waitFor();
+    await tabTo(page, 'class_internal.rate', 200);
+    await page.keyboard.press('Enter');
+    await visible(page, 'evaluate_class_modal').waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, undefined, {
+      timeout: 5000,
+    });
+    assert((await focused(page)).inDialog === 'Avaliar aula', 'the focus is not in the "Avaliar aula" dialog');
+  });
+
+  await check('the arrow keys move the stars; Escape closes the rating dialog', page, async () => {
+    await tabTo(page, 'star_rating', 20);
+    const now = () => visible(page, 'star_rating').getAttribute('aria-valuenow');
+    const before = Number(await now());
+    for (let step = 0; step < 3; step += 1) await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (wanted) => {
+        const stars = [...document.querySelectorAll('[data-testid="star_rating"]')].at(-1);
+        return stars?.getAttribute('aria-valuenow') === String(wanted);
+      },
+      Math.min(5, before + 1.5),
+    );
+    await page.keyboard.press('Escape');
+    await page.locator(byId('evaluate_class_modal')).waitFor({ state: 'detached' });
+  });
+
   await check('the open playlist sheet holds the focus and closes on Escape', page, async () => {
+    await page.goto(new URL('class/5001/1/10/100', `${webUrl}/`).toString(), { waitUntil: 'load' });
+    await visible(page, 'class_internal.name').waitFor();
     await press(page, visible(page, 'class_internal.playlist'));
     await page.waitForFunction(
       () => document.activeElement?.closest('[role="dialog"][aria-modal="true"]') != null,

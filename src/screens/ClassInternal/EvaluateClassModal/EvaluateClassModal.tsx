@@ -1,9 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
-import { Button, Column, Icon, Input, KeyboardAwareScrollView, Modal, Row, Slider, Text } from '../../../components';
+import {
+  Button,
+  Column,
+  Icon,
+  Input,
+  KeyboardAwareScrollView,
+  Modal,
+  Row,
+  Slider,
+  Text,
+  useSliderSemantics,
+} from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import type { EvaluateConfig } from '../classRecord';
 
@@ -63,6 +74,16 @@ export function EvaluateClassModal({
     setComment(text);
     if (hasMovedRating) checkCommentRule(rating, text);
   };
+
+  const starBox = useRef<View>(null);
+  useSliderSemantics(starBox, {
+    min: 0,
+    max: 5,
+    now: rating,
+    text: `${String(rating).replace('.', ',')} estrelas`,
+    step: 0.5,
+    onChange: (value) => onRatingChange(value),
+  });
 
   const onRatingChange = (value: number) => {
     checkCommentRule(value, comment);
@@ -139,16 +160,23 @@ export function EvaluateClassModal({
               </Column>
             ) : (
               <Row justifyContent="center">
-                <StarRating
-                  testID="star_rating"
-                  rating={rating}
-                  onChange={onRatingChange}
-                  maxStars={5}
-                  step="half"
-                  starSize={50}
-                  color={colors.alert}
-                  emptyColor={colors.alert}
-                />
+                <View ref={starBox}>
+                  <StarRating
+                    testID="star_rating"
+                    rating={rating}
+                    onChange={onRatingChange}
+                    maxStars={5}
+                    step="half"
+                    starSize={50}
+                    color={colors.alert}
+                    emptyColor={colors.alert}
+                    accessibilityLabel="Nota: %value% estrelas"
+                    accessabilityIncrementLabel="Aumentar"
+                    accessabilityDecrementLabel="Diminuir"
+                    accessabilityActivateLabel="Confirmar"
+                    accessibilityAdjustmentLabel="%value% estrelas"
+                  />
+                </View>
               </Row>
             )}
           </Column>
