@@ -27,6 +27,8 @@ export const GIVEN_COLOURS = [
   { fg: '#ffffff', bg: '#30a8b4' },
   // `gray.n400`: the teachers' company line and text.
   { fg: '#aac4d5' },
+  // `gray.n500`: a note's or a question's time and date, a note's "Editar".
+  { fg: '#92a3ae' },
   // `gray.n700` at 0.5: field labels and placeholders at rest.
   { fg: '#acacad' },
   // `gray.n700` at 0.7: disabled captions, unavailable playlist rows, attachment sizes.
