@@ -64,7 +64,7 @@ export default async function keyboard({ newPage, check, webUrl }) {
     ['left_drawer', 'hamburguer_menu'],
     ['right_drawer', 'header.avatar'],
   ]) {
-    await check(`the open ${drawer} holds the focus and closes on Escape`, page, async () => {
+    await check(`the open ${drawer} holds the focus`, page, async () => {
       await press(page, visible(page, opener));
       await waitForDrawer(page, drawer, true);
       await page.waitForFunction((id) => document.activeElement?.closest(`[data-testid="${id}"]`) !== null, drawer, {
@@ -75,6 +75,9 @@ export default async function keyboard({ newPage, check, webUrl }) {
         const at = await focused(page);
         assert(at.inDrawer, `Tab stop ${stop + 1} left the drawer for ${at.id ?? at.within}`);
       }
+    });
+
+    await check(`Escape closes the ${drawer}`, page, async () => {
       await page.keyboard.press('Escape');
       await waitForDrawer(page, drawer, false);
     });
@@ -104,7 +107,9 @@ export default async function keyboard({ newPage, check, webUrl }) {
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null, undefined, {
       timeout: 5000,
     });
-    assert((await focused(page)).inDialog === 'Avaliar aula', 'the focus is not in the "Avaliar aula" dialog');
+    const dialog = (await focused(page)).inDialog;
+    // "Reavaliar aula" once the class holds a rating (another flow may have rated it).
+    assert(/^(Re)?avaliar aula$/i.test(dialog ?? ''), `the focus is in "${dialog}", not in the rating dialog`);
   });
 
   await check('the arrow keys move the stars; Escape closes the rating dialog', page, async () => {

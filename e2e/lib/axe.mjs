@@ -35,7 +35,7 @@ export const GIVEN_COLOURS = [
   { fg: '#8a8b8c' },
 ];
 
-/** A key for what the student sees: the screen's address, the open dialogs and the chosen tabs. */
+/** A key for what the student sees: the screen's address, the open dialogs and drawers, and the chosen tabs. */
 export async function screenState(page) {
   return page
     .evaluate(() => {
@@ -55,6 +55,10 @@ export async function screenState(page) {
       const dialogs = [...document.querySelectorAll('[role="dialog"], [aria-modal="true"]')]
         .filter(visible)
         .map((element) => element.getAttribute('aria-label') || element.getAttribute('data-testid') || 'dialog');
+      const drawers = ['left_drawer', 'right_drawer'].filter((id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(visible),
+      );
+      if (drawers.length > 0) dialogs.push(...drawers);
       const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')]
         .filter(visible)
         .map((element) => element.textContent?.trim() ?? '');
