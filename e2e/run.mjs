@@ -8,6 +8,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { SETTLE_MS, auditPage, describeViolations, screenState } from './lib/axe.mjs';
 import { STEP_TIMEOUT, watchTestIds } from './lib/browser.mjs';
 import { findChromium, freePort, runToEnd, serveFolder, startBackground, waitForHttp } from './lib/processes.mjs';
 import { resetStub } from './lib/stub.mjs';
@@ -20,6 +21,8 @@ const FLOWS = path.join(ROOT, 'e2e', 'flows');
 const results = [];
 const metrics = [];
 const cleanups = [];
+// Screens and states already audited in this run: each is audited once, at the first check that reaches it.
+const audited = new Set();
 
 function log(line) {
   console.log(line);
@@ -68,6 +71,28 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     await page.screenshot({ path: file }).catch(() => undefined);
   }
 
+  /** axe on the screen the check left, once per distinct screen and state; critical or serious fails the run. */
+  async function audit(page) {
+    if (!page || page.isClosed()) return;
+    if (audited.has(await screenState(page))) return;
+    // A new state: let a dialog or sheet that is still sliding settle, then read the state again.
+    await page.waitForTimeout(SETTLE_MS);
+    const state = await screenState(page);
+    if (!state || audited.has(state)) return;
+    audited.add(state);
+    const name = `${flow}: accessibility of ${state}`;
+    try {
+      const { blocking, minor } = await auditPage(page);
+      results.push({ name, ok: blocking.length === 0 });
+      const note = minor.length > 0 ? ` (moderate or minor: ${minor.join(', ')})` : '';
+      if (blocking.length === 0) log(`ok - ${name}${note}`);
+      else log(`not ok - ${name}${note}\n${describeViolations(blocking)}`);
+    } catch (error) {
+      results.push({ name, ok: false });
+      log(`not ok - ${name}: ${error instanceof Error ? error.message : error}`);
+    }
+  }
+
   async function check(name, page, body) {
     const started = Date.now();
     try {
@@ -75,6 +100,7 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
       results.push({ name: `${flow}: ${name}`, ok: true });
       log(`ok - ${flow}: ${name} (${Date.now() - started} ms)`);
       await screenshot(page, name);
+      await audit(page);
     } catch (error) {
       results.push({ name: `${flow}: ${name}`, ok: false });
       log(`not ok - ${flow}: ${name}: ${error instanceof Error ? error.message : error}`);
@@ -123,6 +149,7 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     stubPort,
     newPage,
     check,
+    audit,
     screenshot,
     log,
     metric: (line) => metrics.push(`${flow}: ${line}`),

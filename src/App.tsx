@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadIcons } from './components/Icon';
@@ -7,6 +8,7 @@ import { LoadingView } from './components/LoadingView';
 import { preloadGamificationToast } from './components/Toast';
 import { sweepPlainVideoCopies } from './media/plainVideoCopy';
 import { getCurrentRouteName } from './navigation/currentRoute';
+import { useDocumentTitle } from './navigation/documentTitle';
 import { installOpenedNoticeHandler } from './navigation/openedNotice';
 import { UnauthenticatedApp } from './navigation/UnauthenticatedApp';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
@@ -75,6 +77,7 @@ export function App({ fontsReady = true }: AppProps) {
   const {
     name,
     config,
+    companyDetails,
     isLoadingCompanyHeader,
     isLoadingCompanyData,
     setIsLoadingCompanyData,
@@ -180,6 +183,7 @@ export function App({ fontsReady = true }: AppProps) {
   }, []);
 
   const linking = useMemo(() => linkingOptions(name), [name]);
+  const documentTitle = useDocumentTitle(companyDetails?.name || 'Brivelo');
   // One theme object per palette: a new one would redraw every screen that reads the theme.
   const colors = config.theme.colors;
   const navigationTheme = useMemo(() => navigationThemeOf(colors), [colors]);
@@ -188,22 +192,28 @@ export function App({ fontsReady = true }: AppProps) {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme}
-        onReady={() => registerNavigationContainer(navigationRef)}
-        fallback={<LoadingView theme={config.theme} />}
-        onStateChange={onStateChange}
-      >
-        {user ? (
-          <Suspense fallback={<LoadingView theme={config.theme} />}>
-            <SignedInApp />
-          </Suspense>
-        ) : (
-          <UnauthenticatedApp />
-        )}
-      </NavigationContainer>
+      {/* One landmark around every screen, so that screen readers can jump to the content. */}
+      <View role="main" style={styles.main}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          theme={navigationTheme}
+          onReady={() => registerNavigationContainer(navigationRef)}
+          fallback={<LoadingView theme={config.theme} />}
+          onStateChange={onStateChange}
+        >
+          {user ? (
+            <Suspense fallback={<LoadingView theme={config.theme} />}>
+              <SignedInApp />
+            </Suspense>
+          ) : (
+            <UnauthenticatedApp />
+          )}
+        </NavigationContainer>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

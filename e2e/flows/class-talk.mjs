@@ -111,7 +111,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     const html = await editor.innerHTML();
     assert(/<b>|<strong>/.test(html), `not bold: ${html}`);
     assert(
-      (await visible(page, 'rich_toolbar.bold').getAttribute('aria-selected')) === 'true',
+      (await visible(page, 'rich_toolbar.bold').getAttribute('aria-pressed')) === 'true',
       'bold is not active at the caret',
     );
     // A second touch inside the field keeps its focus (the touched element lies within the editor's).

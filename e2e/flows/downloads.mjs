@@ -208,7 +208,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   await check('export gives a download of the stored file', page, async () => {
     await materialRow(page, 'Checklist do primeiro dia.txt')
       .locator('xpath=..')
-      .locator('[aria-label="details"]')
+      .locator('[aria-label="Detalhes"]')
       .click();
     await visible(page, 'downloaded.export').waitFor();
     await page.waitForTimeout(400);

@@ -30,7 +30,7 @@ const selectedFlag = (page, value) =>
   page
     .locator(byId(`language_selector.${value}`))
     .first()
-    .getAttribute('aria-selected');
+    .getAttribute('aria-pressed');
 
 export default async function kitFields({ newPage, check, screenshot, metric, webUrl }) {
   // A Brazilian browser: the app starts in Portuguese, so the "ptbr" flag is the chosen one.
@@ -41,7 +41,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await page.locator(byId('screen.Login')).waitFor();
     await page.locator(byId('language_selector.ptbr')).waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="language_selector.ptbr"]')?.getAttribute('aria-selected') === 'true',
+      () => document.querySelector('[data-testid="language_selector.ptbr"]')?.getAttribute('aria-pressed') === 'true',
       undefined,
       { timeout: 10000 },
     );

@@ -113,7 +113,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
       (expected) => document.querySelector('[data-testid="pill.like.count"]')?.textContent === String(expected),
       before + 1,
     );
-    assert((await likeButton.getAttribute('aria-label')) === 'liked', 'the heart is not the liked one');
+    assert((await likeButton.getAttribute('aria-pressed')) === 'true', 'the heart is not the liked one');
     await screenshot(page, 'liked');
   });
 

@@ -139,6 +139,8 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
           animationType="slide"
           onRequestClose={() => setChatVisible(false)}
           statusBarTranslucent
+          // The browser's dialog takes its name from the assistant's.
+          {...{ 'aria-label': config.agentName ?? 'Assistente' }}
         >
           <Column flex={1} bg="white" testID="chatbot.window">
             <Row
@@ -180,7 +182,7 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
               <Suspense
                 fallback={
                   <Column flex={1} alignItems="center" justifyContent="center" testID="chatbot.loading">
-                    <ActivityIndicator color={colors.primary} />
+                    <ActivityIndicator accessibilityLabel="Carregando" color={colors.primary} />
                   </Column>
                 }
               >

@@ -1,4 +1,5 @@
 // The kit index: every kit folder under the names screens use.
+export * from './Accessibility';
 export * from './Column';
 export * from './Row';
 export * from './Text';

@@ -24,7 +24,7 @@ export function DatabaseLoadingView({
 }: DatabaseLoadingViewProps) {
   return (
     <View testID="database-loading" style={[styles.centered, { backgroundColor }]}>
-      <ActivityIndicator size="small" color={primaryColor} />
+      <ActivityIndicator accessibilityLabel="Carregando" size="small" color={primaryColor} />
     </View>
   );
 }

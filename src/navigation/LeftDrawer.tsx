@@ -66,8 +66,9 @@ export function LeftDrawer() {
   useConnectivityRule();
   return (
     <Drawer.Navigator
-      drawerContent={() => <LeftDrawerContent />}
+      drawerContent={(props) => <LeftDrawerContent {...props} />}
       screenOptions={{
+        overlayAccessibilityLabel: 'Fechar menu',
         drawerPosition: 'left',
         drawerType: 'front',
         swipeEnabled: false,

@@ -1,3 +1,4 @@
+import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { ScrollView } from 'react-native';
 
 import { Column } from '../components/Column';
@@ -6,9 +7,19 @@ import { LEFT_DRAWER_ROUTES } from '../constants';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { leftDrawerEntries } from './drawerEntries';
+import { HeldDrawerPanel } from './HeldDrawerPanel';
 
 /** The company's content menu; offline only the downloads entry. */
-export function LeftDrawerContent() {
+export function LeftDrawerContent(props: Partial<DrawerContentComponentProps>) {
+  const open = props.state ? getDrawerStatusFromState(props.state) === 'open' : false;
+  return (
+    <HeldDrawerPanel open={open} onEscape={() => props.navigation?.closeDrawer()}>
+      <LeftDrawerEntries />
+    </HeldDrawerPanel>
+  );
+}
+
+function LeftDrawerEntries() {
   const { companyHeaderRoutes, companySettings } = useFlavor();
   const { deviceIsConnected } = useNetwork();
 

@@ -16,6 +16,7 @@ import { useNetwork } from '../providers/NetworkProvider';
 import { useUser } from '../providers/UserProvider';
 import { reportError } from '../platform/crashReporting';
 import { isSettingOn, rightDrawerEntries, showsGamificationLine } from './drawerEntries';
+import { HeldDrawerPanel } from './HeldDrawerPanel';
 
 /** The student's own menu: user card, personal entries, terms page and "Sair". */
 export function RightDrawerContent({ navigation, state }: DrawerContentComponentProps) {
@@ -44,68 +45,70 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
   };
 
   return (
-    <Column flex={1} bg="white" testID="right_drawer">
-      <Row mt={20} ml={20} alignItems="center">
-        <UserProgressIndicator user={user} width={70} height={70} />
-        <Column ml={20} alignItems="flex-start">
-          <Text fontSize={18} width={164} variant="regular" color={colors.mixPrimary} testID="right_drawer.user_name">
-            {user?.name ?? ''}
-          </Text>
-          <Text width={214} variant="smaller" mt={8} color="gray.n700">
-            {user?.userProfile?.name ?? ''}
-          </Text>
-          {gamificationLine ? (
-            <>
-              <Text variant="smaller" fontWeight="600" mt={8} testID="right_drawer.level">
-                {levelName ? `${t('side_menu.my_level')} ${levelName}` : ''}
-              </Text>
-              <Row mt={8} alignItems="center">
-                <Icon icon="gamepad" width={22} height={22} color={colors.gray.n700} />
-                <Text variant="smaller" fontWeight="600" ml={6}>
-                  {formatNumberToString(Number(gamificationData?.userExp ?? 0))}
+    <HeldDrawerPanel open={status === 'open'} onEscape={() => navigation.closeDrawer()}>
+      <Column flex={1} bg="white" testID="right_drawer">
+        <Row mt={20} ml={20} alignItems="center">
+          <UserProgressIndicator user={user} width={70} height={70} />
+          <Column ml={20} alignItems="flex-start">
+            <Text fontSize={18} width={164} variant="regular" color={colors.mixPrimary} testID="right_drawer.user_name">
+              {user?.name ?? ''}
+            </Text>
+            <Text width={214} variant="smaller" mt={8} color="gray.n700">
+              {user?.userProfile?.name ?? ''}
+            </Text>
+            {gamificationLine ? (
+              <>
+                <Text variant="smaller" fontWeight="600" mt={8} testID="right_drawer.level">
+                  {levelName ? `${t('side_menu.my_level')} ${levelName}` : ''}
                 </Text>
-                <Icon icon="coin" width={22} height={22} color={colors.gray.n700} ml={16} />
-                <Text variant="smaller" fontWeight="600" ml={6}>
-                  {formatNumberToString(Number(gamificationData?.userMoney ?? 0))}
-                </Text>
-              </Row>
-            </>
-          ) : null}
-        </Column>
-      </Row>
-      <Column width="100%" height={1} bg="#E1E1E1" my={16} />
-      {/* The entries scroll in the room left above the footer, never under it. */}
-      <ScrollView testID="right_drawer.entries" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}>
-        {entries.map((entry, index) => (
-          <DrawerItem
-            key={`${index}-${entry.routeName}-${entry.label}`}
-            testID={`right_drawer_item.${entry.routeName || entry.label}`}
-            height={40}
-            icon={entry.icon}
-            label={entry.label}
-            routeName={entry.routeName}
-            subItems={entry.subItems}
-          />
-        ))}
-        {isSettingOn(companySettings, 'terms') ? (
-          <DrawerItem
-            testID="right_drawer_item.TermsScreen"
-            height={40}
-            mb={40}
-            label="side_menu.terms"
-            icon="flag"
-            routeName="TermsScreen"
-          />
-        ) : null}
-      </ScrollView>
-      <Pressable testID="right_drawer.logout" accessibilityRole="button" onPress={signOut}>
-        <Row py={12} pl={20} alignItems="center" bg="white" borderTopWidth={1} borderTopColor="#E1E1E1">
-          <Icon icon="logout" width={24} height={24} color={colors.red.n400} />
-          <Text variant="regular" color="red.n400" ml={12}>
-            Sair
-          </Text>
+                <Row mt={8} alignItems="center">
+                  <Icon icon="gamepad" width={22} height={22} color={colors.gray.n700} />
+                  <Text variant="smaller" fontWeight="600" ml={6}>
+                    {formatNumberToString(Number(gamificationData?.userExp ?? 0))}
+                  </Text>
+                  <Icon icon="coin" width={22} height={22} color={colors.gray.n700} ml={16} />
+                  <Text variant="smaller" fontWeight="600" ml={6}>
+                    {formatNumberToString(Number(gamificationData?.userMoney ?? 0))}
+                  </Text>
+                </Row>
+              </>
+            ) : null}
+          </Column>
         </Row>
-      </Pressable>
-    </Column>
+        <Column width="100%" height={1} bg="#E1E1E1" my={16} />
+        {/* The entries scroll in the room left above the footer, never under it. */}
+        <ScrollView testID="right_drawer.entries" style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0 }}>
+          {entries.map((entry, index) => (
+            <DrawerItem
+              key={`${index}-${entry.routeName}-${entry.label}`}
+              testID={`right_drawer_item.${entry.routeName || entry.label}`}
+              height={40}
+              icon={entry.icon}
+              label={entry.label}
+              routeName={entry.routeName}
+              subItems={entry.subItems}
+            />
+          ))}
+          {isSettingOn(companySettings, 'terms') ? (
+            <DrawerItem
+              testID="right_drawer_item.TermsScreen"
+              height={40}
+              mb={40}
+              label="side_menu.terms"
+              icon="flag"
+              routeName="TermsScreen"
+            />
+          ) : null}
+        </ScrollView>
+        <Pressable testID="right_drawer.logout" accessibilityRole="button" onPress={signOut}>
+          <Row py={12} pl={20} alignItems="center" bg="white" borderTopWidth={1} borderTopColor="#E1E1E1">
+            <Icon icon="logout" width={24} height={24} color={colors.red.n400} />
+            <Text variant="regular" color="red.n400" ml={12}>
+              Sair
+            </Text>
+          </Row>
+        </Pressable>
+      </Column>
+    </HeldDrawerPanel>
   );
 }

@@ -15,6 +15,7 @@ export function RightDrawerNavigator() {
     <Drawer.Navigator
       drawerContent={(props) => <RightDrawerContent {...props} />}
       screenOptions={{
+        overlayAccessibilityLabel: 'Fechar menu',
         drawerPosition: 'right',
         drawerType: 'front',
         swipeEnabled: false,

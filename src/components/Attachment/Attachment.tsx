@@ -75,7 +75,7 @@ export function Attachment({ attachment, onChange, onRemove, showReplyActions = 
         </Column>
         <Column flex={1} alignItems="center" testID={`attachment.status.${status}`}>
           {status === 'checking' && !showReplyActions ? (
-            <ActivityIndicator size="small" color={colors.gray.n300} />
+            <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.gray.n300} />
           ) : null}
           {status === 'ready' && !showReplyActions ? (
             <Icon icon="check_circle" width={20} height={20} color={colors.success} />
@@ -89,7 +89,7 @@ export function Attachment({ attachment, onChange, onRemove, showReplyActions = 
         <Pressable
           testID="attachment.remove"
           accessibilityRole="button"
-          accessibilityLabel="remove"
+          accessibilityLabel="Remover"
           disabled={status === 'checking'}
           onPress={onRemove}
           style={[styles.remove, { backgroundColor: showReplyActions ? 'transparent' : colors.gray.n50 }]}

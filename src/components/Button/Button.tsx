@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFlavor } from '../../providers/FlavorProvider';
+import { accessibleState } from '../Accessibility';
 import { Icon, type IconName } from '../Icon';
 import { Row } from '../Row';
 import { splitStyleProps, type BoxStyleProps, type Length } from '../styled/styleProps';
@@ -102,7 +103,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      {...accessibleState({ disabled: inactive, busy: loading })}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
@@ -115,7 +116,7 @@ export function Button({
     >
       <Row alignItems="center" justifyContent="center">
         {loading ? (
-          <ActivityIndicator testID={`${testID}.loading`} size="small" color={label} />
+          <ActivityIndicator accessibilityLabel="Carregando" testID={`${testID}.loading`} size="small" color={label} />
         ) : (
           <>
             {icon && iconPosition === 'left' ? (

@@ -7,6 +7,7 @@ import { Icon } from '../Icon';
 import { Row } from '../Row';
 import type { BoxStyleProps } from '../styled/styleProps';
 import { Text } from '../Text';
+import { accessibleState } from '../Accessibility';
 
 export type CheckboxProps = BoxStyleProps & {
   value?: boolean;
@@ -41,7 +42,7 @@ export function Checkbox({ value, onChangeValue, label, name, register, testID =
   };
 
   return (
-    <Pressable testID={testID} accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={press}>
+    <Pressable testID={testID} accessibilityRole="checkbox" {...accessibleState({ checked })} onPress={press}>
       <Row alignItems="center" justifyContent="center" {...row}>
         <Column
           testID={`${testID}.box`}

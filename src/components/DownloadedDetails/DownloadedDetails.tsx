@@ -97,7 +97,14 @@ export function DownloadedDetails({
         <Row mt="30px" justifyContent="space-between" alignItems="center">
           {isFile ? (
             <>
-              <Button testID="downloaded.delete" variant="outlined" width="18%" icon="trash" onPress={onDelete} />
+              <Button
+                testID="downloaded.delete"
+                variant="outlined"
+                width="18%"
+                icon="trash"
+                accessibilityLabel={t('downloads.delete')}
+                onPress={onDelete}
+              />
               <Button
                 testID="downloaded.export"
                 variant="outlined"

@@ -11,6 +11,7 @@ import { useNetwork } from '../../providers/NetworkProvider';
 import { useTermsAcceptance } from '../../providers/TermsAcceptanceProvider';
 import { useUser, type SignedInUser } from '../../providers/UserProvider';
 import { reportError } from '../../platform/crashReporting';
+import { accessibleState } from '../Accessibility';
 import { Column } from '../Column';
 import { DotBadge } from '../DotBadge';
 import { Icon } from '../Icon';
@@ -72,7 +73,7 @@ export function Header() {
         <Pressable
           testID="hamburguer_menu"
           accessibilityRole="button"
-          accessibilityLabel="menu"
+          accessibilityLabel="Menu"
           hitSlop={25}
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
         >
@@ -81,7 +82,7 @@ export function Header() {
         <Pressable
           testID="header.logo"
           accessibilityRole="button"
-          accessibilityLabel="home"
+          accessibilityLabel="Início"
           hitSlop={{ right: 25, top: 25 }}
           onPress={onHeaderButtonPress}
           style={{ marginLeft: 25 }}
@@ -96,16 +97,20 @@ export function Header() {
       <Pressable
         testID="header.avatar"
         accessibilityRole="button"
-        accessibilityLabel="profile"
+        accessibilityLabel={badge > 0 ? `Perfil, ${badge} ${badge === 1 ? 'notificação' : 'notificações'}` : 'Perfil'}
+        {...accessibleState({ disabled: deviceIsConnected !== true })}
         disabled={deviceIsConnected !== true}
         onPress={() => setDrawerState('opened')}
       >
-        <UserProgressIndicator user={user} width={50} height={50} mr={20} />
-        {badge > 0 ? (
-          <Column position="absolute" bottom={-4} right={3} ml={2}>
-            <DotBadge notifications={badge} bgColor={colors.red.n400} color={colors.white} />
-          </Column>
-        ) : null}
+        {/* The name says it all: the initial and the count are only drawn. */}
+        <Column accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <UserProgressIndicator user={user} width={50} height={50} mr={20} />
+          {badge > 0 ? (
+            <Column position="absolute" bottom={-4} right={3} ml={2}>
+              <DotBadge notifications={badge} bgColor={colors.red.n400} color={colors.white} />
+            </Column>
+          ) : null}
+        </Column>
       </Pressable>
     </Row>
   );

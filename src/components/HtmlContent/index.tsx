@@ -16,7 +16,7 @@ export function preloadHtmlContent(): Promise<unknown> {
 
 export function HtmlContent(props: HtmlContentProps) {
   return (
-    <Suspense fallback={<ActivityIndicator />}>
+    <Suspense fallback={<ActivityIndicator accessibilityLabel="Carregando" />}>
       <LazyHtmlContent {...props} />
     </Suspense>
   );

@@ -101,6 +101,9 @@ export function Input({
         <TextInput
           ref={ref}
           testID={testID}
+          // The floating label is drawn behind the field, so the field carries its name itself.
+          accessibilityLabel={label || placeholder || undefined}
+          aria-invalid={inError || undefined}
           value={value ?? ''}
           onChangeText={(text) => handleChange(name, text)}
           onFocus={() => {
@@ -132,7 +135,7 @@ export function Input({
           <Pressable
             testID={`${testID}.visibility_password`}
             accessibilityRole="button"
-            accessibilityLabel={isPassword ? 'show password' : 'hide password'}
+            accessibilityLabel={isPassword ? 'Mostrar senha' : 'Ocultar senha'}
             onPress={action}
             hitSlop={8}
             style={{ marginRight: 10 }}

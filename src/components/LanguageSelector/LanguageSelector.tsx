@@ -52,7 +52,8 @@ function LanguageSelectorComponent() {
             testID={`language_selector.${option.value}`}
             accessibilityRole="button"
             accessibilityLabel={option.description ?? option.value}
-            aria-selected={active}
+            // A pressed toggle: buttons take no selected state.
+            aria-pressed={active}
             onPress={() => handleChangeLanguage(option.value)}
             style={{ marginRight: index === languages.length - 1 ? 0 : 12 }}
           >

@@ -21,7 +21,7 @@ export function LoadingView({ theme, testID = 'loading_view' }: LoadingViewProps
       justifyContent="center"
       bg={resolveColor(colors, 'background')}
     >
-      <ActivityIndicator size="small" color={resolveColor(colors, 'primary')} />
+      <ActivityIndicator accessibilityLabel="Carregando" size="small" color={resolveColor(colors, 'primary')} />
     </Column>
   );
 }

@@ -70,6 +70,7 @@ export function MaskedInput({
         labelProps={{ position, color: tint.label, labelBackground, holderBackground: labelBackground }}
       >
         <MaskInput
+          accessibilityLabel={label || undefined}
           value={value ?? ''}
           mask={mask}
           // The shown text, colons included, is the field's value.

@@ -18,6 +18,7 @@ import { Icon } from '../Icon';
 import { Row } from '../Row';
 import { Text } from '../Text';
 import type { ClassMessage, DeleteAnswerSelection, MessageFile } from './types';
+import { pressOnEnter } from '../Accessibility';
 
 export type MessageProps = {
   data: ClassMessage;
@@ -94,6 +95,7 @@ export function MessageComponent({
           testID="message.file"
           accessibilityRole="link"
           onPress={() => void handleDownloadFile(file)}
+          {...pressOnEnter(() => void handleDownloadFile(file))}
         >
           <Row alignItems="center" mt={6}>
             {icon ? <Icon icon={icon} width={22} height={22} mr={6} /> : null}
@@ -147,7 +149,7 @@ export function MessageComponent({
             <Pressable
               testID="message.reply"
               accessibilityRole="button"
-              accessibilityLabel="reply"
+              accessibilityLabel="Responder"
               disabled={own}
               onPress={() => callbackReplyMessage(data.id)}
               style={own ? styles.dimmed : undefined}

@@ -20,6 +20,8 @@ export type ModalProps = {
   buttons?: { left?: ModalButton; right?: ModalButton };
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name for screen readers (its heading's text). */
+  accessibilityLabel?: string;
 };
 
 /** A dialog shown exactly while `isOpen`; it never closes by itself. */
@@ -33,6 +35,7 @@ export function Modal({
   buttons,
   children,
   testID = 'modal',
+  accessibilityLabel,
 }: ModalProps) {
   const atBottom = containerPosition === 'bottom';
   // In the browser a dialog holds the focus inside it until its closing animation ends: a field
@@ -46,6 +49,8 @@ export function Modal({
       animationType={closingInBrowser ? 'none' : animationType}
       onRequestClose={handleClose}
       statusBarTranslucent
+      // The browser's dialog element takes the name; Escape there and the back button call handleClose.
+      {...{ 'aria-label': accessibilityLabel }}
     >
       <Column
         flex={1}
@@ -54,14 +59,18 @@ export function Modal({
         justifyContent={atBottom ? 'flex-end' : 'center'}
         px={atBottom ? 0 : 24}
       >
+        {/* Touch only: screen readers and keys close the dialog by its own controls and Escape. */}
         <Pressable
           testID={`${testID}.backdrop`}
-          accessibilityLabel="close"
+          accessible={false}
+          focusable={false}
           onPress={handleClose}
           style={StyleSheet.absoluteFill}
         />
         <Column
           testID={testID}
+          accessibilityViewIsModal
+          onAccessibilityEscape={handleClose}
           bg="white"
           width="100%"
           maxWidth={atBottom ? undefined : 480}

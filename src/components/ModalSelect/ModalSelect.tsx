@@ -84,6 +84,7 @@ export function ModalSelect<O extends ModalSelectOption>({
         animationType="fade"
         backdropColor="rgba(0,0,0,0.7)"
         testID="modal_select.list"
+        accessibilityLabel={initialValue}
         containerStyle={{ borderRadius: 2, padding: 0, marginHorizontal: 6, maxHeight: '80%', overflow: 'hidden' }}
       >
         <SectionList

@@ -1,10 +1,13 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetFooter,
+  BottomSheetHandle,
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -16,7 +19,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
@@ -35,6 +38,8 @@ export interface OverlayHandle {
 export type OverlayProps = {
   ref?: Ref<OverlayHandle>;
   title?: string;
+  /** The sheet's name for screen readers; the title unless told otherwise. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The sheet's height in points. */
   height?: number;
@@ -53,10 +58,29 @@ export type OverlayProps = {
 
 const SHEET_RADIUS = 16;
 
+// The grip is only a drag handle: the library marks it up as a slider with no value.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+// The sheet's white card, drawn only: the library's own is marked up as a slider too.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
 /** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
 export function Overlay({
   ref,
   title,
+  accessibilityLabel,
   testID = 'overlay',
   height,
   maxHeight,
@@ -103,6 +127,11 @@ export function Overlay({
         opacity={0.5}
         pressBehavior="close"
         onPress={closedByStudent}
+        // Escape and the close control close it from the keyboard and the screen reader.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        accessibilityHint={null}
       />
     ),
     [closedByStudent],
@@ -154,7 +183,7 @@ export function Overlay({
         <Pressable
           testID={`${testID}.close`}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Fechar"
           hitSlop={10}
           onPress={closeByControl}
         >
@@ -167,8 +196,16 @@ export function Overlay({
   const tracked = enableGesture ? <GestureTouchProvider enableGesture>{body}</GestureTouchProvider> : body;
   const bottomRoom = (FooterElement ? footerHeight : 0) + (FooterElement ? 0 : insets.bottom);
 
+  // A dialog for screen readers: named and modal while open (in the browser its layer is inert while closed).
+  const dialogProps = {
+    role: 'dialog' as const,
+    'aria-modal': isOpen,
+    accessibilityLabel: accessibilityLabel ?? title,
+    onAccessibilityEscape: closeByControl,
+  };
+
   return (
-    <SheetLayer>
+    <SheetLayer open={isOpen} onEscape={closeByControl}>
       <SheetReleaseContext value={closedByStudent}>
         <BottomSheet
           ref={sheetRef}
@@ -180,22 +217,29 @@ export function Overlay({
           gestureEventsHandlersHook={useReleaseReportingHandlers}
           backdropComponent={renderBackdrop}
           footerComponent={FooterElement ? renderFooter : undefined}
-          handleComponent={isCustomOverlayBody ? null : undefined}
-          backgroundComponent={isCustomOverlayBody ? null : undefined}
+          handleComponent={isCustomOverlayBody ? null : SheetHandle}
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          backgroundComponent={isCustomOverlayBody ? null : SheetBackground}
           backgroundStyle={styles.background}
           handleIndicatorStyle={styles.indicator}
           topInset={isFullScreen ? 0 : insets.top}
         >
           {fixedHeight !== undefined ? (
             <BottomSheetScrollView contentContainerStyle={styles.grow}>
-              <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
-                {tracked}
+              <Column {...dialogProps} flex={1}>
+                <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+                  {tracked}
+                </Column>
               </Column>
             </BottomSheetScrollView>
           ) : (
             <BottomSheetView>
-              <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
-                {tracked}
+              <Column {...dialogProps}>
+                <Column testID={testID} accessibilityState={{ expanded: isOpen }} pb={bottomRoom}>
+                  {tracked}
+                </Column>
               </Column>
             </BottomSheetView>
           )}

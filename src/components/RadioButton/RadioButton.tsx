@@ -7,6 +7,7 @@ import { Column } from '../Column';
 import { Row } from '../Row';
 import type { BoxStyleProps } from '../styled/styleProps';
 import { Text } from '../Text';
+import { accessibleState } from '../Accessibility';
 
 export type RadioOption<V> = { label: string; value: V };
 
@@ -80,7 +81,7 @@ export function RadioButton<V>({
           {label}
         </Text>
       ) : null}
-      <Frame accessibilityRole="radiogroup">
+      <Frame accessibilityRole="radiogroup" accessibilityLabel={label || undefined}>
         {options.map((option, index) => {
           const isSelected = option.value === selected;
           const tint = isSelected && !disabled ? colors.mixPrimary : colors.gray.n100;
@@ -89,7 +90,7 @@ export function RadioButton<V>({
               key={`${index}:${String(option.value)}`}
               testID={`${testID}.option_${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected, disabled }}
+              {...accessibleState({ checked: isSelected, disabled })}
               disabled={disabled}
               onPress={() => press(option)}
             >

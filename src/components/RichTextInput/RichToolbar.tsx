@@ -8,24 +8,25 @@ import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
 import { Row } from '../Row';
 
-type ToolbarEntry = { action: RichAction; icon: IconName } | 'separator';
+// `label`: the button's name for screen readers.
+type ToolbarEntry = { action: RichAction; label: string; icon: IconName } | 'separator';
 
 /** The fourteen entries, in order. */
 export const TOOLBAR_ENTRIES: readonly ToolbarEntry[] = [
-  { action: 'bold', icon: 'bold_solid' },
-  { action: 'italic', icon: 'italic_regular' },
-  { action: 'underline', icon: 'underline_regular' },
-  { action: 'strikeThrough', icon: 'strike_through_regular' },
+  { action: 'bold', label: 'Negrito', icon: 'bold_solid' },
+  { action: 'italic', label: 'Itálico', icon: 'italic_regular' },
+  { action: 'underline', label: 'Sublinhado', icon: 'underline_regular' },
+  { action: 'strikeThrough', label: 'Tachado', icon: 'strike_through_regular' },
   'separator',
-  { action: 'indent', icon: 'indent_regular' },
-  { action: 'outdent', icon: 'outdent_regular' },
-  { action: 'unorderedList', icon: 'list_ul_regular' },
-  { action: 'orderedList', icon: 'list_ol_regular' },
+  { action: 'indent', label: 'Aumentar recuo', icon: 'indent_regular' },
+  { action: 'outdent', label: 'Diminuir recuo', icon: 'outdent_regular' },
+  { action: 'unorderedList', label: 'Lista com marcadores', icon: 'list_ul_regular' },
+  { action: 'orderedList', label: 'Lista numerada', icon: 'list_ol_regular' },
   'separator',
-  { action: 'justifyLeft', icon: 'align_left_regular' },
-  { action: 'justifyCenter', icon: 'align_center_regular' },
-  { action: 'justifyRight', icon: 'align_right_regular' },
-  { action: 'justifyFull', icon: 'align_justify_regular' },
+  { action: 'justifyLeft', label: 'Alinhar à esquerda', icon: 'align_left_regular' },
+  { action: 'justifyCenter', label: 'Centralizar', icon: 'align_center_regular' },
+  { action: 'justifyRight', label: 'Alinhar à direita', icon: 'align_right_regular' },
+  { action: 'justifyFull', label: 'Justificar', icon: 'align_justify_regular' },
 ];
 
 export type RichToolbarProps = {
@@ -104,12 +105,13 @@ export function RichToolbar({
                   key={entry.action}
                   testID={`${RICH_TOOLBAR_TEST_ID}.${entry.action}`}
                   accessibilityRole="button"
-                  accessibilityLabel={entry.action}
+                  accessibilityLabel={entry.label}
                   accessibilityState={{
                     selected: active.includes(entry.action),
                     disabled: unavailable.includes(entry.action),
                   }}
-                  aria-selected={active.includes(entry.action)}
+                  aria-pressed={active.includes(entry.action)}
+                  aria-disabled={unavailable.includes(entry.action)}
                   hitSlop={4}
                   style={styles.action}
                   disabled={unavailable.includes(entry.action)}

@@ -12,15 +12,29 @@ export type SliderProps = {
   step?: number;
   onValueChange?: (value: number) => void;
   testID?: string;
+  /** The slider's name for screen readers. */
+  accessibilityLabel?: string;
 };
 
 /** A slider with its two ends written under it. */
-export function Slider({ minimumValue = 0, maximumValue, value, step, onValueChange, testID }: SliderProps) {
+export function Slider({
+  minimumValue = 0,
+  maximumValue,
+  value,
+  step,
+  onValueChange,
+  testID,
+  accessibilityLabel,
+}: SliderProps) {
   const colors = useFlavor().config.theme.colors;
   return (
     <Column>
       <NativeSlider
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ min: minimumValue, max: maximumValue, now: value ?? minimumValue }}
+        // The browser build reads the value from these.
+        {...{ 'aria-valuemin': minimumValue, 'aria-valuemax': maximumValue, 'aria-valuenow': value ?? minimumValue }}
         minimumValue={minimumValue}
         maximumValue={maximumValue}
         value={value}

@@ -92,6 +92,9 @@ export function Snackbar({
     <Animated.View
       testID="snackbar"
       pointerEvents="box-none"
+      // Read out when it slides in.
+      role="status"
+      accessibilityLiveRegion="polite"
       style={[styles.frame, { transform: [{ translateY: offset }] }]}
     >
       <Row
@@ -128,7 +131,7 @@ export function Snackbar({
           <Pressable
             testID="snackbar.close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel="Fechar"
             hitSlop={8}
             onPress={close}
           >

@@ -12,6 +12,7 @@ import {
 import { openExternalLink } from '../../common/links';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { Row, type RowProps } from '../Row';
+import { pressOnEnter } from '../Accessibility';
 
 export const SOCIAL_KEYS = ['facebook_url', 'instagram_url', 'linkedin_url', 'site_url', 'youtube_url'] as const;
 export type SocialKey = (typeof SOCIAL_KEYS)[number];
@@ -51,6 +52,7 @@ export function SocialMediaComponent(props: RowProps) {
             accessibilityRole="link"
             accessibilityLabel={key.replace('_url', '')}
             onPress={() => handleOpenSocialMedia(links?.[key])}
+            {...pressOnEnter(() => handleOpenSocialMedia(links?.[key]))}
             style={{ marginRight: index === shown.length - 1 ? 0 : 36 }}
           >
             <Logo />

@@ -63,7 +63,7 @@ export function SwipeableContainer({ children, onSwipe, testID = 'swipeable' }: 
                 <Pressable
                   testID={`${testID}.remove`}
                   accessibilityRole="button"
-                  accessibilityLabel="remove"
+                  accessibilityLabel="Remover"
                   hitSlop={10}
                   onPress={onSwipe}
                 >

@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { Pressable, ScrollView, type GestureResponderEvent } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
 import { useFlavor } from '../../providers/FlavorProvider';
+import { accessibleState } from '../Accessibility';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
 import { Text } from '../Text';
@@ -47,8 +48,16 @@ export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
   };
   useImperativeHandle(ref, () => ({ select }));
 
+  // In the browser Space switches a tab as Enter does (the web's pressable answers Space only on buttons).
+  const onKeyDown = (item: TabItem) => (event: GestureResponderEvent) => {
+    const { key } = event.nativeEvent as unknown as { key?: string };
+    if (key !== ' ' && key !== 'Spacebar') return;
+    event.preventDefault();
+    select(item);
+  };
+
   return (
-    <Column>
+    <Column accessibilityRole="tablist">
       <ScrollView
         ref={strip}
         testID={`${testID}.scrollview`}
@@ -68,12 +77,13 @@ export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
               key={item.id}
               testID={`${testID}.scrollview.tab_item_${item.id}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive }}
+              {...accessibleState({ selected: isActive })}
               onPress={() => select(item)}
               onLayout={(event) => {
                 const { x, width } = event.nativeEvent.layout;
                 cells.current.set(item.id, { x, width });
               }}
+              {...{ onKeyDown: onKeyDown(item) }}
               style={{
                 // Grow into spare width, never shrink below the label: the strip scrolls instead.
                 flexGrow: 1,

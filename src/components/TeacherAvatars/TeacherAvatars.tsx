@@ -147,6 +147,7 @@ export function TeacherAvatars({
       <Modal
         isOpen={open}
         testID="teachers.modal"
+        accessibilityLabel={title}
         handleClose={() => setOpen(false)}
         containerStyle={{ alignSelf: 'center', maxHeight: 364, paddingBottom: 0, padding: 0, overflow: 'hidden' }}
       >
@@ -164,7 +165,7 @@ export function TeacherAvatars({
           <Pressable
             testID="teachers.modal.close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel="Fechar"
             hitSlop={10}
             onPress={() => setOpen(false)}
           >

@@ -17,7 +17,12 @@ export function TermsAcceptance({ onShowTerms, testID = 'terms_acceptance', ...m
   const { t } = useTranslation('terminologies');
   const colors = useFlavor().config.theme.colors;
   return (
-    <Modal testID={testID} containerStyle={{ padding: 0, paddingBottom: 24 }} {...modalProps}>
+    <Modal
+      testID={testID}
+      accessibilityLabel={t('general.terms_title_test')}
+      containerStyle={{ padding: 0, paddingBottom: 24 }}
+      {...modalProps}
+    >
       <Column p="24px" alignItems="center">
         <Icon icon="warning_circle" width={90} height={90} color={colors.alert} />
         <Text fontWeight="600" fontSize="28px" pt="10px" color="gray.n900" textAlign="center">

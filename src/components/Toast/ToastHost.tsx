@@ -110,12 +110,14 @@ export const ToastHost = forwardRef<ToastHandle, ToastHostProps>(function ToastH
     };
   }, []);
 
-  if (toasts.length === 0) return null;
   const ordered = placement === 'bottom' ? toasts : [...toasts].reverse();
+  // A live region that stays mounted, so that screen readers read each card as it arrives.
   return (
     <View
-      testID={testID}
+      testID={toasts.length === 0 ? undefined : testID}
       pointerEvents="box-none"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
       style={[styles.host, placement === 'bottom' ? { bottom: offset } : { top: offset }]}
     >
       {ordered.map((entry) => {

@@ -21,7 +21,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
     <Suspense
       fallback={
         <View style={{ height, width: '100%', backgroundColor: '#000', justifyContent: 'center' }}>
-          <ActivityIndicator color="#fff" />
+          <ActivityIndicator accessibilityLabel="Carregando" color="#fff" />
         </View>
       }
     >

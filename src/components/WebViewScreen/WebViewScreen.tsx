@@ -339,7 +339,12 @@ export function WebViewScreen({
   );
 
   const loader = useCallback(
-    () => (renderLoading ? renderLoading() : <ActivityIndicator color={primary} size="small" />),
+    () =>
+      renderLoading ? (
+        renderLoading()
+      ) : (
+        <ActivityIndicator accessibilityLabel="Carregando" color={primary} size="small" />
+      ),
     [primary, renderLoading],
   );
 

@@ -94,7 +94,9 @@ describe('Header', () => {
 
   it('online: the logo goes home, the right button opens the drawer, the badge shows the count', async () => {
     const { setDrawerState } = await renderHeader(true, accepted, 2);
-    expect(screen.getAllByTestId('dot_badge').at(-1)).toHaveTextContent('2');
+    // Drawn for the eye; screen readers hear the count in the button's name.
+    expect(screen.getAllByTestId('dot_badge', { includeHiddenElements: true }).at(-1)).toHaveTextContent('2');
+    expect(screen.getAllByTestId('header.avatar').at(-1)?.props.accessibilityLabel).toBe('Perfil, 2 notificações');
     await fireEvent.press(screen.getAllByTestId('header.logo').at(-1)!);
     await expectRoute('TracksList');
     await fireEvent.press(screen.getAllByTestId('header.avatar').at(-1)!);
@@ -113,7 +115,7 @@ describe('Header', () => {
     [null, undefined],
   ])('connectivity %p: the right button is disabled and no badge for %p', async (connected, quantity) => {
     const { setDrawerState } = await renderHeader(connected, pending, quantity);
-    expect(screen.queryByTestId('dot_badge')).toBeNull();
+    expect(screen.queryByTestId('dot_badge', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByTestId('header.avatar'));
     expect(setDrawerState).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('header.logo'));

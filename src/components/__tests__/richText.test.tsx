@@ -96,8 +96,8 @@ describe('RichToolbar', () => {
   it('offers the twelve actions and two separators in order and sends a press to the editor', async () => {
     await toolbar({ isTextRichInputMounted: true, isFocused: true });
     expect(TOOLBAR_ENTRIES).toHaveLength(14);
-    const actions = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(actions).toEqual([
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.testID.replace('rich_toolbar.', ''))).toEqual([
       'bold',
       'italic',
       'underline',
@@ -110,6 +110,21 @@ describe('RichToolbar', () => {
       'justifyCenter',
       'justifyRight',
       'justifyFull',
+    ]);
+    // Named for screen readers in Portuguese, not by the editor's action.
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      'Negrito',
+      'Itálico',
+      'Sublinhado',
+      'Tachado',
+      'Aumentar recuo',
+      'Diminuir recuo',
+      'Lista com marcadores',
+      'Lista numerada',
+      'Alinhar à esquerda',
+      'Centralizar',
+      'Alinhar à direita',
+      'Justificar',
     ]);
     await fireEvent.press(screen.getByTestId('rich_toolbar.bold'));
     expect(pell.__actions().at(-1)).toBe('bold');

@@ -78,7 +78,8 @@ describe('Modal', () => {
     );
     await fireEvent.press(screen.getByText('Cancelar'));
     expect(left).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('modal.backdrop'));
+    // Touch only: screen readers stay inside the dialog, so the backdrop is hidden from them.
+    await fireEvent.press(screen.getByTestId('modal.backdrop', { includeHiddenElements: true }));
     expect(handleClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('conteúdo')).toBeOnTheScreen();
   });

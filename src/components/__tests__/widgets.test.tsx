@@ -164,7 +164,7 @@ describe('TermsAcceptance', () => {
     await renderThemed(<TermsAcceptance isOpen onShowTerms={onShowTerms} handleClose={handleClose} />);
     await fireEvent.press(screen.getByTestId('terms_acceptance.button'));
     expect(onShowTerms).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByTestId('terms_acceptance.backdrop'));
+    await fireEvent.press(screen.getByTestId('terms_acceptance.backdrop', { includeHiddenElements: true }));
     expect(handleClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Atenção')).toBeOnTheScreen();
   });

@@ -177,7 +177,7 @@ describe('terms-acceptance prompt', () => {
   ])('closing it with connectivity %s leads to "%s"', async (connected, route) => {
     const { seen } = await renderPrompt(connected);
     await act(async () => seen.value!.onToggleModalVisibility());
-    await fireEvent.press(screen.getByTestId('terms_acceptance.backdrop'));
+    await fireEvent.press(screen.getByTestId('terms_acceptance.backdrop', { includeHiddenElements: true }));
     await settle();
     expect(screen.queryByTestId('terms_acceptance')).toBeNull();
     expect(screen.getByTestId('route')).toHaveTextContent(route);

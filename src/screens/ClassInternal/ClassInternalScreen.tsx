@@ -308,6 +308,7 @@ export function ClassInternalScreen() {
                 <Pressable
                   testID="class_internal.playlist"
                   accessibilityRole="button"
+                  accessibilityLabel="Aulas do módulo"
                   onPress={() => playlistRef.current?.toggle()}
                 >
                   <Icon icon="list" width={22} height={22} color={colors.gray.n700} />
@@ -422,7 +423,7 @@ export function ClassInternalScreen() {
       {showHeader ? <Header /> : null}
       {state.isLoading ? (
         <Column testID="class_internal.loading" flex={1} bg="#ffffff" alignItems="center" justifyContent="center">
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.primary} />
         </Column>
       ) : (
         <ScrollView testID="class_internal.scroll_view" ref={scrollRef}>

@@ -73,7 +73,8 @@ export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDele
           <Text variant="small" fontWeight="700" color="gray.n900" numberOfLines={2}>
             {truncateString(data.title)}
           </Text>
-          <Text variant="smaller" color="gray.n700" mt={4} style={{ opacity: 0.7 }} testID={`${testID}.duration`}>
+          {/* At 70 % a darker grey still reads against white. */}
+          <Text variant="smaller" color="gray.n900" mt={4} style={{ opacity: 0.7 }} testID={`${testID}.duration`}>
             {formatTimeSecondsToDateString(data.duration ?? 0)}
           </Text>
         </View>

@@ -50,7 +50,7 @@ export function DownloadedRow({
         <Pressable
           testID={`${testID}.details`}
           accessibilityRole="button"
-          accessibilityLabel="details"
+          accessibilityLabel="Detalhes"
           onPress={onDetails}
           hitSlop={12}
           style={{ paddingLeft: 12 }}

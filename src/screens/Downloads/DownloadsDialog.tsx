@@ -40,6 +40,7 @@ export function DownloadsDialog({
       containerPosition="center"
       containerStyle={{ maxHeight, padding: 0, overflow: 'hidden' }}
       testID={`${testID}.modal`}
+      accessibilityLabel={title}
     >
       <View testID={testID}>
         <Row bg={livePrimary} px={20} py={14} alignItems="center" justifyContent="space-between">
@@ -49,7 +50,7 @@ export function DownloadsDialog({
           <Pressable
             testID={`${testID}.close`}
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel="Fechar"
             onPress={onClose}
             hitSlop={10}
           >

@@ -9,7 +9,7 @@ export function DownloadsLoading({ testID }: { testID: string }) {
   const primary = useFlavor().config.theme.colors.primary;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
-      <ActivityIndicator size="small" color={primary} />
+      <ActivityIndicator accessibilityLabel="Carregando" size="small" color={primary} />
     </View>
   );
 }

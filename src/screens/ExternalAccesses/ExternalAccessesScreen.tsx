@@ -10,6 +10,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { openWebAddress } from '../Downloads/externalAddress';
+import { pressOnEnter } from '../../components/Accessibility';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 
@@ -59,7 +60,7 @@ export function ExternalAccessesScreen() {
   if (loading) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' }}>
-        <ActivityIndicator size="small" color={livePrimary} />
+        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={livePrimary} />
       </View>
     );
   }
@@ -81,6 +82,7 @@ export function ExternalAccessesScreen() {
             testID={`external_access.${item.id}`}
             accessibilityRole="link"
             onPress={() => void openWebAddress(item.url, { ask: true })}
+            {...pressOnEnter(() => void openWebAddress(item.url, { ask: true }))}
             style={{
               flexDirection: 'row',
               alignItems: 'center',

@@ -125,7 +125,12 @@ export function FileViewerScreen() {
         </View>
         {systemViewer ? (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator testID="file_viewer.loading" size="small" color={livePrimary} />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              testID="file_viewer.loading"
+              size="small"
+              color={livePrimary}
+            />
           </View>
         ) : null}
         {file?.kind === 'image' ? (

@@ -116,7 +116,7 @@ export function KnowledgePillsPager() {
           <Pressable
             testID="pills.back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel="Voltar"
             onPress={() => navigation.goBack()}
             style={{
               position: 'absolute',

@@ -245,7 +245,8 @@ export function LoginScreen() {
             {online ? (
               <Pressable
                 testID="button.password_reset"
-                accessibilityRole="link"
+                // It opens a screen of the app: a button, which Enter and Space press in the browser too.
+                accessibilityRole="button"
                 onPress={() => navigation.push('PasswordReset')}
                 hitSlop={8}
               >

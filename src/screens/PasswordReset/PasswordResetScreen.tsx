@@ -72,7 +72,7 @@ export function PasswordReset() {
   const loading = useCallback(
     () => (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color={primary} />
+        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={primary} />
       </View>
     ),
     [primary],

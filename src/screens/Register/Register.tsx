@@ -137,7 +137,7 @@ export function Register() {
   const loading = useCallback(
     () => (
       <Column style={StyleSheet.absoluteFill} bg="white" alignItems="center" justifyContent="center">
-        <ActivityIndicator size="small" color={primary} />
+        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={primary} />
       </Column>
     ),
     [primary],

@@ -46,7 +46,7 @@ export function TermsText({ html }: { html: string }) {
   }, [renderer, deviceIsConnected]);
 
   if (renderer) return <renderer.Html content={html} tagsStyles={TAGS_STYLES} />;
-  if (!unavailable) return <ActivityIndicator />;
+  if (!unavailable) return <ActivityIndicator accessibilityLabel="Carregando" />;
   return (
     <>
       {termsParagraphs(html).map((line, index) => (

@@ -147,6 +147,7 @@ export function ActionsProductItem({
         isOpen={dialog.display}
         handleClose={() => setDialog(CLOSED)}
         testID="actions_product_item.dialog"
+        accessibilityLabel={t('class.page.errors.finish_class_not_possible')}
         containerStyle={{ alignSelf: 'center', maxHeight: '60%', padding: 0, overflow: 'hidden' }}
         containerPosition="center"
       >

@@ -179,7 +179,12 @@ export function AttachmentsTab({
   const renderStatus = (item: MaterialItem) => {
     if (item.status === 'isDownloading') {
       return (
-        <ActivityIndicator testID={`attachments.item.${item.id}.downloading`} size="small" color={colors.gray.n500} />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          testID={`attachments.item.${item.id}.downloading`}
+          size="small"
+          color={colors.gray.n500}
+        />
       );
     }
     if (item.status === 'isDownloaded') {
@@ -215,7 +220,7 @@ export function AttachmentsTab({
       </Text>
       {firstLoading ? (
         <Column testID="attachments.loading" flex={1} alignItems="center" pb="28px">
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.primary} />
         </Column>
       ) : (
         // The class screen scrolls; the list draws its rows only.

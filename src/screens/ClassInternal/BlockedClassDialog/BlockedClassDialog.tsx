@@ -15,6 +15,7 @@ export function BlockedClassDialog({ dialog, onConfirm, onClose }: BlockedClassD
       isOpen={dialog.display}
       handleClose={onClose}
       testID="blocked_class_dialog"
+      accessibilityLabel={t(dialog.title)}
       containerStyle={{ alignSelf: 'center', maxHeight: '60%' }}
       containerPosition="center"
     >

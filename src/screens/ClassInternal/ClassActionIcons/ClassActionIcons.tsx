@@ -33,7 +33,9 @@ export function ClassActionIcons({
       <Pressable
         testID="class_internal.rate"
         accessibilityRole="button"
+        accessibilityLabel={reEvaluating ? 'Reavaliar aula' : 'Avaliar aula'}
         accessibilityState={{ disabled: starDisabled, selected: reEvaluating }}
+        aria-disabled={starDisabled}
         disabled={starDisabled}
         onPress={onRate}
         hitSlop={6}
@@ -48,7 +50,11 @@ export function ClassActionIcons({
       <Pressable
         testID="class_internal.favorite"
         accessibilityRole="button"
+        accessibilityLabel="Favoritar aula"
         accessibilityState={{ disabled: isFavoriting, selected: isFavorite }}
+        // In the browser a toggle button takes a pressed state (a selected one is not allowed there).
+        aria-disabled={isFavoriting}
+        aria-pressed={isFavorite}
         disabled={isFavoriting}
         onPress={onToggleFavorite}
         hitSlop={6}

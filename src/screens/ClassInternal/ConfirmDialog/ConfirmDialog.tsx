@@ -42,13 +42,14 @@ export function ConfirmDialog({
       isOpen={isOpen}
       handleClose={onCancel}
       testID={testID}
+      accessibilityLabel={t(title)}
       containerStyle={{ padding: 0, overflow: 'hidden', maxHeight }}
     >
       <Row bg={headerColor} px={16} py={12} alignItems="center" justifyContent="space-between">
         <Text fontFamily="semibold" color={titleColor} flexShrink={1}>
           {t(title)}
         </Text>
-        <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="close" onPress={onCancel}>
+        <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Fechar" onPress={onCancel}>
           <Icon icon="close" width={15} height={15} color={titleColor} />
         </Pressable>
       </Row>

@@ -205,7 +205,12 @@ export function DownloadClassButton({
           </Text>
         </>
       ) : (
-        <ActivityIndicator testID={`${buttonId}.starting`} size={18} color={colors.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          testID={`${buttonId}.starting`}
+          size={18}
+          color={colors.primary}
+        />
       );
   } else if (isDownloadEnabled) {
     content = (

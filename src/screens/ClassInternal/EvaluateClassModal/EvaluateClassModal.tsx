@@ -1,9 +1,20 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
-import { Button, Column, Icon, Input, KeyboardAwareScrollView, Modal, Row, Slider, Text } from '../../../components';
+import {
+  Button,
+  Column,
+  Icon,
+  Input,
+  KeyboardAwareScrollView,
+  Modal,
+  Row,
+  Slider,
+  Text,
+  useSliderSemantics,
+} from '../../../components';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import type { EvaluateConfig } from '../classRecord';
 
@@ -64,6 +75,16 @@ export function EvaluateClassModal({
     if (hasMovedRating) checkCommentRule(rating, text);
   };
 
+  const starBox = useRef<View>(null);
+  useSliderSemantics(starBox, {
+    min: 0,
+    max: 5,
+    now: rating,
+    text: `${String(rating).replace('.', ',')} estrelas`,
+    step: 0.5,
+    onChange: (value) => onRatingChange(value),
+  });
+
   const onRatingChange = (value: number) => {
     checkCommentRule(value, comment);
     setRating(value);
@@ -86,6 +107,7 @@ export function EvaluateClassModal({
       containerPosition="bottom"
       animationType="slide"
       testID="evaluate_class_modal"
+      accessibilityLabel={t(reEvaluating ? 'class.page.rating.revaluate_class' : 'class.page.rating.rate_class')}
       containerStyle={[styles.sheet, { width: window.width, height, maxHeight: window.height }]}
     >
       <Row mb={40} p={20} bg={colors.primary} alignItems="center" justifyContent="space-between">
@@ -101,7 +123,7 @@ export function EvaluateClassModal({
         <Pressable
           testID="evaluate_class_modal.close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="Fechar"
           hitSlop={10}
           onPress={closeModal}
         >
@@ -128,6 +150,7 @@ export function EvaluateClassModal({
                 </Text>
                 <Slider
                   testID="slider_rating"
+                  accessibilityLabel="Nota"
                   minimumValue={0}
                   maximumValue={amountStars}
                   step={1}
@@ -137,16 +160,23 @@ export function EvaluateClassModal({
               </Column>
             ) : (
               <Row justifyContent="center">
-                <StarRating
-                  testID="star_rating"
-                  rating={rating}
-                  onChange={onRatingChange}
-                  maxStars={5}
-                  step="half"
-                  starSize={50}
-                  color={colors.alert}
-                  emptyColor={colors.alert}
-                />
+                <View ref={starBox}>
+                  <StarRating
+                    testID="star_rating"
+                    rating={rating}
+                    onChange={onRatingChange}
+                    maxStars={5}
+                    step="half"
+                    starSize={50}
+                    color={colors.alert}
+                    emptyColor={colors.alert}
+                    accessibilityLabel="Nota: %value% estrelas"
+                    accessabilityIncrementLabel="Aumentar"
+                    accessabilityDecrementLabel="Diminuir"
+                    accessabilityActivateLabel="Confirmar"
+                    accessibilityAdjustmentLabel="%value% estrelas"
+                  />
+                </View>
               </Row>
             )}
           </Column>

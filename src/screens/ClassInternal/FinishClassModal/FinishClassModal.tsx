@@ -10,7 +10,12 @@ export function FinishClassModal({ onConfirm, testID = 'finish_class_modal', ...
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
   return (
-    <Modal handleClose={onConfirm} testID={testID} {...modal}>
+    <Modal
+      handleClose={onConfirm}
+      testID={testID}
+      accessibilityLabel={t('class.finish_class_watch_video.title')}
+      {...modal}
+    >
       <Column p="24px" alignItems="center">
         <Icon icon="error" width={90} height={90} color={colors.alert} />
         <Text

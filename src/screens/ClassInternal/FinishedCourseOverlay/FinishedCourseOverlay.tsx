@@ -108,7 +108,13 @@ export function FinishedCourseOverlay({
   const conclusion = textOf(data?.conclusionMessage);
 
   return (
-    <Overlay ref={overlayRef} isCustomOverlayBody testID="" height={window.height * 0.9}>
+    <Overlay
+      ref={overlayRef}
+      isCustomOverlayBody
+      accessibilityLabel={t('class.page.course_modal_finished.title')}
+      testID=""
+      height={window.height * 0.9}
+    >
       <TouchableWithoutFeedback accessible={false}>
         <View testID="finished_course" style={styles.sheet}>
           <Column px={20} bg={HEAD_BACKGROUND} style={styles.head}>
@@ -116,7 +122,7 @@ export function FinishedCourseOverlay({
               <Pressable
                 testID="finished_course.close_icon"
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel="Fechar"
                 hitSlop={10}
                 onPress={toggle}
               >

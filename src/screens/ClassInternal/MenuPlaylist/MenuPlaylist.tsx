@@ -190,7 +190,7 @@ export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylist
       <Column height={Math.round(height * 0.8)}>
         {contentLoading || selectorLoading ? (
           <Column testID="menuplaylist.loading" flex={1} alignItems="center" justifyContent="center">
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.primary} />
           </Column>
         ) : (
           <Column testID="menuplaylist.content" flex={1}>

@@ -124,7 +124,7 @@ export function MenuPlaylistTopicItem({
         <Column testID={`menuplaylist.topic.${topic.id}.content`}>
           {loading ? (
             <Column my={10} alignItems="center">
-              <ActivityIndicator size="small" color={colors.primary} />
+              <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.primary} />
             </Column>
           ) : null}
           {applications?.initial ? (

@@ -331,7 +331,12 @@ export function MessagesTab({
         mb={24}
       />
       {isLoading ? (
-        <ActivityIndicator testID="messages.loading" size="small" color={colors.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          testID="messages.loading"
+          size="small"
+          color={colors.primary}
+        />
       ) : (
         <Column testID="messages.list">
           {total > 0 ? (

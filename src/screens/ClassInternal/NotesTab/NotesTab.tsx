@@ -209,7 +209,7 @@ export function NotesTab({
         mb={24}
       />
       {isLoading ? (
-        <ActivityIndicator testID="notes.loading" size="small" color={colors.primary} />
+        <ActivityIndicator accessibilityLabel="Carregando" testID="notes.loading" size="small" color={colors.primary} />
       ) : (
         <Column testID="notes.list">
           {total > 0 ? (

@@ -15,7 +15,7 @@ export function AssistantSection() {
   const [openedAt] = useState(() => Date.now());
   return (
     <Column py={8}>
-      <Suspense fallback={<ActivityIndicator color={config.theme.colors.primary} />}>
+      <Suspense fallback={<ActivityIndicator accessibilityLabel="Carregando" color={config.theme.colors.primary} />}>
         <RenderMessage
           currentMessage={{
             _id: 'preview-question',

@@ -48,7 +48,14 @@ export function ButtonsSection() {
           text="Próxima"
           onPress={press}
         />
-        <Button testID="preview.button.icon_only" width="18%" variant="outlined" icon="trash" onPress={press} />
+        <Button
+          testID="preview.button.icon_only"
+          width="18%"
+          variant="outlined"
+          icon="trash"
+          accessibilityLabel="Excluir"
+          onPress={press}
+        />
       </Row>
       <Text variant="small" color="gray.n700" testID="preview.buttons.presses">
         {`Toques: ${presses}`}

@@ -89,6 +89,7 @@ export function ChoicesSection() {
         <Text variant="small" color="gray.n700">{`Nota: ${rating}`}</Text>
         <Slider
           testID="preview.choices.slider"
+          accessibilityLabel="Nota"
           minimumValue={0}
           maximumValue={10}
           step={1}

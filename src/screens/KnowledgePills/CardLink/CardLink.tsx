@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { isOpenableLink, openExternalLink } from '../../../common/links';
+import { pressOnEnter } from '../../../components/Accessibility';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
@@ -28,6 +29,7 @@ export function CardLink({ link, text }: CardLinkProps) {
       testID="pill.link"
       accessibilityRole="link"
       onPress={open}
+      {...pressOnEnter(open)}
       style={{ minHeight: 48, width: '100%', borderRadius: 8, backgroundColor: '#ffffff', justifyContent: 'center' }}
     >
       <Row alignItems="center" justifyContent="center" px={16} py={12}>

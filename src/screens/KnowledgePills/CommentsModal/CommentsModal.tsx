@@ -169,7 +169,15 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
   };
 
   return (
-    <NativeModal visible={isOpen} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <NativeModal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      // The browser's dialog takes its name from the heading.
+      {...{ 'aria-label': 'Comentários' }}
+    >
       <KeyboardAvoidingView
         style={{ flex: 1 }}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -192,7 +200,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
             <Pressable
               testID="comments.close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel="Fechar"
               onPress={onClose}
               style={{ width: 42, height: 42, alignItems: 'flex-end', justifyContent: 'center' }}
             >
@@ -201,12 +209,15 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
           </Row>
           {firstLoad ? (
             <Column flex={1} alignItems="center" justifyContent="center">
-              <ActivityIndicator color="#ffffff" testID="comments.loading" />
+              <ActivityIndicator accessibilityLabel="Carregando" color="#ffffff" testID="comments.loading" />
             </Column>
           ) : (
             <>
               <ScrollView
                 testID="comments.list"
+                // Reachable by the keyboard, so that the list can be scrolled with the arrow keys.
+                tabIndex={0}
+                accessibilityLabel="Lista de comentários"
                 style={{ flex: 1, marginTop: 16 }}
                 showsVerticalScrollIndicator={false}
                 keyboardShouldPersistTaps="handled"
@@ -232,7 +243,9 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
                 ) : (
                   comments.map((item, index) => <CommentRow key={`${item.id}-${index}`} comment={item} />)
                 )}
-                {loadingMore ? <ActivityIndicator color={primary} testID="comments.more" /> : null}
+                {loadingMore ? (
+                  <ActivityIndicator accessibilityLabel="Carregando" color={primary} testID="comments.more" />
+                ) : null}
               </ScrollView>
               <Input
                 ref={field}

@@ -117,7 +117,7 @@ export function VideoPlayerFullScreen({ id, url, thumbnail, paused }: VideoPlaye
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
           />
-          <ActivityIndicator color="#ffffff" size={70} />
+          <ActivityIndicator accessibilityLabel="Carregando" color="#ffffff" size={70} />
         </Column>
       ) : null}
 
@@ -177,7 +177,10 @@ export function VideoPlayerFullScreen({ id, url, thumbnail, paused }: VideoPlaye
         <Pressable
           testID="pill.like"
           accessibilityRole="button"
-          accessibilityLabel={like.liked ? 'liked' : 'like'}
+          // The name holds the shown count; the pressed state says whether the student liked it.
+          accessibilityLabel={`${like.count} ${like.count === 1 ? 'curtida' : 'curtidas'}`}
+          accessibilityState={{ selected: like.liked }}
+          aria-pressed={like.liked}
           onPress={() => void handleLikeThisVideo()}
           style={{ alignItems: 'center', padding: 6 }}
         >
@@ -194,7 +197,7 @@ export function VideoPlayerFullScreen({ id, url, thumbnail, paused }: VideoPlaye
         <Pressable
           testID="pill.comments"
           accessibilityRole="button"
-          accessibilityLabel="comments"
+          accessibilityLabel={`${attributes?.totalComments ?? 0} ${attributes?.totalComments === 1 ? 'comentário' : 'comentários'}`}
           onPress={() => setCommentsOpen(true)}
           style={{ alignItems: 'center', padding: 6, marginTop: 12 }}
         >

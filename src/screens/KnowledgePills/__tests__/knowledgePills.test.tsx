@@ -272,7 +272,8 @@ describe('the comments sheet', () => {
 
 describe('the player', () => {
   const like = () => screen.getByTestId('pill.like');
-  const shownLike = () => `${like().props.accessibilityLabel} ${screen.getByTestId('pill.like.count').props.children}`;
+  const shownLike = () =>
+    `${like().props['aria-pressed'] ? 'liked' : 'like'} ${screen.getByTestId('pill.like.count').props.children}`;
 
   it('a like shows at once and the platform figures follow; a failed one puts back the heart and count', async () => {
     await signedIn(<VideoPlayerFullScreen id={WITH_COMMENTS} url={`${stub.url}/media/clip.mp4`} paused />);
