@@ -131,7 +131,7 @@ describe('ClassInternalScreen', () => {
   it('closes the dependency dialog on a touch outside it, staying on the refused class', async () => {
     await openClass(IDS.classes.securityDependent, IDS.courses.security);
     await waitFor(() => expect(screen.getByTestId('blocked_class_dialog.button')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('blocked_class_dialog.backdrop'));
+    await fireEvent.press(screen.getByTestId('blocked_class_dialog.backdrop', { includeHiddenElements: true }));
     await waitFor(() => expect(screen.queryByTestId('blocked_class_dialog')).toBeNull());
     await settle();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
