@@ -3,7 +3,6 @@ import {
   lazy,
   Suspense,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -43,10 +42,6 @@ export type ChatBotContextValue = {
 };
 
 export const ChatBotContext = createContext<Partial<ChatBotContextValue>>({});
-
-export function useChatBot(): Partial<ChatBotContextValue> {
-  return useContext(ChatBotContext);
-}
 
 /** The assistant: the floating button, the chat window and the per-user conversation. */
 export function ChatBotProvider({ children }: { children?: ReactNode }) {

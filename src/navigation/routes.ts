@@ -104,8 +104,6 @@ export const MAIN_STACK_ROUTE_NAMES = [
   'Terms',
 ] as const satisfies readonly MainRouteName[];
 
-export const UNAUTHENTICATED_ROUTE_NAMES = ['Login', 'PasswordReset', 'Register', 'RegisterNative'] as const;
-
 export const DEFAULT_HOME_ROUTE: MainRouteName = 'TracksList';
 
 export function isMainRouteName(name: unknown): name is MainRouteName {

@@ -14,10 +14,6 @@ export type { ChunkCipher, DeviceCrypto, DeviceKey, DeviceKeyPair } from './devi
 
 const nodeCrypto = QuickCrypto as unknown as NodeCrypto;
 
-export function getNodeCrypto(): NodeCrypto {
-  return nodeCrypto;
-}
-
 let deviceCrypto: Promise<DeviceCrypto> | undefined;
 
 /** The key pair and file cipher (the browser build loads its side when first needed). */

@@ -54,7 +54,6 @@ export const API_ERROR_CODES = {
   CLASS_DEPENDENCY: '310019',
   APPLICATION_REQUIRED: ['310001', '810002', '810024'],
 } as const;
-export const EXPIRED_REFRESH_TOKEN_DETAIL = 'The refresh token has ben expirated';
 
 // ---- sign-in, user and company -------------------------------------------------------------------
 
