@@ -19,6 +19,7 @@ import { RECENT_ANSWER_MS } from '../providers/sharedAsk';
 import { useUser } from '../providers/UserProvider';
 import { settle } from '../../jest/settle';
 import { standInPlatform } from '../../jest/standInPlatform';
+import { until } from '../../jest/helpers/until';
 
 const config = getFlavor()[1];
 const onesignal = jest.requireMock('react-native-onesignal') as { __tapNotice: (data?: object) => void };
@@ -74,20 +75,6 @@ async function renderApp() {
  * Polls with plain timeouts: the library's own waiting polls with an interval,
  * which the hourly test replaces with a fake one.
  */
-async function until(check: () => unknown, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let lastError: unknown;
-  while (Date.now() < deadline) {
-    try {
-      if (check() !== false) return;
-    } catch (error) {
-      lastError = error;
-    }
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
-  throw lastError instanceof Error ? lastError : new Error('timed out');
-}
-
 async function submitSignIn(account: { username: string; password: string }) {
   await until(() => screen.getByTestId('screen.Login'));
   await reportOnline();
@@ -220,7 +207,7 @@ describe('App', () => {
         await act(async () => onesignal.__tapNotice({ route: 'briveloApp-9://class/12/3/4/5' }));
         await act(async () => new Promise((resolve) => setTimeout(resolve, 1500)));
         expect(openURL).not.toHaveBeenCalled();
-        await until(() => currentRoute() === 'ClassInternal', 3000);
+        await until(() => currentRoute() === 'ClassInternal', { timeoutMs: 3000 });
         expect(openURL).toHaveBeenCalledWith('briveloApp-9://class/12/3/4/5');
         expect(navigationRef.getCurrentRoute()?.params).toEqual({ classId: 12, productId: 3, teamId: 4, courseId: 5 });
       } finally {

@@ -2,13 +2,13 @@
 // Run with `npm run bench:downloads`; it prints figures and asserts nothing about time.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAttachment, fakeClassroom, openTestDatabase } from '../../src/database/__tests__/fixtures';
+import { fakeAttachment, fakeClassroom, openTestDatabase } from '../../jest/helpers/databaseFixtures';
 import { AttachmentDao, ClassroomDao } from '../../src/database';
 import { getAttachmentDirectoryPath } from '../../src/media/downloadFile';
 import { DIRECTORY_NAME } from '../../src/media/downloadVideo';
 import { joinPath } from '../../src/platform/fileSystem';
 import { DownloadsScreen } from '../../src/screens/Downloads/DownloadsScreen';
-import { renderScreen, USER_ID, writeFile } from '../../src/screens/Downloads/__tests__/harness';
+import { renderScreen, USER_ID, writeFile } from '../../jest/helpers/downloadsHarness';
 
 const ms = (from: number) => `${(performance.now() - from).toFixed(0)} ms`;
 

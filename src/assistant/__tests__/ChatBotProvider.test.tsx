@@ -4,9 +4,10 @@ import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../../config';
 import { ChatbotDao, type AppDatabase } from '../../database';
-import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../jest/helpers/providers';
 import { ChatBotProvider } from '../ChatBotProvider';
 import { GREETING_TEXT, SUGGESTIONS } from '../conversation';
+import { until as untilState } from '../../../jest/helpers/until';
 
 const PASSWORD = 'Senha@123';
 const ANA = 101;
@@ -27,18 +28,8 @@ afterEach(async () => {
 });
 
 /** Lets requests, database work and renders run, until the check passes. */
-async function until(check: () => unknown, turns = 3000): Promise<void> {
-  let failure: unknown = new Error('never passed');
-  for (let turn = 0; turn < turns; turn += 1) {
-    try {
-      if (check() !== false) return;
-    } catch (error) {
-      failure = error;
-    }
-    await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-  throw failure;
-}
+// The clock is fake here: wait in turns of the event loop.
+const until = (check: () => unknown, turns = 3000) => untilState(check, { turns });
 
 async function advance(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));

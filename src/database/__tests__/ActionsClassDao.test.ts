@@ -3,7 +3,13 @@ import { ActionsClassDao } from '../dao/ActionsClassDao';
 import { SyncronizationDao } from '../dao/SyncronizationDao';
 import type { AppDatabase } from '../database';
 import { newObjectId } from '../objectId';
-import { fakeFavoriteAction, fakeFinishAction, fakeRateAction, ids, openTestDatabase } from './fixtures';
+import {
+  fakeFavoriteAction,
+  fakeFinishAction,
+  fakeRateAction,
+  ids,
+  openTestDatabase,
+} from '../../../jest/helpers/databaseFixtures';
 
 let database: AppDatabase;
 let dao: ActionsClassDao;

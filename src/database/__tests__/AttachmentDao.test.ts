@@ -7,7 +7,7 @@ import { AttachmentDao } from '../dao/AttachmentDao';
 import type { AppDatabase } from '../database';
 import type { NewAttachment } from '../models/attachment';
 import { newObjectId } from '../objectId';
-import { fakeAttachment, ids, openTestDatabase } from './fixtures';
+import { fakeAttachment, ids, openTestDatabase } from '../../../jest/helpers/databaseFixtures';
 
 const { classId, teamId, courseId, userId } = ids;
 

@@ -1,7 +1,7 @@
 import { ClassVideoDao } from '../dao/ClassVideoDao';
 import type { AppDatabase } from '../database';
 import { openDatabase } from '../open';
-import { recordingDriver } from './fixtures';
+import { recordingDriver } from '../../../jest/helpers/databaseFixtures';
 
 let database: AppDatabase;
 let dao: ClassVideoDao;

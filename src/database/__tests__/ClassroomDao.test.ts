@@ -4,7 +4,7 @@ import type { AppDatabase } from '../database';
 import type { NewClassroom } from '../models/classroom/classroom';
 import { newObjectId } from '../objectId';
 import { openDatabase } from '../open';
-import { countingDriver, fakeClassroom, ids, openTestDatabase } from './fixtures';
+import { countingDriver, fakeClassroom, ids, openTestDatabase } from '../../../jest/helpers/databaseFixtures';
 
 const { classId, teamId, courseId, productId, userId } = ids;
 

@@ -7,7 +7,7 @@ import { I18nDao } from '../dao/I18nDao';
 import type { AppDatabase } from '../database';
 import type { NewI18n } from '../models/i18n';
 import { newObjectId } from '../objectId';
-import { openTestDatabase } from './fixtures';
+import { openTestDatabase } from '../../../jest/helpers/databaseFixtures';
 
 const texts = {
   class: { page: { finish_class_success: 'Aula {{name}} concluída', rate: { title: 'Avalie' } } },

@@ -13,7 +13,7 @@ import { ClassVideo } from '../models/classVideo';
 import { newObjectId } from '../objectId';
 import { I18nModel } from '../models/i18n';
 import { openDatabase, startDatabase } from '../open';
-import { fakeClassroom, ids, openTestDatabase, recordingDriver } from './fixtures';
+import { fakeClassroom, ids, openTestDatabase, recordingDriver } from '../../../jest/helpers/databaseFixtures';
 
 const TABLES = [
   'ActionFavoriteClass',

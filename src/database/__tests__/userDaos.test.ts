@@ -5,7 +5,7 @@ import { UserPreferencesDao } from '../dao/UserPreferencesDao';
 import type { AppDatabase } from '../database';
 import { UserPreferences } from '../models/userPreferences';
 import { newObjectId } from '../objectId';
-import { fakeChatbot, openTestDatabase } from './fixtures';
+import { fakeChatbot, openTestDatabase } from '../../../jest/helpers/databaseFixtures';
 
 let database: AppDatabase;
 beforeEach(async () => {

@@ -6,7 +6,7 @@ import { standInPlatform } from '../../../jest/standInPlatform';
 import { fixtureNotice, notice } from '../../../tools/platform-stub/gamificationNotices';
 import { setAppToastHost, ToastHost, toast, toastConfig } from '../../components/Toast';
 
-import { renderProviders, reportConnectivity, resetMonitor, run } from '../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run } from '../../../jest/helpers/providers';
 import { useUser } from '../../providers/UserProvider';
 import { setLoginTime } from '../../utils/loginStore';
 import { GamificationProvider } from '../GamificationProvider';

@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
-import { createFakeIndexedDb, heldValues } from '../../platform/__tests__/fakeIndexedDb';
+import { createFakeIndexedDb, heldValues } from '../../../jest/helpers/fakeIndexedDb';
 
 // The key pair as the browser build runs it: the web side of each platform module (WebCrypto, the sealed
 // secure store, the IndexedDB key holder), over an in-memory localStorage and IndexedDB.

@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 
-import { createFakeIndexedDb, heldValues } from './fakeIndexedDb';
+import { createFakeIndexedDb, heldValues } from '../../../jest/helpers/fakeIndexedDb';
 
 // The browser build's secure store, over an in-memory localStorage and IndexedDB and Node's WebCrypto.
 

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getStoredCompanySettings } from '../../utils/companyCache';
 import { COMPANY_SETTINGS } from '../../../tools/platform-stub/seed';
-import { renderProviders, reportConnectivity, resetMonitor, run } from './support';
+import { renderProviders, reportConnectivity, resetMonitor, run } from '../../../jest/helpers/providers';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 // This company's settings answer has no home page (the stand-in copies its settings when it starts).

@@ -10,7 +10,14 @@ import {
 } from '../../utils/companyCache';
 import { companyTheme } from '../companyData';
 import { prefetchCompanyDetails, useFlavor } from '../FlavorProvider';
-import { monitorSays, renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import {
+  monitorSays,
+  renderProviders,
+  reportConnectivity,
+  resetMonitor,
+  run,
+  type Seen,
+} from '../../../jest/helpers/providers';
 import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 

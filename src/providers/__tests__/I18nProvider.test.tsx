@@ -4,7 +4,13 @@ import { I18nDao } from '../../database';
 import { i18nInstance } from '../../i18n';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useI18n } from '../I18nProvider';
-import { openTestDatabase, renderProviders, reportConnectivity, resetMonitor, run } from './support';
+import {
+  openTestDatabase,
+  renderProviders,
+  reportConnectivity,
+  resetMonitor,
+  run,
+} from '../../../jest/helpers/providers';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const stub = standInPlatform();

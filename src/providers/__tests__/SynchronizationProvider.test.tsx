@@ -8,7 +8,7 @@ import { setRefreshToken, setToken } from '../../utils/loginStore';
 import { NetworkProvider } from '../NetworkProvider';
 import { AuthenticatedAppProviders, useSynchronization } from '../SynchronizationProvider';
 import { UserContext, type SignedInUser } from '../UserProvider';
-import { openTestDatabase, reportConnectivity, resetMonitor } from './support';
+import { openTestDatabase, reportConnectivity, resetMonitor } from '../../../jest/helpers/providers';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const ANA = 101;

@@ -30,7 +30,7 @@ import {
 } from '../../utils/loginStore';
 import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
 import { ProfileUnavailableError, SESSION_EXPIRED_MESSAGE, STUDENTS_ONLY_MESSAGE, useUser } from '../UserProvider';
-import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from './support';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../jest/helpers/providers';
 import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
-import { run } from '../../providers/__tests__/support';
+import { run } from '../../../jest/helpers/providers';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { Application } from '../Application';
 import { Blog } from '../Blog';
@@ -27,7 +27,7 @@ import {
   settle,
   view,
   webview,
-} from './webScreenHarness';
+} from '../../../jest/helpers/webScreenHarness';
 
 const stub = standInPlatform();
 const meLoads = () => stub.requests.filter((r) => r.path === '/v1/me').length;
@@ -79,11 +79,24 @@ describe('Blog', () => {
 
 describe('Application and OfflineTraining', () => {
   it.each<[string, ComponentType, object, string]>([
-    ['Application', Application, { url: `${BASE}/course_view/application/9002/team/10/final` }, '/course_view/application/9002/team/10/final'],
     [
       'Application',
       Application,
-      { applicationId: '12', courseId: 3, status: 'open', productId: 8, teamId: 5, itemType: 'course', applicationBlock: 0 },
+      { url: `${BASE}/course_view/application/9002/team/10/final` },
+      '/course_view/application/9002/team/10/final',
+    ],
+    [
+      'Application',
+      Application,
+      {
+        applicationId: '12',
+        courseId: 3,
+        status: 'open',
+        productId: 8,
+        teamId: 5,
+        itemType: 'course',
+        applicationBlock: 0,
+      },
       '/course_view/application/12/course/3/open?productId=8&team_id=5',
     ],
     ['OfflineTraining', OfflineTraining, { url: `${BASE}/trainings/view/7/10` }, '/trainings/view/7/10'],
@@ -94,7 +107,9 @@ describe('Application and OfflineTraining', () => {
   });
 
   it('on Application a class page is refused and the class screen opens above it; a course page loads', async () => {
-    await mountWebScreen('Application', Application, { params: { url: `${BASE}/course_view/application/9002/team/10/final` } });
+    await mountWebScreen('Application', Application, {
+      params: { url: `${BASE}/course_view/application/9002/team/10/final` },
+    });
     expect(await asksToLoad(`${BASE}/course_view/100/about`)).toBe(true);
     expect(await asksToLoad(`${BASE}/course_view/100/classes/5001?team_id=10&productId=1`)).toBe(false);
     await waitFor(() => expect(routeNames()).toEqual(['Application', 'ClassInternal']));

@@ -13,6 +13,7 @@ import {
   setupPushNotifications,
 } from '../pushNotifications';
 import { getStoredNotificationPermission, getStoredPlayerId, setStoredPlayerId } from '../pushStore';
+import { until } from '../../../jest/helpers/until';
 
 type State = NavigationState | PartialState<NavigationState>;
 
@@ -29,14 +30,6 @@ function openedRoute(url: string): { name: string; params: unknown } {
   }
   const route = state?.routes[0];
   return { name: String(route?.name), params: route?.params };
-}
-
-async function until(condition: () => Promise<boolean> | boolean): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('condition not reached');
 }
 
 describe('deep links', () => {

@@ -8,13 +8,7 @@ import { APP_WEBVIEW_URL } from '../../../config';
 import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, LAST_ROUTE_NAME } from '../../../constants/storageKeys';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { PageLoadRequest, PageMessageEvent, PageState } from '../../../platform/webView';
-import {
-  renderProviders,
-  reportConnectivity,
-  resetMonitor,
-  run,
-  type Seen,
-} from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../../jest/helpers/providers';
 import { navigationRef } from '../../../utils/navigationRef';
 import { WebViewScreen, type WebViewScreenProps } from '../WebViewScreen';
 

@@ -4,6 +4,7 @@ import { notice } from '../../../../tools/platform-stub/gamificationNotices';
 import { getGamification, loginUser } from '../../../services';
 import { getToken, setLoginTime, setRefreshToken, setToken, setTokenExpiresIn } from '../../../utils/loginStore';
 import { checkSocketAddress, claimNoticeChannel, type NoticeChannel } from '..';
+import { until } from '../../../../jest/helpers/until';
 
 const stub = standInPlatform();
 
@@ -22,26 +23,22 @@ async function signIn(username: string, loginTime = Date.now() / 1000) {
   return token;
 }
 
-async function until(condition: () => boolean, what: string, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 /** A short wait in which nothing more may arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
 let open: NoticeChannel[] = [];
 
 async function openChannel(userId: number) {
-  const channel = claimNoticeChannel(String(userId), { socketUrl: TEST_PLATFORM_URL, readToken: getToken, release: false });
+  const channel = claimNoticeChannel(String(userId), {
+    socketUrl: TEST_PLATFORM_URL,
+    readToken: getToken,
+    release: false,
+  });
   open.push(channel);
   const received: string[] = [];
   channel.attach((_notice, json) => received.push(json));
   expect(await channel.opened).toBe(true);
-  await until(() => stub.gamificationSubscribers(userId) === 1, 'the subscription');
+  await until(() => stub.gamificationSubscribers(userId) === 1, { what: 'the subscription' });
   return { channel, received };
 }
 
@@ -60,7 +57,7 @@ describe('the notice channel against the stand-in broadcast server', () => {
     stub.sendGamificationNotice(ANA, notice('goal', { slug: 'completed_class' }, 'n-1'));
     stub.sendGamificationNotice(ANA, notice('goal', { slug: 'completed_class', name: 'changed' }, 'n-1'));
     stub.sendGamificationNotice(ANA, notice('goal', { slug: 'favorite' }, 'n-2'));
-    await until(() => received.length >= 2, 'two notices');
+    await until(() => received.length >= 2, { what: 'two notices' });
     await settle();
     expect(received.map((json) => JSON.parse(json).id)).toEqual(['n-1', 'n-2']);
   });
@@ -76,7 +73,7 @@ describe('the notice channel against the stand-in broadcast server', () => {
       });
     expect((await complete()).status).toBe(200);
     expect((await complete()).status).toBe(200);
-    await until(() => received.length === 1, 'the goal notice');
+    await until(() => received.length === 1, { what: 'the goal notice' });
     await settle();
     const sent = JSON.parse(received[0]);
     expect([received.length, sent.type, JSON.parse(sent.informations)]).toEqual([
@@ -96,7 +93,7 @@ describe('the notice channel against the stand-in broadcast server', () => {
     stub.sendGamificationNotice(ANA, notice('goal', { slug: 'note' }, id));
     stub.sendGamificationNotice(ANA, notice('goal', { slug: 'note' }, id));
     stub.sendGamificationNotice(ANA, notice('goal', { slug: 'login' }, id));
-    await until(() => received.length >= 2, 'two notices');
+    await until(() => received.length >= 2, { what: 'two notices' });
     await settle();
     expect(received.map((json) => JSON.parse(JSON.parse(json).informations).slug)).toEqual(['note', 'login']);
   });
@@ -105,14 +102,18 @@ describe('the notice channel against the stand-in broadcast server', () => {
     await signIn('ana');
     const { channel, received } = await openChannel(ANA);
     stub.sendGamificationNotice(ANA, notice('goal', {}, 'first'));
-    await until(() => received.length === 1, 'the first notice');
-    const again = claimNoticeChannel(String(ANA), { socketUrl: TEST_PLATFORM_URL, readToken: getToken, release: false });
+    await until(() => received.length === 1, { what: 'the first notice' });
+    const again = claimNoticeChannel(String(ANA), {
+      socketUrl: TEST_PLATFORM_URL,
+      readToken: getToken,
+      release: false,
+    });
     expect(again).toBe(channel);
     const later: string[] = [];
     again.attach((_notice, json) => later.push(json));
     stub.sendGamificationNotice(ANA, notice('goal', {}, 'first'));
     stub.sendGamificationNotice(ANA, notice('goal', {}, 'second'));
-    await until(() => later.length === 1, 'the second notice');
+    await until(() => later.length === 1, { what: 'the second notice' });
     await settle();
     expect(stub.gamificationSubscribers(ANA)).toBe(1);
     expect([received.length, JSON.parse(later[0]).id]).toEqual([1, 'second']);
@@ -124,20 +125,22 @@ describe('the notice channel against the stand-in broadcast server', () => {
     const { received } = await openChannel(ANA);
     stub.expireAllTokens();
     stub.dropSockets();
-    await until(() => stub.channelRefusals.some((refusal) => refusal.reason === 'expired token'), 'the refusal');
+    await until(() => stub.channelRefusals.some((refusal) => refusal.reason === 'expired token'), {
+      what: 'the refusal',
+    });
     expect(stub.gamificationSubscribers(ANA)).toBe(0);
     // Any platform call renews the token; the channel subscribes again with it.
     await getGamification();
     expect(await getToken()).not.toBe(firstToken);
-    await until(() => stub.gamificationSubscribers(ANA) === 1, 'the renewed subscription');
+    await until(() => stub.gamificationSubscribers(ANA) === 1, { what: 'the renewed subscription' });
     stub.sendGamificationNotice(ANA, notice('goal', {}, 'after-renewal'));
-    await until(() => received.length === 1, 'the notice');
+    await until(() => received.length === 1, { what: 'the notice' });
     // A later reconnection subscribes with the renewed token.
     stub.dropSockets();
-    await until(() => stub.gamificationSubscribers(ANA) === 0, 'the drop');
-    await until(() => stub.gamificationSubscribers(ANA) === 1, 'the reconnection');
+    await until(() => stub.gamificationSubscribers(ANA) === 0, { what: 'the drop' });
+    await until(() => stub.gamificationSubscribers(ANA) === 1, { what: 'the reconnection' });
     stub.sendGamificationNotice(ANA, notice('goal', {}, 'after-reconnection'));
-    await until(() => received.length === 2, 'the second notice');
+    await until(() => received.length === 2, { what: 'the second notice' });
   });
 
   it('delivers nothing after sign-out, and the next student gets a client of their own', async () => {
@@ -145,30 +148,38 @@ describe('the notice channel against the stand-in broadcast server', () => {
     const { channel, received } = await openChannel(ANA);
     channel.leaveAllChannels();
     channel.disconnect();
-    await until(() => stub.gamificationSubscribers(ANA) === 0, 'the leave');
+    await until(() => stub.gamificationSubscribers(ANA) === 0, { what: 'the leave' });
     expect(stub.sendGamificationNotice(ANA, notice('goal', {}, 'late'))).toBe(0);
     await signIn('bia');
     const next = await openChannel(BIA);
     expect(next.channel).not.toBe(channel);
     stub.sendGamificationNotice(ANA, notice('goal', {}, 'for-ana'));
     stub.sendGamificationNotice(BIA, notice('goal', {}, 'for-bia'));
-    await until(() => next.received.length === 1, 'bia’s notice');
+    await until(() => next.received.length === 1, { what: 'bia’s notice' });
     await settle();
     expect([received.length, JSON.parse(next.received[0]).id]).toEqual([0, 'for-bia']);
   });
 
   it('refuses another student’s channel', async () => {
     await signIn('bia');
-    const channel = claimNoticeChannel(String(ANA), { socketUrl: TEST_PLATFORM_URL, readToken: getToken, release: false });
+    const channel = claimNoticeChannel(String(ANA), {
+      socketUrl: TEST_PLATFORM_URL,
+      readToken: getToken,
+      release: false,
+    });
     open.push(channel);
     expect(await channel.opened).toBe(true);
-    await until(() => stub.channelRefusals.length > 0, 'the refusal');
+    await until(() => stub.channelRefusals.length > 0, { what: 'the refusal' });
     expect(stub.channelRefusals).toEqual([{ channel: `private-gamification.${ANA}`, reason: 'other user' }]);
     expect(stub.gamificationSubscribers(ANA)).toBe(0);
   });
 
   it('opens nothing without a stored token, and the next claim tries again', async () => {
-    const channel = claimNoticeChannel(String(ANA), { socketUrl: TEST_PLATFORM_URL, readToken: getToken, release: false });
+    const channel = claimNoticeChannel(String(ANA), {
+      socketUrl: TEST_PLATFORM_URL,
+      readToken: getToken,
+      release: false,
+    });
     open.push(channel);
     expect(await channel.opened).toBe(false);
     expect(channel.socketId()).toBeUndefined();
@@ -180,7 +191,11 @@ describe('the notice channel against the stand-in broadcast server', () => {
   it('refuses to send the sign-in over plain http to another host in a release build', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await signIn('ana');
-    const channel = claimNoticeChannel(String(ANA), { socketUrl: 'http://ws.brivelo.test', readToken: getToken, release: true });
+    const channel = claimNoticeChannel(String(ANA), {
+      socketUrl: 'http://ws.brivelo.test',
+      readToken: getToken,
+      release: true,
+    });
     open.push(channel);
     expect(await channel.opened).toBe(false);
     expect(log).toHaveBeenCalledTimes(1);

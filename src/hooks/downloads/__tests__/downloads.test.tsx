@@ -10,7 +10,7 @@ import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../../jest/buildCon
 import { settle } from '../../../../jest/settle';
 import { startPlatformStub, type PlatformStub } from '../../../../tools/platform-stub/server';
 import { ACCOUNTS, IDS } from '../../../../tools/platform-stub/seed';
-import { fakeAttachment, fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { fakeAttachment, fakeClassroom, openTestDatabase } from '../../../../jest/helpers/databaseFixtures';
 import { AttachmentDao, ClassroomDao, type AppDatabase, type ClassroomRow } from '../../../database';
 import { getAttachmentDirectoryPath } from '../../../media/downloadFile';
 import { DIRECTORY_NAME } from '../../../media/downloadVideo';

@@ -15,7 +15,7 @@ import {
   routeNames,
   settle,
   view,
-} from '../../__tests__/webScreenHarness';
+} from '../../../../jest/helpers/webScreenHarness';
 import { Certificates } from '../Certificates';
 import { isCertificateAddress } from '../certificateFile';
 

@@ -10,19 +10,13 @@ import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { IDS } from '../../../../tools/platform-stub/seed';
 import { ClassroomDao, type AppDatabase } from '../../../database';
-import { fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { fakeClassroom, openTestDatabase } from '../../../../jest/helpers/databaseFixtures';
 import { downloadMedia } from '../../../media/downloadMedia';
 import { DIRECTORY_NAME } from '../../../media/downloadVideo';
 import { generateKeyPair, setPrivateKey, setPublicKey } from '../../../media/keyPair';
 import { PLAIN_COPIES_DIRECTORY } from '../../../media/plainVideoCopy';
 import { STUB_VIMEO_VIDEOS } from '../../../../tools/platform-stub/videoHosts';
-import {
-  renderProviders,
-  reportConnectivity,
-  resetMonitor,
-  run,
-  type Seen,
-} from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../../jest/helpers/providers';
 import { FullscreenProvider } from '../../../providers/FullscreenProvider';
 import { navigationRef } from '../../../utils/navigationRef';
 import { ClassInternalScreen } from '../ClassInternalScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
-import { resetMonitor } from '../../../providers/__tests__/support';
+import { resetMonitor } from '../../../../jest/helpers/providers';
 import type { ApplicationRecord } from '../classRecord';
 import { ExamTab } from '../ExamTab';
 import { mountPiece, topRoute, WELCOME_PARAMS } from './pieceHarness';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { standInPlatform } from '../../../../jest/standInPlatform';
-import { resetMonitor } from '../../../providers/__tests__/support';
+import { resetMonitor } from '../../../../jest/helpers/providers';
 import { HTMLViewer, type HTMLViewerHandle } from '../HTMLViewer';
 import { mountPiece } from './pieceHarness';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { PLAYLIST_IDS } from '../../../../tools/platform-stub/playlistSeed';
-import { reportConnectivity, resetMonitor } from '../../../providers/__tests__/support';
+import { reportConnectivity, resetMonitor } from '../../../../jest/helpers/providers';
 import { navigationRef } from '../../../utils/navigationRef';
 import { MenuPlaylist } from '../MenuPlaylist';
 import type { ClassRouteParams } from '../classRecord';

@@ -8,7 +8,7 @@ import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import type { MultipartBody } from '../../../../tools/platform-stub/server';
 import * as documentPicker from '../../../media/documentPicker';
-import { resetMonitor } from '../../../providers/__tests__/support';
+import { resetMonitor } from '../../../../jest/helpers/providers';
 import { replySheetHeight } from '../MessagesTab/messageRecords';
 import { openTab, PARAMS } from './talkSupport';
 

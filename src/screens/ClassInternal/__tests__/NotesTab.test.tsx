@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
-import { resetMonitor } from '../../../providers/__tests__/support';
+import { resetMonitor } from '../../../../jest/helpers/providers';
 import { openTab, PARAMS } from './talkSupport';
 
 const stub = standInPlatform();

@@ -13,18 +13,12 @@ import { TEST_PLATFORM_URL } from '../../../../jest/buildConfig';
 import { settle } from '../../../../jest/settle';
 import { STUB_VIMEO_VIDEOS } from '../../../../tools/platform-stub/videoHosts';
 import { ActionsClassDao, ClassroomDao, UserPreferencesDao, type AppDatabase } from '../../../database';
-import { fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { fakeClassroom, openTestDatabase } from '../../../../jest/helpers/databaseFixtures';
 import { downloadMedia } from '../../../media/downloadMedia';
 import { DIRECTORY_NAME } from '../../../media/downloadVideo';
 import { generateKeyPair, setPrivateKey, setPublicKey } from '../../../media/keyPair';
 import { itemRouteOf, pillWidth } from '../classRules';
-import {
-  renderProviders,
-  reportConnectivity,
-  resetMonitor,
-  run,
-  type Seen,
-} from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../../jest/helpers/providers';
 import { FullscreenProvider } from '../../../providers/FullscreenProvider';
 import { navigationRef } from '../../../utils/navigationRef';
 import { ClassInternalScreen } from '../ClassInternalScreen';

@@ -1,6 +1,6 @@
 import { API_MESSAGES_CLASSES } from '../../../constants';
 import { ClassroomDao, openDatabase } from '../../../database';
-import { fakeClassroom, ids } from '../../../database/__tests__/fixtures';
+import { fakeClassroom, ids } from '../../../../jest/helpers/databaseFixtures';
 import { createNodeDriver } from '../../../database/drivers/node';
 import type { ClassApplicationResource, ClassResource } from '../../../services/types';
 import { contentChips } from '../ClassContentSection';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { IDS } from '../../../../tools/platform-stub/seed';
 import type { AppDatabase } from '../../../database';
-import { renderProviders, reportConnectivity, run, type Seen } from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, run, type Seen } from '../../../../jest/helpers/providers';
 import { navigationRef } from '../../../utils/navigationRef';
 import type { ClassRouteParams } from '../classRecord';
 

@@ -6,7 +6,7 @@ import { IDS } from '../../../../tools/platform-stub/seed';
 import type { OverlayHandle, RichEditorHandle } from '../../../components';
 import { GestureTouchProvider } from '../../../providers/GestureTouchProvider';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
-import { renderProviders, reportConnectivity, run } from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, run } from '../../../../jest/helpers/providers';
 import type { ClassRouteParams } from '../classRecord';
 import { MessagesTab } from '../MessagesTab';
 import { NotesTab } from '../NotesTab';

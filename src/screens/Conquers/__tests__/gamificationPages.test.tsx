@@ -16,7 +16,7 @@ import {
   sentry,
   topRoute,
   view,
-} from '../../__tests__/webScreenHarness';
+} from '../../../../jest/helpers/webScreenHarness';
 import { Conquers } from '../Conquers';
 
 standInPlatform();

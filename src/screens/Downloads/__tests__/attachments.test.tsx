@@ -2,13 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import { expectConsole } from '../../../../jest/consoleGuard';
-import { fakeAttachment, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { fakeAttachment, openTestDatabase } from '../../../../jest/helpers/databaseFixtures';
 import { AttachmentDao, type AppDatabase, type NewAttachment } from '../../../database';
 import { getAttachmentDirectoryPath } from '../../../media/downloadFile';
 import { exportFileToDownloads } from '../../../platform/exportFile';
 import { joinPath } from '../../../platform/fileSystem';
 import { DownloadsScreen } from '../DownloadsScreen';
-import { currentRoute, fileExists, removeFolder, renderScreen, settle, USER_ID, writeFile } from './harness';
+import {
+  currentRoute,
+  fileExists,
+  removeFolder,
+  renderScreen,
+  settle,
+  USER_ID,
+  writeFile,
+} from '../../../../jest/helpers/downloadsHarness';
 
 const sharing = jest.requireMock('expo-sharing') as {
   __shared: () => { url: string; mimeType?: string }[];

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeClassroom, openTestDatabase } from '../../../database/__tests__/fixtures';
+import { fakeClassroom, openTestDatabase } from '../../../../jest/helpers/databaseFixtures';
 import { ClassroomDao, type AppDatabase, type NewClassroom } from '../../../database';
 import { DIRECTORY_NAME } from '../../../media/downloadVideo';
 import { PLAIN_COPIES_DIRECTORY } from '../../../media/plainVideoCopy';
@@ -9,7 +9,16 @@ import { navigationRef } from '../../../utils/navigationRef';
 import { classAccess } from '../accessRule';
 import { CATALOGUE_BUTTON_DELAY_MS } from '../useCatalogueButton';
 import { DownloadsScreen } from '../DownloadsScreen';
-import { config, currentRoute, fileExists, removeFolder, renderScreen, settle, USER_ID, writeFile } from './harness';
+import {
+  config,
+  currentRoute,
+  fileExists,
+  removeFolder,
+  renderScreen,
+  settle,
+  USER_ID,
+  writeFile,
+} from '../../../../jest/helpers/downloadsHarness';
 
 let database: AppDatabase;
 let dao: ClassroomDao;

@@ -14,7 +14,7 @@ import {
   routeNames,
   settle,
   view,
-} from '../../__tests__/webScreenHarness';
+} from '../../../../jest/helpers/webScreenHarness';
 import { EditProfile } from '../EditProfile';
 import { profileLoadVerdict } from '../profileFilter';
 import { SUBMIT_HOOK_SCRIPT } from '../profileScripts';

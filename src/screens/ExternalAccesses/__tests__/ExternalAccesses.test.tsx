@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { currentRoute, renderScreen, settle } from '../../Downloads/__tests__/harness';
+import { currentRoute, renderScreen, settle } from '../../../../jest/helpers/downloadsHarness';
 import { Offline } from '../../Offline';
 import { ExternalAccessesScreen } from '../ExternalAccessesScreen';
 

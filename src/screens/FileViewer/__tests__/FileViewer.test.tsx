@@ -1,6 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { config, currentRoute, removeFolder, renderScreen, settle, writeFile } from '../../Downloads/__tests__/harness';
+import {
+  config,
+  currentRoute,
+  removeFolder,
+  renderScreen,
+  settle,
+  writeFile,
+} from '../../../../jest/helpers/downloadsHarness';
 import { getAttachmentDirectoryPath } from '../../../media/downloadFile';
 import { documentDirectory, joinPath } from '../../../platform/fileSystem';
 import { FileViewerScreen } from '../FileViewerScreen';

@@ -7,13 +7,7 @@ import { FlatList } from 'react-native';
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { useUser } from '../../../providers/UserProvider';
-import {
-  renderProviders,
-  reportConnectivity,
-  resetMonitor,
-  run,
-  type Seen,
-} from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../../jest/helpers/providers';
 import { COMMENT_MAX_LENGTH, CommentsModal } from '../CommentsModal';
 import { formatCommentDate } from '../CommentsModal/commentDate';
 import { KnowledgePillsPager } from '../KnowledgePillsPager';

@@ -14,6 +14,7 @@ import { getFlavor } from '../../../utils';
 import { setStoredPassword, setStoredUsername } from '../../../utils/loginStore';
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
+import { until } from '../../../../jest/helpers/until';
 
 const config = getFlavor()[1];
 const stub = standInPlatform();
@@ -25,20 +26,6 @@ const sentry = jest.requireMock('@sentry/react-native') as {
   __captured: () => { kind: string; payload: unknown; hint?: unknown }[];
   __reset: () => void;
 };
-
-async function until(check: () => unknown, timeout = 10000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  let lastError: unknown;
-  while (Date.now() < deadline) {
-    try {
-      if (check() !== false) return;
-    } catch (error) {
-      lastError = error;
-    }
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
-  throw lastError instanceof Error ? lastError : new Error('timed out');
-}
 
 // A path whose requests the stand-in drops: they are never answered.
 let dropped: string | null = null;

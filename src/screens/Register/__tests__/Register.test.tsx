@@ -18,7 +18,7 @@ import {
   sentry,
   settle,
   view,
-} from '../../__tests__/webScreenHarness';
+} from '../../../../jest/helpers/webScreenHarness';
 import { Register } from '../Register';
 import { parseCookieText, plainRefreshToken, storeVerdict } from '../signUpPages';
 import { SIGN_IN_SCRIPT, STORE_SCRIPT } from '../signUpScripts';
@@ -62,11 +62,20 @@ describe('the store filter', () => {
     [`${BASE}/sso?access_token=T`, false, `${BASE}/sso?access_token=T`, undefined],
     [`${OTHER_ORIGIN}/api/login?access_token=T`, false, undefined, undefined],
     [`${BASE}/password/outdated`, false, undefined, 'showSnackbarAndGoBack'],
-    [`${BASE}/password/force_reset?access_token=T`, false, `${BASE}/password/force_reset?access_token=T`, 'showSnackbarAndGoBack'],
+    [
+      `${BASE}/password/force_reset?access_token=T`,
+      false,
+      `${BASE}/password/force_reset?access_token=T`,
+      'showSnackbarAndGoBack',
+    ],
     [`${BASE}/auth/signin?registered=1`, false, undefined, 'showSnackbarToAndGoBackWithAlreadyRegisteredUser'],
     [`${BASE}/blog`, false, undefined, undefined],
   ])('%s loads %s, signs in at %s, then %s', (address, load, signInAddress, followUp) => {
-    expect(storeVerdict(address)).toEqual({ load, ...(signInAddress && { signInAddress }), ...(followUp && { followUp }) });
+    expect(storeVerdict(address)).toEqual({
+      load,
+      ...(signInAddress && { signInAddress }),
+      ...(followUp && { followUp }),
+    });
   });
 
   it.each([
@@ -139,8 +148,11 @@ describe('Register', () => {
   it('clears a sign-in left from before, keeping the anti-forgery token, and reloads the store', async () => {
     await mountWebScreen('Register', Register, { username: '' });
     await cookieStore.set(BASE, { name: 'brv_auth_token', value: 'old' });
-    const xsrf = "ab'c=\\\"";
-    const message = JSON.stringify({ cookies: `XSRF-TOKEN=${encodeURIComponent(xsrf)}; brv_auth_token=old`, oldURL: true });
+    const xsrf = 'ab\'c=\\"';
+    const message = JSON.stringify({
+      cookies: `XSRF-TOKEN=${encodeURIComponent(xsrf)}; brv_auth_token=old`,
+      oldURL: true,
+    });
     await postMessage(message, `${BASE}/loja`);
     expect(await cookieStore.get(BASE)).toEqual({});
     expect(view().injectJavaScript.mock.calls).toEqual([
@@ -148,7 +160,10 @@ describe('Register', () => {
     ]);
     expect(view().reload).toHaveBeenCalledTimes(1);
     // The reloaded page, without the old sign-in, changes nothing.
-    await postMessage(JSON.stringify({ cookies: `XSRF-TOKEN=${encodeURIComponent(xsrf)}`, oldURL: true }), `${BASE}/loja`);
+    await postMessage(
+      JSON.stringify({ cookies: `XSRF-TOKEN=${encodeURIComponent(xsrf)}`, oldURL: true }),
+      `${BASE}/loja`,
+    );
     expect(view().reload).toHaveBeenCalledTimes(1);
     expect(await getToken()).toBeNull();
   });

@@ -14,7 +14,7 @@ import {
   routeNames,
   settle,
   view,
-} from '../../__tests__/webScreenHarness';
+} from '../../../../jest/helpers/webScreenHarness';
 import { TermsNative } from '../TermsNative';
 import { termsParagraphs } from '../TermsText';
 
@@ -61,7 +61,7 @@ describe('TermsScreen', () => {
   it.each([
     ['ana', READ_ONLY_TERMS_SCRIPT],
     ['bia', ACCEPT_TERMS_SCRIPT],
-  ])("for %s injects the base script and then the right terms script", async (username, script) => {
+  ])('for %s injects the base script and then the right terms script', async (username, script) => {
     await mountWebScreen('TermsScreen', TermsScreen, { username });
     expect(view().props.source?.uri).toBe(`${BASE}/terms`);
     expect(view().props.injectedJavaScript?.endsWith(script)).toBe(true);
@@ -94,7 +94,10 @@ describe('TermsScreen', () => {
 
 describe('the terms text without the HTML renderer', () => {
   it.each([
-    ['<h1>Termos</h1><p>Primeiro &amp; segundo.</p><p>Fim<br>linha</p>', ['Termos', 'Primeiro & segundo.', 'Fim', 'linha']],
+    [
+      '<h1>Termos</h1><p>Primeiro &amp; segundo.</p><p>Fim<br>linha</p>',
+      ['Termos', 'Primeiro & segundo.', 'Fim', 'linha'],
+    ],
     ['', []],
     ['texto simples', ['texto simples']],
   ])('%s reads as %j', (html, lines) => expect(termsParagraphs(html)).toEqual(lines));

@@ -16,7 +16,7 @@ import {
   settle,
   topRoute,
   view,
-} from '../../__tests__/webScreenHarness';
+} from '../../../../jest/helpers/webScreenHarness';
 import { Timeline, timelineMayLoad } from '../Timeline';
 import { timelineNumbers } from '../timelineNumbers';
 
@@ -62,7 +62,13 @@ describe('Timeline pages and messages', () => {
   ])('%s loads: %s', (url, loads) => expect(timelineMayLoad({ url, loading: true })).toBe(loads));
 
   it.each([
-    ['a class link', json({ message: 'classinternal', href: CLASS }), 'ClassInternal', { courseId: 7, classId: 9, teamId: 3, productId: 4 }, 0],
+    [
+      'a class link',
+      json({ message: 'classinternal', href: CLASS }),
+      'ClassInternal',
+      { courseId: 7, classId: 9, teamId: 3, productId: 4 },
+      0,
+    ],
     [
       'an assessment link with its ids',
       json({ message: 'application', href: `${BASE}/course_view/application?applicationId=15&type=team&typeId=3` }),
@@ -78,8 +84,14 @@ describe('Timeline pages and messages', () => {
       0,
     ],
     ['a void link', json({ message: 'classinternal', href: 'javascript:void(0);' }), 'Timeline', undefined, 0],
-    ['a link without "/course_view/"', json({ message: 'classinternal', href: `${BASE}/blog` }), 'Timeline', undefined, 1],
-    ['the notes report\'s spelling', json({ message: 'classInternal', href: CLASS }), 'Timeline', undefined, 0],
+    [
+      'a link without "/course_view/"',
+      json({ message: 'classinternal', href: `${BASE}/blog` }),
+      'Timeline',
+      undefined,
+      1,
+    ],
+    ["the notes report's spelling", json({ message: 'classInternal', href: CLASS }), 'Timeline', undefined, 0],
     ['a text that is not JSON', 'classinternal', 'Timeline', undefined, 1],
   ])('%s: the message %s opens %s', async (_name, data, route, params, reported) => {
     await mountWebScreen('Timeline', Timeline, { params: { url: TIMELINE } });
@@ -135,7 +147,10 @@ describe('WebConference', () => {
     const open = (Linking.openURL as jest.Mock).mockClear();
     await mountWebScreen('WebConference', WebConference);
     expect(view().props.source?.uri).toBe(`${BASE}/webinars_available`);
-    await postMessage(json({ message: 'webinar_join', body: { url: 'https://meet.example.com/j/1' } }), `${BASE}/webinars_available`);
+    await postMessage(
+      json({ message: 'webinar_join', body: { url: 'https://meet.example.com/j/1' } }),
+      `${BASE}/webinars_available`,
+    );
     expect(open.mock.calls).toEqual([['https://meet.example.com/j/1']]);
     expect(routeNames()).toEqual(['WebConference']);
     canOpen.mockRestore();

@@ -11,7 +11,7 @@ import { LAST_ROUTE_NAME } from '../../../constants/storageKeys';
 import { cookieStore } from '../../../platform/cookieStore';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { PageLoadRequest, PageMessageEvent, PageState } from '../../../platform/webView';
-import { renderProviders, reportConnectivity, resetMonitor, run } from '../../../providers/__tests__/support';
+import { renderProviders, reportConnectivity, resetMonitor, run } from '../../../../jest/helpers/providers';
 import { navigationRef } from '../../../utils/navigationRef';
 import { Dashboard } from '../../Dashboard';
 import { DashboardProgress } from '../../DashboardProgress';

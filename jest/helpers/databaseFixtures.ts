@@ -1,11 +1,15 @@
-import type { AppDatabase } from '../database';
-import { createNodeDriver } from '../drivers/node';
-import type { NewActionFavoriteClass, NewActionFinishClass, NewActionRateClass } from '../models/classroom/actions';
-import type { NewClassroom } from '../models/classroom/classroom';
-import type { NewAttachment } from '../models/attachment';
-import type { NewChatbot } from '../models/chatbot';
-import { openDatabase } from '../open';
-import type { SqlDriver, SqlValue } from '../sql';
+import type { AppDatabase } from '../../src/database/database';
+import { createNodeDriver } from '../../src/database/drivers/node';
+import type {
+  NewActionFavoriteClass,
+  NewActionFinishClass,
+  NewActionRateClass,
+} from '../../src/database/models/classroom/actions';
+import type { NewClassroom } from '../../src/database/models/classroom/classroom';
+import type { NewAttachment } from '../../src/database/models/attachment';
+import type { NewChatbot } from '../../src/database/models/chatbot';
+import { openDatabase } from '../../src/database/open';
+import type { SqlDriver, SqlValue } from '../../src/database/sql';
 
 export const ids = { classId: 11, teamId: 22, courseId: 33, productId: 44, userId: 55 };
 

@@ -4,14 +4,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import '../../i18n';
-import { DatabaseProvider, openDatabase, useDatabase, type AppDatabase } from '../../database';
-import { createNodeDriver } from '../../database/drivers/node';
-import { FlavorProvider, useFlavor } from '../FlavorProvider';
-import { I18nProvider, useI18n } from '../I18nProvider';
-import { NetworkProvider } from '../NetworkProvider';
-import { SnackbarProvider } from '../SnackbarProvider';
-import { UserProvider, useUser } from '../UserProvider';
+import '../../src/i18n';
+import { DatabaseProvider, openDatabase, useDatabase, type AppDatabase } from '../../src/database';
+import { createNodeDriver } from '../../src/database/drivers/node';
+import { FlavorProvider, useFlavor } from '../../src/providers/FlavorProvider';
+import { I18nProvider, useI18n } from '../../src/providers/I18nProvider';
+import { NetworkProvider } from '../../src/providers/NetworkProvider';
+import { SnackbarProvider } from '../../src/providers/SnackbarProvider';
+import { UserProvider, useUser } from '../../src/providers/UserProvider';
 
 export type Seen = {
   user: ReturnType<typeof useUser>;

@@ -6,10 +6,10 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { APP_WEBVIEW_URL } from '../../config';
-import type { PageLoadRequest, PageMessageEvent, PageState } from '../../platform/webView';
-import { renderProviders, reportConnectivity, resetMonitor, run } from '../../providers/__tests__/support';
-import { navigationRef } from '../../utils/navigationRef';
+import { APP_WEBVIEW_URL } from '../../src/config';
+import type { PageLoadRequest, PageMessageEvent, PageState } from '../../src/platform/webView';
+import { renderProviders, reportConnectivity, resetMonitor, run } from './providers';
+import { navigationRef } from '../../src/utils/navigationRef';
 
 export type MockView = {
   props: {

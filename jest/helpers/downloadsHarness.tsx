@@ -8,16 +8,16 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import '../../../i18n';
-import { StyledThemeProvider } from '../../../components/styled/theme';
-import { DatabaseProvider, type AppDatabase } from '../../../database';
-import { createNodeDriver } from '../../../database/drivers/node';
-import { FlavorContext, type FlavorContextValue } from '../../../providers/FlavorProvider';
-import { NetworkContext } from '../../../providers/NetworkProvider';
-import { SnackbarContext } from '../../../providers/SnackbarProvider';
-import { UserContext, type SignedInUser } from '../../../providers/UserProvider';
-import { getFlavor } from '../../../utils';
-import { navigationRef } from '../../../utils/navigationRef';
+import '../../src/i18n';
+import { StyledThemeProvider } from '../../src/components/styled/theme';
+import { DatabaseProvider, type AppDatabase } from '../../src/database';
+import { createNodeDriver } from '../../src/database/drivers/node';
+import { FlavorContext, type FlavorContextValue } from '../../src/providers/FlavorProvider';
+import { NetworkContext } from '../../src/providers/NetworkProvider';
+import { SnackbarContext } from '../../src/providers/SnackbarProvider';
+import { UserContext, type SignedInUser } from '../../src/providers/UserProvider';
+import { getFlavor } from '../../src/utils';
+import { navigationRef } from '../../src/utils/navigationRef';
 
 const { __localPath } = jest.requireMock('expo-file-system') as { __localPath: (uri: string) => string };
 
