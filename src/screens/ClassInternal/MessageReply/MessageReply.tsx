@@ -39,7 +39,7 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
   const { t } = useTranslation();
   const { config, companyDetails } = useFlavor();
   const colors = config.theme.colors;
-  const { control, handleSubmit, reset, setValue, formState } = useForm<ReplyValues>({
+  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<ReplyValues>({
     resolver: yupResolver(MessageSchemaReply) as never,
     defaultValues: { message: '', files: [] },
   });
@@ -110,7 +110,13 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
                 handleChange={(_name, html) => field.onChange(html)}
                 onFocus={() => setIsFocused(true)}
                 onBlur={() => setIsFocused(false)}
-                onMounted={() => setIsMounted(true)}
+                onMounted={() => {
+                  setIsMounted(true);
+                  // The sheet's body mounts anew at each opening: a kept draft goes back into the editor.
+                  setIsFocused(false);
+                  const draft = getValues('message');
+                  if (draft) editor.current?.setContentHTML(draft);
+                }}
                 mb={16}
               />
             )}
