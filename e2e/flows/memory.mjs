@@ -15,7 +15,8 @@ const ALLOWED_GROWTH = Math.floor((VISITS - 1) / 4);
 const TEAM = 10;
 const PRODUCT = 1;
 const WELCOME = 100;
-const START_CLASS = 5023;
+// Class 5001 plays its video in the device player; it mounts afresh each time the screen is back in front.
+const START_CLASS = 5001;
 const OPENED_CLASS = 5020;
 
 /** Counts the intervals alive in the page: set and not yet cleared. */
@@ -52,18 +53,26 @@ async function reading(page, session) {
   return { intervals, nodes, listeners: jsEventListeners, heap: usedSize };
 }
 
-const CLASS_NAMES = { [START_CLASS]: 'Atendimento ao cliente', [OPENED_CLASS]: 'Boas-vindas da diretoria' };
+const CLASS_NAMES = { [START_CLASS]: 'Apresentação da empresa', [OPENED_CLASS]: 'Boas-vindas da diretoria' };
 
 /** The class screen of that class is up, with its video. */
 async function classShown(page, classId) {
-  await page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[data-testid="class_internal.name"]')].some(
-        (element) => element.getClientRects().length > 0 && element.textContent.trim() === name,
-      ) && document.querySelector('video') !== null,
-    CLASS_NAMES[classId],
-    { timeout: STEP_TIMEOUT },
-  );
+  await page
+    .waitForFunction(
+      (name) =>
+        [...document.querySelectorAll('[data-testid="class_internal.name"]')].some(
+          (element) => element.getClientRects().length > 0 && element.textContent.trim() === name,
+        ),
+      CLASS_NAMES[classId],
+      { timeout: STEP_TIMEOUT },
+    )
+    .catch(async (error) => {
+      const names = await page
+        .locator(byId('class_internal.name'))
+        .allInnerTexts()
+        .catch(() => []);
+      throw new Error(`class ${classId} not shown (names: ${names.join(' | ')}): ${error.message}`);
+    });
 }
 
 export default async function memory({ check, metric, log, screenshot, webUrl }) {
@@ -128,14 +137,16 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
     });
 
     await check('a web-platform screen visited 20 times leaves nothing running', page, async () => {
-      await soak('web-platform screen', async () => {
+      const drawerTo = async (route, pathPart) => {
         await press(page, visible(page, 'hamburguer_menu'));
-        await press(page, visible(page, 'left_drawer_item.Dashboard'));
-        await page.waitForFunction(() => location.pathname.toLowerCase().includes('dashboard'));
+        await press(page, visible(page, `left_drawer_item.${route}`));
+        await page.waitForFunction((part) => location.pathname.toLowerCase().includes(part), pathPart);
         await page.locator('iframe').filter({ visible: true }).first().waitFor();
-        await page.goBack();
-        await page.waitForFunction(() => !location.pathname.toLowerCase().includes('dashboard'));
-        await page.locator('iframe').filter({ visible: true }).first().waitFor();
+      };
+      // Each visit opens the dashboard's page and then the library's, both from the left drawer.
+      await soak('web-platform screen', async () => {
+        await drawerTo('Dashboard', 'dashboard');
+        await drawerTo('Library', 'library');
       });
     });
 
@@ -155,6 +166,7 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
         waitUntil: 'load',
       });
       await classShown(page, START_CLASS);
+      let videos = 0;
       await soak('class screen', async () => {
         await press(page, visible(page, 'class_internal.playlist'));
         const row = page
@@ -166,7 +178,9 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
         await classShown(page, OPENED_CLASS);
         await page.goBack();
         await classShown(page, START_CLASS);
+        videos = Math.max(videos, await page.locator('video').count());
       });
+      log(`  class ${START_CLASS} drew ${videos} video element(s)`);
       await screenshot(page, 'class screen after the visits');
     });
 

@@ -55,10 +55,6 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
   const { config, assets } = useFlavor();
   const { deviceIsConnected } = useNetwork();
   const [chatVisible, setChatVisible] = useState(false);
-  // The window is mounted from its opening until it has slid away, and dropped whole after, so nothing of a
-  // closed window (its nodes, listeners and the conversation drawn in it) outlives it.
-  const [windowMounted, setWindowMounted] = useState(false);
-  if (chatVisible && !windowMounted) setWindowMounted(true);
   const [bottomPadding, setBottomPadding] = useState(0);
   const [WaitingFooter, setWaitingFooter] = useState<ComponentType | null>(null);
   useEffect(() => {
@@ -135,73 +131,70 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
     <ChatBotContext.Provider value={contextValue}>
       <Column flex={1} testID="chatbot_provider">
         {children}
-        {windowMounted ? (
-          <Modal
-            visible={chatVisible}
-            animationType="slide"
-            onRequestClose={() => setChatVisible(false)}
-            onDismiss={() => setWindowMounted(false)}
-            statusBarTranslucent
-          >
-            <Column flex={1} bg="white" testID="chatbot.window">
-              <Row
-                height={header.height}
-                pt={header.paddingTop}
-                px={16}
-                alignItems="center"
-                style={[styles.header, { borderBottomColor: colors.gray.n200 }]}
-                testID="chatbot.header"
+        <Modal
+          visible={chatVisible}
+          animationType="slide"
+          onRequestClose={() => setChatVisible(false)}
+          statusBarTranslucent
+        >
+          <Column flex={1} bg="white" testID="chatbot.window">
+            <Row
+              height={header.height}
+              pt={header.paddingTop}
+              px={16}
+              alignItems="center"
+              style={[styles.header, { borderBottomColor: colors.gray.n200 }]}
+              testID="chatbot.header"
+            >
+              {agentImage ? <Image source={agentImage} style={styles.headerPicture} resizeMode="cover" /> : null}
+              {config.agentName ? (
+                <Text ml={16} variant="medium" fontWeight="700" color={colors.primary} testID="chatbot.agent_name">
+                  {config.agentName}
+                </Text>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Nova conversa"
+                testID="chatbot.new_conversation"
+                hitSlop={6}
+                style={[styles.headerButton, { right: 60, top: header.editTop }]}
+                onPress={() => void handleNewConversation()}
               >
-                {agentImage ? <Image source={agentImage} style={styles.headerPicture} resizeMode="cover" /> : null}
-                {config.agentName ? (
-                  <Text ml={16} variant="medium" fontWeight="700" color={colors.primary} testID="chatbot.agent_name">
-                    {config.agentName}
-                  </Text>
-                ) : null}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Nova conversa"
-                  testID="chatbot.new_conversation"
-                  hitSlop={6}
-                  style={[styles.headerButton, { right: 60, top: header.editTop }]}
-                  onPress={() => void handleNewConversation()}
-                >
-                  <Icon icon="edit" width={16} height={16} color={colors.primary} />
-                </Pressable>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Fechar"
-                  testID="chatbot.close"
-                  hitSlop={6}
-                  style={[styles.headerButton, { right: 20, top: header.closeTop }]}
-                  onPress={() => setChatVisible(false)}
-                >
-                  <Icon icon="close" width={12} height={12} color="gray.n700" />
-                </Pressable>
-              </Row>
-              <Column flex={1}>
-                <Suspense
-                  fallback={
-                    <Column flex={1} alignItems="center" justifyContent="center" testID="chatbot.loading">
-                      <ActivityIndicator color={colors.primary} />
-                    </Column>
-                  }
-                >
-                  <ChatView
-                    messages={conversation.messages}
-                    onSend={(messages) => void conversation.onSend(messages)}
-                    user={user ? { _id: String(user.id), avatar: user.imagePath } : undefined}
-                    text={conversation.composerText}
-                    onChangeText={conversation.setComposerText}
-                    footer={footer}
-                    bottomPadding={bottomPadding}
-                  />
-                </Suspense>
-              </Column>
-              <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
+                <Icon icon="edit" width={16} height={16} color={colors.primary} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Fechar"
+                testID="chatbot.close"
+                hitSlop={6}
+                style={[styles.headerButton, { right: 20, top: header.closeTop }]}
+                onPress={() => setChatVisible(false)}
+              >
+                <Icon icon="close" width={12} height={12} color="gray.n700" />
+              </Pressable>
+            </Row>
+            <Column flex={1}>
+              <Suspense
+                fallback={
+                  <Column flex={1} alignItems="center" justifyContent="center" testID="chatbot.loading">
+                    <ActivityIndicator color={colors.primary} />
+                  </Column>
+                }
+              >
+                <ChatView
+                  messages={conversation.messages}
+                  onSend={(messages) => void conversation.onSend(messages)}
+                  user={user ? { _id: String(user.id), avatar: user.imagePath } : undefined}
+                  text={conversation.composerText}
+                  onChangeText={conversation.setComposerText}
+                  footer={footer}
+                  bottomPadding={bottomPadding}
+                />
+              </Suspense>
             </Column>
-          </Modal>
-        ) : null}
+            <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
+          </Column>
+        </Modal>
         {offered ? (
           <Pressable
             accessibilityRole="button"
