@@ -5,7 +5,7 @@
 // the visits fail the flow; the heap is printed.
 import { chromium } from 'playwright-core';
 
-import { STEP_TIMEOUT, STUDENT, assert, byId } from '../lib/browser.mjs';
+import { STEP_TIMEOUT, STUDENT, assert, byId, waitForDrawer } from '../lib/browser.mjs';
 import { findChromium } from '../lib/processes.mjs';
 import { press, typeInto } from '../lib/reach.mjs';
 
@@ -139,7 +139,9 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
     await check('a web-platform screen visited 20 times leaves nothing running', page, async () => {
       const drawerTo = async (route, pathPart) => {
         await press(page, visible(page, 'hamburguer_menu'));
+        await waitForDrawer(page, 'left_drawer', true);
         await press(page, visible(page, `left_drawer_item.${route}`));
+        await waitForDrawer(page, 'left_drawer', false);
         await page.waitForFunction((part) => location.pathname.toLowerCase().includes(part), pathPart);
         await page.locator('iframe').filter({ visible: true }).first().waitFor();
       };
