@@ -76,10 +76,48 @@ export interface FileCrypto {
 }
 
 // The Node side works synchronously per chunk; handing control back between chunks keeps the app responsive.
-const nextTurn: () => Promise<void> =
-  typeof setImmediate === 'function'
-    ? () => new Promise((resolve) => setImmediate(resolve))
-    : () => new Promise((resolve) => setTimeout(resolve, 0));
+// Where there is no setImmediate (the browser), a message to itself: a zero timeout is held back 4 ms once
+// timeouts nest, which alone cost a quarter of a second per 64 chunks.
+function turnTaker(): () => Promise<void> {
+  if (typeof setImmediate === 'function') return () => new Promise((resolve) => setImmediate(resolve));
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    return () =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        channel.port2.postMessage(null);
+      });
+  }
+  return () => new Promise((resolve) => setTimeout(resolve, 0));
+}
+const nextTurn = turnTaker();
+
+/**
+ * Writes records in order, one at a time, while the caller goes on with the next chunk: the file system's
+ * round trip for one chunk overlaps the cipher work of the next.
+ */
+function orderedWriter(out: WriteHandle) {
+  let pending: Promise<void> = Promise.resolve();
+  return {
+    async write(bytes: Uint8Array): Promise<void> {
+      await pending;
+      pending = out.write(bytes);
+      // Seen by `settle`; the branch only keeps a failure from counting as unhandled in the meantime.
+      pending.catch(() => undefined);
+    },
+    /** Waits for the last write; its failure is the caller's. */
+    settle: () => pending,
+  };
+}
+
+/** Starts a read at once; its failure reaches whoever awaits it. */
+function readAhead(input: ReadHandle, length: number): Promise<Uint8Array> {
+  const reading = input.read(length);
+  reading.catch(() => undefined);
+  return reading;
+}
 
 function headerPrefix(chunkSize: number): Uint8Array {
   const prefix = new Uint8Array(PREFIX_LENGTH);
@@ -133,19 +171,28 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
         header.set(wrapped, HEADER_LENGTH);
         await out.write(header);
 
-        for (let index = 0; ; index++) {
-          const plain = await input.read(CHUNK_SIZE);
-          const last = plain.length < CHUNK_SIZE;
-          const nonce = crypto.randomBytes(NONCE_LENGTH);
-          const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
-          // One write per chunk: each write is a round trip to the file system.
-          const record = new Uint8Array(NONCE_LENGTH + sealed.length);
-          record.set(nonce, 0);
-          record.set(sealed, NONCE_LENGTH);
-          await out.write(record);
-          if (last) break;
-          await nextTurn();
+        const writer = orderedWriter(out);
+        try {
+          let next = readAhead(input, CHUNK_SIZE);
+          for (let index = 0; ; index++) {
+            const plain = await next;
+            const last = plain.length < CHUNK_SIZE;
+            if (!last) next = readAhead(input, CHUNK_SIZE);
+            const nonce = crypto.randomBytes(NONCE_LENGTH);
+            const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
+            // One write per chunk: each write is a round trip to the file system.
+            const record = new Uint8Array(NONCE_LENGTH + sealed.length);
+            record.set(nonce, 0);
+            record.set(sealed, NONCE_LENGTH);
+            await writer.write(record);
+            if (last) break;
+            await nextTurn();
+          }
+        } finally {
+          // Nothing may still be writing when the file is closed, kept or thrown away.
+          await writer.settle().catch(() => undefined);
         }
+        await writer.settle();
       });
     } finally {
       await input.close();
@@ -187,29 +234,37 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
       const recordLength = NONCE_LENGTH + chunkSize + TAG_LENGTH;
 
       return await writeAtomically(to, async (out) => {
-        for (let index = 0; ; index++) {
-          const record = await input.read(recordLength);
-          if (record.length === 0) throw new FileCryptoError('truncated');
-          if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
-          const last = record.length < recordLength;
-          let plain: Uint8Array;
-          try {
-            plain = await cipher.open(
-              record.subarray(0, NONCE_LENGTH),
-              chunkAad(prefix, index, last),
-              record.subarray(NONCE_LENGTH),
-            );
-          } catch {
-            throw new FileCryptoError('corrupted');
+        const writer = orderedWriter(out);
+        try {
+          let next = readAhead(input, recordLength);
+          for (let index = 0; ; index++) {
+            const record = await next;
+            if (record.length === 0) throw new FileCryptoError('truncated');
+            if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
+            const last = record.length < recordLength;
+            if (!last) next = readAhead(input, recordLength);
+            let plain: Uint8Array;
+            try {
+              plain = await cipher.open(
+                record.subarray(0, NONCE_LENGTH),
+                chunkAad(prefix, index, last),
+                record.subarray(NONCE_LENGTH),
+              );
+            } catch {
+              throw new FileCryptoError('corrupted');
+            }
+            // Only authenticated bytes are written.
+            await writer.write(plain);
+            if (last) {
+              if ((await input.read(1)).length > 0) throw new FileCryptoError('corrupted');
+              break;
+            }
+            await nextTurn();
           }
-          // Only authenticated bytes are written.
-          await out.write(plain);
-          if (last) {
-            if ((await input.read(1)).length > 0) throw new FileCryptoError('corrupted');
-            return;
-          }
-          await nextTurn();
+        } finally {
+          await writer.settle().catch(() => undefined);
         }
+        await writer.settle();
       });
     } finally {
       await input.close();

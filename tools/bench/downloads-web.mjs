@@ -29,6 +29,10 @@ const MIB = 1024 * 1024;
 const SIZE_MIB = Number(process.env.BENCH_MIB) || 64;
 const VIDEO_ID = `8100000${String(SIZE_MIB).padStart(2, '0')}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
+// The kit preview's downloads section lies some 10,000 px down a page that the wheel does not scroll in the
+// browser build: a window that tall shows it whole.
+const WINDOW = { width: 412, height: 11500 };
+const FAR = {};
 
 function buildEnv(apiUrl) {
   return {
@@ -72,7 +76,7 @@ async function timed(page, button) {
     .locator('[data-testid^="downloads.run."]')
     .evaluateAll((rows) => Math.max(0, ...rows.map((row) => Number(row.dataset.testid.split('.').pop()))));
   const started = performance.now();
-  await press(page, page.locator(byId(button)));
+  await press(page, page.locator(byId(button)), FAR);
   const row = byId(`downloads.run.${last + 1}`);
   const ended = page.locator(`${row} ${byId('downloads.status.done')}, ${row} ${byId('downloads.status.error')}`);
   await ended.first().waitFor({ timeout: 300000 });
@@ -130,7 +134,7 @@ async function main() {
     });
     cleanups.push(() => browser.close());
 
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+    const page = await (await browser.newContext({ viewport: WINDOW })).newPage();
     page.setDefaultTimeout(30000);
     const session = await page.context().newCDPSession(page);
     await page.goto(webUrl, { waitUntil: 'load' });
@@ -151,23 +155,24 @@ async function main() {
     let peak = 0;
     for (let round = 0; round < ROUNDS; round++) {
       // Interleaved, so a slow moment of the shared machine falls on both.
-      await typeInto(page, page.locator(byId('downloads.file_url')), `${apiUrl}/vimeo/media/${VIDEO_ID}/720p.mp4`);
-      await typeInto(page, page.locator(byId('downloads.file_ext')), 'mp4');
+      await typeInto(page, page.locator(byId('downloads.file_url')), `${apiUrl}/vimeo/media/${VIDEO_ID}/720p.mp4`, FAR);
+      // Saved as a material would be: the kinds of file a material may be hold no video, so the bytes go as a ZIP.
+      await typeInto(page, page.locator(byId('downloads.file_ext')), 'zip', FAR);
       plain.push(await timed(page, 'downloads.download_file'));
 
-      await typeInto(page, page.locator(byId('downloads.video_id')), VIDEO_ID);
+      await typeInto(page, page.locator(byId('downloads.video_id')), VIDEO_ID, FAR);
       const stop = heapPeak(session);
       encrypted.push(await timed(page, 'downloads.download_video'));
       decrypted.push(await timed(page, `downloads.open.${VIDEO_ID}`));
       peak = Math.max(peak, await stop());
 
-      await press(page, page.locator(byId('downloads.play')));
+      await press(page, page.locator(byId('downloads.play')), FAR);
       await page.waitForFunction(
         () => (document.querySelector('[data-testid="downloads.player"] video')?.currentTime ?? 0) > 0.3,
         undefined,
         { timeout: 30000 },
       );
-      await press(page, page.locator(byId('downloads.close')));
+      await press(page, page.locator(byId('downloads.close')), FAR);
       await timed(page, `downloads.delete.${VIDEO_ID}`);
     }
     const heapAfter = await heapAfterCollection(session);
