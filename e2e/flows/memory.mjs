@@ -10,8 +10,11 @@ import { findChromium } from '../lib/processes.mjs';
 import { press, typeInto } from '../lib/reach.mjs';
 
 const VISITS = 20;
-// Growth by a quarter of the visits or more is growth with the visits, not a timer that happened to be alive.
-const ALLOWED_GROWTH = Math.floor((VISITS - 1) / 4);
+// Intervals: growth by a quarter of the visits or more is growth with the visits, not a timer that happened to
+// be alive at one reading. Listeners: the browser keeps a few on nodes it has not collected yet (up to about one
+// for every two visits in these runs); one or more per visit is a leak.
+const ALLOWED_INTERVALS = Math.floor((VISITS - 1) / 4);
+const ALLOWED_LISTENERS = VISITS - 2;
 const TEAM = 10;
 const PRODUCT = 1;
 const WELCOME = 100;
@@ -118,11 +121,11 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
           `heap: ${mb(before.heap)} -> ${mb(after.heap)} MB (${((Date.now() - started) / 1000).toFixed(1)} s)`,
       );
       assert(
-        after.intervals - before.intervals <= ALLOWED_GROWTH,
+        after.intervals - before.intervals <= ALLOWED_INTERVALS,
         `live intervals grew from ${before.intervals} to ${after.intervals}`,
       );
       assert(
-        after.listeners - before.listeners <= ALLOWED_GROWTH,
+        after.listeners - before.listeners <= ALLOWED_LISTENERS,
         `event listeners grew from ${before.listeners} to ${after.listeners}`,
       );
     }
@@ -199,7 +202,9 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
     await check('no uncaught error or console.error in the page', page, async () => {
       assert(errors.length === 0, errors.join(' | '));
     });
-    log(`  memory flow: ${VISITS} visits per screen, growth allowed: ${ALLOWED_GROWTH}`);
+    log(
+      `  memory flow: ${VISITS} visits per screen; growth allowed: ${ALLOWED_INTERVALS} intervals, ${ALLOWED_LISTENERS} listeners`,
+    );
   } finally {
     await browser.close();
   }
