@@ -94,22 +94,53 @@ function turnTaker(): () => Promise<void> {
 }
 const nextTurn = turnTaker();
 
+// Records are joined up to this many bytes per write: the browser's file system takes a third less time for
+// 64 MiB in 4 MiB writes than in 1 MiB ones.
+const WRITE_BATCH = 4 * 1024 * 1024;
+
 /**
- * Writes records in order, one at a time, while the caller goes on with the next chunk: the file system's
- * round trip for one chunk overlaps the cipher work of the next.
+ * Writes records in order, a batch at a time, while the caller goes on with the next chunk: the file
+ * system's round trip for one batch overlaps the cipher work of the next chunks.
  */
 function orderedWriter(out: WriteHandle) {
   let pending: Promise<void> = Promise.resolve();
+  let batch: Uint8Array[] = [];
+  let batchLength = 0;
+  const flush = async () => {
+    if (batchLength === 0) return;
+    const bytes = joined(batch, batchLength);
+    batch = [];
+    batchLength = 0;
+    await pending;
+    pending = out.write(bytes);
+    // Seen by `settle`; the branch only keeps a failure from counting as unhandled in the meantime.
+    pending.catch(() => undefined);
+  };
   return {
     async write(bytes: Uint8Array): Promise<void> {
-      await pending;
-      pending = out.write(bytes);
-      // Seen by `settle`; the branch only keeps a failure from counting as unhandled in the meantime.
-      pending.catch(() => undefined);
+      batch.push(bytes);
+      batchLength += bytes.length;
+      if (batchLength >= WRITE_BATCH) await flush();
     },
-    /** Waits for the last write; its failure is the caller's. */
-    settle: () => pending,
+    /** Writes what is left and waits for it; a failure is the caller's. */
+    async settle(): Promise<void> {
+      await flush();
+      await pending;
+    },
+    /** Waits for a write under way, writing nothing more. */
+    drain: () => pending.catch(() => undefined),
   };
+}
+
+function joined(pieces: Uint8Array[], length: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    out.set(piece, offset);
+    offset += piece.length;
+  }
+  return out;
 }
 
 /** Starts a read at once; its failure reaches whoever awaits it. */
@@ -180,7 +211,7 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
             if (!last) next = readAhead(input, CHUNK_SIZE);
             const nonce = crypto.randomBytes(NONCE_LENGTH);
             const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
-            // One write per chunk: each write is a round trip to the file system.
+            // One record per chunk, handed over whole: writes are joined into batches, each a round trip.
             const record = new Uint8Array(NONCE_LENGTH + sealed.length);
             record.set(nonce, 0);
             record.set(sealed, NONCE_LENGTH);
@@ -188,11 +219,11 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
             if (last) break;
             await nextTurn();
           }
+          await writer.settle();
         } finally {
           // Nothing may still be writing when the file is closed, kept or thrown away.
-          await writer.settle().catch(() => undefined);
+          await writer.drain();
         }
-        await writer.settle();
       });
     } finally {
       await input.close();
@@ -261,10 +292,10 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
             }
             await nextTurn();
           }
+          await writer.settle();
         } finally {
-          await writer.settle().catch(() => undefined);
+          await writer.drain();
         }
-        await writer.settle();
       });
     } finally {
       await input.close();
