@@ -20,7 +20,7 @@ import {
   startBackground,
   waitForHttp,
 } from '../../e2e/lib/processes.mjs';
-import { press, typeInto } from '../../e2e/lib/reach.mjs';
+import { press, reach, typeInto } from '../../e2e/lib/reach.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = path.join(ROOT, 'dist');
@@ -75,8 +75,10 @@ async function timed(page, button) {
   const last = await page
     .locator('[data-testid^="downloads.run."]')
     .evaluateAll((rows) => Math.max(0, ...rows.map((row) => Number(row.dataset.testid.split('.').pop()))));
+  // Timed from the click itself, not from the wheel steps that find the button.
+  const { x, y } = await reach(page, page.locator(byId(button)), FAR);
   const started = performance.now();
-  await press(page, page.locator(byId(button)), FAR);
+  await page.mouse.click(x, y);
   const row = byId(`downloads.run.${last + 1}`);
   const ended = page.locator(`${row} ${byId('downloads.status.done')}, ${row} ${byId('downloads.status.error')}`);
   await ended.first().waitFor({ timeout: 300000 });
