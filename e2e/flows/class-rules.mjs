@@ -59,6 +59,8 @@ async function tapStars(page, stars) {
 
 /** Whether the course-finished sheet is open: a closed one waits below the window's edge. */
 async function courseSheetOpen(page) {
+  // The sheet is mounted only while it is open or closing.
+  if ((await page.locator(byId('finished_course.title')).count()) === 0) return false;
   const box = await page.locator(byId('finished_course.title')).last().boundingBox();
   return Boolean(box && box.y >= 0 && box.y < page.viewportSize().height);
 }

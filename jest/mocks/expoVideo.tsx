@@ -11,6 +11,7 @@ export class MockVideoPlayer {
   loop = false;
   timeUpdateEventInterval = 0;
   seeks: number[] = [];
+  released = false;
   private listeners = new Map<string, Set<Listener>>();
 
   constructor(source: unknown) {
@@ -38,20 +39,23 @@ export class MockVideoPlayer {
   emit(name: string, payload?: unknown) {
     this.listeners.get(name)?.forEach((listener) => listener(payload));
   }
-  release() {}
+  release() {
+    this.released = true;
+  }
 }
 
 const players: MockVideoPlayer[] = [];
 
 export function useVideoPlayer(source: unknown, setup?: (player: MockVideoPlayer) => void) {
-  // One player per mounted view, kept across redraws.
-  const { useState } = jest.requireActual<typeof import('react')>('react');
+  // One player per mounted view, kept across redraws; released when the view goes, as on the phones.
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
   const [player] = useState(() => {
     const created = new MockVideoPlayer(source);
     setup?.(created);
     players.push(created);
     return created;
   });
+  useEffect(() => () => player.release(), [player]);
   return player;
 }
 

@@ -10,7 +10,16 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Image, Keyboard, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Column } from '../components/Column';
@@ -174,37 +183,44 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
               </Pressable>
             </Row>
             <Column flex={1}>
-              <Suspense
-                fallback={
-                  <Column flex={1} alignItems="center" justifyContent="center" testID="chatbot.loading">
-                    <ActivityIndicator accessibilityLabel="Carregando" color={colors.primary} />
-                  </Column>
-                }
-              >
-                <ChatView
-                  messages={conversation.messages}
-                  onSend={(messages) => void conversation.onSend(messages)}
-                  user={user ? { _id: String(user.id), avatar: user.imagePath } : undefined}
-                  text={conversation.composerText}
-                  onChangeText={conversation.setComposerText}
-                  footer={footer}
-                  bottomPadding={bottomPadding}
-                />
-              </Suspense>
+              {/* The conversation is drawn only while the window is shown: a closed window's nodes can outlive it
+                  (the browser's last pointer event keeps the nodes it crossed), and they then hold no messages. */}
+              {chatVisible ? (
+                <Suspense
+                  fallback={
+                    <Column flex={1} alignItems="center" justifyContent="center" testID="chatbot.loading">
+                      <ActivityIndicator accessibilityLabel="Carregando" color={colors.primary} />
+                    </Column>
+                  }
+                >
+                  <ChatView
+                    messages={conversation.messages}
+                    onSend={(messages) => void conversation.onSend(messages)}
+                    user={user ? { _id: String(user.id), avatar: user.imagePath } : undefined}
+                    text={conversation.composerText}
+                    onChangeText={conversation.setComposerText}
+                    footer={footer}
+                    bottomPadding={bottomPadding}
+                  />
+                </Suspense>
+              ) : null}
             </Column>
             <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
           </Column>
         </Modal>
         {offered ? (
-          <Pressable
+          // A touchable without hover tracking: in the browser a hover listener keeps the pointer event that
+          // entered the button, and that event the nodes it came from, the closed window among them.
+          <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={config.agentName ?? 'Assistente'}
             testID="chatbot.button"
-            style={({ pressed }) => [styles.floatingButton, pressed && styles.pressed]}
+            activeOpacity={0.7}
+            style={styles.floatingButton}
             onPress={() => setChatVisible((visible) => !visible)}
           >
             {agentImage ? <Image source={agentImage} style={styles.floatingPicture} resizeMode="cover" /> : null}
-          </Pressable>
+          </TouchableOpacity>
         ) : null}
       </Column>
     </ChatBotContext.Provider>

@@ -76,10 +76,79 @@ export interface FileCrypto {
 }
 
 // The Node side works synchronously per chunk; handing control back between chunks keeps the app responsive.
-const nextTurn: () => Promise<void> =
-  typeof setImmediate === 'function'
-    ? () => new Promise((resolve) => setImmediate(resolve))
-    : () => new Promise((resolve) => setTimeout(resolve, 0));
+// Where there is no setImmediate (the browser), a message to itself: a zero timeout is held back 4 ms once
+// timeouts nest, which alone cost a quarter of a second per 64 chunks.
+function turnTaker(): () => Promise<void> {
+  if (typeof setImmediate === 'function') return () => new Promise((resolve) => setImmediate(resolve));
+  if (typeof MessageChannel === 'function') {
+    const channel = new MessageChannel();
+    const waiting: (() => void)[] = [];
+    channel.port1.onmessage = () => waiting.shift()?.();
+    return () =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        channel.port2.postMessage(null);
+      });
+  }
+  return () => new Promise((resolve) => setTimeout(resolve, 0));
+}
+const nextTurn = turnTaker();
+
+// Records are joined up to this many bytes per write: the browser's file system takes a third less time for
+// 64 MiB in 4 MiB writes than in 1 MiB ones.
+const WRITE_BATCH = 4 * 1024 * 1024;
+
+/**
+ * Writes records in order, a batch at a time, while the caller goes on with the next chunk: the file
+ * system's round trip for one batch overlaps the cipher work of the next chunks.
+ */
+function orderedWriter(out: WriteHandle) {
+  let pending: Promise<void> = Promise.resolve();
+  let batch: Uint8Array[] = [];
+  let batchLength = 0;
+  const flush = async () => {
+    if (batchLength === 0) return;
+    const bytes = joined(batch, batchLength);
+    batch = [];
+    batchLength = 0;
+    await pending;
+    pending = out.write(bytes);
+    // Seen by `settle`; the branch only keeps a failure from counting as unhandled in the meantime.
+    pending.catch(() => undefined);
+  };
+  return {
+    async write(bytes: Uint8Array): Promise<void> {
+      batch.push(bytes);
+      batchLength += bytes.length;
+      if (batchLength >= WRITE_BATCH) await flush();
+    },
+    /** Writes what is left and waits for it; a failure is the caller's. */
+    async settle(): Promise<void> {
+      await flush();
+      await pending;
+    },
+    /** Waits for a write under way, writing nothing more. */
+    drain: () => pending.catch(() => undefined),
+  };
+}
+
+function joined(pieces: Uint8Array[], length: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const piece of pieces) {
+    out.set(piece, offset);
+    offset += piece.length;
+  }
+  return out;
+}
+
+/** Starts a read at once; its failure reaches whoever awaits it. */
+function readAhead(input: ReadHandle, length: number): Promise<Uint8Array> {
+  const reading = input.read(length);
+  reading.catch(() => undefined);
+  return reading;
+}
 
 function headerPrefix(chunkSize: number): Uint8Array {
   const prefix = new Uint8Array(PREFIX_LENGTH);
@@ -133,18 +202,27 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
         header.set(wrapped, HEADER_LENGTH);
         await out.write(header);
 
-        for (let index = 0; ; index++) {
-          const plain = await input.read(CHUNK_SIZE);
-          const last = plain.length < CHUNK_SIZE;
-          const nonce = crypto.randomBytes(NONCE_LENGTH);
-          const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
-          // One write per chunk: each write is a round trip to the file system.
-          const record = new Uint8Array(NONCE_LENGTH + sealed.length);
-          record.set(nonce, 0);
-          record.set(sealed, NONCE_LENGTH);
-          await out.write(record);
-          if (last) break;
-          await nextTurn();
+        const writer = orderedWriter(out);
+        try {
+          let next = readAhead(input, CHUNK_SIZE);
+          for (let index = 0; ; index++) {
+            const plain = await next;
+            const last = plain.length < CHUNK_SIZE;
+            if (!last) next = readAhead(input, CHUNK_SIZE);
+            const nonce = crypto.randomBytes(NONCE_LENGTH);
+            const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
+            // One record per chunk, handed over whole: writes are joined into batches, each a round trip.
+            const record = new Uint8Array(NONCE_LENGTH + sealed.length);
+            record.set(nonce, 0);
+            record.set(sealed, NONCE_LENGTH);
+            await writer.write(record);
+            if (last) break;
+            await nextTurn();
+          }
+          await writer.settle();
+        } finally {
+          // Nothing may still be writing when the file is closed, kept or thrown away.
+          await writer.drain();
         }
       });
     } finally {
@@ -187,28 +265,36 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
       const recordLength = NONCE_LENGTH + chunkSize + TAG_LENGTH;
 
       return await writeAtomically(to, async (out) => {
-        for (let index = 0; ; index++) {
-          const record = await input.read(recordLength);
-          if (record.length === 0) throw new FileCryptoError('truncated');
-          if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
-          const last = record.length < recordLength;
-          let plain: Uint8Array;
-          try {
-            plain = await cipher.open(
-              record.subarray(0, NONCE_LENGTH),
-              chunkAad(prefix, index, last),
-              record.subarray(NONCE_LENGTH),
-            );
-          } catch {
-            throw new FileCryptoError('corrupted');
+        const writer = orderedWriter(out);
+        try {
+          let next = readAhead(input, recordLength);
+          for (let index = 0; ; index++) {
+            const record = await next;
+            if (record.length === 0) throw new FileCryptoError('truncated');
+            if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
+            const last = record.length < recordLength;
+            if (!last) next = readAhead(input, recordLength);
+            let plain: Uint8Array;
+            try {
+              plain = await cipher.open(
+                record.subarray(0, NONCE_LENGTH),
+                chunkAad(prefix, index, last),
+                record.subarray(NONCE_LENGTH),
+              );
+            } catch {
+              throw new FileCryptoError('corrupted');
+            }
+            // Only authenticated bytes are written.
+            await writer.write(plain);
+            if (last) {
+              if ((await input.read(1)).length > 0) throw new FileCryptoError('corrupted');
+              break;
+            }
+            await nextTurn();
           }
-          // Only authenticated bytes are written.
-          await out.write(plain);
-          if (last) {
-            if ((await input.read(1)).length > 0) throw new FileCryptoError('corrupted');
-            return;
-          }
-          await nextTurn();
+          await writer.settle();
+        } finally {
+          await writer.drain();
         }
       });
     } finally {

@@ -266,8 +266,9 @@ export async function playableFile(path: string): Promise<PlayableFile> {
   return { uri, release: () => URL.revokeObjectURL(uri) };
 }
 
-// The network hands over small pieces; they are written a mebibyte or so at a time.
-const WRITE_BATCH = 1024 * 1024;
+// The network hands over small pieces; they are written four mebibytes or so at a time (the private file
+// system takes a third less time for 64 MiB in 4 MiB writes than in 1 MiB ones).
+const WRITE_BATCH = 4 * 1024 * 1024;
 
 /** Fails when the announced size would not fit in what the browser still grants this origin. */
 async function checkRoom(total: number): Promise<void> {

@@ -14,6 +14,17 @@ export function LoopingVideo({ uri, playing, restartKey, onLoadingChange, style,
     if (element) element.currentTime = 0;
   }, [restartKey]);
 
+  // A detached video element keeps its decoder and buffers until it is collected; emptied, it frees them now.
+  useEffect(() => {
+    const element = video.current;
+    return () => {
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
+
   useEffect(() => {
     const element = video.current;
     if (!element) return;

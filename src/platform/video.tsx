@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type Ref } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoProgress {
   currentTime: number;
@@ -34,6 +34,11 @@ export interface DeviceVideoProps {
   onError?: (error: unknown) => void;
 }
 
+/** Seconds between the player's time reports; 0 stops them. */
+function reportTimeEvery(player: { timeUpdateEventInterval: number }, seconds: number): void {
+  player.timeUpdateEventInterval = seconds;
+}
+
 /** The device's video view with the system's controls (the browser's video element on web). */
 export function DeviceVideo({
   url,
@@ -52,9 +57,20 @@ export function DeviceVideo({
   onError,
 }: DeviceVideoProps) {
   const player = useVideoPlayer({ uri: url, contentType: type === 'm3u8' ? 'hls' : 'progressive' }, (p) => {
-    p.timeUpdateEventInterval = 1;
     p.loop = false;
   });
+  // The time reports run while the view is up. On the phones the player is released when the view goes; the
+  // browser's player is never released, and its report timer would keep it (and itself) alive, so it is
+  // stopped here. Declared before the listeners, so the report the interval gives at once reaches none.
+  useEffect(() => {
+    reportTimeEvery(player, 1);
+    return () => {
+      if (Platform.OS !== 'web') return;
+      reportTimeEvery(player, 0);
+      player.pause();
+      player.release();
+    };
+  }, [player]);
   const [started, setStarted] = useState(false);
   const latest = useRef({ onLoad, onPlayingChange, onProgress, onFirstFrame, onFullscreenChange, onError });
   useEffect(() => {

@@ -2,7 +2,8 @@
 // repository's node_modules, so the same versions) and this app, serves both on loopback with the
 // stand-in platform, and loads each cold (a fresh browser context, nothing cached) 5 times,
 // interleaved in one Chromium. Prints the medians from navigation start to the blank app's first
-// text and to this app's "Login" screen, `web start ratio: N`, and both bundle sizes.
+// text and to this app's "Login" screen, `web start ratio: N` (goal: at most 3.5, a guard against growth),
+// and both bundle sizes.
 // `BENCH_REUSE=1 npm run bench:web` reuses the last exports; `BENCH_LOADS=N` loads each N times.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -195,7 +196,8 @@ async function main() {
     `largest parts of this app's start bundle: ${largest.map(([owner, bytes]) => `${owner} ${kib(bytes)}`).join(', ')}`,
   );
   console.log(`bundle gzip ratio (loaded at start): ${(app.sizes.entryGzip / blank.sizes.entryGzip).toFixed(2)}`);
-  console.log(`web start ratio: ${(app.median / blank.median).toFixed(2)}`);
+  // A guard against growth, not a target to push down: the start sequence itself stays as it is.
+  console.log(`web start ratio: ${(app.median / blank.median).toFixed(2)} (goal: at most 3.5)`);
 }
 
 main().catch((error) => {

@@ -99,6 +99,19 @@ describe('ChatBotProvider', () => {
     expect(screen.getByTestId('chatbot.agent_name')).toHaveTextContent('Zelio');
   });
 
+  it('draws the conversation only while the window is shown, and keeps it for the next opening', async () => {
+    const seen = await start();
+    await signIn(seen, 'ana');
+    await openChat();
+    await advance(1000);
+    expect(shown()).toEqual([`bot: ${GREETING_TEXT}`]);
+    await fireEvent.press(screen.getByTestId('chatbot.close'));
+    // A closed window's nodes may outlive it in the browser: they hold no message.
+    expect(screen.queryByText(GREETING_TEXT)).toBeNull();
+    await openChat();
+    expect(shown()).toEqual([`bot: ${GREETING_TEXT}`]);
+  });
+
   it('greets a new student a second later, under the two suggestions', async () => {
     const seen = await start();
     await signIn(seen, 'ana');

@@ -82,7 +82,8 @@ export function DownloadedDetails({
   );
 
   return (
-    <Overlay ref={ref} title={title} testID="Overlay-modal-downloaded">
+    // Its toast host is reached while the sheet is closed too.
+    <Overlay ref={ref} title={title} testID="Overlay-modal-downloaded" keepMounted>
       <Column bg="white" px="20px" pb="20px" testID="downloaded.details">
         {pairs.map((pair, index) => (
           <Column key={pair.key} mt={index === 0 ? 0 : '20px'} testID={`downloaded.${pair.key}`}>

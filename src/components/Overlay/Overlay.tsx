@@ -29,6 +29,7 @@ import { Row } from '../Row';
 import { Text } from '../Text';
 import { SheetReleaseContext, useReleaseReportingHandlers } from './releaseHandlers';
 import { SheetLayer } from './SheetLayer';
+import { NoteSheetListenersFrom, NoteSheetListenersTo, SheetListeners } from './sheetListeners';
 
 export interface OverlayHandle {
   /** Opens the sheet when it is closed, closes it when it is open. */
@@ -51,12 +52,16 @@ export type OverlayProps = {
   FooterElement?: ReactNode;
   /** Tracks touches inside the body, so a rich-text field can lose focus on a touch elsewhere. */
   enableGesture?: boolean;
+  /** The sheet stays mounted while closed (its body holds something callers reach then, such as a toast host). */
+  keepMounted?: boolean;
   /** Called after the student closed the sheet (drag down, backdrop, close control); never after `toggle()`. */
   onClose?: () => void;
   children?: ReactNode;
 };
 
 const SHEET_RADIUS = 16;
+// Longer than the closing slide: a close the sheet does not report (let go at the very edge) still unmounts it.
+const UNMOUNT_AFTER_CLOSE_MS = 1000;
 
 // The grip is only a drag handle: the library marks it up as a slider with no value.
 function SheetHandle(props: BottomSheetHandleProps) {
@@ -76,7 +81,10 @@ function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
-/** A sheet that rises from the bottom; closed at mount, its body stays mounted while closed. */
+/**
+ * A sheet that rises from the bottom; closed at mount. Unless `keepMounted`, the sheet and its body are
+ * mounted only while it is open or closing, so a screen with several sheets mounts none until one is asked for.
+ */
 export function Overlay({
   ref,
   title,
@@ -88,12 +96,16 @@ export function Overlay({
   isCustomOverlayBody = false,
   FooterElement,
   enableGesture,
+  keepMounted = false,
   onClose,
   children,
 }: OverlayProps) {
   const sheetRef = useRef<BottomSheet>(null);
   const openRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
+  const [isMounted, setIsMounted] = useState(keepMounted);
+  const [listeners] = useState(() => new SheetListeners());
+  const unmountTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [footerHeight, setFooterHeight] = useState(0);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -102,12 +114,30 @@ export function Overlay({
     onCloseRef.current = onClose;
   });
 
+  const unmountWhenClosed = useCallback(() => {
+    clearTimeout(unmountTimer.current);
+    unmountTimer.current = undefined;
+    if (!openRef.current && !keepMounted) setIsMounted(false);
+  }, [keepMounted]);
+  const closing = useCallback(() => {
+    clearTimeout(unmountTimer.current);
+    unmountTimer.current = setTimeout(unmountWhenClosed, UNMOUNT_AFTER_CLOSE_MS);
+  }, [unmountWhenClosed]);
+  useEffect(() => () => clearTimeout(unmountTimer.current), []);
+
   const toggle = useCallback(() => {
     openRef.current = !openRef.current;
-    if (openRef.current) sheetRef.current?.snapToIndex(0);
-    else sheetRef.current?.close();
+    if (openRef.current) {
+      clearTimeout(unmountTimer.current);
+      // A sheet still closing is sent back up; a new one rises as it mounts.
+      sheetRef.current?.snapToIndex(0);
+      setIsMounted(true);
+    } else {
+      sheetRef.current?.close();
+      closing();
+    }
     setIsOpen(openRef.current);
-  }, []);
+  }, [closing]);
   useImperativeHandle(ref, () => ({ toggle }), [toggle]);
 
   // Each way the student can shut the sheet reports here: a drag, the backdrop, the close control.
@@ -116,8 +146,9 @@ export function Overlay({
     if (!openRef.current) return;
     openRef.current = false;
     setIsOpen(false);
+    closing();
     onCloseRef.current?.();
-  }, []);
+  }, [closing]);
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -143,8 +174,10 @@ export function Overlay({
     const previous = size.current;
     size.current = { width: window.width, height: window.height };
     if (previous.width === window.width && previous.height === window.height) return;
-    if (!openRef.current) sheetRef.current?.forceClose();
-  }, [window.height, window.width]);
+    if (openRef.current) return;
+    sheetRef.current?.forceClose();
+    unmountWhenClosed();
+  }, [window.height, window.width, unmountWhenClosed]);
 
   const closeByControl = () => {
     if (!openRef.current) return;
@@ -204,12 +237,16 @@ export function Overlay({
     onAccessibilityEscape: closeByControl,
   };
 
+  if (!isMounted) return null;
+
   return (
     <SheetLayer open={isOpen} onEscape={closeByControl}>
       <SheetReleaseContext value={closedByStudent}>
+        <NoteSheetListenersFrom listeners={listeners} />
         <BottomSheet
           ref={sheetRef}
-          index={-1}
+          index={keepMounted ? -1 : 0}
+          onClose={unmountWhenClosed}
           snapPoints={snapPoints}
           enableDynamicSizing={fixedHeight === undefined}
           maxDynamicContentSize={limit}
@@ -244,6 +281,7 @@ export function Overlay({
             </BottomSheetView>
           )}
         </BottomSheet>
+        <NoteSheetListenersTo listeners={listeners} />
       </SheetReleaseContext>
     </SheetLayer>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
+import { Dimensions } from 'react-native';
 
 import '../../i18n';
 import { DownloadedDetails } from '../DownloadedDetails';
@@ -22,10 +23,58 @@ describe('Overlay', () => {
     return { ref, onClose };
   }
 
-  it('is closed at mount, with its body mounted all the same', async () => {
-    await mount();
-    expect(expanded('overlay')).toBe(false);
-    expect(screen.getByText('corpo')).toBeOnTheScreen();
+  it('mounts nothing until it is opened, and unmounts once it has closed', async () => {
+    jest.useFakeTimers();
+    try {
+      const { ref } = await mount();
+      expect(screen.queryByText('corpo')).toBeNull();
+      await act(async () => ref.current?.toggle());
+      expect(screen.getByText('corpo')).toBeOnTheScreen();
+      await act(async () => ref.current?.toggle());
+      // Still there while it slides down.
+      expect(expanded('overlay')).toBe(false);
+      await act(async () => void jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('corpo')).toBeNull();
+      await act(async () => ref.current?.toggle());
+      expect(expanded('overlay')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('removes the window-size listeners its sheet added and left behind, when it unmounts', async () => {
+    jest.useFakeTimers();
+    try {
+      const heard = jest.fn();
+      // As the sheet library does: a listener added at mount and never removed.
+      function LeavesAListener() {
+        useEffect(() => void Dimensions.addEventListener('change', heard), []);
+        return null;
+      }
+      const ref = createRef<OverlayHandle>();
+      await renderThemed(
+        <Overlay ref={ref} title="Responder">
+          <LeavesAListener />
+        </Overlay>,
+      );
+      const resize = (width: number) =>
+        act(async () => Dimensions.set({ window: { width, height: 800, scale: 1, fontScale: 1 } }));
+      await act(async () => ref.current?.toggle());
+      await resize(400);
+      expect(heard).toHaveBeenCalledTimes(1);
+      await act(async () => ref.current?.toggle());
+      await act(async () => void jest.advanceTimersByTime(1000));
+      await resize(500);
+      expect(heard).toHaveBeenCalledTimes(1);
+      // Listeners added after the sheet mounted are not the sheet's and stay.
+      const other = jest.fn();
+      const kept = Dimensions.addEventListener('change', other);
+      await resize(600);
+      expect(other).toHaveBeenCalledTimes(1);
+      kept.remove();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stays closed after two toggles in a row and opens on the third, never reporting onClose', async () => {

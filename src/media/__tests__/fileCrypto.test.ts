@@ -1,9 +1,19 @@
 import fs from 'node:fs';
 import nodeCrypto from 'node:crypto';
 
-import { documentDirectory, joinPath, listDirectory, makeDirectory } from '../../platform/fileSystem';
+import { loadDeviceCrypto } from '../../platform/crypto';
+import {
+  documentDirectory,
+  joinPath,
+  listDirectory,
+  makeDirectory,
+  move,
+  openRead,
+  openWrite,
+  remove,
+} from '../../platform/fileSystem';
 import { decryptFile, encryptFile, FileCryptoError, type FileCryptoErrorCode } from '../deviceFileCrypto';
-import { CHUNK_SIZE } from '../fileCrypto';
+import { CHUNK_SIZE, createFileCrypto } from '../fileCrypto';
 import { generateKeyPair, type DeviceKeyPair } from '../keyPair';
 
 const { __localPath } = jest.requireMock<{ __localPath: (uri: string) => string }>('expo-file-system');
@@ -40,6 +50,7 @@ describe('file encryption for the device key pair', () => {
     ['one short chunk', 1000],
     ['exactly one chunk', CHUNK_SIZE],
     ['many chunks with a short last one', 3 * CHUNK_SIZE + 12345],
+    ['more chunks than one batch of writes holds', 9 * CHUNK_SIZE + 7],
   ])('round-trips %s', async (_name, size) => {
     const { path, bytes } = writePlain('plain.mp4', size);
     const encrypted = joinPath(folder, 'video.notmp4');
@@ -100,6 +111,36 @@ describe('file encryption for the device key pair', () => {
     await expect(encryptFile(pair.publicKey, joinPath(folder, 'missing.mp4'), encrypted)).rejects.toThrow();
     expect(read(encrypted).toString()).toBe('earlier copy');
     expect(await listDirectory(folder)).toEqual(['video.notmp4']);
+  });
+});
+
+describe('file encryption while the file system fails', () => {
+  it.each([
+    ['the first write of chunks', 1],
+    ['a later write, while the next chunks are sealed', 2],
+  ])('fails when %s fails, and leaves nothing behind', async (_name, failing) => {
+    const { path } = writePlain('plain.mp4', 9 * CHUNK_SIZE + 7);
+    let writes = 0;
+    const files = {
+      openRead,
+      move,
+      remove,
+      async openWrite(target: string) {
+        const handle = await openWrite(target);
+        return {
+          close: () => handle.close(),
+          async write(bytes: Uint8Array) {
+            // The header is the first write; chunks follow in batches.
+            if (writes++ === failing) throw new Error('disk refused the write');
+            await handle.write(bytes);
+          },
+        };
+      },
+    };
+    const fileCrypto = createFileCrypto({ crypto: await loadDeviceCrypto(), files });
+    const encrypted = joinPath(folder, 'video.notmp4');
+    await expect(fileCrypto.encryptFile(pair.publicKey, path, encrypted)).rejects.toThrow('disk refused the write');
+    expect(await listDirectory(folder)).toEqual(['plain.mp4']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { FullscreenProvider, useFullscreen } from '../../../providers/FullscreenProvider';
 import type { VideoPlayerHandle, VideoPlayerProps } from '../types';
@@ -8,7 +8,14 @@ import { choosePlayer, VideoPlayerComponent } from '../VideoPlayer';
 import { VideoAndroidPlayer } from '../VideoAndroidPlayer';
 import { YOUTUBE_UNAVAILABLE_TEXT, youtubeVideoId } from '../VideoYoutubePlayer';
 
-type MockPlayer = { emit(name: string, payload?: unknown): void; seeks: number[]; duration: number; playing: boolean };
+type MockPlayer = {
+  emit(name: string, payload?: unknown): void;
+  seeks: number[];
+  duration: number;
+  playing: boolean;
+  timeUpdateEventInterval: number;
+  released: boolean;
+};
 const expoVideo = jest.requireMock('expo-video') as { __players: () => MockPlayer[]; __reset: () => void };
 const youtube = jest.requireMock('react-native-youtube-iframe') as {
   __youtube: { currentTime: number; duration: number; seekTo: jest.Mock; props: Record<string, unknown> | null };
@@ -108,6 +115,24 @@ describe('device player', () => {
     await act(async () => fireEvent.press(area));
     expect(player().playing).toBe(false);
   });
+});
+
+describe('device player when the view goes', () => {
+  it.each(['web', 'ios', 'android'] as const)(
+    'on %s, reports time every second while up and leaves no timer or player running after',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { view, player } = await mount();
+      const shown = player();
+      expect(shown.timeUpdateEventInterval).toBe(1);
+      await emit(shown, 'playingChange', { isPlaying: true });
+      shown.playing = true;
+      await view.unmount();
+      expect(shown.released).toBe(true);
+      // In the browser nothing releases the player for us: its timer is stopped and playback paused.
+      if (os === 'web') expect([shown.timeUpdateEventInterval, shown.playing]).toEqual([0, false]);
+    },
+  );
 });
 
 describe('save tick and full screen', () => {

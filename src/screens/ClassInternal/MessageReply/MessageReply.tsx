@@ -116,7 +116,13 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
                 handleChange={(_name, html) => field.onChange(html)}
                 onFocus={() => setIsFocused(true)}
                 onBlur={() => setIsFocused(false)}
-                onMounted={() => setIsMounted(true)}
+                onMounted={() => {
+                  setIsMounted(true);
+                  // The sheet's body mounts anew at each opening: a kept draft goes back into the editor.
+                  setIsFocused(false);
+                  const draft = getValues('message');
+                  if (draft) editor.current?.setContentHTML(draft);
+                }}
                 mb={16}
               />
             )}

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { PLAYLIST_IDS } from '../../../../tools/platform-stub/playlistSeed';
+import type { OverlayHandle } from '../../../components/Overlay';
 import { reportConnectivity, resetMonitor } from '../../../../jest/helpers/providers';
 import { navigationRef } from '../../../utils/navigationRef';
 import { MenuPlaylist } from '../MenuPlaylist';
@@ -16,10 +18,20 @@ const PRACTICE = PLAYLIST_IDS.topics.practice;
 let toggles: jest.Mock;
 
 async function openPlaylist(params: ClassRouteParams = WELCOME_PARAMS, connected: boolean | null = true) {
+  const sheet = createRef<OverlayHandle>();
   await mountPiece(
-    () => <MenuPlaylist params={params} menuToggle={toggles} progress={{ completed: 6, total: 17, inProgress: 2 }} />,
+    () => (
+      <MenuPlaylist
+        ref={sheet}
+        params={params}
+        menuToggle={toggles}
+        progress={{ completed: 6, total: 17, inProgress: 2 }}
+      />
+    ),
     { connected },
   );
+  // The sheet's body is drawn only while it is open.
+  await act(async () => sheet.current?.toggle());
 }
 
 const requestsTo = (path: string) => stub.requests.filter((request) => request.path === path).length;

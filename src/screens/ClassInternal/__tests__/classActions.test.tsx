@@ -140,9 +140,10 @@ async function rate(stars: number, comment: string) {
 
 /** Whether the course-finished sheet is open: its open state is on the overlay around it. */
 function courseSheetOpen(): boolean {
-  let node: { props: Record<string, unknown>; parent: unknown } | null = screen.getByTestId(
+  // The sheet is mounted only while it is open or closing.
+  let node: { props: Record<string, unknown>; parent: unknown } | null = screen.queryByTestId(
     'finished_course',
-  ) as unknown as { props: Record<string, unknown>; parent: unknown };
+  ) as unknown as { props: Record<string, unknown>; parent: unknown } | null;
   while (node) {
     const state = node.props.accessibilityState as { expanded?: boolean } | undefined;
     if (state?.expanded !== undefined) return state.expanded;
