@@ -91,10 +91,11 @@ describe('radio buttons for screen readers', () => {
 });
 
 describe('sheets and dialogs for screen readers', () => {
+  // Kept mounted, so the closed sheet can be read too (a sheet is otherwise mounted only while open).
   async function sheet(onClose = jest.fn()) {
     const ref = createRef<OverlayHandle>();
     await renderThemed(
-      <Overlay ref={ref} title="Playlist" onClose={onClose}>
+      <Overlay ref={ref} title="Playlist" onClose={onClose} keepMounted>
         <Text>corpo</Text>
       </Overlay>,
     );
