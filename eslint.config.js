@@ -31,6 +31,13 @@ const WHOLE_PACKAGE_INDEXES = [
   },
 ];
 
+// A log line names what happened, never the secret it handled: no token, password or key in a log call.
+const SECRET_IN_LOG = {
+  selector:
+    'CallExpression[callee.name=/^log(Info|Warning|Error)$/] Identifier[name=/token|password|secret|apiKey|privateKey/i]',
+  message: 'Log what happened, not the token, password or key itself.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,6 +70,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The console is reached through src/platform/log.ts alone; tests may watch it directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.ts', '**/__tests__/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', SECRET_IN_LOG],
     },
   },
 ]);

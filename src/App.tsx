@@ -22,6 +22,7 @@ import { linkingOptions } from './utils/pushNotifications';
 import { getToken } from './utils/loginStore';
 import { navigationRef } from './utils/navigationRef';
 import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';
+import { logInfo } from './platform/log';
 
 const PLAYER_ORIGIN = 2;
 
@@ -38,7 +39,7 @@ export function navigationThemeOf(colors: object): Theme {
 }
 
 function logAndReport(prefix: string, error: unknown, step: string) {
-  console.log(prefix, error instanceof Error ? error.message : error);
+  logInfo(prefix, error instanceof Error ? error.message : error);
   reportError(error, { step });
 }
 

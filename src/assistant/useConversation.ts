@@ -16,6 +16,7 @@ import {
   type ChatMessage,
   type ConversationUser,
 } from './conversation';
+import { logError, logWarning } from '../platform/log';
 
 export type ConversationOptions = {
   user: ConversationUser | null | undefined;
@@ -127,7 +128,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
         if (history.length > 0) updateList(forOwner, () => history);
         else handleInitialMessageBot(forOwner);
       } catch (error) {
-        console.error('The assistant history could not be read', logged(error));
+        logError('The assistant history could not be read', logged(error));
       }
     },
     [agentImage, dao, handleInitialMessageBot, updateList],
@@ -149,7 +150,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
         try {
           answered = await ask(text);
         } catch (error) {
-          console.warn('The assistant could not answer:', unansweredLine(error));
+          logWarning('The assistant could not answer:', unansweredLine(error));
           if (ownerRef.current !== forOwner || !isCurrentSignIn(signIn)) return;
           setFailure({ owner: forOwner, text });
           // The question goes back to the composer unless the student has typed something since.
@@ -163,7 +164,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
         await dao.insertOne({ userId, agentId, isAgentAnswer: true, message: answer, sentAt: new Date() });
         updateList(forOwner, (messages) => [reply, ...messages]);
       } catch (error) {
-        console.error('The assistant question failed', logged(error));
+        logError('The assistant question failed', logged(error));
       } finally {
         dropMark(mark);
       }
@@ -186,7 +187,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
         userId = userIdAsNumber(asker.id);
         await dao.insertOne({ userId, agentId, isAgentAnswer: false, message: text, sentAt: new Date() });
       } catch (error) {
-        console.error('The assistant question failed', logged(error));
+        logError('The assistant question failed', logged(error));
         return;
       }
       await askAgent(forOwner, userId, text);
@@ -221,7 +222,7 @@ export function useConversation({ user, dao, agentId, agentImage, ask }: Convers
     try {
       await dao.deleteAllByUser(userIdAsNumber(asker.id));
     } catch (error) {
-      console.error('The assistant conversation could not be deleted', logged(error));
+      logError('The assistant conversation could not be deleted', logged(error));
       dropMark(mark);
       return;
     }

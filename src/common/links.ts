@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { APP_API_URL, APP_WEBVIEW_URL } from '../config';
+import { logInfo } from '../platform/log';
 
 // Parsed by hand, the same on every target (the phone's URL class reads addresses loosely): a scheme of
 // http or https, "//", a host with an optional port and no user part, then the end, a path, a query or a
@@ -46,12 +47,12 @@ export type OpenLinkOptions = {
  */
 export function openExternalLink(address: unknown, { ask = false, onFailure }: OpenLinkOptions = {}): boolean {
   if (!isOpenableLink(address)) {
-    console.log('[links] not opened: not a web address');
+    logInfo('[links] not opened: not a web address');
     return false;
   }
   const failed =
     onFailure ??
-    ((error: unknown) => console.log('[links] could not be opened:', error instanceof Error ? error.message : error));
+    ((error: unknown) => logInfo('[links] could not be opened:', error instanceof Error ? error.message : error));
   try {
     const opening = ask
       ? Linking.canOpenURL(address).then((can) => (can ? Linking.openURL(address) : undefined))

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { AppDatabase } from './database';
 import { startDatabase } from './open';
 import type { SqlDriverOpener } from './sql';
+import { logError } from '../platform/log';
 
 // The flavor theme is mounted inside this provider, so its colours come in as props.
 const DEFAULT_PRIMARY = '#F26522';
@@ -123,7 +124,7 @@ export function DatabaseProvider({
         },
         (error: unknown) => {
           if (cancelled) return;
-          console.error('The database could not be opened', error);
+          logError('The database could not be opened', error);
           onOpenErrorRef.current?.(error);
           setState('failed');
         },

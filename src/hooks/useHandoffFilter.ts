@@ -7,6 +7,7 @@ import { reportError } from '../platform/crashReporting';
 import { keyValueStore } from '../platform/keyValueStore';
 import { categorizeWebviewURL, type WebviewCategory } from '../utils/webviewScripts';
 import { useNavigationWebview, type NavigationWebviewRequest } from './useNavigationWebview';
+import { logInfo } from '../platform/log';
 
 /** A load request as the web views give it: only the address (and whether it is the page itself) matter here. */
 export type HandoffLoadRequest = { url?: string | null; isTopFrame?: boolean };
@@ -104,9 +105,9 @@ export function useHandoffFilter(options: HandoffFilterOptions) {
         return false;
       } catch (error) {
         if (reportsErrors) {
-          if (errorLine !== undefined) console.log(errorLine, error);
+          if (errorLine !== undefined) logInfo(errorLine, error);
           reportError(error, { step: 'useHandoffFilter', url: requested });
-        } else console.log('[HandoffFilter] error:', error instanceof Error ? error.message : String(error));
+        } else logInfo('[HandoffFilter] error:', error instanceof Error ? error.message : String(error));
         return false;
       }
     },

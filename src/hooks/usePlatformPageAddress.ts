@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { isPlatformPage, webOriginOf } from '../common/links';
 import { useSnackbar } from '../providers/SnackbarProvider';
+import { logInfo } from '../platform/log';
 
 const REFUSED_COLOR = '#ff0000';
 // Not a text of the built-in dictionary; a company may still word it under this key.
@@ -24,7 +25,7 @@ export function usePlatformPageAddress(screen: string, address: string): string 
   const { t } = useTranslation('terminologies');
   useEffect(() => {
     if (allowed) return;
-    console.log(`[${screen}] refused page address: ${addressKind(address)}`);
+    logInfo(`[${screen}] refused page address: ${addressKind(address)}`);
     toggleSnackbar?.({
       message: t('general.errors.page_not_allowed', { defaultValue: PAGE_NOT_ALLOWED }),
       backgroundColor: REFUSED_COLOR,

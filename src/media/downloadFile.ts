@@ -8,6 +8,7 @@ import { isAddressOf, originOf } from '../services/httpClient';
 import { makeDirectory, requestPermission } from './device';
 import { reservePath } from './fileNames';
 import { tenthsOf, type ProgressCallback } from './progress';
+import { logWarning } from '../platform/log';
 
 /** A file to save: `path` is the address it is downloaded from. */
 export interface DownloadFileRequest {
@@ -91,7 +92,7 @@ export async function downloadFile(
       headers.Authorization = `Bearer ${token}`;
       headers.Origin = APP_WEBVIEW_URL;
     } else {
-      console.warn('downloadFile: the sign-in is not sent to', originOf(file.path) ?? 'an invalid address');
+      logWarning('downloadFile: the sign-in is not sent to', originOf(file.path) ?? 'an invalid address');
     }
   }
   // Android's download manager has no binding in this build: the transfer runs in the app either way.

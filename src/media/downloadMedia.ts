@@ -2,6 +2,7 @@ import type { ClassroomDao } from '../database/dao/ClassroomDao';
 import type { NewClassroom } from '../database/models/classroom/classroom';
 import { remove } from '../platform/fileSystem';
 import { downloadVideo, type DownloadVideoRequest } from './downloadVideo';
+import { logWarning } from '../platform/log';
 
 export interface DownloadMediaRequest extends DownloadVideoRequest {
   /** The class to record as downloaded. */
@@ -18,7 +19,7 @@ function fileSizeOf(header: string | undefined): number {
 
 async function removeQuietly(path: string): Promise<void> {
   await remove(path).catch((error: unknown) => {
-    console.warn('Could not delete an earlier download:', error instanceof Error ? error.message : error);
+    logWarning('Could not delete an earlier download:', error instanceof Error ? error.message : error);
   });
 }
 

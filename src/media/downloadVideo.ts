@@ -17,6 +17,7 @@ import { getPrivateKey, getPublicKey } from './keyPair';
 import { tenthsOf, type ProgressCallback } from './progress';
 import { getPrivateVideoPanda, getPublicOrPrivateVideo } from './videoLookup';
 import { PlayerClass } from './videoTypes';
+import { logInfo } from '../platform/log';
 
 /** The folder of the encrypted class videos. */
 export const DIRECTORY_NAME = joinPath(documentDirectory, '.brivelo');
@@ -91,7 +92,7 @@ export async function downloadVideo(request: DownloadVideoRequest): Promise<Down
 
     const video = await lookUp(request);
     if (!video) {
-      console.log('Erro ao carregar video ou thumbnailUrl');
+      logInfo('Erro ao carregar video ou thumbnailUrl');
       return undefined;
     }
 
@@ -119,7 +120,7 @@ export async function downloadVideo(request: DownloadVideoRequest): Promise<Down
 
     return { filePath, fileSize: answer.headers['content-length'], thumbnail };
   } catch (error) {
-    console.log('error [downloadVideo]: ', error instanceof Error ? error.message : error);
+    logInfo('error [downloadVideo]: ', error instanceof Error ? error.message : error);
     // A full disk is the one failure the student can act on, so its message reaches the caller.
     if (error instanceof StorageFullError) throw error;
     return undefined;

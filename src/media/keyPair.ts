@@ -4,6 +4,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { keyVault } from '../platform/keyVault';
 import { secureStore } from '../platform/secureStore';
 import { atob, btoa } from '../utils/base64';
+import { logWarning } from '../platform/log';
 
 /**
  * The device key pair for downloaded videos: RSA-2048, kept as Base64 of its
@@ -44,7 +45,7 @@ async function exportPrivateKey(key: DeviceKey): Promise<string> {
 function reportFailedWrite(entry: string) {
   return (error: unknown) => {
     // The error may quote what was written, so only its kind is logged.
-    console.warn(`Could not store ${entry}:`, error instanceof Error ? error.name : 'unknown error');
+    logWarning(`Could not store ${entry}:`, error instanceof Error ? error.name : 'unknown error');
   };
 }
 

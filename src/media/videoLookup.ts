@@ -11,6 +11,7 @@ import {
   type VimeoLookupResult,
   type VimeoLookupVideo,
 } from './videoTypes';
+import { logInfo } from '../platform/log';
 
 export { PlayerClass, TypeClass } from './videoTypes';
 export type {
@@ -100,7 +101,7 @@ export async function getPrivateVideo(id: string): Promise<PrivateVimeoResult | 
       thumbnail,
     };
   } catch (error) {
-    console.log('Erro ao obter o vídeo privado do Vimeo:', describeFailure(error));
+    logInfo('Erro ao obter o vídeo privado do Vimeo:', describeFailure(error));
     return undefined;
   }
 }
@@ -129,7 +130,7 @@ export async function getPublicOrPrivateVideo(id: string): Promise<VimeoLookupRe
   try {
     return (await getPublicVideo(id)) ?? (await getPrivateVideo(id)) ?? undefined;
   } catch (error) {
-    console.log('Erro ao obter o vídeo do Vimeo:', describeFailure(error));
+    logInfo('Erro ao obter o vídeo do Vimeo:', describeFailure(error));
     return undefined;
   }
 }
@@ -143,7 +144,7 @@ export async function getPrivateVideoPanda(id: string, key: string): Promise<Pan
     if (!isRecord<PandaVideoRecord>(record)) throw new TypeError('Panda Video answered without a video record');
     return record;
   } catch (error) {
-    console.log('Erro ao obter o vídeo privado do Panda:', describeFailure(error));
+    logInfo('Erro ao obter o vídeo privado do Panda:', describeFailure(error));
     return undefined;
   }
 }
@@ -206,7 +207,7 @@ export async function getVideo(
     source.videoOnPanda = player === PlayerClass.PANDA;
     return source;
   } catch (error) {
-    console.log('Erro ao obter o vídeo:', describeFailure(error));
+    logInfo('Erro ao obter o vídeo:', describeFailure(error));
     return undefined;
   }
 }

@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import { APP_SENTRY_DSN } from '../config';
 import { scrubBreadcrumb, scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
+import { logWarning } from './log';
 
 export type { ReportContext, ReportEvent } from './crashReportingTypes';
 
@@ -51,7 +52,7 @@ export function reportError(error: unknown, context?: ReportContext): void {
     // Without a started client the SDK drops the report itself.
     Sentry.captureException(toError(error), extra ? { extra } : undefined);
     if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
-      console.warn('[report]', toError(error).message, extra ?? '');
+      logWarning('[report]', toError(error).message, extra ?? '');
     }
   } catch {
     // A broken reporter must never break the caller.
@@ -69,7 +70,7 @@ export function reportTaggedError(error: unknown, tags: Record<string, string>, 
     const extra = context ? (scrubContext(context) as ReportContext) : undefined;
     Sentry.captureException(toError(error), { tags: scrubContext(tags) as Record<string, string>, extra });
     if (!isCrashReportingEnabled() && __DEV__ && !quietInTests()) {
-      console.warn('[report]', toError(error).message, tags, extra ?? '');
+      logWarning('[report]', toError(error).message, tags, extra ?? '');
     }
   } catch {
     // see reportError

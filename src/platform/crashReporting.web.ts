@@ -1,4 +1,5 @@
 import { scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
+import { logWarning } from './log';
 
 export type { ReportContext, ReportEvent } from './crashReportingTypes';
 
@@ -16,7 +17,7 @@ export function isCrashReportingEnabled(): boolean {
 
 export function reportError(error: unknown, context?: ReportContext): void {
   try {
-    console.warn(`[report:${environmentName}]`, toError(error).message, context ? scrubContext(context) : '');
+    logWarning(`[report:${environmentName}]`, toError(error).message, context ? scrubContext(context) : '');
   } catch {
     // A broken reporter must never break the caller.
   }

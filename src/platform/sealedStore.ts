@@ -1,3 +1,5 @@
+import { logWarning } from './log';
+
 /**
  * Texts kept sealed in a text storage (the browser's localStorage): AES-GCM under one key that cannot be
  * exported and never leaves the key holder (IndexedDB in the browser, which keeps a CryptoKey as it is).
@@ -115,7 +117,7 @@ export function createSealedStore({ crypto, keys, storage, prefix, clearPrefix }
   // waits for the clear entries of an older build to be sealed, so none stays readable until its own read.
   let tail: Promise<unknown> = Promise.resolve().then(() =>
     sealClearEntries().catch((error: unknown) => {
-      console.warn('Could not seal the stored entries:', error instanceof Error ? error.name : 'unknown error');
+      logWarning('Could not seal the stored entries:', error instanceof Error ? error.name : 'unknown error');
     }),
   );
   function inOrder<T>(operation: () => Promise<T>): Promise<T> {

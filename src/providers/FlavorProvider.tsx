@@ -42,6 +42,7 @@ import {
 } from './companyData';
 import { useNetwork } from './NetworkProvider';
 import { RetryTimer } from './retryTimer';
+import { logError } from '../platform/log';
 
 export type { CompanySetting, CompanySettings, LiveAssets } from './companyData';
 
@@ -499,7 +500,7 @@ export function FlavorProvider({ children }: { children?: ReactNode }) {
       pillsHeld.current = list;
       setVideosKnowledgePills(list);
     } catch (error) {
-      console.error('Error(fetchKnowledgePills):', error instanceof Error ? error.message : error);
+      logError('Error(fetchKnowledgePills):', error instanceof Error ? error.message : error);
     }
   }, []);
 

@@ -58,6 +58,7 @@ import { useNetwork } from './NetworkProvider';
 import { RetryTimer } from './retryTimer';
 import { SharedAsk, type ReloadOptions } from './sharedAsk';
 import { useSnackbar } from './SnackbarProvider';
+import { logError } from '../platform/log';
 
 export type GamificationData = GamificationResource;
 export type { ReloadOptions } from './sharedAsk';
@@ -269,7 +270,7 @@ export function UserProvider({ children }: { children?: ReactNode }) {
         return { show_finished_course_modal: inserted.show_finished_course_modal };
       } catch (error) {
         reportError(error, { step: 'user.preferences' });
-        console.error('Error(fetchUserPreferences): ', error instanceof Error ? error.message : error);
+        logError('Error(fetchUserPreferences): ', error instanceof Error ? error.message : error);
         return undefined;
       }
     },

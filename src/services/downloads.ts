@@ -12,6 +12,7 @@ import {
 } from '../platform/fileSystem';
 import { fetchClient } from './fetchClient';
 import { isAddressOf } from './httpClient';
+import { logInfo } from '../platform/log';
 
 // Downloads through the platform client, and plain file downloads.
 
@@ -71,7 +72,7 @@ export async function downloadFileBlob(address: string): Promise<DownloadResult 
     await makeDirectory(folder);
     return await download({ url: address, to });
   } catch (error) {
-    console.log('Erro ao baixar o arquivo:', error instanceof Error ? error.message : 'unknown error');
+    logInfo('Erro ao baixar o arquivo:', error instanceof Error ? error.message : 'unknown error');
     return null;
   }
 }

@@ -29,6 +29,7 @@ import {
 import { isPlatformErrorBody, PlatformFailure } from './platformFailure';
 import { currentSignInMark, emitSessionExpired, emitTokenRenewed, isCurrentSignIn } from './sessionEvents';
 import { API_ERROR_CODES, type ApiDocument, type ApiResource, type RenewedToken } from './types';
+import { logInfo } from '../platform/log';
 
 // The platform API client. Every request carries the stored token and the fixed
 // headers; a request refused because its token ran out (by the device clock) or was
@@ -101,7 +102,7 @@ async function endSignInOnDevice(startedFor: string): Promise<void> {
   try {
     ended = await endSignIn(startedFor);
   } catch (error) {
-    console.log('Erro ao encerrar a sessão:', error instanceof Error ? error.message : String(error));
+    logInfo('Erro ao encerrar a sessão:', error instanceof Error ? error.message : String(error));
   }
   if (ended) emitSessionExpired();
 }
@@ -122,7 +123,7 @@ export async function endSignInAfterRefusedRenewal(failure: unknown, sentRefresh
   const answer = answerOf(failure);
   if (!answer || !isRefusedRenewal(answer.status)) return false;
   if ((await signInMark().catch(() => sentRefreshToken)) !== sentRefreshToken) return false;
-  console.log('Renovação do token recusada:', answer.status, detailOf(answer.data) ?? '');
+  logInfo('Renovação do token recusada:', answer.status, detailOf(answer.data) ?? '');
   await endSignInOnDevice(sentRefreshToken);
   return true;
 }

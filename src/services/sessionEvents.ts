@@ -1,6 +1,8 @@
 // Tells the user provider that the stored sign-in was cleared after the platform
 // refused a token renewal, so the screens can leave the signed-in tree.
 
+import { logInfo } from '../platform/log';
+
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
@@ -18,7 +20,7 @@ export function emitSessionExpired(): void {
     try {
       listener();
     } catch (error) {
-      console.log('Erro ao avisar fim da sessão:', error instanceof Error ? error.message : String(error));
+      logInfo('Erro ao avisar fim da sessão:', error instanceof Error ? error.message : String(error));
     }
   }
 }
@@ -43,7 +45,7 @@ export function emitTokenRenewed(token: string): void {
     try {
       listener(token);
     } catch (error) {
-      console.log('Erro ao avisar token renovado:', error instanceof Error ? error.message : String(error));
+      logInfo('Erro ao avisar token renovado:', error instanceof Error ? error.message : String(error));
     }
   }
 }
@@ -67,7 +69,7 @@ export function nextSignInMark(): number {
     try {
       listener();
     } catch (error) {
-      console.log('Erro ao avisar troca de sessão:', error instanceof Error ? error.message : String(error));
+      logInfo('Erro ao avisar troca de sessão:', error instanceof Error ? error.message : String(error));
     }
   }
   return signInMark;

@@ -2,6 +2,7 @@ import { ENCRYPTION_KEY } from '../config';
 import { WORD_ENCRYPTION_LENGTH } from '../constants/keyPairKeys';
 import { aesCbcDecrypt, aesCbcEncrypt, randomBytes } from '../platform/crypto';
 import { bytesToHex, hexToBytes, utf8Decode, utf8Encode } from './bytes';
+import { logInfo } from '../platform/log';
 
 // The text cipher shared with the web platform and the server:
 // hex IV (16 random bytes) ":" hex AES-CBC/PKCS#7 cipher text, keyed by the
@@ -29,7 +30,7 @@ export async function decrypt(ciphertext: string | null | undefined): Promise<st
     return utf8Decode(await aesCbcDecrypt(cipherKey(), iv, data));
   } catch (error) {
     // The message only; the cipher text and key never reach the console.
-    console.log('Decryption threw error:', error instanceof Error ? error.message : String(error));
+    logInfo('Decryption threw error:', error instanceof Error ? error.message : String(error));
     return null;
   }
 }

@@ -9,6 +9,7 @@ import {
   getRefreshToken,
   getToken,
 } from './loginStore';
+import { logInfo } from '../platform/log';
 
 // The local half of a sign-out, with no platform request, so the API client
 // can end a sign-in without reaching up to the sign-out module.
@@ -46,7 +47,7 @@ export async function endSignIn(startedFor?: string): Promise<boolean> {
   results.forEach((result, index) => {
     if (result.status === 'rejected') {
       const reason: unknown = result.reason;
-      console.log(`Erro ao sair (${REMOVALS[index][0]}):`, reason instanceof Error ? reason.message : reason);
+      logInfo(`Erro ao sair (${REMOVALS[index][0]}):`, reason instanceof Error ? reason.message : reason);
     }
   });
   return true;

@@ -195,7 +195,7 @@ export function registerStudentPages(app: FastifyInstance, data: StudentPageData
     );
   }
 
-  app.get('/web/training/detail/user/:id', async (request, reply) =>
+  app.get('/web/training/detail/user/:id', async (_request, reply) =>
     html(
       reply,
       page(

@@ -5,6 +5,7 @@ import { handleProgressVideo } from '../../media/videoLookup';
 import { DeviceVideo, type DeviceVideoHandle } from '../../platform/video';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
+import { logInfo } from '../../platform/log';
 
 /**
  * A video view with its own controls (the library's: no back or volume control, position and length rather than
@@ -47,7 +48,7 @@ export function VideoAndroidPlayer({
         onProgress={({ currentTime, duration }) =>
           handleProgressVideo({ currentTime, duration, playedAmount, onVideoEnd })
         }
-        onError={(error) => console.log('Erro no vídeo: ', error)}
+        onError={(error) => logInfo('Erro no vídeo: ', error)}
       />
       {tapAnywhereToPause && !isPaused ? (
         <Pressable

@@ -5,6 +5,7 @@ import { handleProgressVideo } from '../../media/videoLookup';
 import { DeviceVideo, type DeviceVideoHandle } from '../../platform/video';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
+import { logInfo } from '../../platform/log';
 
 // In the browser the video element's own controls take the clicks (play, pause, full screen), so the area does
 // not toggle as well; its full screen is the app's: the header leaves and comes back with it.
@@ -54,7 +55,7 @@ export function VideoIOSPlayer({
         onProgress={({ currentTime, duration }) =>
           handleProgressVideo({ currentTime, duration, playedAmount, onVideoEnd })
         }
-        onError={(error) => console.log('err video vimeo', error)}
+        onError={(error) => logInfo('err video vimeo', error)}
       />
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { YoutubePlayer, type YoutubePlayerHandle, type YoutubeState } from '../.
 import { Text } from '../Text';
 import { seekTarget } from './playerEffects';
 import type { InnerPlayerProps } from './types';
+import { logInfo } from '../../platform/log';
 
 const POLL_MS = 1000;
 /** Shown over the player when it cannot start, so the student is not left with a black box. */
@@ -59,7 +60,7 @@ export function VideoYoutubePlayerComponent({
           setPosition(time);
           latest.current.playedAmount?.(time);
         })
-        .catch((error: unknown) => console.log('Erro youtube: ', error));
+        .catch((error: unknown) => logInfo('Erro youtube: ', error));
     }, POLL_MS);
     return () => clearInterval(timer);
   }, []);
@@ -86,12 +87,12 @@ export function VideoYoutubePlayerComponent({
     player.current
       ?.getDuration()
       .then((length) => setDuration(Number.isFinite(length) ? length : 0))
-      .catch((error: unknown) => console.log('Erro youtube: ', error));
+      .catch((error: unknown) => logInfo('Erro youtube: ', error));
   }, []);
 
   const videoId = youtubeVideoId(url);
   const onError = useCallback((error: string) => {
-    console.log('Erro youtube: ', error);
+    logInfo('Erro youtube: ', error);
     setFailed(true);
   }, []);
 

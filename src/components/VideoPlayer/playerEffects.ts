@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { SAVE_TICK_MS } from './types';
+import { logInfo } from '../../platform/log';
 
 /** Calls the first `onSaveVideoTime` every second from mount to unmount; ticks do not wait for one another. */
 export function useSaveTick(onSaveVideoTime: (() => unknown) | undefined) {
@@ -11,7 +12,7 @@ export function useSaveTick(onSaveVideoTime: (() => unknown) | undefined) {
     const timer = setInterval(() => {
       Promise.resolve()
         .then(save)
-        .catch((error: unknown) => console.log('Erro ao salvar o tempo do vídeo: ', error));
+        .catch((error: unknown) => logInfo('Erro ao salvar o tempo do vídeo: ', error));
     }, SAVE_TICK_MS);
     return () => clearInterval(timer);
   }, []);

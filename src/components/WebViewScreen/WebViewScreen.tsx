@@ -43,6 +43,7 @@ import {
   scrubAddress,
   type WebViewParams,
 } from './addresses';
+import { logInfo } from '../../platform/log';
 
 export const COVER_HIDE_DELAY_MS = 3000;
 /** A renewal or reset rule fires at most once per address in this time. */
@@ -74,7 +75,7 @@ export function expiryHasPassed(expiry: unknown, now: Date = new Date()): boolea
 }
 
 function logAddress(step: string, address: string) {
-  console.log(`\n[WebviewScreen] ${step}: ${scrubAddress(address)}`);
+  logInfo(`\n[WebviewScreen] ${step}: ${scrubAddress(address)}`);
 }
 
 function reportFailure(error: unknown, address: string) {

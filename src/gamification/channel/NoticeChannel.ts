@@ -2,6 +2,7 @@ import type Echo from 'laravel-echo';
 
 import { onTokenRenewed } from '../../services/sessionEvents';
 import { checkSocketAddress } from './socketAddress';
+import { logInfo } from '../../platform/log';
 
 /** What the platform sends under `notification`; only `id` is read here. */
 export type GamificationNotice = { id?: unknown; type?: unknown; informations?: unknown; [field: string]: unknown };
@@ -55,7 +56,7 @@ export class NoticeChannel {
     this.stopTokenWatch = onTokenRenewed((token) => this.useToken(token));
     this.opened = this.open()
       .catch((error: unknown) => {
-        console.log('Erro ao abrir o canal de gamificação:', error instanceof Error ? error.message : String(error));
+        logInfo('Erro ao abrir o canal de gamificação:', error instanceof Error ? error.message : String(error));
         return false;
       })
       .then((opened) => {
@@ -116,7 +117,7 @@ export class NoticeChannel {
       this.renewedFrom = this.token;
       await this.dependencies.renewToken();
     } catch (error) {
-      console.log('Erro ao renovar o canal de gamificação:', error instanceof Error ? error.message : String(error));
+      logInfo('Erro ao renovar o canal de gamificação:', error instanceof Error ? error.message : String(error));
     }
   }
 

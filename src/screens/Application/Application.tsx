@@ -8,6 +8,7 @@ import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
 import type { ApplicationParams } from '../../navigation/routes';
 import { injectJavascript } from '../../utils/webviewScripts';
+import { logInfo } from '../../platform/log';
 
 const PAGE_SCRIPT = injectJavascript();
 const OWN_CATEGORIES = ['Application'] as const;
@@ -29,7 +30,7 @@ export function applicationAddress(params: (DeepLinkParams & { url?: string }) |
 /** An assessment (application) page of the web platform. */
 export function Application() {
   const route = useRoute<ApplicationRoute>();
-  console.log('[ApplicationScreen]');
+  logInfo('[ApplicationScreen]');
   const url = route.params?.url;
   // Settled at mount, and again only when the `url` param changes.
   const [shown, setShown] = useState(() => ({ url, address: applicationAddress(route.params) }));

@@ -18,6 +18,7 @@ import {
   SUCCESS_BACKGROUND,
 } from './classRules';
 import type { useClassInternal } from './useClassInternal';
+import { logInfo } from '../../platform/log';
 
 type ClassState = ReturnType<typeof useClassInternal>;
 type FollowUp = () => Promise<void>;
@@ -161,7 +162,7 @@ export function useClassActions(input: ClassActionsInput) {
       try {
         await followUp();
       } catch (error) {
-        console.log('Erro ao abrir o próximo item:', error instanceof Error ? error.message : String(error));
+        logInfo('Erro ao abrir o próximo item:', error instanceof Error ? error.message : String(error));
         reportError(error, { step: 'classInternal.followUp', classId: params.classId });
       }
       if (pendingFollowUp.current === followUp) pendingFollowUp.current = undefined;

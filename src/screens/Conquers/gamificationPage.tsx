@@ -7,6 +7,7 @@ import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { useUser } from '../../providers/UserProvider';
 import { gamificationPageScript } from '../../utils/pageScripts';
 import type { WebviewCategory } from '../../utils/webviewScripts';
+import { logInfo } from '../../platform/log';
 
 const PAGE_SCRIPT = gamificationPageScript();
 
@@ -28,14 +29,14 @@ export function GamificationPage({ route, category, logPrefix, testID }: Gamific
     errorLine: 'error: ',
     prepareAddress: (url) => url.replace(':user_id', String(userId ?? '')),
     onCategorized: (found, url) => {
-      console.log(`${logPrefix} url: ${scrubAddress(url)}`);
-      console.log(`${logPrefix} stateNavigation: ${found ?? ''}`);
-      if (found === category) console.log(`${logPrefix} OK: ${found}`);
-      else if (found) console.log(`${logPrefix} Nok: ${found}`);
+      logInfo(`${logPrefix} url: ${scrubAddress(url)}`);
+      logInfo(`${logPrefix} stateNavigation: ${found ?? ''}`);
+      if (found === category) logInfo(`${logPrefix} OK: ${found}`);
+      else if (found) logInfo(`${logPrefix} Nok: ${found}`);
     },
   });
   const onMessage = useCallback(
-    (event: PageMessageEvent) => console.log(`${logPrefix} message`, event.nativeEvent.data.length),
+    (event: PageMessageEvent) => logInfo(`${logPrefix} message`, event.nativeEvent.data.length),
     [logPrefix],
   );
   return (

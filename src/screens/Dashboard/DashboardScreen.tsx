@@ -4,6 +4,7 @@ import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { injectJavascript } from '../../utils/webviewScripts';
+import { logInfo } from '../../platform/log';
 
 const OWN = ['Dashboard'] as const;
 
@@ -15,7 +16,7 @@ export function Dashboard() {
     reportsErrors: true,
   });
   const script = useMemo(() => injectJavascript(), []);
-  console.log('\n\n[DashboardSCREEN]');
+  logInfo('\n\n[DashboardSCREEN]');
 
   return (
     <Column flex={1} bg="white" testID="screen.Dashboard">

@@ -21,6 +21,7 @@ import { EmptyState } from './EmptyState';
 import { openWebAddress } from './externalAddress';
 import { DownloadedDetails } from '../../components/DownloadedDetails';
 import type { OverlayHandle } from '../../components/Overlay';
+import { logError } from '../../platform/log';
 
 export type AttachmentDownloadsTabProps = {
   attachments: AttachmentSections | undefined;
@@ -74,7 +75,7 @@ export function AttachmentDownloadsTab({
       toast(t('attachments.success_export_file'), 'success', 1500);
     } catch (error) {
       // Only the console hears of it: a copy already made stays in the Download folder.
-      console.error('Erro ao salvar no Downloads:', error);
+      logError('Erro ao salvar no Downloads:', error);
     }
   };
 

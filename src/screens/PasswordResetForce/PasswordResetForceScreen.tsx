@@ -9,6 +9,7 @@ import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { reportError } from '../../platform/crashReporting';
 import type { PageMessageEvent } from '../../platform/webView';
 import { injectJavascript } from '../../utils/webviewScripts';
+import { logInfo } from '../../platform/log';
 
 export const BRV_FORCE_RESET = 'brv_force_reset';
 const OWN = ['PasswordResetForce'] as const;
@@ -32,9 +33,9 @@ export function PasswordResetForce() {
   const script = useMemo(() => injectJavascript(), []);
   const onMessage = useCallback((event: PageMessageEvent) => {
     // The page's data stays out of the logs of a release.
-    if (__DEV__) console.log('event.nativeEvent: ', event.nativeEvent.data);
+    if (__DEV__) logInfo('event.nativeEvent: ', event.nativeEvent.data);
   }, []);
-  console.log('[PasswordResetForceSCREEN]');
+  logInfo('[PasswordResetForceSCREEN]');
 
   return (
     <Column flex={1} bg="white" testID="screen.PasswordResetForce">

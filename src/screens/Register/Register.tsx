@@ -32,6 +32,7 @@ import {
   type SelfMessage,
 } from './signUpPages';
 import { SIGN_IN_SCRIPT, STORE_SCRIPT } from './signUpScripts';
+import { logInfo } from '../../platform/log';
 
 const NOTICE_COLOR = '#4AB969';
 const FOLLOW_UP_DELAY_MS = 500;
@@ -87,7 +88,7 @@ export function Register() {
           stored = true;
         } catch (error) {
           // Never the cookie text itself: it holds the sign-in.
-          console.log('error: ', error instanceof Error ? error.name : 'unreadable sign-in cookies');
+          logInfo('error: ', error instanceof Error ? error.name : 'unreadable sign-in cookies');
           reportError(error instanceof Error ? new Error(error.name) : error, { step: 'Register.storeSignIn' });
         }
         // Once every write has ended: the profile load reads the stored token.

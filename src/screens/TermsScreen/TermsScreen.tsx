@@ -8,12 +8,13 @@ import { useUser } from '../../providers/UserProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { readPageMessage } from '../../utils/webPageMessage';
 import { ACCEPT_TERMS_SCRIPT, READ_ONLY_TERMS_SCRIPT } from './termsScripts';
+import { logInfo } from '../../platform/log';
 
 /** The platform's terms page: read-only once accepted, else its accept button accepts them in the app. */
 export function TermsScreen() {
   const { user, refreshCookies, fetchUser, resetWebView } = useUser();
   const accepted = Boolean(user) && user?.terms_accepted === true;
-  console.log('[TermsScreen]');
+  logInfo('[TermsScreen]');
   const script = useMemo(
     () => `${injectJavascript()}\n${accepted ? READ_ONLY_TERMS_SCRIPT : ACCEPT_TERMS_SCRIPT}`,
     [accepted],
@@ -26,7 +27,7 @@ export function TermsScreen() {
       await fetchUser?.();
       resetWebView?.();
     } catch {
-      console.log('Error resetWebView');
+      logInfo('Error resetWebView');
     }
   }, [fetchUser, refreshCookies, resetWebView]);
 

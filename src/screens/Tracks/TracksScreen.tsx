@@ -13,6 +13,7 @@ import { useFlavor } from '../../providers/FlavorProvider';
 import { handleJavascriptWebinarMeeting, injectJavascript } from '../../utils/webviewScripts';
 import { catalogueEndpoint } from './catalogueEndpoint';
 import { handleWebinarMessage } from './webinarMessage';
+import { logInfo } from '../../platform/log';
 
 const OWN = ['Tracks'] as const;
 
@@ -27,7 +28,7 @@ export function Tracks() {
     ownCategories: OWN,
     hint: 'Tracks',
     writesLastRoute: true,
-    onCategorized: (category) => console.log('[TracksScreen] stateNavigation: ', category),
+    onCategorized: (category) => logInfo('[TracksScreen] stateNavigation: ', category),
   });
 
   const endpoint = catalogueEndpoint(companyHeaderRoutes, ['home.category_trails', 'home']);

@@ -6,6 +6,7 @@ import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { catalogueEndpoint } from '../Tracks/catalogueEndpoint';
+import { logInfo } from '../../platform/log';
 
 const OWN = ['Trackslist'] as const;
 
@@ -20,7 +21,7 @@ export function TracksList() {
   const endpoint = catalogueEndpoint(companyHeaderRoutes, ['my_trails_list', 'home']);
   const params = useMemo(() => (endpoint ? { endpoint } : undefined), [endpoint]);
   const script = useMemo(() => injectJavascript(), []);
-  console.log('\n\n[TracksListScreen]');
+  logInfo('\n\n[TracksListScreen]');
 
   return (
     <Column flex={1} bg="white" testID="screen.TracksList">

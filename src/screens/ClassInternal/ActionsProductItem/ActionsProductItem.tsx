@@ -14,6 +14,7 @@ import { useSnackbar } from '../../../providers/SnackbarProvider';
 import { getNextItem, getPreviousItem } from '../../../services';
 import type { ClassRouteParams } from '../classRecord';
 import { itemRouteOf, type ProductItemAnswer } from '../classRules';
+import { logInfo } from '../../../platform/log';
 
 export type ActionsProductItemProps = {
   finishClassAction: (followUp?: () => Promise<void>) => Promise<void>;
@@ -105,7 +106,7 @@ export function ActionsProductItem({
         });
       }
     } catch (error) {
-      console.log('Erro ao abrir o próximo item:', error instanceof Error ? error.message : String(error));
+      logInfo('Erro ao abrir o próximo item:', error instanceof Error ? error.message : String(error));
       reportError(error, { step: 'actionsProductItem.next', classId });
     } finally {
       busy.current = false;

@@ -20,6 +20,7 @@ import {
   type PlaylistClassItem,
   type PlaylistTopicItem,
 } from '../playlistRows';
+import { logInfo } from '../../../platform/log';
 
 export type MenuPlaylistTopicItemProps = {
   topic: PlaylistTopicItem;
@@ -79,7 +80,7 @@ export function MenuPlaylistTopicItem({
       setClasses(topicClassItems(attributes?.content.classes ?? [], actions.data.attributes.classes ?? [], openClass));
       loadedRef.current = true;
     } catch (error) {
-      console.log('error: ', error instanceof Error ? error.message : error);
+      logInfo('error: ', error instanceof Error ? error.message : error);
       reportError(error, { step: 'menuPlaylist.topic', topicId });
     } finally {
       loadingRef.current = false;

@@ -32,6 +32,7 @@ import { PagedListFooter } from '../PagedListFooter';
 import { MessageReply, type ReplyValues } from '../MessageReply';
 import { answersPageOf, fileIndexOf, keyedFile, messageOf, sendFormOf, type FormFile } from './messageRecords';
 import { uploadLimitOf, useAttachFile } from './useAttachFile';
+import { logError } from '../../../platform/log';
 
 export type MessagesTabHandle = { isSendingMessage: boolean };
 
@@ -179,7 +180,7 @@ export function MessagesTab({
       }
       await fetchData({ isRefreshing: true });
     } catch (error) {
-      console.error('Erro [handleSendMessage]: ', error);
+      logError('Erro [handleSendMessage]: ', error);
       reportError(error, { step: 'messages.handleSendMessage' });
       setSnackbarContent({ message: t('class.page.errors.send_message_error'), backgroundColor: '#ff0000' });
     } finally {

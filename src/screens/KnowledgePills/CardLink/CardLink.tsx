@@ -5,6 +5,7 @@ import { pressOnEnter } from '../../../components/Accessibility';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
+import { logInfo } from '../../../platform/log';
 
 export type CardLinkProps = { link: string; text: string };
 
@@ -17,11 +18,11 @@ export function canOpenPillLink(link: string): boolean {
 export function CardLink({ link, text }: CardLinkProps) {
   const open = () => {
     if (!canOpenPillLink(link)) {
-      console.log('Error(CardLink): not a web address', link);
+      logInfo('Error(CardLink): not a web address', link);
       return;
     }
     openExternalLink(link.trim(), {
-      onFailure: (error: unknown) => console.log('Error(CardLink):', error instanceof Error ? error.message : error),
+      onFailure: (error: unknown) => logInfo('Error(CardLink):', error instanceof Error ? error.message : error),
     });
   };
   return (

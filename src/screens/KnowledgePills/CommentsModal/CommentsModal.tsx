@@ -23,6 +23,7 @@ import { useSnackbar } from '../../../providers/SnackbarProvider';
 import { getCommentsPill, postCommentPill } from '../../../services/knowledgePills';
 import type { KnowledgePillComment } from '../../../services/types';
 import { formatCommentDate } from './commentDate';
+import { logInfo } from '../../../platform/log';
 
 export const COMMENT_MAX_LENGTH = 240;
 /** The next page is asked for when the end of the rows is this share of the list's height away, or nearer. */
@@ -111,7 +112,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
             if (typeof meta?.lastPage === 'number') setLastPage(meta.lastPage);
           },
           (error: unknown) => {
-            console.log('Error(getCommentsPill):', error instanceof Error ? error.message : error);
+            logInfo('Error(getCommentsPill):', error instanceof Error ? error.message : error);
           },
         )
         .finally(() => {

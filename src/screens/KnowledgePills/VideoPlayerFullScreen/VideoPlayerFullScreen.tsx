@@ -13,6 +13,7 @@ import { getKnowledgePillsData, postLikePill } from '../../../services/knowledge
 import type { KnowledgePillResource } from '../../../services/types';
 import { CardLink } from '../CardLink';
 import { CommentsModal } from '../CommentsModal';
+import { logInfo } from '../../../platform/log';
 
 // The app's shared picture for a pill without one of its own.
 const SHARED_THUMBNAIL = require('../../../assets/images/thumbnail.png') as number;
@@ -64,7 +65,7 @@ export function VideoPlayerFullScreen({ id, url, thumbnail, paused }: VideoPlaye
           setLike({ liked: alreadyLiked === true, count: totalLikes ?? 0 });
         },
         (error: unknown) => {
-          console.log('Error(getKnowledgePillsData):', error instanceof Error ? error.message : error);
+          logInfo('Error(getKnowledgePillsData):', error instanceof Error ? error.message : error);
         },
       ),
     [id, setLike],
