@@ -108,8 +108,14 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
     }
   }
 
-  async function newPage({ viewport = { width: 412, height: 860 }, ...options } = {}) {
-    const context = await browser.newContext({ viewport, ...options });
+  // A student's phone in Brazil, unless a flow asks for another.
+  async function newPage({
+    viewport = { width: 412, height: 860 },
+    locale = 'pt-BR',
+    timezoneId = 'America/Sao_Paulo',
+    ...options
+  } = {}) {
+    const context = await browser.newContext({ viewport, locale, timezoneId, ...options });
     await context.addInitScript(watchTestIds);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT);

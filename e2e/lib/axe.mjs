@@ -25,6 +25,8 @@ export const GIVEN_COLOURS = [
   { fg: '#4ab969' },
   // The default flavor's `secondary` and `primaryContrast`: white text on the chips.
   { fg: '#ffffff', bg: '#30a8b4' },
+  // A "secondary" button the screen draws on white (the course-finished sheet's close): `secondary` text on white.
+  { fg: '#30a8b4', bg: '#ffffff' },
   // `gray.n400`: the teachers' company line and text.
   { fg: '#aac4d5' },
   // `gray.n500`: a note's or a question's time and date, a note's "Editar".

@@ -141,6 +141,9 @@ let making: Promise<void> | undefined;
  */
 export function makeKeyPairIfNone(): Promise<void> {
   making ??= (async () => {
+    // Also loads the cipher (the browser build fetches its code when first asked): done here, at the sign-in's
+    // start, it is at hand when a downloaded class is opened offline later.
+    await loadDeviceCrypto();
     if (await getPrivateKey()) return;
     const pair = await generateKeyPair();
     await storePrivateKey(pair.privateKey, pair.publicKey);
