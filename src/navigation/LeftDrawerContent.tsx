@@ -1,8 +1,10 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { ScrollView } from 'react-native';
 
 import { Column } from '../components/Column';
 import { DrawerItem } from '../components/DrawerItem';
 import { LEFT_DRAWER_ROUTES } from '../constants';
+import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { leftDrawerEntries } from './drawerEntries';
@@ -11,6 +13,7 @@ import { leftDrawerEntries } from './drawerEntries';
 export function LeftDrawerContent() {
   const { companyHeaderRoutes, companySettings } = useFlavor();
   const { deviceIsConnected } = useNetwork();
+  useCoverFloatingButton(useDrawerStatus() === 'open');
 
   if (deviceIsConnected === false) {
     const downloads = LEFT_DRAWER_ROUTES.downloads;

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../../config';
 import { ChatbotDao, type AppDatabase } from '../../database';
+import { useCoverFloatingButton } from '../../hooks/useFloatingButtonCover';
 import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../providers/__tests__/support';
 import { ChatBotProvider } from '../ChatBotProvider';
 import { GREETING_TEXT, SUGGESTIONS } from '../conversation';
@@ -51,13 +53,11 @@ function textOf(node: Node | string): string {
 
 /** The bubbles in list order (newest first), as "bot: text" or "me: text". */
 function shown(): string[] {
-  return screen
-    .queryAllByTestId(/^chatbot\.message\.(bot|student)$/)
-    .map((bubble) => {
-      const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
-      const text = textOf(bubble);
-      return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
-    });
+  return screen.queryAllByTestId(/^chatbot\.message\.(bot|student)$/).map((bubble) => {
+    const who = String(bubble.props.testID).endsWith('bot') ? 'bot' : 'me';
+    const text = textOf(bubble);
+    return `${who}: ${text.replace(/(há|em) .*$|\d\d\/\d\d\/\d{4} às \d\d:\d\d$/, '').trim()}`;
+  });
 }
 
 const dots = () => screen.queryByTestId('chatbot.waiting') !== null;
@@ -92,7 +92,38 @@ async function type(text: string) {
 const rowsOf = (seen: Seen, userId: number) => new ChatbotDao(seen.database).getMessages(userId);
 const agentQuestions = () => stub.requests.filter((r) => r.path === `/agents/${APP_CHATBOT_AGENT_ID}/query`);
 
+const layerSetters: ((covering: boolean) => void)[] = [];
+/** A layer over the screens (a drawer, a sheet, a full-screen view) that opens and closes on demand. */
+function Layer({ index }: { index: number }) {
+  const [covering, setCovering] = useState(false);
+  useEffect(() => {
+    layerSetters[index] = setCovering;
+  }, [index]);
+  useCoverFloatingButton(covering);
+  return null;
+}
+
 describe('ChatBotProvider', () => {
+  it('steps the button aside while any layer lies over the screens, and brings it back once all have closed', async () => {
+    const { seen } = await renderProviders(
+      <ChatBotProvider>
+        <Layer index={0} />
+        <Layer index={1} />
+      </ChatBotProvider>,
+    );
+    await reportConnectivity(true);
+    await signIn(seen, 'ana');
+    await until(() => screen.getByTestId('chatbot.button'));
+    const cover = async (index: number, covering: boolean) => act(async () => layerSetters[index](covering));
+    await cover(0, true);
+    expect(screen.queryByTestId('chatbot.button')).toBeNull();
+    await cover(1, true);
+    await cover(0, false);
+    expect(screen.queryByTestId('chatbot.button')).toBeNull();
+    await cover(1, false);
+    expect(screen.getByTestId('chatbot.button')).toBeTruthy();
+  });
+
   it('offers the button only to a signed-in student on a connected device; offline leaves an open window open', async () => {
     const { seen } = await renderProviders(<ChatBotProvider />);
     expect(screen.queryByTestId('chatbot.button')).toBeNull(); // no report yet, no user
@@ -298,7 +329,9 @@ describe('ChatBotProvider', () => {
     await signIn(seen, 'ana');
     await openChat();
     const padding = () => {
-      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as { contentContainerStyle?: ViewStyle };
+      const { contentContainerStyle } = screen.getByTestId('chatbot.list').props as {
+        contentContainerStyle?: ViewStyle;
+      };
       return StyleSheet.flatten(contentContainerStyle)?.paddingBottom;
     };
     expect(padding()).toBe(0);

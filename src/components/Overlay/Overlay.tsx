@@ -19,6 +19,7 @@ import {
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCoverFloatingButton } from '../../hooks/useFloatingButtonCover';
 import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
@@ -70,6 +71,8 @@ export function Overlay({
   const sheetRef = useRef<BottomSheet>(null);
   const openRef = useRef(false);
   const [isOpen, setIsOpen] = useState(false);
+  // On phones the sheet lies in its screen, beneath the assistant's floating button: the button steps aside.
+  useCoverFloatingButton(isOpen);
   const [footerHeight, setFooterHeight] = useState(0);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();

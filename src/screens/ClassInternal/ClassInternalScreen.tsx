@@ -32,6 +32,7 @@ import {
 } from '../../components';
 import { hasHtmlContent } from '../../common/contentRules';
 import { formatarData } from '../../common/formatters';
+import { FLOATING_BUTTON_ROOM } from '../../constants';
 import { useDatabase } from '../../database';
 import { useCounter } from '../../hooks/useCounter';
 import { useGoBackHandler } from '../../hooks/useGoBackHandler';
@@ -425,7 +426,13 @@ export function ClassInternalScreen() {
           <ActivityIndicator size="small" color={colors.primary} />
         </Column>
       ) : (
-        <ScrollView testID="class_internal.scroll_view" ref={scrollRef}>
+        <ScrollView
+          testID="class_internal.scroll_view"
+          ref={scrollRef}
+          // A full-screen player or PDF keeps its place; the body's last controls scroll clear of the assistant.
+          scrollEnabled={showHeader}
+          contentContainerStyle={showHeader ? { paddingBottom: FLOATING_BUTTON_ROOM } : undefined}
+        >
           <GestureTouchProvider>
             <ClassContentArea
               record={record}
