@@ -66,24 +66,24 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     await screenshot(page, 'vimeo class player');
   });
 
-  await check('the class screen scrolls under the wheel: its materials come up into the window', page, async () => {
+  await check('the class screen scrolls under the wheel: its teachers come up into the window', page, async () => {
     await openClass(page, webUrl, 5001);
-    const materials = visible(page, 'class_internal.materials');
-    await materials.waitFor();
+    const teachers = visible(page, 'teachers');
+    await teachers.waitFor();
     const { width, height } = page.viewportSize();
-    const start = await materials.boundingBox();
-    assert(start && start.y > height, `the materials already show at ${start?.y}`);
+    const start = await teachers.boundingBox();
+    assert(start && start.y > height, `the teachers already show at ${start?.y}`);
     await page.mouse.move(width / 2, height / 2);
     let box = start;
     for (let turn = 0; turn < 30 && box.y + box.height / 2 > height; turn += 1) {
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(100);
-      box = await materials.boundingBox();
+      box = await teachers.boundingBox();
     }
-    assert(box.y + box.height / 2 < height, `after 30 wheel turns the materials stand at ${box.y}, window ${height}`);
+    assert(box.y + box.height / 2 < height, `after 30 wheel turns the teachers stand at ${box.y}, window ${height}`);
     const scrolled = await visible(page, 'class_internal.scroll_view').evaluate((view) => view.scrollTop);
     assert(scrolled > 0, 'the scroll view did not move');
-    await screenshot(page, 'class scrolled to its materials');
+    await screenshot(page, 'class scrolled to its teachers');
   });
 
   await check('played for a while and opened again, the class resumes where it was left', page, async () => {

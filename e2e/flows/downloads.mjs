@@ -69,6 +69,7 @@ const materialRow = (page, title) =>
 
 /** Drags a row to the left from its right padding, outside its touchable parts, as a finger would. */
 async function swipeLeft(page, locator) {
+  await reach(page, locator);
   const box = await locator.locator('xpath=..').boundingBox();
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 6;

@@ -22,29 +22,34 @@ function pointInside(box, viewport, position) {
 async function hitAt(page, locator, point, box) {
   const offset = { dx: point.x - box.x, dy: point.y - box.y };
   const inner = await locator
-    .evaluate((element, { dx, dy }) => {
-      const rect = element.getBoundingClientRect();
-      const hit = element.ownerDocument.elementFromPoint(rect.left + dx, rect.top + dy);
-      const inFrame = window.top !== window;
-      if (hit && (element === hit || element.contains(hit))) return { ok: true, inFrame };
-      // Scrolled out of its own box (a list in a sheet) rather than covered: no use waiting for it to clear.
-      let clipped = 0;
-      for (let box = element.parentElement; box && !clipped; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const clip = box.getBoundingClientRect();
-        const x = rect.left + dx;
-        const y = rect.top + dy;
-        if (y < clip.top) clipped = -1;
-        else if (y >= clip.bottom) clipped = 1;
-        else if (x < clip.left || x >= clip.right) clipped = 2;
-      }
-      if (clipped) return { ok: false, clipped, inFrame };
-      if (!hit) return { ok: false, cover: 'nothing', inFrame };
-      const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
-      const text = (hit.textContent || '').trim().slice(0, 40);
-      return { ok: false, cover: id ? `[${id}]` : `<${hit.tagName.toLowerCase()}> "${text}"`, inFrame };
-    }, offset)
+    .evaluate(
+      (element, { dx, dy }) => {
+        const rect = element.getBoundingClientRect();
+        const hit = element.ownerDocument.elementFromPoint(rect.left + dx, rect.top + dy);
+        const inFrame = window.top !== window;
+        if (hit && (element === hit || element.contains(hit))) return { ok: true, inFrame };
+        // Scrolled out of its own box (a list in a sheet) rather than covered: no use waiting for it to clear.
+        let clipped = null;
+        for (let box = element.parentElement; box && !clipped; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          const x = rect.left + dx;
+          const y = rect.top + dy;
+          if (y < clip.top) clipped = 'up';
+          else if (y >= clip.bottom) clipped = 'down';
+          else if (x < clip.left) clipped = 'left';
+          else if (x >= clip.right) clipped = 'right';
+        }
+        if (clipped) return { ok: false, clipped, inFrame };
+        if (!hit) return { ok: false, cover: 'nothing', inFrame };
+        const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+        const text = (hit.textContent || '').trim().slice(0, 40);
+        return { ok: false, cover: id ? `[${id}]` : `<${hit.tagName.toLowerCase()}> "${text}"`, inFrame };
+      },
+      offset,
+      { timeout: 2000 },
+    )
     .catch(() => ({ ok: false, cover: 'a detached element', inFrame: false }));
   if (!inner.ok || !inner.inFrame) return inner;
   return page.evaluate(({ x, y }) => {
@@ -55,25 +60,36 @@ async function hitAt(page, locator, point, box) {
   }, point);
 }
 
+/** The control's box now, or null while it is not drawn (a recycled row): never waits for it to appear. */
+async function boxNow(locator) {
+  if ((await locator.count().catch(() => 0)) === 0) return null;
+  return locator.boundingBox({ timeout: 2000 }).catch(() => null);
+}
+
 /**
  * The part inside the window of the box that scrolls the control along an axis ("y" or "x"): its nearest
  * ancestor that scrolls that way (a list inside a sheet, a tab strip); null inside a frame or when none does.
  */
 async function scrollerOf(locator, axis) {
+  if ((await locator.count().catch(() => 0)) === 0) return null;
   return locator
-    .evaluate((element, axis) => {
-      if (window.top !== window) return null;
-      for (let box = element.parentElement; box; box = box.parentElement) {
-        const style = getComputedStyle(box);
-        const overflow = axis === 'y' ? style.overflowY : style.overflowX;
-        const room = axis === 'y' ? box.scrollHeight - box.clientHeight : box.scrollWidth - box.clientWidth;
-        if (room > 1 && /auto|scroll/.test(overflow)) {
-          const rect = box.getBoundingClientRect();
-          return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+    .evaluate(
+      (element, axis) => {
+        if (window.top !== window) return null;
+        for (let box = element.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+          const room = axis === 'y' ? box.scrollHeight - box.clientHeight : box.scrollWidth - box.clientWidth;
+          if (room > 1 && /auto|scroll/.test(overflow)) {
+            const rect = box.getBoundingClientRect();
+            return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+          }
         }
-      }
-      return null;
-    }, axis)
+        return null;
+      },
+      axis,
+      { timeout: 2000 },
+    )
     .catch(() => null);
 }
 
@@ -127,15 +143,16 @@ export async function reach(
   const viewport = page.viewportSize();
   let lastCover = null;
   let coveredSteps = 0;
-  let clippedTowards = 0;
+  let clippedTowards = null;
+  let besideWaits = 0;
   // A control that never stops moving (or a page that never settles) fails too, not only one out of reach.
   const deadline = Date.now() + STEP_TIMEOUT + maxSteps * 400;
   for (let steps = 0; steps <= maxSteps && Date.now() < deadline;) {
-    const box = await locator.boundingBox().catch(() => null);
+    const box = await boxNow(locator);
     const point = pointInside(box, viewport, position);
     if (point) {
       await page.waitForTimeout(SETTLE_MS);
-      const again = await locator.boundingBox().catch(() => null);
+      const again = await boxNow(locator);
       const settled = again && Math.abs(again.x - box.x) < 1 && Math.abs(again.y - box.y) < 1;
       if (settled) {
         const hit = await hitAt(page, locator, point, again);
@@ -146,7 +163,7 @@ export async function reach(
           return reach(page, target, { name, over, direction, virtual, maxSteps, step, position });
         }
         if (hit.ok) return point;
-        clippedTowards = hit.clipped ?? 0;
+        clippedTowards = hit.clipped ?? null;
         if (clippedTowards) coveredSteps = 10;
         else lastCover = hit.cover;
         // Something may still be sliding away (a toast, a closing sheet): give it a moment before scrolling on.
@@ -162,11 +179,28 @@ export async function reach(
     if (steps === maxSteps) break;
     steps += 1;
     const centreY = box ? box.y + box.height / 2 : null;
-    let dy = centreY === null ? direction * step : centreY >= viewport.height / 2 ? step : -step;
-    if (clippedTowards === 1 || clippedTowards === -1) dy = clippedTowards * step;
-    clippedTowards = 0;
-    const dx =
+    // Far off, a student flicks harder: up to four steps' worth at once, never past the control.
+    const away = centreY === null ? 0 : centreY - viewport.height / 2;
+    let dy =
+      centreY === null ? direction * step : Math.sign(away || 1) * Math.min(Math.max(Math.abs(away), step), 4 * step);
+    let dx =
       box && (box.x + box.width / 2 < 0 || box.x + box.width / 2 >= viewport.width) ? Math.sign(box.x) * step : 0;
+    // Scrolled out of its own box: turn the wheel that box's way.
+    if (clippedTowards === 'up' || clippedTowards === 'down') dy = clippedTowards === 'down' ? step : -step;
+    if (clippedTowards === 'left' || clippedTowards === 'right') dx = clippedTowards === 'right' ? step : -step;
+    clippedTowards = null;
+    // Beside the window or its box: only a box that scrolls sideways (a tab strip) brings it in; a sideways
+    // wheel over anything else would move what a student never moves (the page, a drawer).
+    if (dx !== 0 && !over && !(await scrollerOf(locator, 'x'))) {
+      // It may still be sliding in (a swiped row's button): give it a moment first.
+      besideWaits += 1;
+      if (besideWaits < 15) {
+        steps -= 1;
+        await page.waitForTimeout(150);
+        continue;
+      }
+      throw new Error(`could not reach ${name} by scrolling: it lies beside the window and nothing scrolls it there`);
+    }
     await wheelOver(page, over, viewport, dx, dx !== 0 ? 0 : dy, locator);
     await page.waitForTimeout(SETTLE_MS);
   }
