@@ -45,6 +45,12 @@ export type OverlayProps = {
   isCustomOverlayBody?: boolean;
   /** Drawn at the foot of the sheet, under the body. */
   FooterElement?: ReactNode;
+  /**
+   * The body scrolls itself (an `OverlayFlatList`): with `height` it fills the sheet as it is, not inside a
+   * scroll view of the sheet's. Such a body needs a `height`, since a sheet sized to its content would take
+   * the list's content for the whole body and leave the rest (its title) below the window.
+   */
+  bodyScrolls?: boolean;
   /** Tracks touches inside the body, so a rich-text field can lose focus on a touch elsewhere. */
   enableGesture?: boolean;
   /** Called after the student closed the sheet (drag down, backdrop, close control); never after `toggle()`. */
@@ -64,6 +70,7 @@ export function Overlay({
   isFullScreen = false,
   isCustomOverlayBody = false,
   FooterElement,
+  bodyScrolls = false,
   enableGesture,
   onClose,
   children,
@@ -189,7 +196,13 @@ export function Overlay({
           handleIndicatorStyle={styles.indicator}
           topInset={isFullScreen ? 0 : insets.top}
         >
-          {fixedHeight !== undefined ? (
+          {fixedHeight !== undefined && bodyScrolls ? (
+            <BottomSheetView style={styles.fill}>
+              <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+                {tracked}
+              </Column>
+            </BottomSheetView>
+          ) : fixedHeight !== undefined ? (
             <BottomSheetScrollView contentContainerStyle={styles.grow}>
               <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
                 {tracked}
@@ -211,6 +224,7 @@ export function Overlay({
 const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 12 },
   grow: { flexGrow: 1 },
+  fill: { flex: 1 },
   background: { backgroundColor: '#ffffff', borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS },
   indicator: { backgroundColor: '#D4E1E9', width: 40 },
 });
