@@ -1,7 +1,7 @@
 // The class screen: each kind of class opened by its deep link, the blocked-class dialog, the content chips,
 // the PDF view's expansion, and the time a class takes to open.
 import { STUDENT, openAssessmentPage, assert, byId, signIn } from '../lib/browser.mjs';
-import { press } from '../lib/reach.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const TEAM = 10;
 const PRODUCT = 1;
@@ -84,6 +84,22 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     const scrolled = await visible(page, 'class_internal.scroll_view').evaluate((view) => view.scrollTop);
     assert(scrolled > 0, 'the scroll view did not move');
     await screenshot(page, 'class scrolled to its teachers');
+  });
+
+  await check('on a touch screen a finger drags the class screen up to its teachers', page, async () => {
+    const phone = await newPage({ hasTouch: true, isMobile: true });
+    try {
+      await phone.goto(webUrl, { waitUntil: 'load' });
+      await signIn(phone, STUDENT);
+      await phone.locator(byId('header')).first().waitFor();
+      await openClass(phone, webUrl, 5001);
+      await reach(phone, visible(phone, 'teachers'), { name: 'the teachers', touch: true });
+      const scrolled = await visible(phone, 'class_internal.scroll_view').evaluate((view) => view.scrollTop);
+      assert(scrolled > 0, 'the drag did not move the scroll view');
+      await screenshot(phone, 'class dragged to its teachers');
+    } finally {
+      await phone.context().close();
+    }
   });
 
   await check('played for a while and opened again, the class resumes where it was left', page, async () => {

@@ -93,8 +93,11 @@ async function scrollerOf(locator, axis) {
     .catch(() => null);
 }
 
-/** One wheel turn over the scrolling area (the middle of its part inside the window) or the window's centre. */
-async function wheelOver(page, over, viewport, dx, dy, near) {
+/**
+ * One wheel turn (or, with `touch`, one drag of a finger) over the scrolling area (the middle of its part
+ * inside the window) or the window's centre.
+ */
+async function wheelOver(page, over, viewport, dx, dy, near, touch = false) {
   const overBox = over
     ? await over
         .first()
@@ -111,8 +114,23 @@ async function wheelOver(page, over, viewport, dx, dy, near) {
     const right = Math.min(overBox.x + overBox.width, viewport.width);
     if (bottom > top && right > left) at = { x: (left + right) / 2, y: (top + bottom) / 2 };
   }
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.wheel(dx, dy);
+  if (touch) {
+    // A finger's drag, no longer than the window allows: the content follows the finger, against the scroll.
+    const limit = Math.min(viewport.width, viewport.height) * 0.6;
+    const scale = Math.min(1, limit / Math.max(Math.abs(dx), Math.abs(dy), 1));
+    const session = await page.context().newCDPSession(page);
+    const touchAt = (share) => [{ x: at.x - dx * scale * share, y: at.y - dy * scale * share }];
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touchAt(0) });
+    for (let move = 1; move <= 10; move += 1) {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touchAt(move / 10) });
+      await page.waitForTimeout(16);
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  } else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(dx, dy);
+  }
   await page.waitForTimeout(SETTLE_MS);
 }
 
@@ -126,13 +144,24 @@ async function wheelOver(page, over, viewport, dx, dy, near) {
  * - `virtual`: the control may not exist until scrolled to; otherwise it must appear within the step timeout.
  * - `maxSteps`, `step`: the limit of wheel steps and the pixels of one.
  * - `position`: the point to press, from the control's top-left (default: its centre).
+ * - `touch`: drag with a finger instead of turning the wheel.
  * - `at`: "top" or "centre": once reached, one more wheel turn brings the control near the window's top or
  *   middle (for a screenshot, or room for what opens under it), as far as the list scrolls.
  */
 export async function reach(
   page,
   target,
-  { name = String(target), over, direction = 1, virtual = false, maxSteps = 60, step = 280, position, at } = {},
+  {
+    name = String(target),
+    over,
+    direction = 1,
+    virtual = false,
+    maxSteps = 60,
+    step = 280,
+    position,
+    at,
+    touch = false,
+  } = {},
 ) {
   const locator = target.first();
   if (!virtual) {
@@ -159,8 +188,8 @@ export async function reach(
         if (hit.ok && at) {
           const wanted = at === 'top' ? Math.min(120, viewport.height / 4) : viewport.height / 2;
           const from = at === 'top' ? again.y : again.y + again.height / 2;
-          await wheelOver(page, over, viewport, 0, Math.round(from - wanted), locator);
-          return reach(page, target, { name, over, direction, virtual, maxSteps, step, position });
+          await wheelOver(page, over, viewport, 0, Math.round(from - wanted), locator, touch);
+          return reach(page, target, { name, over, direction, virtual, maxSteps, step, position, touch });
         }
         if (hit.ok) return point;
         clippedTowards = hit.clipped ?? null;
@@ -201,7 +230,7 @@ export async function reach(
       }
       throw new Error(`could not reach ${name} by scrolling: it lies beside the window and nothing scrolls it there`);
     }
-    await wheelOver(page, over, viewport, dx, dx !== 0 ? 0 : dy, locator);
+    await wheelOver(page, over, viewport, dx, dx !== 0 ? 0 : dy, locator, touch);
     await page.waitForTimeout(SETTLE_MS);
   }
   throw new Error(

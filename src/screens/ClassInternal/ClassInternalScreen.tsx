@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -159,6 +159,10 @@ export function ClassInternalScreen() {
   const classDetails = { teamName: record.team_name, className: record.name, courseName: record.module_name };
 
   const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y, animated: true });
+  // A full-screen player or PDF stands at the top of the view, whatever was scrolled to before.
+  useEffect(() => {
+    if (!showHeader) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [showHeader]);
   const onFocusRichInput = () => {
     setIsRichInputFocused(true);
     scrollTo(tabsOffset.current);
