@@ -70,24 +70,44 @@ async function boxNow(locator) {
  * The part inside the window of the box that scrolls the control along an axis ("y" or "x"): its nearest
  * ancestor that scrolls that way (a list inside a sheet, a tab strip); null inside a frame or when none does.
  */
-async function scrollerOf(locator, axis) {
+async function scrollerOf(locator, axis, way = 0) {
   if ((await locator.count().catch(() => 0)) === 0) return null;
   return locator
     .evaluate(
-      (element, axis) => {
+      (element, { axis, way }) => {
         if (window.top !== window) return null;
         for (let box = element.parentElement; box; box = box.parentElement) {
           const style = getComputedStyle(box);
           const overflow = axis === 'y' ? style.overflowY : style.overflowX;
-          const room = axis === 'y' ? box.scrollHeight - box.clientHeight : box.scrollWidth - box.clientWidth;
-          if (room > 1 && /auto|scroll/.test(overflow)) {
-            const rect = box.getBoundingClientRect();
-            return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+          const at = axis === 'y' ? box.scrollTop : box.scrollLeft;
+          const end = axis === 'y' ? box.scrollHeight - box.clientHeight : box.scrollWidth - box.clientWidth;
+          // The box must still move the wanted way (an inner box at its end passes the turn to no one).
+          const room = way > 0 ? end - at : way < 0 ? at : end;
+          if (room <= 1 || !/auto|scroll/.test(overflow)) continue;
+          // The part of it on screen: inside the window and every box that clips it, and drawn there (not
+          // under a header), else the turn would go to whatever lies over it.
+          const rect = box.getBoundingClientRect();
+          let top = Math.max(rect.top, 0);
+          let bottom = Math.min(rect.bottom, window.innerHeight);
+          let left = Math.max(rect.left, 0);
+          let right = Math.min(rect.right, window.innerWidth);
+          for (let outer = box.parentElement; outer; outer = outer.parentElement) {
+            const clip = getComputedStyle(outer);
+            if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+            const edge = outer.getBoundingClientRect();
+            top = Math.max(top, edge.top);
+            bottom = Math.min(bottom, edge.bottom);
+            left = Math.max(left, edge.left);
+            right = Math.min(right, edge.right);
           }
+          if (bottom - top < 24 || right - left < 24) continue;
+          const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+          if (!hit || !box.contains(hit)) continue;
+          return { x: left, y: top, width: right - left, height: bottom - top };
         }
         return null;
       },
-      axis,
+      { axis, way },
       { timeout: 2000 },
     )
     .catch(() => null);
@@ -104,7 +124,7 @@ async function wheelOver(page, over, viewport, dx, dy, near, touch = false) {
         .boundingBox()
         .catch(() => null)
     : near
-      ? await scrollerOf(near, dx !== 0 ? 'x' : 'y')
+      ? await scrollerOf(near, dx !== 0 ? 'x' : 'y', Math.sign(dx !== 0 ? dx : dy))
       : null;
   let at = { x: viewport.width / 2, y: viewport.height / 2 };
   if (overBox) {
