@@ -159,7 +159,8 @@ async function wheelOver(page, over, viewport, dx, dy, near, touch = false) {
  * is inside the window and is what the page draws at its centre; gives that point.
  *
  * - `name`: how a failure names the control.
- * - `over`: a locator of the scrolling area to turn the wheel over (default: the window's centre).
+ * - `over`: a locator of the scrolling area to turn the wheel over (default: the on-screen part of the nearest
+ *   box that scrolls the control the wanted way, else the window's centre).
  * - `direction`: 1 down, -1 up: where to look while the control is not drawn at all (a virtualised list).
  * - `virtual`: the control may not exist until scrolled to; otherwise it must appear within the step timeout.
  * - `maxSteps`, `step`: the limit of wheel steps and the pixels of one.
