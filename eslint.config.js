@@ -38,6 +38,23 @@ const SECRET_IN_LOG = {
   message: 'Log what happened, not the token, password or key itself.',
 };
 
+// Browser flows reach a control only as a student does, through e2e/lib/reach.mjs: no scripted scrolling, and
+// none of Playwright's own presses, which scroll by script and press through whatever lies over the control.
+const STUDENT_MOVES =
+  'Reach controls through e2e/lib/reach.mjs (reach, press, typeInto): wheel steps, a check of what is drawn at the point, a press there.';
+const E2E_RESTRICTED_SYNTAX = [
+  {
+    selector: 'AssignmentExpression > MemberExpression.left[property.name=/^scroll(Top|Left)$/]',
+    message: STUDENT_MOVES,
+  },
+  { selector: 'CallExpression[callee.property.name=/^(scrollTo|scrollBy)$/]', message: STUDENT_MOVES },
+  {
+    selector:
+      'CallExpression[callee.property.name=/^(click|dblclick|fill|hover|tap|check|uncheck|setChecked|selectOption|selectText|press|pressSequentially|focus|dragTo)$/]:not([callee.object.property.name=/^(mouse|keyboard|touchscreen|fonts)$/])',
+    message: STUDENT_MOVES,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,6 +96,18 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', SECRET_IN_LOG],
+    },
+  },
+  {
+    files: ['e2e/flows/**/*.mjs', 'e2e/lib/**/*.mjs'],
+    ignores: ['e2e/lib/reach.mjs'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'scrollIntoView', message: STUDENT_MOVES },
+        { property: 'scrollIntoViewIfNeeded', message: STUDENT_MOVES },
+      ],
+      'no-restricted-syntax': ['error', ...E2E_RESTRICTED_SYNTAX],
     },
   },
 ]);

@@ -1,5 +1,6 @@
 // The assistant: floating button, chat window, answers with Markdown, stored history per student.
 import { STUDENT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const SECOND_STUDENT = { username: 'bia', password: 'Senha@123' };
 const COMPOSER = 'Faça uma pergunta';
@@ -31,16 +32,16 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
   await tune({});
 
   async function ask(text) {
-    await composer().fill(text);
-    await page.locator(byId('chatbot.send')).click();
+    await typeInto(page, composer(), text);
+    await press(page, page.locator(byId('chatbot.send')));
   }
   async function openChat() {
-    await button().click();
+    await press(page, button());
     await chatWindow().waitFor();
     await composer().waitFor();
   }
   async function closeChat() {
-    await page.locator(byId('chatbot.close')).click();
+    await press(page, page.locator(byId('chatbot.close')));
     await chatWindow().waitFor({ state: 'detached' });
   }
   const texts = (kind) => bubbles(kind).allInnerTexts();
@@ -89,7 +90,7 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     page,
     async () => {
       await tune({ delayMs: 1200 });
-      await page.locator(byId('chatbot.suggestion.0')).click();
+      await press(page, page.locator(byId('chatbot.suggestion.0')));
       await bubbles('student').getByText(SUGGESTION).waitFor();
       await page.locator(byId('chatbot.waiting')).waitFor();
       await screenshot(page, 'waiting dots');
@@ -110,12 +111,12 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     const answer = bubbles('bot').first();
     await answer.getByText('página de ajuda').waitFor();
     await screenshot(page, 'answer with links');
-    const [popup] = await Promise.all([context.waitForEvent('page'), answer.getByText('página de ajuda').click()]);
+    const [popup] = await Promise.all([context.waitForEvent('page'), press(page, answer.getByText('página de ajuda'))]);
     await popup.waitForLoadState();
     assert(helpPages.length === 1, `help page requests: ${helpPages.length}`);
     await popup.close();
     const before = context.pages().length;
-    await answer.getByText('suporte').click();
+    await press(page, answer.getByText('suporte'));
     await page.waitForTimeout(600);
     assert(context.pages().length === before, '"tel:" opened a page');
     assert(!page.url().startsWith('tel:'), 'the app left for "tel:"');
@@ -154,7 +155,7 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
   });
 
   await check('a new conversation: dots for a second, then the greeting and the suggestions', page, async () => {
-    await page.locator(byId('chatbot.new_conversation')).click();
+    await press(page, page.locator(byId('chatbot.new_conversation')));
     await page.locator(byId('chatbot.waiting')).waitFor();
     await bubbles('student').first().waitFor({ state: 'detached' });
     await screenshot(page, 'new conversation waiting');
@@ -178,9 +179,9 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     await ask('Segredo da ana');
     await bubbles('bot').first().getByText('Segredo da ana').waitFor();
     await closeChat();
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
-    await page.locator(byId('right_drawer.logout')).click();
+    await press(page, page.locator(byId('right_drawer.logout')));
     await page.locator(byId('screen.Login')).waitFor();
     await signIn(page, SECOND_STUDENT);
     await button().waitFor();
@@ -215,7 +216,7 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
     const section = page.locator(byId('preview.assistant'));
     await section.waitFor();
     await section.getByText('Trilha de Onboarding').waitFor();
-    await section.scrollIntoViewIfNeeded();
+    await reach(page, section);
     await screenshot(page, 'kit preview assistant section');
   });
 }

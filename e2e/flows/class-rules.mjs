@@ -1,6 +1,7 @@
 // The class screen's rules: the timed finish, rating in half stars and on ten points, the heart, the previous and
 // next bar, the watch-the-video dialog, and the course-finished sheet with its "do not show again" box.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const PRODUCT = 4;
 const TEAM = 13;
@@ -93,7 +94,7 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
     await screenshot(page, 'timed class held');
     await waitEnabled(page, 'class_internal.finish_class');
     const pressed = Date.now();
-    await button.click();
+    await press(page, button);
     await visible(page, 'class_internal.finished_class').waitFor();
     metric(`finish press to the finished button: ${Date.now() - pressed} ms`);
     await page.getByText('Aula concluída com sucesso!', { exact: true }).first().waitFor();
@@ -102,23 +103,23 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
   });
 
   await check('3.5 stars with a comment fill the star; a second rating is sent with PUT', page, async () => {
-    await visible(page, 'class_internal.rate').click();
+    await press(page, visible(page, 'class_internal.rate'));
     await visible(page, 'evaluate_class_modal').waitFor();
     await visible(page, 'evaluate_class_modal.comment.error').waitFor();
     await settled(page);
     await screenshot(page, 'rating sheet with the comment rule');
     await tapStars(page, 3.5);
-    await visible(page, 'evaluate_class_modal.comment').fill('Roteiro claro e direto.');
+    await typeInto(page, visible(page, 'evaluate_class_modal.comment'), 'Roteiro claro e direto.');
     await settled(page);
     await screenshot(page, 'rating sheet 3.5 stars');
     const sent = Date.now();
-    await visible(page, 'rating.send_evaluate_button').click();
+    await press(page, visible(page, 'rating.send_evaluate_button'));
     await visible(page, 'class_internal.rate.filled').waitFor();
     metric(`rating send to the filled star: ${Date.now() - sent} ms`);
     await page.getByText('Aula avaliada com sucesso!', { exact: true }).first().waitFor();
-    await visible(page, 'class_internal.rate').click();
+    await press(page, visible(page, 'class_internal.rate'));
     await page.getByText('Reavaliar aula', { exact: true }).first().waitFor();
-    await visible(page, 'rating.send_evaluate_button').click();
+    await press(page, visible(page, 'rating.send_evaluate_button'));
     await page.waitForFunction(() => !document.querySelector('[data-testid="evaluate_class_modal"]'));
     await page.waitForTimeout(500);
     const wanted = [
@@ -133,17 +134,17 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
   });
 
   await check('the heart turns and turns back', page, async () => {
-    await visible(page, 'class_internal.favorite').click();
+    await press(page, visible(page, 'class_internal.favorite'));
     await visible(page, 'class_internal.favorite.filled').waitFor();
     await settled(page);
     await screenshot(page, 'favourite class');
     await waitEnabled(page, 'class_internal.favorite');
-    await visible(page, 'class_internal.favorite').click();
+    await press(page, visible(page, 'class_internal.favorite'));
     await visible(page, 'class_internal.favorite.empty').waitFor();
   });
 
   await check('"Previous" on the first class shows the info snackbar', page, async () => {
-    await visible(page, 'actions_product_item.previous').click();
+    await press(page, visible(page, 'actions_product_item.previous'));
     await page.getByText('Primeira aula', { exact: true }).first().waitFor();
     await settled(page);
     await screenshot(page, 'first class snackbar');
@@ -152,11 +153,11 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
 
   await check('the ten-point class rates with the slider', page, async () => {
     await openClass(page, webUrl, VIDEO, 'Escuta ativa');
-    await visible(page, 'class_internal.rate').click();
+    await press(page, visible(page, 'class_internal.rate'));
     await visible(page, 'slider_rating').waitFor();
     await settled(page);
     await screenshot(page, 'ten-point rating sheet');
-    await visible(page, 'evaluate_class_modal.close').click();
+    await press(page, visible(page, 'evaluate_class_modal.close'));
     await page.waitForFunction(() => !document.querySelector('[data-testid="evaluate_class_modal"]'));
   });
 
@@ -165,12 +166,12 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
     try {
       await openClass(page, webUrl, VIDEO, 'Escuta ativa');
       await waitEnabled(page, 'class_internal.finish_class');
-      await visible(page, 'class_internal.finish_class').click();
+      await press(page, visible(page, 'class_internal.finish_class'));
       await visible(page, 'finish_class_modal').waitFor();
       await page.getByText('Vídeo não concluído', { exact: true }).first().waitFor();
       await settled(page);
       await screenshot(page, 'watch the video dialog');
-      await visible(page, 'finish_class_modal.confirm').click();
+      await press(page, visible(page, 'finish_class_modal.confirm'));
       await page.waitForFunction(() => !document.querySelector('[data-testid="finish_class_modal"]'));
       assert(await visible(page, 'class_internal.finish_class').isVisible(), 'the class was finished');
     } finally {
@@ -188,7 +189,7 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
     };
     page.on('request', onRequest);
     const pressed = Date.now();
-    await visible(page, 'actions_product_item.next').click();
+    await press(page, visible(page, 'actions_product_item.next'));
     await nameShown(page, 'Encerramento do atendimento');
     metric(`"Next" to the next class's name: ${Date.now() - pressed} ms`);
     page.off('request', onRequest);
@@ -198,10 +199,10 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
 
   await check('finishing the last class, rated first, opens the course-finished sheet', page, async () => {
     await waitEnabled(page, 'class_internal.finish_class');
-    await visible(page, 'class_internal.finish_class').click();
+    await press(page, visible(page, 'class_internal.finish_class'));
     await visible(page, 'evaluate_class_modal').waitFor();
     await tapStars(page, 4);
-    await visible(page, 'rating.send_evaluate_button').click();
+    await press(page, visible(page, 'rating.send_evaluate_button'));
     const opened = Date.now();
     while (!(await courseSheetOpen(page))) {
       assert(Date.now() - opened < 10000, 'the course-finished sheet did not open');
@@ -218,25 +219,25 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
     assert(JSON.stringify(widths) === '[60,120]', `pill widths ${JSON.stringify(widths)}`);
     await settled(page);
     await screenshot(page, 'course finished sheet');
-    await visible(page, 'finished_course.picture').scrollIntoViewIfNeeded();
-    await visible(page, 'finished_course.not_show_again').scrollIntoViewIfNeeded();
-    await visible(page, 'finished_course.not_show_again').click();
+    await reach(page, visible(page, 'finished_course.picture'));
+    await reach(page, visible(page, 'finished_course.not_show_again'));
+    await press(page, visible(page, 'finished_course.not_show_again'));
     await settled(page);
     await screenshot(page, 'course finished sheet, do not show again');
   });
 
   await check('"Voltar ao início" goes to "Tracks" and the choice is stored', page, async () => {
-    await visible(page, 'finished_course.back_to_home').click();
+    await press(page, visible(page, 'finished_course.back_to_home'));
     await visible(page, 'screen.Tracks').waitFor();
     await screenshot(page, 'tracks');
     // The choice is read back from the database on a fresh start: the next finished course shows no sheet.
     await rules(apiUrl, { reopen: [LAST] });
     await openClass(page, webUrl, LAST, 'Encerramento do atendimento');
     await waitEnabled(page, 'class_internal.finish_class');
-    await visible(page, 'class_internal.finish_class').click();
+    await press(page, visible(page, 'class_internal.finish_class'));
     await visible(page, 'evaluate_class_modal').waitFor();
     await tapStars(page, 5);
-    await visible(page, 'rating.send_evaluate_button').click();
+    await press(page, visible(page, 'rating.send_evaluate_button'));
     await visible(page, 'class_internal.finished_class').waitFor();
     await page.waitForTimeout(1500);
     assert(!(await courseSheetOpen(page)), 'the course-finished sheet opened against the stored choice');

@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const CLASS_PATH = 'class/5001/1/10/100';
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
@@ -36,7 +37,7 @@ async function idOfRow(page, kind, text) {
 
 async function chooseFile(page, control, file) {
   const chooser = page.waitForEvent('filechooser');
-  await visible(page, control).click();
+  await press(page, visible(page, control));
   await (await chooser).setFiles(file);
 }
 
@@ -64,11 +65,11 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     'the questions tab lists cards with author, lock, date, HTML text and files, and loads more',
     page,
     async () => {
-      await visible(page, 'Tab.scrollview.tab_item_NOTES').click();
+      await press(page, visible(page, 'Tab.scrollview.tab_item_NOTES'));
       await visible(page, 'notes_tab').waitFor();
       doubtRequests.length = 0;
       const started = Date.now();
-      await visible(page, 'Tab.scrollview.tab_item_MESSAGES').click();
+      await press(page, visible(page, 'Tab.scrollview.tab_item_MESSAGES'));
       await visible(page, 'message.8005').waitFor();
       metric(
         `questions tab mount to cards shown: ${Date.now() - started} ms, ${doubtRequests.length} requests (one page, one per question)`,
@@ -89,24 +90,24 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
       const framed = visible(page, 'message.8005');
       await framed.getByText('O que acham?').waitFor();
       assert((await framed.locator('iframe').count()) === 0, 'a frame is drawn in a question');
-      await visible(page, 'message.8009').scrollIntoViewIfNeeded();
+      await reach(page, visible(page, 'message.8009'));
       await page.mouse.wheel(0, 300);
       await screenshot(page, 'questions first page');
-      await visible(page, 'messages.load_more').click();
+      await press(page, visible(page, 'messages.load_more'));
       const withFiles = visible(page, 'message.8004');
       await withFiles.getByText('roteiro-de-inte.txt').waitFor();
       await withFiles.getByText('mapa-do-escrito.csv').waitFor();
-      await withFiles.scrollIntoViewIfNeeded();
+      await reach(page, withFiles);
       await screenshot(page, 'questions second page with files');
     },
   );
 
   await check('a bold question with a time and a small file is sent and listed', page, async () => {
     const editor = visible(page, 'messages.rich_text_input');
-    await editor.scrollIntoViewIfNeeded();
-    await editor.click();
+    await reach(page, editor);
+    await press(page, editor);
     await visible(page, 'rich_toolbar').waitFor();
-    await visible(page, 'rich_toolbar.bold').click();
+    await press(page, visible(page, 'rich_toolbar.bold'));
     await page.keyboard.type(question);
     const html = await editor.innerHTML();
     assert(/<b>|<strong>/.test(html), `not bold: ${html}`);
@@ -115,7 +116,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
       'bold is not active at the caret',
     );
     // A second touch inside the field keeps its focus (the touched element lies within the editor's).
-    await editor.click({ position: { x: 40, y: 12 } });
+    await press(page, editor, { position: { x: 40, y: 12 } });
     await page.waitForTimeout(150);
     assert(await editor.evaluate((element) => document.activeElement === element), 'a touch inside blurred the field');
     await visible(page, 'rich_toolbar').waitFor();
@@ -124,13 +125,13 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     assert(bar && bar.y >= 0 && bar.y + bar.height <= height, `the toolbar is out of sight: ${JSON.stringify(bar)}`);
     await screenshot(page, 'question typed in bold with the toolbar');
     // A touch elsewhere on the screen takes the focus away and the toolbar with it.
-    await visible(page, 'messages.max_size').click();
+    await press(page, visible(page, 'messages.max_size'));
     await page.locator(byId('rich_toolbar')).waitFor({ state: 'detached' });
     const time = page
       .locator(`${byId('messages.time')} input`)
       .filter({ visible: true })
       .last();
-    await time.click();
+    await press(page, time);
     await page.keyboard.type('000130');
     assert((await time.inputValue()) === '00:01:30', `time shown as ${await time.inputValue()}`);
     await chooseFile(page, 'messages.attach_file', {
@@ -141,7 +142,7 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     await visible(page, 'attachment.status.ready').waitFor();
     await screenshot(page, 'question typed with a file');
     const started = Date.now();
-    await visible(page, 'messages.send_message_button').click();
+    await press(page, visible(page, 'messages.send_message_button'));
     newId = await idOfRow(page, 'message', question);
     const card = visible(page, `message.${newId}`);
     metric(`send press to the new question listed: ${Date.now() - started} ms`);
@@ -149,13 +150,13 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     // A title under fifteen characters is shown as it is.
     await card.getByText('notas', { exact: true }).waitFor();
     assert((await visible(page, 'messages.rich_text_input').textContent()).trim() === '', 'the editor was not emptied');
-    await card.scrollIntoViewIfNeeded();
+    await reach(page, card);
     await screenshot(page, 'question sent and listed');
   });
 
   await check('a reply in the sheet grows with its file, asks before leaving, and is posted', page, async () => {
     const sheet = () => page.locator(byId('message_reply'));
-    await visible(page, 'message.8009').locator(byId('message.reply')).click();
+    await press(page, visible(page, 'message.8009').locator(byId('message.reply')));
     await visible(page, 'message_reply.attach_file').waitFor();
     await page.waitForTimeout(400);
     const before = (await sheet().boundingBox()).height;
@@ -169,61 +170,61 @@ export default async function classTalkFlow({ newPage, check, screenshot, metric
     const after = (await sheet().boundingBox()).height;
     metric(`reply sheet body height: ${Math.round(before)} px without a file, ${Math.round(after)} px with one`);
     assert(Math.abs(after - before - 52) <= 2, `the sheet grew by ${after - before}`);
-    await visible(page, 'message_reply.close').click();
+    await press(page, visible(page, 'message_reply.close'));
     await visible(page, 'leave_modal').waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'reply sheet leave dialog');
-    await visible(page, 'leave_modal.button_cancel').click();
-    await visible(page, 'message_reply.rich_text_input').click();
+    await press(page, visible(page, 'leave_modal.button_cancel'));
+    await press(page, visible(page, 'message_reply.rich_text_input'));
     await page.keyboard.type('No térreo, ao lado da recepção.');
     await screenshot(page, 'reply sheet with text and file');
-    await visible(page, 'message_reply.send').click();
+    await press(page, visible(page, 'message_reply.send'));
     await page.getByText('Resposta enviada com sucesso!').filter({ visible: true }).first().waitFor();
     await visible(page, 'message.8009').getByText('No térreo, ao lado da recepção.').waitFor();
-    await visible(page, 'message.8009').scrollIntoViewIfNeeded();
+    await reach(page, visible(page, 'message.8009'));
     await screenshot(page, 'reply posted');
     await page.locator(byId('snackbar.message')).filter({ visible: true }).waitFor({ state: 'hidden' });
   });
 
   await check('an own question is deleted through the dialog', page, async () => {
     const card = visible(page, `message.${newId}`);
-    await card.locator(byId('message.delete')).click();
+    await press(page, card.locator(byId('message.delete')));
     await visible(page, 'delete_modal_messages').waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'delete question dialog');
-    await visible(page, 'delete_modal_messages.button_confirm').click();
+    await press(page, visible(page, 'delete_modal_messages.button_confirm'));
     await page.locator(byId(`message.${newId}`)).waitFor({ state: 'detached' });
   });
 
   await check('the notes tab: a note is created, edited with its delete dimmed, saved and deleted', page, async () => {
-    await visible(page, 'Tab.scrollview.tab_item_NOTES').click();
+    await press(page, visible(page, 'Tab.scrollview.tab_item_NOTES'));
     await visible(page, 'note.6007').waitFor();
-    await visible(page, 'notes.load_more').click();
+    await press(page, visible(page, 'notes.load_more'));
     await visible(page, 'note.6002').getByText('29/02/2024 às 21:00').waitFor();
     const editor = visible(page, 'notes.rich_text_input');
-    await editor.scrollIntoViewIfNeeded();
-    await editor.click();
+    await reach(page, editor);
+    await press(page, editor);
     const text = 'Anotação escrita no navegador para medir as teclas';
     const perKey = await typeTimed(page, text);
     metric(`time per key typed into the web editor (${text.length} characters): ${perKey.toFixed(1)} ms`);
-    await visible(page, 'notes.send_message_button').click();
+    await press(page, visible(page, 'notes.send_message_button'));
     const id = await idOfRow(page, 'note', text);
     await screenshot(page, 'note created');
-    await visible(page, `note.${id}`).locator(byId('note.edit')).click();
+    await press(page, visible(page, `note.${id}`).locator(byId('note.edit')));
     assert((await editor.textContent()).includes(text), 'the editor did not take the note');
     const remove = visible(page, `note.${id}`).locator(byId('note.delete'));
     assert((await remove.getAttribute('aria-disabled')) === 'true', 'the edited note can still be deleted');
     await screenshot(page, 'note being edited');
-    await editor.click();
+    await press(page, editor);
     await page.keyboard.press('End');
     await page.keyboard.type(' (editada)');
-    await visible(page, 'notes.send_message_button').click();
+    await press(page, visible(page, 'notes.send_message_button'));
     await visible(page, `note.${id}`).getByText(`${text} (editada)`).waitFor();
-    await visible(page, `note.${id}`).locator(byId('note.delete')).click();
+    await press(page, visible(page, `note.${id}`).locator(byId('note.delete')));
     await visible(page, 'delete_modal_notes').waitFor();
     await page.waitForTimeout(400); // the dialog fades in
     await screenshot(page, 'delete note dialog');
-    await visible(page, 'delete_modal_notes.button_confirm').click();
+    await press(page, visible(page, 'delete_modal_notes.button_confirm'));
     await page.locator(byId(`note.${id}`)).waitFor({ state: 'detached' });
   });
 }

@@ -1,6 +1,7 @@
 // The class screen: each kind of class opened by its deep link, the blocked-class dialog, the content chips,
 // the PDF view's expansion, and the time a class takes to open.
 import { STUDENT, openAssessmentPage, assert, byId, signIn } from '../lib/browser.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const TEAM = 10;
 const PRODUCT = 1;
@@ -65,6 +66,42 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     await screenshot(page, 'vimeo class player');
   });
 
+  await check('the class screen scrolls under the wheel: its teachers come up into the window', page, async () => {
+    await openClass(page, webUrl, 5001);
+    const teachers = visible(page, 'teachers');
+    await teachers.waitFor();
+    const { width, height } = page.viewportSize();
+    const start = await teachers.boundingBox();
+    assert(start && start.y > height, `the teachers already show at ${start?.y}`);
+    await page.mouse.move(width / 2, height / 2);
+    let box = start;
+    for (let turn = 0; turn < 30 && box.y + box.height / 2 > height; turn += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+      box = await teachers.boundingBox();
+    }
+    assert(box.y + box.height / 2 < height, `after 30 wheel turns the teachers stand at ${box.y}, window ${height}`);
+    const scrolled = await visible(page, 'class_internal.scroll_view').evaluate((view) => view.scrollTop);
+    assert(scrolled > 0, 'the scroll view did not move');
+    await screenshot(page, 'class scrolled to its teachers');
+  });
+
+  await check('on a touch screen a finger drags the class screen up to its teachers', page, async () => {
+    const phone = await newPage({ hasTouch: true, isMobile: true });
+    try {
+      await phone.goto(webUrl, { waitUntil: 'load' });
+      await signIn(phone, STUDENT);
+      await phone.locator(byId('header')).first().waitFor();
+      await openClass(phone, webUrl, 5001);
+      await reach(phone, visible(phone, 'teachers'), { name: 'the teachers', touch: true });
+      const scrolled = await visible(phone, 'class_internal.scroll_view').evaluate((view) => view.scrollTop);
+      assert(scrolled > 0, 'the drag did not move the scroll view');
+      await screenshot(phone, 'class dragged to its teachers');
+    } finally {
+      await phone.context().close();
+    }
+  });
+
   await check('played for a while and opened again, the class resumes where it was left', page, async () => {
     await openClass(page, webUrl, 5001);
     const video = await playerVideo(page);
@@ -96,7 +133,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
   await check('leaving a full-screen video gives the header back', page, async () => {
     // Reached from a page of the platform, so that there is a screen to go back to.
     const frame = await openAssessmentPage(page, webUrl);
-    await frame.locator('#class-link').click();
+    await press(page, frame.locator('#class-link'));
     const classHeader = page.locator(`${byId('class_internal')} ${byId('header')}`);
     const video = await playerVideo(page);
     const fullScreen = async () => {
@@ -112,10 +149,10 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     // same app shows its header.
     await page.goBack();
     await classHeader.waitFor({ state: 'detached' });
-    await visible(page, 'webhost.open_application').click();
+    await press(page, visible(page, 'webhost.open_application'));
     await frame.locator(byId('assessment.title')).waitFor();
     await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
-    await frame.locator('#class-link').click();
+    await press(page, frame.locator('#class-link'));
     await visible(page, 'class_internal.name').filter({ hasText: 'Apresentação da empresa' }).waitFor();
     await classHeader.waitFor();
     await screenshot(page, 'class header after leaving full screen');
@@ -152,7 +189,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     assert(JSON.stringify(labels) === JSON.stringify(expected), `chips ${JSON.stringify(labels)}`);
     await page.getByText('conjunto de cursos', { exact: false }).filter({ visible: true }).first().waitFor();
     await screenshot(page, 'text class');
-    await visible(page, 'class_content.chip.1').click();
+    await press(page, visible(page, 'class_content.chip.1'));
     await visible(page, 'html_viewer').waitFor();
     const titles = await page.getByText('Mapa das turmas', { exact: true }).filter({ visible: true }).count();
     assert(titles >= 2, "the viewer is not titled with the chip's label");
@@ -164,14 +201,13 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
     const button = visible(page, 'expand_button');
     await page.getByText('Expandir', { exact: true }).waitFor();
     await screenshot(page, 'pdf class');
-    await button.click();
+    await press(page, button);
     await page.getByText('Recolher', { exact: true }).waitFor();
     assert((await page.locator(byId('header')).filter({ visible: true }).count()) === 0, 'header still shown');
     const box = await visible(page, 'class_internal.pdf_page').boundingBox();
     assert(box && box.height >= page.viewportSize().height - 1, `PDF page ${box?.height} high`);
     await screenshot(page, 'pdf class expanded');
-    // The assistant's floating button lies over the expanded view's corner: the button is pressed from the keyboard.
-    await visible(page, 'expand_button').press('Enter');
+    await press(page, visible(page, 'expand_button'), { name: '"Recolher"' });
     await page.getByText('Expandir', { exact: true }).waitFor();
     await visible(page, 'header').waitFor();
   });
@@ -201,7 +237,7 @@ export default async function classFlow({ newPage, check, screenshot, metric, lo
       const dialog = visible(page, 'blocked_class_dialog');
       await dialog.waitFor();
       await screenshot(page, 'dependency dialog');
-      await visible(page, 'blocked_class_dialog.button').click();
+      await press(page, visible(page, 'blocked_class_dialog.button'));
       await page.waitForFunction(() =>
         [...document.querySelectorAll('[data-testid="class_internal.name"]')].some(
           (e) => e.textContent.trim() === 'Senhas seguras',

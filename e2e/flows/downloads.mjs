@@ -2,6 +2,7 @@
 // listed, opened in the viewer, handed to the browser, exported, deleted; both empty states, offline lists,
 // external accesses and the offline notice.
 import { STUDENT, openAssessmentPage, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const STUDENT_WITHOUT_TERMS = { username: 'bia', password: STUDENT.password };
 
@@ -35,7 +36,7 @@ function listOpfs(page, names) {
 
 async function runPreview(page, id) {
   const started = performance.now();
-  await page.locator(byId(id)).click();
+  await press(page, page.locator(byId(id)));
   const ended = page.locator(`${byId('class_download.status.done')}, ${byId('class_download.status.error')}`);
   await ended.first().waitFor({ timeout: 120000 });
   const message = await ended.first().innerText();
@@ -44,9 +45,9 @@ async function runPreview(page, id) {
 }
 
 async function fromLeftDrawer(page, route) {
-  await headerPart(page, 'hamburguer_menu').click();
+  await press(page, headerPart(page, 'hamburguer_menu'));
   await waitForDrawer(page, 'left_drawer', true);
-  await page.locator(byId(`left_drawer_item.${route}`)).click();
+  await press(page, page.locator(byId(`left_drawer_item.${route}`)));
   await waitForDrawer(page, 'left_drawer', false);
 }
 
@@ -58,7 +59,7 @@ async function openDownloads(page, webUrl) {
 }
 
 async function materialsTab(page) {
-  await visible(page, 'tab.downloads.scrollview.tab_item_ATTACHMENTS_DOWNLOADS').click();
+  await press(page, visible(page, 'tab.downloads.scrollview.tab_item_ATTACHMENTS_DOWNLOADS'));
   await visible(page, 'downloads.attachments').waitFor();
 }
 
@@ -68,6 +69,7 @@ const materialRow = (page, title) =>
 
 /** Drags a row to the left from its right padding, outside its touchable parts, as a finger would. */
 async function swipeLeft(page, locator) {
+  await reach(page, locator);
   const box = await locator.locator('xpath=..').boundingBox();
   const y = box.y + box.height / 2;
   const start = box.x + box.width - 6;
@@ -104,7 +106,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
 
   await check('the class video downloads encrypted and the five materials of class 5001 are saved', page, async () => {
     await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
-    await page.locator(byId('preview.class_download')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('preview.class_download')));
     const seconds = await runPreview(page, 'class_download.video');
     const videos = await listOpfs(page, ['documents', '.brivelo']);
     const bytes = Object.values(videos).reduce((sum, size) => sum + size, 0);
@@ -135,13 +137,13 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('the details sheet shows the class details', page, async () => {
-    await visible(page, `downloads.class.${CLASS_ID}.details`).click();
+    await press(page, visible(page, `downloads.class.${CLASS_ID}.details`));
     await page.getByText('Detalhes da aula').filter({ visible: true }).first().waitFor();
     await page.getByText('Turma Onboarding 2024').filter({ visible: true }).last().waitFor();
     await page.getByText('00:02:00').filter({ visible: true }).last().waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'class details sheet');
-    await visible(page, 'Overlay-modal-downloaded.close').click();
+    await press(page, visible(page, 'Overlay-modal-downloaded.close'));
     await page.waitForTimeout(800);
   });
 
@@ -156,7 +158,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
 
   await check('the PDF opens in the viewer', page, async () => {
     const tapped = Date.now();
-    await materialRow(page, 'Guia de boas-vindas.pdf').click();
+    await press(page, materialRow(page, 'Guia de boas-vindas.pdf'));
     await visible(page, 'file_viewer.pdf').waitFor();
     const frame = await (
       await page
@@ -169,23 +171,23 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     metric(`PDF row tap to the PDF drawn: ${Date.now() - tapped} ms`);
     await page.waitForTimeout(600);
     await screenshot(page, 'pdf in the viewer');
-    await visible(page, 'file_viewer.back').click();
+    await press(page, visible(page, 'file_viewer.back'));
     await visible(page, 'downloads.attachments').waitFor();
   });
 
   await check('the picture opens in the viewer', page, async () => {
-    await materialRow(page, 'Organograma.png').click();
+    await press(page, materialRow(page, 'Organograma.png'));
     await visible(page, 'file_viewer.image').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'picture in the viewer');
-    await visible(page, 'file_viewer.back').click();
+    await press(page, visible(page, 'file_viewer.back'));
     await visible(page, 'downloads.attachments').waitFor();
   });
 
   await check('the CSV becomes a browser download and the viewer pops', page, async () => {
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      materialRow(page, 'Planilha de contatos.csv').click(),
+      press(page, materialRow(page, 'Planilha de contatos.csv')),
     ]);
     assert(/^attachment-\d+\.csv$/.test(download.suggestedFilename()), `downloaded as ${download.suggestedFilename()}`);
     await visible(page, 'downloads.attachments').waitFor();
@@ -198,7 +200,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   await check('the link opens a new page', page, async () => {
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
-      materialRow(page, 'Portal do colaborador').click(),
+      press(page, materialRow(page, 'Portal do colaborador')),
     ]);
     await popup.waitForLoadState();
     assert(popup.url().startsWith('https://example.com/portal'), `opened ${popup.url()}`);
@@ -206,16 +208,19 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('export gives a download of the stored file', page, async () => {
-    await materialRow(page, 'Checklist do primeiro dia.txt')
-      .locator('xpath=..')
-      .locator('[aria-label="Detalhes"]')
-      .click();
+    await press(
+      page,
+      materialRow(page, 'Checklist do primeiro dia.txt').locator('xpath=..').locator('[aria-label="Detalhes"]'),
+    );
     await visible(page, 'downloaded.export').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'material details sheet');
-    const [download] = await Promise.all([page.waitForEvent('download'), visible(page, 'downloaded.export').click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      press(page, visible(page, 'downloaded.export')),
+    ]);
     assert(/^attachment-\d+\.txt$/.test(download.suggestedFilename()), `exported as ${download.suggestedFilename()}`);
-    await visible(page, 'Overlay-modal-downloaded.close').click();
+    await press(page, visible(page, 'Overlay-modal-downloaded.close'));
     await page.waitForTimeout(500);
   });
 
@@ -223,7 +228,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     await context.setOffline(true);
     await page.waitForTimeout(800);
     await materialRow(page, 'Guia de boas-vindas.pdf').waitFor();
-    await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
+    await press(page, visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS'));
     await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
     await screenshot(page, 'downloads offline');
   });
@@ -232,7 +237,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     'offline the downloaded class opens from its copy, without materials, playlist or tabs',
     page,
     async () => {
-      await visible(page, `downloads.class.${CLASS_ID}`).click();
+      await press(page, visible(page, `downloads.class.${CLASS_ID}`));
       const name = visible(page, 'class_internal.name');
       await name.filter({ hasText: 'Apresentação da empresa' }).waitFor();
       // The player plays the decrypted copy of the downloaded video.
@@ -266,7 +271,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
       await visible(page, `downloads.class.${CLASS_ID}`).waitFor();
       await page.goBack();
       await visible(page, 'screen.Application').waitFor();
-      await frame.locator('#class-link').click();
+      await press(page, frame.locator('#class-link'));
       await visible(page, 'screen.Offline').waitFor();
       await page.getByText('Você está offline').filter({ visible: true }).first().waitFor();
       await screenshot(page, 'web page link offline');
@@ -283,12 +288,12 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     page,
     async () => {
       await swipeLeft(page, visible(page, `downloads.class.${CLASS_ID}`));
-      await visible(page, `downloads.class.${CLASS_ID}.swipe.remove`).click();
+      await press(page, visible(page, `downloads.class.${CLASS_ID}.swipe.remove`));
       await visible(page, 'downloads.delete_dialog').waitFor();
       // The dialog fades in.
       await page.waitForTimeout(1000);
       await screenshot(page, 'delete class dialog');
-      await visible(page, 'downloads.delete_dialog.confirm').click();
+      await press(page, visible(page, 'downloads.delete_dialog.confirm'));
       await visible(page, 'downloads.classes.empty').waitFor();
       assert(
         (await page.locator(byId('downloads.classes.section.Turma Onboarding 2024')).count()) === 0,
@@ -307,8 +312,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
       const row = materialRow(page, title);
       await swipeLeft(page, row);
       const id = await row.getAttribute('data-testid');
-      await visible(page, `${id}.swipe.remove`).click();
-      await visible(page, 'downloads.delete_attachment_dialog.confirm').click();
+      await press(page, visible(page, `${id}.swipe.remove`));
+      await press(page, visible(page, 'downloads.delete_attachment_dialog.confirm'));
       await row.waitFor({ state: 'detached' });
     }
     await visible(page, 'downloads.attachments.empty').waitFor();
@@ -318,8 +323,8 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
   });
 
   await check('"Buscar aula" opens "Tracks"', page, async () => {
-    await visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS').click();
-    await visible(page, 'downloads.find_class').click();
+    await press(page, visible(page, 'tab.downloads.scrollview.tab_item_CLASS_DOWNLOADS'));
+    await press(page, visible(page, 'downloads.find_class'));
     await visible(page, 'screen.Tracks').waitFor();
   });
 
@@ -344,7 +349,7 @@ export default async function downloads({ newPage, check, screenshot, metric, lo
     const notice = other.getByText('Você está offline').filter({ visible: true }).first();
     const terms = other.locator(byId('terms_acceptance.button')).filter({ visible: true });
     await Promise.race([notice.waitFor(), terms.first().waitFor()]);
-    if (await terms.count()) await terms.first().click();
+    if (await terms.count()) await press(other, terms.first());
     await notice.waitFor();
     await other.waitForTimeout(300);
     await screenshot(other, 'offline notice');

@@ -11,6 +11,7 @@ import {
   waitForDrawer,
   waitUntilOnScreen,
 } from '../lib/browser.mjs';
+import { press } from '../lib/reach.mjs';
 
 const SESSION_EXPIRED = 'Sua sessão expirou. Entre novamente.';
 // The built-in text, or the company's own wording of the same key.
@@ -139,8 +140,8 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
       // A screen change asks the platform for the figures and the certificate count (once the sign-in's own
       // answers are more than 10 s old): the first refused request ends the session.
       await page.waitForTimeout(RECENT_ANSWER_MS);
-      await headerPart(page, 'hamburguer_menu').click();
-      await page.locator(byId('left_drawer_item.Dashboard')).click();
+      await press(page, headerPart(page, 'hamburguer_menu'));
+      await press(page, page.locator(byId('left_drawer_item.Dashboard')));
       const login = page.locator(byId('screen.Login'));
       await login.waitFor();
       // API calls only: the sign-in screen's pictures come from the platform's address too.
@@ -200,7 +201,7 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
         const menuReports = () => reports.filter((line) => line.includes('company.header')).length;
         await waitFor(async () => menuReports() > 0, 'a report of the cut menu');
         await page.unroute(`${apiUrl}/v1/header`);
-        await headerPart(page, 'hamburguer_menu').click();
+        await press(page, headerPart(page, 'hamburguer_menu'));
         await waitForDrawer(page, 'left_drawer', true);
         const cut = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
         log(`  menu after the cut answer: ${cut.join(', ')}`);
@@ -216,7 +217,7 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
         await page.context().setOffline(false);
         await menuAsked;
         await settle(page, apiUrl, 500);
-        await headerPart(page, 'hamburguer_menu').click();
+        await press(page, headerPart(page, 'hamburguer_menu'));
         await waitForDrawer(page, 'left_drawer', true);
         const full = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
         assert(full.includes('Dashboard'), `menu after the good answer: ${full.join(', ')}`);
@@ -234,7 +235,7 @@ export default async function failingPlatform({ newPage, check, screenshot, metr
         await cutAsked;
         await waitFor(async () => menuReports() > reported, 'a report of the second cut menu');
         await settle(page, apiUrl, 500);
-        await headerPart(page, 'hamburguer_menu').click();
+        await press(page, headerPart(page, 'hamburguer_menu'));
         await waitForDrawer(page, 'left_drawer', true);
         const kept = await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.');
         assert(JSON.stringify(kept) === JSON.stringify(full), `menu after a second cut answer: ${kept.join(', ')}`);

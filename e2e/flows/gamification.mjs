@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { STUDENT, STEP_TIMEOUT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { press } from '../lib/reach.mjs';
 
 const ANA_ID = 101;
 const BIA_ID = 102;
@@ -75,11 +76,7 @@ export default async function gamification({ newPage, check, screenshot, metric,
   const cardNamed = (name) => cards.filter({ hasText: `Você atingiu a conquista: ${name}` });
   async function closeAll() {
     while ((await cards.count()) > 0) {
-      await cards
-        .first()
-        .locator(byId('gamification_toast.close'))
-        .click()
-        .catch(() => undefined);
+      await press(page, cards.first().locator(byId('gamification_toast.close'))).catch(() => undefined);
       await sleep(60);
     }
   }
@@ -114,7 +111,7 @@ export default async function gamification({ newPage, check, screenshot, metric,
     const [{ attributes }] = (await call(apiUrl, 'GET', '/v1/gamifications/me', undefined, anaToken)).data;
     const points = attributes.userExp.toLocaleString('pt-BR');
     const coins = attributes.userMoney.toLocaleString('pt-BR');
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
     const drawer = page.locator(byId('right_drawer'));
     await until(async () => {
@@ -138,12 +135,12 @@ export default async function gamification({ newPage, check, screenshot, metric,
   });
 
   await check('the cross closes only its card', page, async () => {
-    await cards.nth(1).locator(byId('gamification_toast.close')).click();
+    await press(page, cards.nth(1).locator(byId('gamification_toast.close')));
     await until(async () => (await cards.count()) === 2, 'two cards');
   });
 
   await check('"Ver mais" opens "Statements" and its card stays', page, async () => {
-    await cards.first().locator(byId('gamification_toast.see_more')).click();
+    await press(page, cards.first().locator(byId('gamification_toast.see_more')));
     await page.locator(byId('screen.Statements')).waitFor();
     assert((await cards.count()) >= 1, 'the card went away');
     await screenshot(page, 'statements with the card');
@@ -157,7 +154,7 @@ export default async function gamification({ newPage, check, screenshot, metric,
       await sendTo(ANA_ID, goal(`timed-${i}`, `Meta ${i}`));
       await cardNamed(`Meta ${i}`).waitFor();
       times.push(Date.now() - started);
-      await cardNamed(`Meta ${i}`).locator(byId('gamification_toast.close')).click();
+      await press(page, cardNamed(`Meta ${i}`).locator(byId('gamification_toast.close')));
     }
     metric(`emit to card drawn: median ${median(times)} ms, worst ${Math.max(...times)} ms (10 notices)`);
     await closeAll();
@@ -172,7 +169,7 @@ export default async function gamification({ newPage, check, screenshot, metric,
       assert((await card.locator(byId(`badge.${slug}`)).count()) === 1, `the badge of ${slug} is not drawn`);
       await sleep(250);
       shots.push((await card.screenshot()).toString('base64'));
-      await card.locator(byId('gamification_toast.close')).click();
+      await press(page, card.locator(byId('gamification_toast.close')));
       await card.waitFor({ state: 'detached' });
     }
     const sheet = await newPage({ viewport: { width: 900, height: 400 } });
@@ -218,9 +215,9 @@ export default async function gamification({ newPage, check, screenshot, metric,
   });
 
   await check('after "Sair" no notice shows', page, async () => {
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
-    await page.locator(byId('right_drawer.logout')).click();
+    await press(page, page.locator(byId('right_drawer.logout')));
     await page.locator(byId('screen.Login')).waitFor();
     await until(async () => (await subscribers(ANA_ID)) === 0, 'the channel left');
     await sendTo(ANA_ID, goal('after-sign-out', 'Depois de sair'));

@@ -52,7 +52,10 @@ export default async function keyboard({ newPage, check, webUrl }) {
     await visible(page, 'hamburguer_menu').waitFor();
     const title = await page.title();
     assert(!/TracksList/.test(title), `title "${title}"`);
-    await page.locator('body').focus();
+    // Tabbing starts from the page itself, as after the page has just loaded.
+    await page.evaluate(() =>
+      document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined,
+    );
     for (let stop = 0; stop < 5; stop += 1) {
       await page.keyboard.press('Tab');
       const at = await focused(page);

@@ -1,17 +1,15 @@
 // The kit's fields and widgets: sign-in flags and social links, the header, and the preview's fields,
 // selectors, tabs, chips, read-more text, swipe row and teacher stack.
 import { STUDENT, assert, byId, headerPart, signIn } from '../lib/browser.mjs';
+import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const STUDENT_WITHOUT_TERMS = { username: 'bia', password: STUDENT.password };
 
 const textOf = (page, id) => page.locator(byId(id)).first().innerText();
 
-/** Brings the element to the top of the window, or to its middle when it needs room above it. */
+/** Wheels the preview until the piece stands near the window's top, or its middle when it needs room above it. */
 async function showTop(page, id, room = 0) {
-  await page
-    .locator(byId(id))
-    .first()
-    .evaluate((element, centre) => element.scrollIntoView({ block: centre ? 'center' : 'start' }), room > 0);
+  await reach(page, page.locator(byId(id)), { name: id, at: room > 0 ? 'centre' : 'top' });
   await page.waitForTimeout(250);
 }
 
@@ -54,7 +52,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
 
   await check('a tap on "en" switches the texts, a tap on "ptbr" switches them back', page, async () => {
     const before = await textOf(page, 'button.signin.text');
-    await page.locator(byId('language_selector.en')).click();
+    await press(page, page.locator(byId('language_selector.en')));
     const deadline = Date.now() + 8000;
     let after = before;
     while (Date.now() < deadline && after === before) {
@@ -64,7 +62,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     assert(after !== before, `the sign-in button still reads "${before}"`);
     assert((await selectedFlag(page, 'en')) === 'true', 'the "en" flag is not in colour');
     await screenshot(page, 'sign-in in english');
-    await page.locator(byId('language_selector.ptbr')).click();
+    await press(page, page.locator(byId('language_selector.ptbr')));
     await waitForText(page, 'button.signin.text', before, 8000);
     assert((await selectedFlag(page, 'ptbr')) === 'true', 'the "ptbr" flag is not in colour again');
   });
@@ -75,7 +73,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     const home = await page.evaluate(() => location.pathname);
     await page.goto(`${webUrl}/Downloads`, { waitUntil: 'load' });
     await page.waitForFunction(() => location.pathname === '/Downloads');
-    await headerPart(page, 'header.logo').click();
+    await press(page, headerPart(page, 'header.logo'));
     await page.waitForFunction((path) => location.pathname === path, home, { timeout: 10000 });
     const badge = headerPart(page, 'header').locator(byId('dot_badge'));
     await badge.waitFor({ timeout: 10000 });
@@ -96,7 +94,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
 
   await check('a focused field floats its label and takes the company colour', page, async () => {
     const field = page.locator(byId('preview.fields.name')).first();
-    await field.click();
+    await press(page, field);
     await page.waitForTimeout(400);
     const size = await page
       .locator(byId('preview.fields.name.label'))
@@ -108,8 +106,9 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
   await check('typing 50 characters into Input', page, async () => {
     const field = page.locator(byId('preview.fields.name')).first();
     const text = 'Ana Beatriz Souza Lima de Oliveira Campos Ferreira';
+    await typeInto(page, field, '');
     const started = Date.now();
-    await field.pressSequentially(text);
+    await page.keyboard.type(text);
     const spent = Date.now() - started;
     const value = await field.inputValue();
     assert(value === text, `field holds "${value}"`);
@@ -119,20 +118,19 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
   await check('"123456" typed into the time field shows "12:34:56"; letters are ignored', page, async () => {
     await showTop(page, 'preview.fields.time', 200);
     const field = page.locator(`${byId('preview.fields.time')} input`).first();
-    await field.click();
-    await field.pressSequentially('12ab3456');
+    await typeInto(page, field, '12ab3456');
     await waitForText(page, 'preview.fields.time.value', '12:34:56');
     const shown = await field.inputValue();
     assert(shown === '12:34:56', `the field shows "${shown}"`);
-    await page.locator(byId('preview.fields.remember')).click();
+    await press(page, page.locator(byId('preview.fields.remember')));
   });
 
   await check('the drop-down picker opens with its empty first choice, and a level is picked', page, async () => {
     await showTop(page, 'preview.choices.select', 200);
-    await page.locator(byId('preview.choices.select')).click();
+    await press(page, page.locator(byId('preview.choices.select')));
     await page.getByText('Avançado', { exact: true }).waitFor();
     await screenshot(page, 'drop-down picker open');
-    await page.getByText('Avançado', { exact: true }).click();
+    await press(page, page.getByText('Avançado', { exact: true }));
     await page.waitForTimeout(300);
     const shown = await textOf(page, 'preview.choices.select');
     assert(shown.includes('Avançado'), `the picker shows "${shown}"`);
@@ -140,7 +138,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
 
   await check('the course selector opens with its sections', page, async () => {
     await showTop(page, 'preview.choices.course', 300);
-    await page.locator(`${byId('preview.choices.course')} ${byId('modal_select_button')}`).click();
+    await press(page, page.locator(`${byId('preview.choices.course')} ${byId('modal_select_button')}`));
     await page.locator(byId('modal_select.section.p1')).waitFor();
     await page.locator(byId('modal_select.section.p2')).waitFor();
     // Past the fade-in, so the picture shows the backdrop at its full shade.
@@ -148,7 +146,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
   });
 
   await check('one course picked from the selector', page, async () => {
-    await page.locator(byId('modal_select_item')).filter({ hasText: 'Liderança na prática' }).click();
+    await press(page, page.locator(byId('modal_select_item')).filter({ hasText: 'Liderança na prática' }));
     await page.locator(byId('modal_select.list')).waitFor({ state: 'detached' });
     await waitForText(page, 'preview.choices.course.value', 'Liderança na prática (produto 2)');
     const shown = await page.locator(`${byId('preview.choices.course')} ${byId('modal_select_button')}`).innerText();
@@ -157,7 +155,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
 
   await check('a ModalSelect with 200 entries opens', page, async () => {
     const started = Date.now();
-    await page.locator(`${byId('preview.choices.many')} ${byId('modal_select_button')}`).click();
+    await press(page, page.locator(`${byId('preview.choices.many')} ${byId('modal_select_button')}`));
     await page.locator(byId('modal_select.option.1-1')).waitFor();
     metric(`ModalSelect with 200 entries: ${Date.now() - started} ms from the press to the first entry`);
     await page.mouse.click(10, 10);
@@ -166,9 +164,9 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
 
   await check('the tab strip and the chips', page, async () => {
     await showTop(page, 'preview.tabs');
-    await page.locator(byId('preview.tabs.strip.scrollview.tab_item_NOTES')).click();
+    await press(page, page.locator(byId('preview.tabs.strip.scrollview.tab_item_NOTES')));
     await waitForText(page, 'preview.tabs.active', 'Anotações');
-    await page.locator(byId('preview.chip.1')).click();
+    await press(page, page.locator(byId('preview.chip.1')));
     await waitForText(page, 'preview.tabs.chip_pressed', 'Política de férias');
   });
 
@@ -181,7 +179,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
   });
 
   await check('read-more text open', page, async () => {
-    await page.locator(byId('preview.readmore.long.toggle')).click();
+    await press(page, page.locator(byId('preview.readmore.long.toggle')));
     await page.locator(byId('preview.readmore.long.fade')).waitFor({ state: 'detached' });
     const open = await page.locator(byId('preview.readmore.long.text')).first().boundingBox();
     assert(open && open.height > 3 * 22 + 2, `open height ${open?.height}`);
@@ -195,7 +193,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     const collapsed = await page.locator(byId('preview.readmore.html.html')).first().boundingBox();
     assert(collapsed && Math.round(collapsed.height) === 80, `collapsed HTML is ${collapsed?.height} high`);
     await screenshot(page, 'read-more HTML collapsed');
-    await page.locator(byId('preview.readmore.html.toggle')).click();
+    await press(page, page.locator(byId('preview.readmore.html.toggle')));
     await page.locator(byId('preview.readmore.html.fade')).waitFor({ state: 'detached' });
     const open = await page.locator(byId('preview.readmore.html.html')).first().boundingBox();
     assert(open && open.height > 80, `open HTML is ${open?.height} high`);
@@ -215,7 +213,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await page.waitForTimeout(1000);
     const block = await page.locator(byId('preview.swipe.remove_block')).first().boundingBox();
     assert(block && block.x + block.width <= row.x + row.width + 1, `remove block at ${block?.x}`);
-    await page.locator(byId('preview.swipe.remove')).click();
+    await press(page, page.locator(byId('preview.swipe.remove')));
     await waitForText(page, 'preview.swipe.removed', ': 1');
   });
 
@@ -234,7 +232,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
   );
 
   await check('the teachers dialog lists all four', page, async () => {
-    await page.locator(byId('teachers.toggle_button')).click();
+    await press(page, page.locator(byId('teachers.toggle_button')));
     await page.locator(byId('teachers.modal')).waitFor();
     const rows = await page.locator('[data-testid^="teachers.modal.row_"]').count();
     assert(rows === 4, `${rows} teachers listed`);
@@ -246,7 +244,7 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
   });
 
   await check('the widgets: badges, progress, thumbnail', page, async () => {
-    await page.locator(byId('teachers.modal.close')).click();
+    await press(page, page.locator(byId('teachers.modal.close')));
     await page.locator(byId('teachers.modal')).waitFor({ state: 'detached' });
     await showTop(page, 'preview.widgets', 0);
     const label = await textOf(page, 'preview.progress.partial.label');
@@ -263,12 +261,12 @@ export default async function kitFields({ newPage, check, screenshot, metric, we
     await headerPart(other, 'header').waitFor();
     // The shell may already ask at sign-in; closing that leads to the terms page, from where the logo asks again.
     if (await other.locator(byId('terms_acceptance')).count()) {
-      await other.locator(byId('terms_acceptance.backdrop')).click({ position: { x: 5, y: 5 } });
+      await press(other, other.locator(byId('terms_acceptance.backdrop')), { position: { x: 5, y: 5 } });
       await other.locator(byId('terms_acceptance')).waitFor({ state: 'detached' });
     }
     await other.waitForTimeout(500);
     const at = await other.evaluate(() => location.pathname);
-    await headerPart(other, 'header.logo').click();
+    await press(other, headerPart(other, 'header.logo'));
     await other.locator(byId('terms_acceptance')).waitFor({ timeout: 5000 });
     await other.waitForTimeout(400);
     const now = await other.evaluate(() => location.pathname);

@@ -1,5 +1,6 @@
 // The UI kit in its preview screen: icons, buttons, dialog, sheet, snackbar and the downloaded-item details.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const ICON_COUNT = 132;
 
@@ -24,23 +25,8 @@ async function waitInView(page, selector, wanted, what, timeout = 10000) {
   throw new Error(`${what} ${wanted ? 'never came into view' : 'never left the view'}`);
 }
 
-// The closed right drawer lies beyond the right edge, so the document can scroll sideways: keep it at 0.
-async function scrollTo(page, id) {
-  await page
-    .locator(byId(id))
-    .first()
-    .evaluate((element) => {
-      element.scrollIntoView({ block: 'center', inline: 'nearest' });
-      document.scrollingElement.scrollLeft = 0;
-    });
-  await page.waitForTimeout(150);
-}
-
-// Playwright's clicks scroll their target into view, sideways too: back to the left edge.
-const level = (page) =>
-  page.evaluate(() => {
-    document.scrollingElement.scrollLeft = 0;
-  });
+/** Wheels the preview until the piece stands near the window's middle. */
+const scrollTo = (page, id) => reach(page, page.locator(byId(id)), { name: id, at: 'centre' });
 
 const textOf = (page, id) => page.locator(byId(id)).first().innerText();
 
@@ -106,32 +92,31 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
   });
 
   await check('the icon grid', page, async () => {
-    await page.locator(byId('preview.icons')).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await reach(page, page.locator(byId('preview.icons')), { at: 'top' });
     await page.waitForTimeout(200);
     // The grid is taller than the window: one picture per 36 icons.
     for (const first of [36, 72, 108]) {
-      await page
-        .locator(`${byId('preview.icons.grid')} [data-testid^="icon."]`)
-        .nth(first)
-        .evaluate((element) => element.scrollIntoView({ block: 'start' }));
+      await reach(page, page.locator(`${byId('preview.icons.grid')} [data-testid^="icon."]`).nth(first), {
+        at: 'top',
+      });
       await page.waitForTimeout(200);
       await screenshot(page, `icon grid from ${first + 1}`);
     }
   });
 
   await check('the file pictures', page, async () => {
-    await page.locator(byId('preview.files')).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await reach(page, page.locator(byId('preview.files')), { at: 'top' });
     await page.waitForTimeout(200);
     const count = await page.locator(`${byId('preview.files.grid')} [data-testid^="file_picture."] svg`).count();
     assert(count === 24, `${count} file pictures drawn`);
   });
 
   await check('the buttons in every variant and state; a disabled one ignores presses', page, async () => {
-    await page.locator(byId('preview.buttons')).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await reach(page, page.locator(byId('preview.buttons')), { at: 'top' });
     await page.waitForTimeout(200);
-    await page.locator(byId('preview.button.primary')).click();
-    await page.locator(byId('preview.button.disabled')).click({ force: true });
-    await page.locator(byId('preview.button.loading')).click({ force: true });
+    await press(page, page.locator(byId('preview.button.primary')));
+    await press(page, page.locator(byId('preview.button.disabled')));
+    await press(page, page.locator(byId('preview.button.loading')));
     const presses = await textOf(page, 'preview.buttons.presses');
     assert(presses.endsWith(': 1'), `presses counted: ${presses}`);
     const opacity = await page
@@ -142,10 +127,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
 
   await check('a Modal opens in the centre and closes by its backdrop', page, async () => {
     await scrollTo(page, 'preview.modal.open');
-    await page.locator(byId('preview.modal.open')).click();
+    await press(page, page.locator(byId('preview.modal.open')));
     await page.locator(byId('preview.modal.dialog')).waitFor();
     await page.waitForTimeout(400);
-    await level(page);
     await screenshot(page, 'modal open');
     await page.mouse.click(20, 40);
     await page.locator(byId('preview.modal.dialog')).waitFor({ state: 'detached' });
@@ -156,11 +140,10 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
   const sheet = byId('preview.overlay.sheet');
   await check('the Overlay opens with its footer', page, async () => {
     await scrollTo(page, 'preview.overlay.open');
-    await page.locator(byId('preview.overlay.open')).click();
+    await press(page, page.locator(byId('preview.overlay.open')));
     await waitInView(page, sheet, true, 'the sheet');
     await waitInView(page, byId('preview.overlay.sheet.footer'), true, 'the footer');
     await page.waitForTimeout(500);
-    await level(page);
   });
 
   // From the handle, in steps like a finger's; `share` of the way to the window's bottom edge.
@@ -190,10 +173,9 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
         throw new Error(`onClose count: ${await textOf(page, 'preview.overlay.closes')}`);
       });
   const reopen = async ({ settle }) => {
-    await page.locator(byId('preview.overlay.open')).click();
+    await press(page, page.locator(byId('preview.overlay.open')));
     await waitInView(page, sheet, true, 'the reopened sheet');
     if (settle) await page.waitForTimeout(500);
-    await level(page);
   };
 
   await check('dragging the Overlay part-way down closes it and reports onClose', page, async () => {
@@ -230,7 +212,7 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     await reopen({ settle: true });
     await screenshot(page, 'overlay reopened');
     // Closed through its handle: no onClose.
-    await page.locator(byId('preview.overlay.footer_send')).click();
+    await press(page, page.locator(byId('preview.overlay.footer_send')));
     await waitInView(page, sheet, false, 'the sheet closed by its button');
     const closes = await textOf(page, 'preview.overlay.closes');
     assert(closes.endsWith(': 3'), `onClose after toggle(): ${closes}`);
@@ -238,10 +220,10 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
 
   await check('two snackbars 1 s apart: the second message stays 5000 ms', page, async () => {
     await scrollTo(page, 'preview.snackbar.long');
-    await page.locator(byId('preview.snackbar.success')).click();
+    await press(page, page.locator(byId('preview.snackbar.success')));
     await page.locator(byId('snackbar.message')).waitFor();
     await page.waitForTimeout(1000);
-    await page.locator(byId('preview.snackbar.long')).click();
+    await press(page, page.locator(byId('preview.snackbar.long')));
     const bar = byId('snackbar.bar');
     // The bar's text comes through a portal, a frame after the press: wait for it, and for the bar.
     const shown = await page
@@ -263,7 +245,6 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
     const upAt = Date.now();
     const message = await textOf(page, 'snackbar.message');
     assert(shown, `message shown: ${message}`);
-    await level(page);
     await screenshot(page, 'second snackbar');
     await page.waitForTimeout(4000);
     assert(await inView(page, bar), 'the bar left before its 5000 ms');
@@ -273,37 +254,34 @@ export default async function kit({ newPage, check, screenshot, metric, log, web
 
   await check('a toast shows inside DownloadedDetails of a class', page, async () => {
     await scrollTo(page, 'preview.downloaded.class');
-    await page.locator(byId('preview.downloaded.class')).click();
+    await press(page, page.locator(byId('preview.downloaded.class')));
     const classSheet = page
       .locator(byId('Overlay-modal-downloaded'))
       .filter({ has: page.locator(byId('downloaded.duration')) });
     await classSheet.locator(byId('downloaded.open')).waitFor();
     await page.waitForTimeout(600);
-    await level(page);
     const duration = await classSheet.locator(byId('downloaded.duration')).innerText();
     assert(duration.includes('01:02:05'), `duration pair: ${duration}`);
     await screenshot(page, 'downloaded class details');
-    await classSheet.locator(byId('downloaded.open')).click();
+    await press(page, classSheet.locator(byId('downloaded.open')));
     const toast = classSheet.locator('[data-testid^="toast."]').first();
     await toast.waitFor();
     const toastBox = await toast.boundingBox();
     const sheetBox = await classSheet.boundingBox();
     log(`  toast at y ${Math.round(toastBox?.y ?? -1)}, sheet from y ${Math.round(sheetBox?.y ?? -1)}`);
-    await level(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'toast inside the class details');
-    await classSheet.locator(byId('Overlay-modal-downloaded.close')).click();
+    await press(page, classSheet.locator(byId('Overlay-modal-downloaded.close')));
     await waitInView(page, byId('downloaded.duration'), false, 'the class details');
   });
 
   await check('DownloadedDetails of a file offers delete, export and view', page, async () => {
-    await page.locator(byId('preview.downloaded.file')).click();
+    await press(page, page.locator(byId('preview.downloaded.file')));
     const fileSheet = page
       .locator(byId('Overlay-modal-downloaded'))
       .filter({ has: page.locator(byId('downloaded.export')) });
     await fileSheet.locator(byId('downloaded.export')).waitFor();
     await page.waitForTimeout(600);
-    await level(page);
     const open = await fileSheet.locator(byId('downloaded.open.text')).innerText();
     assert(open === 'Visualizar', `open button: ${open}`);
   });

@@ -1,5 +1,6 @@
 // Knowledge pills: the black pager from the drawer, the player, the like, the comments and the link card.
 import { STUDENT, assert, byId, headerPart, sameList, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const LINK_HOST = 'https://material.brivelo.test/**';
@@ -75,10 +76,10 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
       await page.goto(webUrl, { waitUntil: 'load' });
       await signIn(page, STUDENT);
       await headerPart(page, 'header').waitFor();
-      await headerPart(page, 'hamburguer_menu').click();
+      await press(page, headerPart(page, 'hamburguer_menu'));
       await waitForDrawer(page, 'left_drawer', true);
       const pressed = Date.now();
-      await page.locator(byId('left_drawer_item.KnowledgePills')).click();
+      await press(page, page.locator(byId('left_drawer_item.KnowledgePills')));
       await page.locator(byId('pills.title')).getByText('Pílulas').waitFor();
       await page.locator(byId('pill.name')).first().getByText('Pílula 1:', { exact: false }).waitFor();
       await waitPlaying();
@@ -94,12 +95,12 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
   await check('the description toggles between two lines and whole', page, async () => {
     const description = pages().first().locator(byId('pill.description'));
     const cut = (await description.boundingBox()).height;
-    await description.click();
+    await press(page, description);
     await page.waitForTimeout(200);
     const whole = (await description.boundingBox()).height;
     assert(whole > cut, `the description did not open (${cut} -> ${whole})`);
     await screenshot(page, 'description whole');
-    await description.click();
+    await press(page, description);
     await page.waitForTimeout(200);
     assert((await description.boundingBox()).height === cut, 'the description did not close again');
   });
@@ -108,7 +109,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     const likeButton = pages().first().locator(byId('pill.like'));
     const count = pages().first().locator(byId('pill.like.count'));
     const before = Number(await count.innerText());
-    await likeButton.click();
+    await press(page, likeButton);
     await page.waitForFunction(
       (expected) => document.querySelector('[data-testid="pill.like.count"]')?.textContent === String(expected),
       before + 1,
@@ -122,7 +123,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     page,
     async () => {
       const opened = Date.now();
-      await pages().first().locator(byId('pill.comments')).click();
+      await press(page, pages().first().locator(byId('pill.comments')));
       await page.locator(byId('comments.item')).first().waitFor();
       metric(`comments button to first comments page drawn: ${Date.now() - opened} ms`);
       const state = await currentVideoTime();
@@ -130,7 +131,8 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
       await screenshot(page, 'comments page 1');
       // Five rows leave the sheet half empty: the next pages come as the last row shows and the end nears.
       const rows = page.locator(byId('comments.item'));
-      await rows.first().hover();
+      const listPoint = await reach(page, rows.first(), { name: 'the first comment' });
+      await page.mouse.move(listPoint.x, listPoint.y);
       for (let turn = 0; turn < 10 && (await rows.count()) < 12; turn += 1) {
         await page.mouse.wheel(0, 400);
         await page.waitForTimeout(300);
@@ -149,8 +151,8 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
 
   await check('a posted comment shows at the top and the count under the button grows', page, async () => {
     const countBefore = Number(await pages().first().locator(byId('pill.comments.count')).innerText());
-    await page.locator(byId('comments.input')).fill('Conteúdo excelente, obrigado!');
-    await page.locator(byId('comments.send')).click();
+    await typeInto(page, page.locator(byId('comments.input')), 'Conteúdo excelente, obrigado!');
+    await press(page, page.locator(byId('comments.send')));
     // Page 1 comes back with the new comment on top.
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="comments.item"]')?.textContent?.includes('Conteúdo excelente, obrigado!'),
@@ -165,8 +167,8 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
 
   await check('a failed post shows the red snackbar and keeps the text', page, async () => {
     await fail({ failNextComment: 1 });
-    await page.locator(byId('comments.input')).fill('Vai falhar desta vez');
-    await page.locator(byId('comments.send')).click();
+    await typeInto(page, page.locator(byId('comments.input')), 'Vai falhar desta vez');
+    await press(page, page.locator(byId('comments.send')));
     await page.getByText('Ocorreu um erro ao enviar seu comentário!').waitFor();
     assert((await page.locator(byId('comments.input')).inputValue()) === 'Vai falhar desta vez', 'the text was lost');
     await screenshot(page, 'failed comment');
@@ -174,7 +176,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
 
   await check('closing the sheet lets the video go on', page, async () => {
     const before = await currentVideoTime();
-    await page.locator(byId('comments.close')).click();
+    await press(page, page.locator(byId('comments.close')));
     await page.locator(byId('comments.sheet')).waitFor({ state: 'detached' });
     await waitPlaying();
     const after = await currentVideoTime();
@@ -186,7 +188,8 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     for (let step = 0; step < 10; step += 1) {
       const from = await visibleIndex();
       const pressed = Date.now();
-      await page.locator(byId('pills.pager')).first().hover();
+      const pagerPoint = await reach(page, page.locator(byId('pills.pager')), { name: 'the pill pager' });
+      await page.mouse.move(pagerPoint.x, pagerPoint.y);
       await page.mouse.wheel(0, page.viewportSize().height);
       await page.waitForFunction(
         (name) => {
@@ -220,7 +223,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     // The keys scroll what was last clicked: the name of the pill in view takes no press of its own.
     const names = page.locator(byId('pill.name'));
     for (let index = 0; index < (await names.count()); index += 1) {
-      if ((await names.nth(index).textContent()) === from) await names.nth(index).click({ force: true });
+      if ((await names.nth(index).textContent()) === from) await press(page, names.nth(index));
     }
     await page.keyboard.press('ArrowDown');
     await page.waitForFunction((name) => {
@@ -263,15 +266,15 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
   });
 
   await check('the link card opens a new page', page, async () => {
-    await page.locator(byId('pills.back')).click();
-    await headerPart(page, 'hamburguer_menu').click();
+    await press(page, page.locator(byId('pills.back')));
+    await press(page, headerPart(page, 'hamburguer_menu'));
     await waitForDrawer(page, 'left_drawer', true);
-    await page.locator(byId('left_drawer_item.KnowledgePills')).click();
+    await press(page, page.locator(byId('left_drawer_item.KnowledgePills')));
     await pages().first().locator(byId('pill.link')).waitFor();
     await screenshot(page, 'first pill with its link card');
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
-      pages().first().locator(byId('pill.link')).click(),
+      press(page, pages().first().locator(byId('pill.link'))),
     ]);
     await popup.waitForLoadState();
     assert(linkPages.length === 1, `link page requests: ${linkPages.length}`);
@@ -279,7 +282,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
   });
 
   await check('the back arrow returns', page, async () => {
-    await page.locator(byId('pills.back')).click();
+    await press(page, page.locator(byId('pills.back')));
     await headerPart(page, 'header').waitFor();
     await page.locator(byId('pills.screen')).waitFor({ state: 'detached' });
   });

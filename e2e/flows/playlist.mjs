@@ -1,6 +1,7 @@
 // The class screen's course playlist, its rows and course selector, the class materials, the exam tab and the
 // class download button, on the seeded classes; with the figures of a 500-class topic and of a materials page.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const TEAM = 10;
 const PRODUCT = 1;
@@ -24,14 +25,14 @@ async function openClass(page, webUrl, classId) {
 }
 
 async function openPlaylist(page) {
-  await visible(page, 'class_internal.playlist').click();
+  await press(page, visible(page, 'class_internal.playlist'));
   await inSheet(page, 'menuplaylist.content').waitFor();
   // The sheet slides up.
   await page.waitForTimeout(600);
 }
 
 async function openTopic(page, topicId) {
-  await inSheet(page, `menuplaylist.topic.${topicId}`).locator(byId('menuplaylist.topic_item.pressable')).click();
+  await press(page, inSheet(page, `menuplaylist.topic.${topicId}`).locator(byId('menuplaylist.topic_item.pressable')));
 }
 
 /** The state icon of a class row: its name and the colour its picture is drawn in. */
@@ -117,20 +118,20 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
         .innerText();
       assert(duration === '00:07:00', `duration "${duration}"`);
       assert((await inSheet(page, 'menuplaylist.class_item.5021').count()) === 0, 'the draft class is listed');
-      await inSheet(page, 'menuplaylist.class_item.5023').scrollIntoViewIfNeeded();
+      await reach(page, inSheet(page, 'menuplaylist.class_item.5023'));
       await screenshot(page, 'topic rows');
     },
   );
 
   await check('a blocked class does nothing; another class opens as a new screen', page, async () => {
     const before = page.url();
-    await inSheet(page, 'menuplaylist.class_item.5022').locator(byId('menuplaylist.class_item.pressable')).click();
+    await press(page, inSheet(page, 'menuplaylist.class_item.5022').locator(byId('menuplaylist.class_item.pressable')));
     await page.waitForTimeout(500);
     assert(page.url() === before, `the blocked class opened ${page.url()}`);
-    await inSheet(page, 'menuplaylist.class_item.5023')
-      .locator(byId('menuplaylist.class_item.pressable'))
-      .first()
-      .click();
+    await press(
+      page,
+      inSheet(page, 'menuplaylist.class_item.5023').locator(byId('menuplaylist.class_item.pressable')).first(),
+    );
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="class_internal.name"]')].some(
         (e) => e.textContent.trim() === 'Atendimento ao cliente',
@@ -143,13 +144,13 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
   await check('a course of the other product, chosen in the selector, shows its topics', page, async () => {
     await openClass(page, webUrl, 5001);
     await openPlaylist(page);
-    await inSheet(page, 'modal_select_button').click();
+    await press(page, inSheet(page, 'modal_select_button'));
     await visible(page, 'modal_select.section.product-3').waitFor();
     const long = await page.getByText('Atendimento consultivo ao clie ...', { exact: true }).count();
     assert(long > 0, 'the long course name is not cut at 30 characters');
     await page.waitForTimeout(400);
     await screenshot(page, 'course selector');
-    await page.getByText('Negociação', { exact: true }).filter({ visible: true }).last().click();
+    await press(page, page.getByText('Negociação', { exact: true }).filter({ visible: true }).last());
     await sheet(page).getByText('Preparação', { exact: true }).waitFor();
     await openTopic(page, 1005);
     await inSheet(page, 'menuplaylist.class_item.5030').waitFor();
@@ -159,7 +160,7 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
   await check('materials: "10 Materiais de apoio:", four rows and "+6", then "+2", then none', page, async () => {
     await openClass(page, webUrl, 5024);
     const heading = visible(page, 'attachments.heading');
-    await heading.scrollIntoViewIfNeeded();
+    await reach(page, heading);
     await page.waitForFunction(
       () => document.querySelector('[data-testid="attachments.heading"]')?.textContent === '10 Materiais de apoio:',
     );
@@ -174,27 +175,27 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
     assert((await visible(page, 'attachments.load_more.text').innerText()) === '+6', 'no "+6"');
     await screenshot(page, 'materials first page');
     const pressed = Date.now();
-    await visible(page, 'attachments.load_more').click();
+    await press(page, visible(page, 'attachments.load_more'));
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="attachments.item.7108"]').length > 0);
     metric(`one materials page (press to its four rows drawn): ${Date.now() - pressed} ms`);
     assert((await visible(page, 'attachments.load_more.text').innerText()) === '+2', 'no "+2"');
-    await visible(page, 'attachments.load_more').click();
+    await press(page, visible(page, 'attachments.load_more'));
     await visible(page, 'attachments.item.7110').waitFor();
     assert((await page.locator(byId('attachments.load_more')).count()) === 0, 'the button stayed');
-    await visible(page, 'attachments.item.7110').scrollIntoViewIfNeeded();
+    await reach(page, visible(page, 'attachments.item.7110'));
     await screenshot(page, 'all materials');
   });
 
   await check('a material downloads in the browser; the link material opens a new tab', page, async () => {
-    await visible(page, 'attachments.item.7101.download').click();
+    await press(page, visible(page, 'attachments.item.7101.download'));
     await visible(page, 'attachments.item.7101.open').waitFor();
     await page.getByText('Arquivo baixado com sucesso!').first().waitFor();
     await screenshot(page, 'material downloaded');
-    await visible(page, 'attachments.item.7110.download').click();
+    await press(page, visible(page, 'attachments.item.7110.download'));
     await visible(page, 'attachments.item.7110.open').waitFor();
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      visible(page, 'attachments.item.7110.open').click(),
+      press(page, visible(page, 'attachments.item.7110.open')),
     ]);
     await tab.waitForLoadState();
     assert(tab.url().includes('/web/biblioteca/comunicacao-assertiva'), `opened ${tab.url()}`);
@@ -203,13 +204,13 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
 
   await check('the exam tab shows "1 atividade | 10 questões" and its button opens "Application"', page, async () => {
     await openClass(page, webUrl, 5001);
-    await tabExam(page).scrollIntoViewIfNeeded();
-    await tabExam(page).click();
+    await reach(page, tabExam(page));
+    await press(page, tabExam(page));
     const counts = await visible(page, 'exam_tab.counts').innerText();
     assert(counts === '1 atividade | 10 questões', `counts "${counts}"`);
-    await visible(page, 'exam_tab.button').scrollIntoViewIfNeeded();
+    await reach(page, visible(page, 'exam_tab.button'));
     await screenshot(page, 'exam tab');
-    await visible(page, 'exam_tab.button').click();
+    await press(page, visible(page, 'exam_tab.button'));
     await visible(page, 'screen.Application').waitFor();
   });
 
@@ -219,7 +220,7 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
     async () => {
       await openClass(page, webUrl, 5001);
       const button = visible(page, 'class_internal.download');
-      await button.scrollIntoViewIfNeeded();
+      await reach(page, button);
       await button.getByText('Baixar aula').waitFor();
       await screenshot(page, 'download button');
       // A slow line, so the ring shows.
@@ -230,7 +231,7 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
         downloadThroughput: 12 * 1024,
         uploadThroughput: -1,
       });
-      await button.click();
+      await press(page, button);
       const ring = visible(page, 'class_internal.download.progress');
       await ring.waitFor({ timeout: 30000 });
       await screenshot(page, 'download progress');
@@ -256,30 +257,22 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
       await openClass(page, webUrl, 5001);
       await openPlaylist(page);
       const topic = inSheet(page, `menuplaylist.topic.${LONG_TOPIC}`);
-      await topic.scrollIntoViewIfNeeded();
+      await reach(page, topic);
       const tapped = await page.evaluate(() => performance.now());
-      await topic.locator(byId('menuplaylist.topic_item.pressable')).click();
+      await press(page, topic.locator(byId('menuplaylist.topic_item.pressable')));
       await inSheet(page, `menuplaylist.class_item.${LONG_FIRST}`).waitFor();
       const first = await page.evaluate(() => performance.now());
       const last = inSheet(page, `menuplaylist.class_item.${LONG_FIRST + LONG_COUNT - 1}`);
-      // To the end of the list's own scroll box, step by step, as the rows below are drawn: the box
-      // itself, not a wheel at a point of the window that something else may lie over.
-      const scrollBox = await inSheet(page, `menuplaylist.class_item.${LONG_FIRST}`).evaluateHandle((row) => {
-        let box = row.parentElement;
-        while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
-          box = box.parentElement;
-        }
-        return box;
+      // Wheel steps over the list, as the rows below are drawn; the last row is looked up afresh at every step,
+      // since the list recycles its rows.
+      await reach(page, last, {
+        name: `the last of the ${LONG_COUNT} rows`,
+        over: inSheet(page, 'menuplaylist.list_topics'),
+        virtual: true,
+        direction: 1,
+        step: 1500,
+        maxSteps: 80,
       });
-      const deadline = Date.now() + 60000;
-      while ((await last.count()) === 0 && Date.now() < deadline) {
-        await scrollBox.evaluate((box) => {
-          box.scrollTop += 4000;
-        });
-        await page.waitForTimeout(50);
-      }
-      assert((await last.count()) > 0, `the last row was not drawn after scrolling for 60 s`);
-      await last.scrollIntoViewIfNeeded();
       const end = await page.evaluate(() => performance.now());
       metric(
         `${LONG_COUNT}-class topic: tap to first rows drawn ${Math.round(first - tapped)} ms, ` +

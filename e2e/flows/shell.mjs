@@ -12,6 +12,7 @@ import {
   waitForDrawer,
   waitUntilOnScreen,
 } from '../lib/browser.mjs';
+import { press } from '../lib/reach.mjs';
 
 export default async function shell({ newPage, check, screenshot, metric, log, webUrl, apiUrl }) {
   const page = await newPage();
@@ -42,7 +43,7 @@ export default async function shell({ newPage, check, screenshot, metric, log, w
   });
 
   await check('the left drawer opens with the company menu in order', page, async () => {
-    await headerPart(page, 'hamburguer_menu').click();
+    await press(page, headerPart(page, 'hamburguer_menu'));
     await waitForDrawer(page, 'left_drawer', true);
     await screenshot(page, 'left drawer open');
     sameList(await idsWithPrefix(page, 'left_drawer', 'left_drawer_item.'), expected.left, 'left drawer entries');
@@ -51,15 +52,15 @@ export default async function shell({ newPage, check, screenshot, metric, log, w
   });
 
   await check('a left drawer entry opens its screen and the drawer closes', page, async () => {
-    await headerPart(page, 'hamburguer_menu').click();
+    await press(page, headerPart(page, 'hamburguer_menu'));
     await waitForDrawer(page, 'left_drawer', true);
-    await page.locator(byId('left_drawer_item.Dashboard')).click();
+    await press(page, page.locator(byId('left_drawer_item.Dashboard')));
     await page.locator(byId('screen.Dashboard')).waitFor();
     await waitForDrawer(page, 'left_drawer', false);
   });
 
   await check('the right drawer opens with the entries the settings allow', page, async () => {
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
     await screenshot(page, 'right drawer open');
     sameList(await idsWithPrefix(page, 'right_drawer', 'right_drawer_item.'), expected.right, 'right drawer entries');
@@ -69,7 +70,7 @@ export default async function shell({ newPage, check, screenshot, metric, log, w
   });
 
   await check('every right drawer entry scrolls into view above the "Sair" footer', page, async () => {
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
     const drawer = page.locator(byId('right_drawer')).filter({ visible: true }).last();
     const footer = await drawer.locator(byId('right_drawer.logout')).boundingBox();
@@ -130,9 +131,9 @@ export default async function shell({ newPage, check, screenshot, metric, log, w
   });
 
   await check('"Sair" returns to "Login"', page, async () => {
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
-    await page.locator(byId('right_drawer.logout')).click();
+    await press(page, page.locator(byId('right_drawer.logout')));
     await page.locator(byId('screen.Login')).waitFor();
   });
 

@@ -1,5 +1,6 @@
 // Signing in and up as a new student would, the password pages, and the catalogue screens' hand-offs.
 import { STUDENT, assert, byId, drawerState, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import { press, typeInto } from '../lib/reach.mjs';
 
 const DUDA = { username: 'duda', password: 'Senha@123' };
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
@@ -39,9 +40,9 @@ async function snackbarColour(page) {
 async function signOut(page) {
   await page.waitForTimeout(300);
   const keptOpen = (await drawerState(page, 'right_drawer')) === 'open';
-  if (!keptOpen) await headerPart(page, 'header.avatar').click();
+  if (!keptOpen) await press(page, headerPart(page, 'header.avatar'));
   await waitForDrawer(page, 'right_drawer', true);
-  await page.locator(byId('right_drawer.logout')).click();
+  await press(page, page.locator(byId('right_drawer.logout')));
   await page.locator(byId('screen.Login')).waitFor();
   return keptOpen;
 }
@@ -79,7 +80,7 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
   );
 
   await check('an empty submit shows "Campo obrigatório" under both fields', page, async () => {
-    await visible(page, 'button.signin').click();
+    await press(page, visible(page, 'button.signin'));
     await visible(page, 'input.password.error').waitFor();
     assert((await textOf(page, 'input.username.error')) === 'Campo obrigatório', 'user name error');
     assert((await textOf(page, 'input.password.error')) === 'Campo obrigatório', 'password error');
@@ -95,14 +96,14 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
 
   await check('the English flag switches the texts, the Brazilian one back', page, async () => {
     const before = await textOf(page, 'button.signin.text');
-    await page.locator(byId('language_selector.en')).click();
+    await press(page, page.locator(byId('language_selector.en')));
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="button.signin.text"]')?.textContent.trim() !== text,
       before,
       { timeout: 10000 },
     );
     await screenshot(page, 'login in english');
-    await page.locator(byId('language_selector.ptbr')).click();
+    await press(page, page.locator(byId('language_selector.ptbr')));
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="button.signin.text"]')?.textContent.trim() === text,
       before,
@@ -111,19 +112,19 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
   });
 
   await check('"Cadastre-se" opens the sign-up form; a one-word name and a used e-mail are refused', page, async () => {
-    await visible(page, 'button.signup').click();
+    await press(page, visible(page, 'button.signup'));
     await visible(page, 'screen.RegisterNative').waitFor();
     await screenshot(page, 'sign-up form');
-    await visible(page, 'input.name').fill('Rita');
-    await visible(page, 'input.email').fill('rita@brivelo.test');
-    await visible(page, 'button.register').click();
+    await typeInto(page, visible(page, 'input.name'), 'Rita');
+    await typeInto(page, visible(page, 'input.email'), 'rita@brivelo.test');
+    await press(page, visible(page, 'button.register'));
     await visible(page, 'input.name.error').waitFor();
     assert((await textOf(page, 'input.name.error')) === 'Necessário o nome ser completo', 'name error');
     assert((await snackbarColour(page)) === 'rgb(255, 0, 0)', 'the snackbar is not red');
     await screenshot(page, 'one-word name');
-    await visible(page, 'input.name').fill('Ana Souza');
-    await visible(page, 'input.email').fill('ana@brivelo.test');
-    await visible(page, 'button.register').click();
+    await typeInto(page, visible(page, 'input.name'), 'Ana Souza');
+    await typeInto(page, visible(page, 'input.email'), 'ana@brivelo.test');
+    await press(page, visible(page, 'button.register'));
     await page.getByText('E-mail já cadastrado').filter({ visible: true }).first().waitFor();
     await screenshot(page, 'used e-mail');
   });
@@ -136,13 +137,13 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
       if (round > 0) {
         await answerOutsideRequests(visitor, outside);
         await openLogin(visitor, webUrl);
-        await visible(visitor, 'button.signup').click();
+        await press(visitor, visible(visitor, 'button.signup'));
         await visible(visitor, 'screen.RegisterNative').waitFor();
       }
-      await visible(visitor, 'input.name').fill('Rita de Cássia');
-      await visible(visitor, 'input.email').fill(`rita.${Date.now()}.${round}@brivelo.test`);
+      await typeInto(visitor, visible(visitor, 'input.name'), 'Rita de Cássia');
+      await typeInto(visitor, visible(visitor, 'input.email'), `rita.${Date.now()}.${round}@brivelo.test`);
       const pressed = Date.now();
-      await visible(visitor, 'button.register').click();
+      await press(visitor, visible(visitor, 'button.register'));
       await headerPart(visitor, 'header').waitFor();
       await visitor.locator('[data-testid^="screen."]').filter({ visible: true }).first().waitFor();
       timings.push(Date.now() - pressed);
@@ -161,14 +162,14 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
     student,
     async () => {
       const timings = [];
-      await visible(student, 'checkbox.store_credentials').click();
+      await press(student, visible(student, 'checkbox.store_credentials'));
       for (let round = 0; round < ROUNDS; round += 1) {
         if (round === 0) {
-          await visible(student, 'input.username').fill(STUDENT.username);
-          await visible(student, 'input.password').fill(STUDENT.password);
+          await typeInto(student, visible(student, 'input.username'), STUDENT.username);
+          await typeInto(student, visible(student, 'input.password'), STUDENT.password);
         }
         const pressed = Date.now();
-        await visible(student, 'button.signin').click();
+        await press(student, visible(student, 'button.signin'));
         await visible(student, 'screen.TracksList').waitFor();
         timings.push(Date.now() - pressed);
         assert(!(await signOut(student)), 'the right drawer was still open after signing in again');
@@ -192,16 +193,16 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
   );
 
   await check('"Esqueci minha senha" opens the reset page; sending keeps it; "Voltar" returns', student, async () => {
-    await visible(student, 'button.password_reset').click();
+    await press(student, visible(student, 'button.password_reset'));
     await visible(student, 'screen.PasswordReset').waitFor();
     const frame = frameOf(student, 'password_reset');
-    await frame.locator('#reset-email').fill('ana@brivelo.test');
+    await typeInto(student, frame.locator('#reset-email'), 'ana@brivelo.test');
     await screenshot(student, 'reset page');
-    await frame.locator('#reset-send').click();
+    await press(student, frame.locator('#reset-send'));
     await frame.locator('#reset-sent').waitFor();
     assert((await visible(student, 'screen.PasswordReset').count()) === 1, 'the reset page closed');
     await screenshot(student, 'reset sent');
-    await frame.locator('#back-button').click();
+    await press(student, frame.locator('#back-button'));
     await visible(student, 'screen.Login').waitFor();
   });
 
@@ -215,25 +216,25 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
       await coverGone(student, 'screen.TracksList');
       if (round === 0) await screenshot(student, 'course list');
       const tapped = Date.now();
-      await card.click();
+      await press(student, card);
       await visible(student, 'class_internal.name').waitFor();
       timings.push(Date.now() - tapped);
       if (round === 0) await screenshot(student, 'class from a card');
       // The browser keeps no entry under the class (the hand-off replaces the stack): back is the logo here.
-      await headerPart(student, 'header.logo').click();
+      await press(student, headerPart(student, 'header.logo'));
       await visible(student, 'screen.TracksList').waitFor();
     }
     metric(`class-card tap to class screen: median ${median(timings)} ms of ${ROUNDS}`);
   });
 
   await check('the dashboard\'s progress link opens "DashboardProgress"', student, async () => {
-    await headerPart(student, 'hamburguer_menu').click();
+    await press(student, headerPart(student, 'hamburguer_menu'));
     await waitForDrawer(student, 'left_drawer', true);
-    await student.locator(byId('left_drawer_item.Dashboard')).click();
+    await press(student, student.locator(byId('left_drawer_item.Dashboard')));
     await visible(student, 'screen.Dashboard').waitFor();
     await frameOf(student, 'dashboard').locator('#progress-link').waitFor();
     await coverGone(student, 'screen.Dashboard');
-    await frameOf(student, 'dashboard').locator('#progress-link').click();
+    await press(student, frameOf(student, 'dashboard').locator('#progress-link'));
     await visible(student, 'screen.DashboardProgress').waitFor();
     await frameOf(student, 'dashboard_progress').locator('#progress-title').waitFor();
     await screenshot(student, 'progress dashboard');
@@ -249,7 +250,7 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
       .context()
       .waitForEvent('student', { timeout: 5000 })
       .catch(() => null);
-    await frame.locator('#partner-link').click();
+    await press(student, frame.locator('#partner-link'));
     const tab = await popup;
     await student.waitForTimeout(500);
     const shown = await student
@@ -274,7 +275,7 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
     await frame.locator('#force-form').waitFor();
     await coverGone(duda, 'screen.PasswordResetForce');
     await screenshot(duda, 'forced change');
-    await frame.locator('#home-link').click();
+    await press(duda, frame.locator('#home-link'));
     await visible(duda, 'screen.Dashboard').waitFor();
     await screenshot(duda, 'dashboard after the forced change');
   });

@@ -1,6 +1,16 @@
 // A student's day in the browser: signing in, the class, the assistant, then the web-platform screens
 // (terms, profile, achievements, timeline, webinars, certificates). Every step is timed.
-import { STUDENT, STEP_TIMEOUT, assert, byId, drawerState, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
+import {
+  STUDENT,
+  STEP_TIMEOUT,
+  assert,
+  byId,
+  drawerState,
+  headerPart,
+  signIn,
+  waitForDrawer,
+} from '../lib/browser.mjs';
+import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const BIA = { username: 'bia', password: 'Senha@123' };
 const ANA_ID = 101;
@@ -78,21 +88,35 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     }
   }
   async function openRightEntry(routeName) {
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
-    await page.locator(byId('right_drawer')).filter({ visible: true }).last().locator(byId(`right_drawer_item.${routeName}`)).click();
+    await press(
+      page,
+      page
+        .locator(byId('right_drawer'))
+        .filter({ visible: true })
+        .last()
+        .locator(byId(`right_drawer_item.${routeName}`)),
+    );
     await waitForDrawer(page, 'right_drawer', false);
   }
   async function openLeftEntry(routeName) {
-    await headerPart(page, 'hamburguer_menu').click();
+    await press(page, headerPart(page, 'hamburguer_menu'));
     await waitForDrawer(page, 'left_drawer', true);
-    await page.locator(byId('left_drawer')).filter({ visible: true }).last().locator(byId(`left_drawer_item.${routeName}`)).click();
+    await press(
+      page,
+      page
+        .locator(byId('left_drawer'))
+        .filter({ visible: true })
+        .last()
+        .locator(byId(`left_drawer_item.${routeName}`)),
+    );
     await waitForDrawer(page, 'left_drawer', false);
   }
   async function signOut() {
-    await headerPart(page, 'header.avatar').click();
+    await press(page, headerPart(page, 'header.avatar'));
     await waitForDrawer(page, 'right_drawer', true);
-    await page.locator(byId('right_drawer.logout')).filter({ visible: true }).last().click();
+    await press(page, page.locator(byId('right_drawer.logout')).filter({ visible: true }).last());
     await page.locator(byId('screen.Login')).waitFor();
   }
 
@@ -113,11 +137,14 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   await step('open a class from the catalogue page', page, async () => {
     await visible('screen.TracksList').waitFor();
-    const card = page.frameLocator(`${byId('tracks_list')} iframe`).last().locator(`a.course[href*="/classes/${DAY_CLASS}?"]`);
+    const card = page
+      .frameLocator(`${byId('tracks_list')} iframe`)
+      .last()
+      .locator(`a.course[href*="/classes/${DAY_CLASS}?"]`);
     await card.waitFor();
     await coverGone('TracksList');
     await screenshot(page, 'catalogue');
-    await card.click();
+    await press(page, card);
     await visible('class_internal.name').getByText(/\S/).waitFor();
     await screenshot(page, 'class of the day');
   });
@@ -132,20 +159,20 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
       undefined,
       { timeout: 15000 },
     );
-    await finish.click();
+    await press(page, finish);
     await visible('class_internal.finished_class').waitFor();
     await page.getByText('Aula concluída com sucesso!', { exact: true }).first().waitFor();
-    await visible('class_internal.rate').click();
+    await press(page, visible('class_internal.rate'));
     await visible('evaluate_class_modal').waitFor();
     // The sheet slides in before it takes touches.
     await sleep(700);
     const stars = await visible('star_rating').boundingBox();
     assert(stars, 'no star control');
     await page.mouse.click(stars.x + stars.width * (4.75 / 5), stars.y + stars.height / 2);
-    await visible('evaluate_class_modal.comment').fill('Ótima aula, direto ao ponto.');
+    await typeInto(page, visible('evaluate_class_modal.comment'), 'Ótima aula, direto ao ponto.');
     await sleep(300);
     await screenshot(page, 'rating five stars');
-    await visible('rating.send_evaluate_button').click();
+    await press(page, visible('rating.send_evaluate_button'));
     await visible('class_internal.rate.filled').waitFor();
     await sleep(400);
     await screenshot(page, 'class finished and rated');
@@ -154,13 +181,16 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   await step('ask a question', page, async () => {
     const question = `Dúvida do dia ${Date.now() % 100000}`;
     const editor = visible('messages.rich_text_input');
-    await editor.scrollIntoViewIfNeeded();
-    await editor.click();
+    await reach(page, editor);
+    await press(page, editor);
     await page.keyboard.type(question);
-    await visible('messages.max_size').click();
-    await visible('messages.send_message_button').click();
+    await press(page, visible('messages.max_size'));
+    await press(page, visible('messages.send_message_button'));
     await page.waitForFunction(
-      (wanted) => [...document.querySelectorAll('[data-testid^="message."]')].some((e) => /^message\.\d+$/.test(e.dataset.testid) && e.textContent.includes(wanted)),
+      (wanted) =>
+        [...document.querySelectorAll('[data-testid^="message."]')].some(
+          (e) => /^message\.\d+$/.test(e.dataset.testid) && e.textContent.includes(wanted),
+        ),
       question,
     );
     await screenshot(page, 'question asked');
@@ -168,8 +198,8 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   await step('download the video', page, async () => {
     const button = visible('class_internal.download');
-    await button.scrollIntoViewIfNeeded();
-    await button.click();
+    await reach(page, button);
+    await press(page, button);
     await visible('class_internal.download.success_download').waitFor({ timeout: 60000 });
     await screenshot(page, 'class downloaded');
   });
@@ -178,7 +208,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await context.setOffline(true);
     try {
       await visible('screen.Downloads').waitFor();
-      await visible(`downloads.class.${DAY_CLASS}`).click();
+      await press(page, visible(`downloads.class.${DAY_CLASS}`));
       await visible('class_internal.name').getByText(/\S/).waitFor();
       // The decrypted copy plays: its time moves on.
       const playing = () =>
@@ -187,13 +217,19 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
         );
       await until(async () => {
         if (await playing()) return true;
-        await page.evaluate(() => document.querySelectorAll('video').forEach((video) => void video.play().catch(() => {})));
+        await page.evaluate(() =>
+          document.querySelectorAll('video').forEach((video) => void video.play().catch(() => {})),
+        );
         return false;
       }, 'the video playing');
-      const first = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+      const first = await page.evaluate(() =>
+        Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)),
+      );
       await screenshot(page, 'offline class playing');
       await sleep(1000);
-      const later = await page.evaluate(() => Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)));
+      const later = await page.evaluate(() =>
+        Math.max(...[...document.querySelectorAll('video')].map((v) => v.currentTime)),
+      );
       assert(later > first, `the time stood at ${first} s`);
     } finally {
       await context.setOffline(false);
@@ -202,12 +238,20 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   await step('back online, a gamification notice shows', page, async () => {
     // The platform grants a badge once the student is back: the broadcast server sends it on her channel.
-    await until(async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0, 'the channel again');
+    await until(
+      async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0,
+      'the channel again',
+    );
     await stubCall('POST', `/__stub/gamification/${ANA_ID}`, {
       notice: {
         id: `day-${Date.now()}`,
         type: 'goal',
-        informations: JSON.stringify({ rewards: { experience: 10, money: 1 }, slug: 'completed_class', name: 'Dia de estudo', totalGoalAccomplished: 1 }),
+        informations: JSON.stringify({
+          rewards: { experience: 10, money: 1 },
+          slug: 'completed_class',
+          name: 'Dia de estudo',
+          totalGoalAccomplished: 1,
+        }),
       },
     });
     await page.locator(byId('toast.gamification')).first().waitFor();
@@ -216,13 +260,13 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   });
 
   await step('chat with the assistant', page, async () => {
-    await page.locator(byId('chatbot.button')).click();
+    await press(page, page.locator(byId('chatbot.button')));
     await page.locator(byId('chatbot.window')).waitFor();
-    await page.getByPlaceholder('Faça uma pergunta').fill('Como baixo meu certificado?');
-    await page.locator(byId('chatbot.send')).click();
+    await typeInto(page, page.getByPlaceholder('Faça uma pergunta'), 'Como baixo meu certificado?');
+    await press(page, page.locator(byId('chatbot.send')));
     await page.locator(byId('chatbot.message.bot')).first().getByText('Você perguntou:').waitFor();
     await screenshot(page, 'assistant answer');
-    await page.locator(byId('chatbot.close')).click();
+    await press(page, page.locator(byId('chatbot.close')));
     await page.locator(byId('chatbot.window')).waitFor({ state: 'detached' });
   });
 
@@ -257,15 +301,15 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await frame.locator('#submitButton').waitFor();
     await coverGone('EditProfile');
     await screenshot(page, 'profile form');
-    await frame.locator('#profile-name').fill('Ana Souza Lima');
-    await frame.locator('#submitButton').click();
-    await until(async () => (await page.evaluate(() => localStorage.getItem('LAST_ROUTE_NAME'))) === 'EditProfile', '"EditProfile" stored');
+    await typeInto(page, frame.locator('#profile-name'), 'Ana Souza Lima');
+    await press(page, frame.locator('#submitButton'));
+    await until(
+      async () => (await page.evaluate(() => localStorage.getItem('LAST_ROUTE_NAME'))) === 'EditProfile',
+      '"EditProfile" stored',
+    );
     await frame.getByText('Perfil atualizado').waitFor();
     // The page outside the form reloads the profile: the drawer greets the new name.
-    await until(
-      async () => requests.filter((r) => r.path === '/v1/me').length > 0,
-      'the profile reload',
-    );
+    await until(async () => requests.filter((r) => r.path === '/v1/me').length > 0, 'the profile reload');
     await screenshot(page, 'profile saved');
   });
 
@@ -274,8 +318,10 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await frame.locator('#signout-link').waitFor();
     // The host's cover stands over the page for a while after each page change.
     await coverGone('EditProfile');
-    const logout = page.waitForRequest((request) => new URL(request.url()).pathname === '/v1/logout' && request.method() === 'POST');
-    await frame.locator('#signout-link').click();
+    const logout = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/v1/logout' && request.method() === 'POST',
+    );
+    await press(page, frame.locator('#signout-link'));
     await logout;
     await page.locator(byId('screen.Login')).waitFor();
     await screenshot(page, 'signed out by the profile page');
@@ -288,15 +334,19 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await closeRightDrawer();
     // Before the terms are accepted the menu holds only the downloads, and every entry leads to the terms.
     await openLeftEntry('Downloads');
-    await page.locator(byId('terms_acceptance.button')).click();
+    await press(page, page.locator(byId('terms_acceptance.button')));
     await page.locator(byId('screen.Terms')).filter({ visible: true }).waitFor();
     await shown('terms.accept').waitFor();
-    await page.locator(byId('terms_acceptance')).filter({ visible: true }).waitFor({ state: 'detached' }).catch(() => undefined);
+    await page
+      .locator(byId('terms_acceptance'))
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
     await sleep(400);
     await screenshot(page, 'terms to accept');
     assert(await shown('button.register').isDisabled(), 'the button is pressable before the box is ticked');
-    await shown('terms.accept').click();
-    await shown('button.register').click();
+    await press(page, shown('terms.accept'));
+    await press(page, shown('button.register'));
     await page.locator(byId('screen.Dashboard')).filter({ visible: true }).waitFor();
     await screenshot(page, 'terms accepted');
     await signOut();
@@ -323,7 +373,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   await step('a timeline link opens the class screen', page, async () => {
     const frame = frameOf('conquers.webview');
     // The achievements page links the course's timeline: the screen hands it to "Timeline".
-    await frame.locator('#timeline-link').click();
+    await press(page, frame.locator('#timeline-link'));
     await page.locator(byId('screen.Timeline')).filter({ visible: true }).waitFor();
     const timeline = frameOf('timeline.webview');
     await timeline.getByText('Linha do tempo').waitFor();
@@ -332,8 +382,11 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     // The link script takes the class link's address over: a tap posts it to the app.
     const link = timeline.locator('a.timeline-class').first();
     await until(async () => (await link.getAttribute('href')) === null, 'the class link rewritten');
-    await link.click();
-    await until(async () => (await page.evaluate(() => window.location.pathname)).startsWith('/class'), 'the class route');
+    await press(page, link);
+    await until(
+      async () => (await page.evaluate(() => window.location.pathname)).startsWith('/class'),
+      'the class route',
+    );
     await page.locator(byId('class_internal.name')).filter({ visible: true }).getByText(/\S/).waitFor();
     await screenshot(page, 'class from the timeline');
   });
@@ -347,14 +400,17 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await frame.locator('#join-webinar').waitFor();
     await coverGone('WebConference');
     const popup = context.waitForEvent('page');
-    await frame.locator('#join-webinar').click();
+    await press(page, frame.locator('#join-webinar'));
     const meeting = await popup;
     await meeting.waitForLoadState('load');
     assert(meeting.url().startsWith('https://meet.brivelo.test/sala/1'), `opened ${meeting.url()}`);
     await frame.getByText('Abrindo a sala').waitFor();
     await sleep(500);
     assert(meetings.length === 1, `the meeting opened ${meetings.length} times`);
-    assert((await page.locator(byId('screen.WebConference')).filter({ visible: true }).count()) === 1, 'left the webinars');
+    assert(
+      (await page.locator(byId('screen.WebConference')).filter({ visible: true }).count()) === 1,
+      'left the webinars',
+    );
     await screenshot(meeting, 'meeting page');
     await meeting.close();
   });
@@ -366,7 +422,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await frame.locator('#certificate-1').waitFor();
     await coverGone('Certificates');
     await screenshot(page, 'certificates');
-    await frame.locator('#certificate-1').click();
+    await press(page, frame.locator('#certificate-1'));
     await page.getByText('Arquivo baixado com sucesso!').waitFor();
     // Past the bar's entrance, for the screenshot.
     await sleep(500);
@@ -376,7 +432,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
     await page.locator(byId('screen.Certificates')).filter({ visible: true }).waitFor();
     await frame.locator('#certificate-missing').waitFor();
     await coverGone('Certificates');
-    await frame.locator('#certificate-missing').click();
+    await press(page, frame.locator('#certificate-missing'));
     await page.getByText('Erro ao baixar o arquivo').waitFor();
     await sleep(500);
     await screenshot(page, 'certificate missing');

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { STUDENT, assert, byId, headerPart, signIn } from '../lib/browser.mjs';
+import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const CLIP = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../tools/platform-stub/assets/clip.mp4');
 const CLIP_VIDEO_ID = '500000006';
@@ -51,7 +52,7 @@ function digestOpfs(page, names) {
 async function openPreview(page, webUrl) {
   await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
   await page.locator(byId('preview.downloads')).waitFor();
-  await page.locator(byId('preview.downloads')).scrollIntoViewIfNeeded();
+  await reach(page, page.locator(byId('preview.downloads')));
 }
 
 /** Runs `action` and waits for the section's status to end, giving seconds taken and the final state. */
@@ -71,13 +72,13 @@ async function untilDone(page, action, timeout = 120000) {
 }
 
 async function downloadFileThrough(page, url) {
-  await page.locator(byId('downloads.file_url')).fill(url);
-  return untilDone(page, () => page.locator(byId('downloads.download_file')).click());
+  await typeInto(page, page.locator(byId('downloads.file_url')), url);
+  return untilDone(page, () => press(page, page.locator(byId('downloads.download_file'))));
 }
 
 async function downloadClass(page, videoId) {
-  await page.locator(byId('downloads.video_id')).fill(videoId);
-  return untilDone(page, () => page.locator(byId('downloads.download_video')).click());
+  await typeInto(page, page.locator(byId('downloads.video_id')), videoId);
+  return untilDone(page, () => press(page, page.locator(byId('downloads.download_video'))));
 }
 
 /** Samples the page's JS heap through the DevTools protocol; `stop` gives the highest sample. */
@@ -204,13 +205,13 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
   });
 
   await check('its plain copy plays in a <video> element', page, async () => {
-    const result = await untilDone(page, () => page.locator(byId(`downloads.open.${CLIP_VIDEO_ID}`)).click());
+    const result = await untilDone(page, () => press(page, page.locator(byId(`downloads.open.${CLIP_VIDEO_ID}`))));
     assert(!result.failed, `the copy failed: ${result.message}`);
     const copies = await listOpfs(page, PLAYING);
     const [copyName] = Object.keys(copies ?? {});
     assert(copyName?.endsWith('.mp4') && copies[copyName] === clip.length, `plain copies: ${JSON.stringify(copies)}`);
     assert((await digestOpfs(page, [...PLAYING, copyName])).sha256 === clipSha, 'the plain copy is not the clip');
-    await page.locator(byId('downloads.play')).click();
+    await press(page, page.locator(byId('downloads.play')));
     const video = page.locator(`${byId('downloads.player')} video`);
     await video.waitFor();
     assert((await video.evaluate((element) => element.src)).startsWith('blob:'), 'the player has no object address');
@@ -219,12 +220,12 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
       undefined,
       { timeout: 20000 },
     );
-    await video.scrollIntoViewIfNeeded();
+    await reach(page, video);
   });
 
   await check('closing the player revokes its address and deletes the plain copy', page, async () => {
     const address = await page.locator(`${byId('downloads.player')} video`).evaluate((element) => element.src);
-    await page.locator(byId('downloads.close')).click();
+    await press(page, page.locator(byId('downloads.close')));
     await page.locator(byId('downloads.player')).waitFor({ state: 'detached' });
     await page.waitForFunction(async () => true);
     const copies = await listOpfs(page, PLAYING);
@@ -248,21 +249,21 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     await page.locator(byId(`downloads.file.${fileName}`)).waitFor();
     assert(Object.keys((await listOpfs(page, VIDEOS)) ?? {}).includes(videoName), 'the video file is gone');
     assert(Object.keys((await listOpfs(page, ATTACHMENTS)) ?? {}).includes(fileName), 'the attachment is gone');
-    const result = await untilDone(page, () => page.locator(byId(`downloads.open.${CLIP_VIDEO_ID}`)).click());
+    const result = await untilDone(page, () => press(page, page.locator(byId(`downloads.open.${CLIP_VIDEO_ID}`))));
     assert(!result.failed, `the copy failed after the reload: ${result.message}`);
-    await page.locator(byId('downloads.play')).click();
+    await press(page, page.locator(byId('downloads.play')));
     // Chromium pauses a muted video that autoplays out of view.
-    await page.locator(byId('downloads.player')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('downloads.player')));
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="downloads.player"] video')?.currentTime ?? 0) > 0.5,
       undefined,
       { timeout: 20000 },
     );
-    await page.locator(byId('downloads.close')).click();
+    await press(page, page.locator(byId('downloads.close')));
   });
 
   await check('deleting the class removes its row and its file', page, async () => {
-    const result = await untilDone(page, () => page.locator(byId(`downloads.delete.${CLIP_VIDEO_ID}`)).click());
+    const result = await untilDone(page, () => press(page, page.locator(byId(`downloads.delete.${CLIP_VIDEO_ID}`))));
     assert(!result.failed, `the deletion failed: ${result.message}`);
     await page.locator(byId(`downloads.class.${CLIP_VIDEO_ID}`)).waitFor({ state: 'detached' });
     const files = await listOpfs(page, VIDEOS);
@@ -322,7 +323,7 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
       assert(!saved.failed, `the download failed: ${saved.message}`);
 
       stop = await heapSampler(page);
-      const opened = await untilDone(page, () => page.locator(byId(`downloads.open.${videoId}`)).click());
+      const opened = await untilDone(page, () => press(page, page.locator(byId(`downloads.open.${videoId}`))));
       const openPeak = await stop();
       assert(!opened.failed, `the decryption failed: ${opened.message}`);
 
@@ -333,8 +334,8 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
           `peak JS heap ${mb(savePeak)} MB / ${mb(openPeak)} MB (${mb(baseline)} MB after a collection before it)`,
       );
       await screenshot(page, `${mib} MiB video ready`);
-      await page.locator(byId('downloads.close')).click();
-      const removed = await untilDone(page, () => page.locator(byId(`downloads.delete.${videoId}`)).click());
+      await press(page, page.locator(byId('downloads.close')));
+      const removed = await untilDone(page, () => press(page, page.locator(byId(`downloads.delete.${videoId}`))));
       assert(!removed.failed, `the deletion failed: ${removed.message}`);
     });
   }

@@ -1,5 +1,6 @@
 // The web-platform page host, embedded pages and the class players, from the kit preview.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
+import { press, reach } from '../lib/reach.mjs';
 
 const APPLICATION_FRAME = `${byId('application.webview')} iframe`;
 
@@ -50,7 +51,7 @@ async function openPreview(page, webUrl) {
 
 async function openAssessment(page) {
   const frame = page.frameLocator(APPLICATION_FRAME);
-  await page.locator(byId('webhost.open_application')).click();
+  await press(page, page.locator(byId('webhost.open_application')));
   await page.locator(byId('screen.Application')).waitFor();
   await frame.locator(byId('assessment.title')).waitFor();
   // The cover stands over the page for a while after each page change.
@@ -94,7 +95,7 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
         ['Dispositivo sem conexão', noConnectionText],
         { polling: 50 },
       );
-      await page.locator(byId('webhost.open_application')).click();
+      await press(page, page.locator(byId('webhost.open_application')));
       // The host refuses the page, tells the student and moves to "Offline".
       await told;
       await page.locator(byId('screen.Offline')).filter({ visible: true }).waitFor();
@@ -108,7 +109,7 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
   await check('"Application" shows the cover, then the assessment page', page, async () => {
     await openPreview(page, webUrl);
     const pressed = Date.now();
-    await page.locator(byId('webhost.open_application')).click();
+    await press(page, page.locator(byId('webhost.open_application')));
     await page.locator(byId('screen.Application')).waitFor();
     await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor();
     const frame = page.frameLocator(APPLICATION_FRAME);
@@ -119,7 +120,7 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
   });
 
   await check('a class link of the page hands off to "ClassInternal"', page, async () => {
-    await page.frameLocator(APPLICATION_FRAME).locator('#class-link').click();
+    await press(page, page.frameLocator(APPLICATION_FRAME).locator('#class-link'));
     await page.waitForFunction(() => window.location.pathname === '/class/5001/1/10/100');
     // The class screen is drawn on top and stays there (the page under it is not loaded again).
     const name = page.locator(byId('class_internal.name')).filter({ visible: true });
@@ -137,7 +138,7 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     await openPreview(page, webUrl);
     const frame = await openAssessment(page);
     const popup = page.context().waitForEvent('page');
-    await frame.locator('#other-origin-link').click();
+    await press(page, frame.locator('#other-origin-link'));
     const tab = await popup;
     assert(tab.url().includes('localhost'), `the tab opened ${tab.url()}`);
     await frame.locator(byId('assessment.title')).waitFor();
@@ -157,23 +158,23 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     const deadline = Date.now() + 10000;
     let shown = '';
     while (Date.now() < deadline) {
-      await page.locator(byId('webhost.measure_iframe')).click();
+      await press(page, page.locator(byId('webhost.measure_iframe')));
       shown = await page.locator(byId('webhost.iframe_height')).innerText();
       if (shown === expected) break;
       await page.waitForTimeout(250);
     }
     assert(shown === expected, `expected "${expected}", got "${shown}"`);
-    await page.locator(byId('iframe_container')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('iframe_container')));
     await screenshot(page, 'embedded page');
-    await section.getByText('Boas-vindas à equipe').scrollIntoViewIfNeeded();
+    await reach(page, section.getByText('Boas-vindas à equipe'));
     await screenshot(page, 'html content');
   });
 
   await check('the MP4 plays from second 3 with save ticks', page, async () => {
     const video = page.locator(`${byId('video_player.ios')} video`);
-    await page.locator(byId('webhost.show_video')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('webhost.show_video')));
     await page.evaluate(() => (window.__videoShownAt = performance.now()));
-    await page.locator(byId('webhost.show_video')).click();
+    await press(page, page.locator(byId('webhost.show_video')));
     await video.waitFor();
     const shownFrame = await page.waitForFunction(
       (selector) => {
@@ -185,8 +186,8 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     );
     const firstFrame = await shownFrame.jsonValue();
     metric(`video mount to first frame: ${Math.round(firstFrame)} ms`);
-    await video.scrollIntoViewIfNeeded();
-    await video.click();
+    await reach(page, video);
+    await press(page, video);
     await page.waitForFunction(
       (selector) => {
         const element = document.querySelector(selector);
@@ -198,14 +199,14 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
       (id) => Number(document.querySelector(`[data-testid="${id}"]`)?.textContent?.replace(/\D/g, '')) >= 2,
       'webhost.video.ticks',
     );
-    await page.locator(byId('webhost.video.watched')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('webhost.video.watched')));
     await screenshot(page, 'class video playing');
   });
 
   await check('the YouTube stand-in seeks once and "ended" reports watched', page, async () => {
-    await page.locator(byId('webhost.show_youtube')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('webhost.show_youtube')));
     await page.evaluate(() => (window.__youtubeShownAt = performance.now()));
-    await page.locator(byId('webhost.show_youtube')).click();
+    await press(page, page.locator(byId('webhost.show_youtube')));
     await page.waitForFunction(() => window.__ytStandIn?.ready);
     const ready = await page.evaluate(() => window.__ytStandIn.readyAt - window.__youtubeShownAt);
     metric(`YouTube stand-in mount to ready: ${Math.round(ready)} ms`);
@@ -225,14 +226,14 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     await page.waitForTimeout(300);
     const seeks = await page.evaluate(() => window.__ytStandIn.seeks);
     assert(JSON.stringify(seeks) === '[1]', `seeks: ${JSON.stringify(seeks)}`);
-    await page.locator(byId('webhost.youtube.watched')).scrollIntoViewIfNeeded();
+    await reach(page, page.locator(byId('webhost.youtube.watched')));
     await screenshot(page, 'youtube watched');
   });
 
   await check('the sign-in link signs the student out to "Login"', page, async () => {
     await openPreview(page, webUrl);
     const frame = await openAssessment(page);
-    await frame.locator('#signin-link').click();
+    await press(page, frame.locator('#signin-link'));
     await page.locator(byId('screen.Login')).waitFor();
     await screenshot(page, 'signed out to login');
   });

@@ -1,4 +1,5 @@
 // Helpers the flows share: locating by test id, drawers, sign-in, assertions.
+import { press, typeInto } from './reach.mjs';
 
 export const STUDENT = { username: 'ana', password: 'Senha@123' };
 export const TEACHER = { username: 'carlos', password: 'Senha@123' };
@@ -82,15 +83,15 @@ export async function idsWithPrefix(page, scope, prefix) {
 }
 
 export async function signIn(page, { username, password }) {
-  await page.locator(byId('input.username')).fill(username);
-  await page.locator(byId('input.password')).fill(password);
-  await page.locator(byId('button.signin')).click();
+  await typeInto(page, page.locator(byId('input.username')), username, { name: 'the user name field' });
+  await typeInto(page, page.locator(byId('input.password')), password, { name: 'the password field' });
+  await press(page, page.locator(byId('button.signin')), { name: '"Entrar"' });
 }
 
 /** The kit preview's "Application" screen once the platform's assessment page shows in it; gives the page's frame. */
 export async function openAssessmentPage(page, webUrl) {
   await page.goto(`${webUrl}/KitPreview`, { waitUntil: 'load' });
-  await page.locator(byId('webhost.open_application')).click();
+  await press(page, page.locator(byId('webhost.open_application')));
   const frame = page.frameLocator(`${byId('application.webview')} iframe`);
   await frame.locator(byId('assessment.title')).waitFor();
   await page.locator(`${byId('screen.Application')} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });

@@ -27,8 +27,10 @@ import { Icon } from '../components/Icon';
 import { Row } from '../components/Row';
 import { Text } from '../components/Text';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../config';
+import { FLOATING_BUTTON } from '../constants';
 import { useDatabase } from '../database';
 import { ChatbotDao } from '../database/dao/ChatbotDao';
+import { useFloatingButtonCovered } from '../hooks/useFloatingButtonCover';
 import { isIphoneWithButton } from '../media/homeButton';
 import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
@@ -97,6 +99,8 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
     agentId: APP_CHATBOT_AGENT_ID,
     deviceIsConnected,
   });
+  // An open drawer or a full-screen view keeps its controls clear: the button steps aside meanwhile.
+  const covered = useFloatingButtonCovered();
   const contextValue = useMemo(() => ({ setChatVisible }), []);
   const header = chatHeaderLayout(Platform.OS, Platform.OS === 'ios' && isIphoneWithButton());
 
@@ -208,7 +212,7 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
             <SafeAreaView edges={['bottom']} style={styles.bottomStrip} />
           </Column>
         </Modal>
-        {offered ? (
+        {offered && !covered ? (
           // A touchable without hover tracking: in the browser a hover listener keeps the pointer event that
           // entered the button, and that event the nodes it came from, the closed window among them.
           <TouchableOpacity
@@ -230,11 +234,11 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   floatingButton: {
     position: 'absolute',
-    bottom: 40,
-    right: 24,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
+    bottom: FLOATING_BUTTON.bottom,
+    right: FLOATING_BUTTON.right,
+    width: FLOATING_BUTTON.size,
+    height: FLOATING_BUTTON.size,
+    borderRadius: FLOATING_BUTTON.size / 2,
     borderWidth: 1,
     borderColor: 'black',
     elevation: 10,

@@ -13,3 +13,4 @@ export * from './drawerRoutes';
 export * from './pushKeys';
 export * from './languageKeys';
 export * from './pandaVideo';
+export * from './floatingButton';

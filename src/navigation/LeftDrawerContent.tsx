@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { Column } from '../components/Column';
 import { DrawerItem } from '../components/DrawerItem';
 import { LEFT_DRAWER_ROUTES } from '../constants';
+import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { leftDrawerEntries } from './drawerEntries';
@@ -12,6 +13,7 @@ import { HeldDrawerPanel } from './HeldDrawerPanel';
 /** The company's content menu; offline only the downloads entry. */
 export function LeftDrawerContent(props: Partial<DrawerContentComponentProps>) {
   const open = props.state ? getDrawerStatusFromState(props.state) === 'open' : false;
+  useCoverFloatingButton(open);
   return (
     <HeldDrawerPanel open={open} onEscape={() => props.navigation?.closeDrawer()}>
       <LeftDrawerEntries />

@@ -28,12 +28,16 @@ function KitPreview() {
   );
 }
 
+// In a browser the stack lets a screen grow past the window for the page itself to scroll, but the drawers
+// around it clip the page: the screen is held to the window, so its own scroll view scrolls.
+const SCREEN_OPTIONS = { headerMode: 'screen', header: () => <Header />, cardStyle: { flex: 1 } } as const;
+
 /** Every signed-in screen; the first one is the home route known when the stack mounts. */
 export function MainStack() {
   const { homeRoute } = useFlavor();
   const [initialRoute] = useState<MainRouteName>(() => (isMainRouteName(homeRoute) ? homeRoute : DEFAULT_HOME_ROUTE));
   return (
-    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerMode: 'screen', header: () => <Header /> }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>
       {MAIN_STACK_REGISTRY.map(({ name, component, headerShown }) => (
         <Stack.Screen
           key={name}

@@ -10,6 +10,7 @@ import { Icon } from '../components/Icon';
 import { Row } from '../components/Row';
 import { Text } from '../components/Text';
 import { UserProgressIndicator } from '../components/UserProgressIndicator';
+import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
 import { useDrawer } from '../providers/DrawerProvider';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
@@ -27,6 +28,7 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
   const { drawerState, setDrawerState } = useDrawer();
   const colors = config.theme.colors;
   const status = getDrawerStatusFromState(state);
+  useCoverFloatingButton(status === 'open');
 
   useEffect(() => {
     if (deviceIsConnected === true && drawerState === 'opened') navigation.openDrawer();

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
+import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
+
 export type FullscreenContextValue = {
   hideFullscreen: () => void;
   showFullscreen: (keepStatusBar?: boolean) => void;
@@ -15,6 +17,8 @@ export const FullscreenContext = createContext<FullscreenContextValue>({
 
 export function FullscreenProvider({ children }: { children?: ReactNode }) {
   const [showHeader, setShowHeader] = useState(true);
+  // A full-screen player or page keeps its whole window: the floating button steps aside.
+  useCoverFloatingButton(!showHeader);
 
   const showFullscreen = useCallback((keepStatusBar?: boolean) => {
     if (keepStatusBar !== true) StatusBar.setHidden(true, 'none');

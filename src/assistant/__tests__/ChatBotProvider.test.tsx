@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, type ViewStyle } from 'react-native';
 
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { APP_CHATBOT_AGENT_ID, APP_CHATBOT_API_KEY } from '../../config';
 import { ChatbotDao, type AppDatabase } from '../../database';
+import { useCoverFloatingButton } from '../../hooks/useFloatingButtonCover';
 import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../jest/helpers/providers';
 import { ChatBotProvider } from '../ChatBotProvider';
 import { GREETING_TEXT, SUGGESTIONS } from '../conversation';
@@ -84,7 +86,38 @@ const composerText = () => screen.getByPlaceholderText('Faça uma pergunta').pro
 const rowsOf = (seen: Seen, userId: number) => new ChatbotDao(seen.database).getMessages(userId);
 const agentQuestions = () => stub.requests.filter((r) => r.path === `/agents/${APP_CHATBOT_AGENT_ID}/query`);
 
+const layerSetters: ((covering: boolean) => void)[] = [];
+/** A layer over the screens (a drawer, a sheet, a full-screen view) that opens and closes on demand. */
+function Layer({ index }: { index: number }) {
+  const [covering, setCovering] = useState(false);
+  useEffect(() => {
+    layerSetters[index] = setCovering;
+  }, [index]);
+  useCoverFloatingButton(covering);
+  return null;
+}
+
 describe('ChatBotProvider', () => {
+  it('steps the button aside while any layer lies over the screens, and brings it back once all have closed', async () => {
+    const { seen } = await renderProviders(
+      <ChatBotProvider>
+        <Layer index={0} />
+        <Layer index={1} />
+      </ChatBotProvider>,
+    );
+    await reportConnectivity(true);
+    await signIn(seen, 'ana');
+    await until(() => screen.getByTestId('chatbot.button'));
+    const cover = async (index: number, covering: boolean) => act(async () => layerSetters[index](covering));
+    await cover(0, true);
+    expect(screen.queryByTestId('chatbot.button')).toBeNull();
+    await cover(1, true);
+    await cover(0, false);
+    expect(screen.queryByTestId('chatbot.button')).toBeNull();
+    await cover(1, false);
+    expect(screen.getByTestId('chatbot.button')).toBeTruthy();
+  });
+
   it('offers the button only to a signed-in student on a connected device; offline leaves an open window open', async () => {
     const { seen } = await renderProviders(<ChatBotProvider />);
     expect(screen.queryByTestId('chatbot.button')).toBeNull(); // no report yet, no user

@@ -22,6 +22,7 @@ import {
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useCoverFloatingButton } from '../../hooks/useFloatingButtonCover';
 import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
@@ -50,6 +51,12 @@ export type OverlayProps = {
   isCustomOverlayBody?: boolean;
   /** Drawn at the foot of the sheet, under the body. */
   FooterElement?: ReactNode;
+  /**
+   * The body scrolls itself (an `OverlayFlatList`): with `height` it fills the sheet as it is, not inside a
+   * scroll view of the sheet's. Such a body needs a `height`, since a sheet sized to its content would take
+   * the list's content for the whole body and leave the rest (its title) below the window.
+   */
+  bodyScrolls?: boolean;
   /** Tracks touches inside the body, so a rich-text field can lose focus on a touch elsewhere. */
   enableGesture?: boolean;
   /** The sheet stays mounted while closed (its body holds something callers reach then, such as a toast host). */
@@ -95,6 +102,7 @@ export function Overlay({
   isFullScreen = false,
   isCustomOverlayBody = false,
   FooterElement,
+  bodyScrolls = false,
   enableGesture,
   keepMounted = false,
   onClose,
@@ -106,6 +114,8 @@ export function Overlay({
   const [isMounted, setIsMounted] = useState(keepMounted);
   const [listeners] = useState(() => new SheetListeners());
   const unmountTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // On phones the sheet lies in its screen, beneath the assistant's floating button: the button steps aside.
+  useCoverFloatingButton(isOpen);
   const [footerHeight, setFooterHeight] = useState(0);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -263,7 +273,13 @@ export function Overlay({
           handleIndicatorStyle={styles.indicator}
           topInset={isFullScreen ? 0 : insets.top}
         >
-          {fixedHeight !== undefined ? (
+          {fixedHeight !== undefined && bodyScrolls ? (
+            <BottomSheetView style={styles.fill}>
+              <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+                {tracked}
+              </Column>
+            </BottomSheetView>
+          ) : fixedHeight !== undefined ? (
             <BottomSheetScrollView contentContainerStyle={styles.grow}>
               <Column {...dialogProps} flex={1}>
                 <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
@@ -290,6 +306,7 @@ export function Overlay({
 const styles = StyleSheet.create({
   title: { flex: 1, marginRight: 12 },
   grow: { flexGrow: 1 },
+  fill: { flex: 1 },
   background: { backgroundColor: '#ffffff', borderTopLeftRadius: SHEET_RADIUS, borderTopRightRadius: SHEET_RADIUS },
   indicator: { backgroundColor: '#D4E1E9', width: 40 },
 });

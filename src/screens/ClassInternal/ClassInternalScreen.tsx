@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -32,6 +32,7 @@ import {
 } from '../../components';
 import { hasHtmlContent } from '../../common/contentRules';
 import { formatarData } from '../../common/formatters';
+import { FLOATING_BUTTON_ROOM } from '../../constants';
 import { useDatabase } from '../../database';
 import { useCounter } from '../../hooks/useCounter';
 import { useGoBackHandler } from '../../hooks/useGoBackHandler';
@@ -158,6 +159,10 @@ export function ClassInternalScreen() {
   const classDetails = { teamName: record.team_name, className: record.name, courseName: record.module_name };
 
   const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y, animated: true });
+  // A full-screen player or PDF stands at the top of the view, whatever was scrolled to before.
+  useEffect(() => {
+    if (!showHeader) scrollRef.current?.scrollTo({ y: 0, animated: false });
+  }, [showHeader]);
   const onFocusRichInput = () => {
     setIsRichInputFocused(true);
     scrollTo(tabsOffset.current);
@@ -426,7 +431,13 @@ export function ClassInternalScreen() {
           <ActivityIndicator accessibilityLabel="Carregando" size="small" color={colors.primary} />
         </Column>
       ) : (
-        <ScrollView testID="class_internal.scroll_view" ref={scrollRef}>
+        <ScrollView
+          testID="class_internal.scroll_view"
+          ref={scrollRef}
+          // A full-screen player or PDF keeps its place; the body's last controls scroll clear of the assistant.
+          scrollEnabled={showHeader}
+          contentContainerStyle={showHeader ? { paddingBottom: FLOATING_BUTTON_ROOM } : undefined}
+        >
           <GestureTouchProvider>
             <ClassContentArea
               record={record}

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, useWindowDimensions, Vie
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../components/Text';
+import { FLOATING_BUTTON_ROOM } from '../../constants';
 import type { ExternalAccess } from '../../constants/drawerRoutes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
@@ -109,7 +110,8 @@ export function ExternalAccessesScreen() {
           </View>
         }
       />
-      <View style={{ padding: 20 }}>
+      {/* Above the assistant's floating button, which stands in the bottom corner. */}
+      <View style={{ paddingTop: 20, paddingHorizontal: 20, paddingBottom: FLOATING_BUTTON_ROOM }}>
         <Button text="Voltar " width="100%" onPress={() => pop()} testID="external_access.back" />
       </View>
     </View>

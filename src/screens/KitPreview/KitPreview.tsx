@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Column } from '../../components/Column';
 import { Text } from '../../components/Text';
+import { FLOATING_BUTTON_ROOM } from '../../constants';
 import { PREVIEW_SECTIONS } from './sections';
 
 /** The kit's pieces side by side, for review and the browser checks; only in builds that ask for it. */
@@ -20,4 +21,5 @@ export function KitPreview() {
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: 16 } });
+// The last pieces scroll clear of the assistant's floating button.
+const styles = StyleSheet.create({ content: { padding: 16, paddingBottom: FLOATING_BUTTON_ROOM } });

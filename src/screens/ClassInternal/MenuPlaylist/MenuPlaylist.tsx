@@ -184,9 +184,11 @@ export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylist
     </Column>
   );
 
-  // The list is the sheet's scroll view, so a topic's own list of classes is drawn as it scrolls into view.
+  // The list is the sheet's scroll view, so a topic's own list of classes is drawn as it scrolls into view; the
+  // sheet has a fixed height (the list's box and the title bar), since one sized to its content would measure
+  // only the list.
   return (
-    <Overlay ref={ref} testID="menuplaylist.overlay" title={title}>
+    <Overlay ref={ref} testID="menuplaylist.overlay" title={title} height={Math.round(height * 0.8) + 64} bodyScrolls>
       <Column height={Math.round(height * 0.8)}>
         {contentLoading || selectorLoading ? (
           <Column testID="menuplaylist.loading" flex={1} alignItems="center" justifyContent="center">
