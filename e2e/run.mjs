@@ -10,7 +10,15 @@ import { chromium } from 'playwright-core';
 
 import { SETTLE_MS, auditPage, describeViolations, screenState } from './lib/axe.mjs';
 import { STEP_TIMEOUT, watchTestIds } from './lib/browser.mjs';
-import { findChromium, freePort, runToEnd, serveFolder, startBackground, waitForHttp } from './lib/processes.mjs';
+import {
+  CHROMIUM_FLAGS,
+  findChromium,
+  freePort,
+  runToEnd,
+  serveFolder,
+  startBackground,
+  waitForHttp,
+} from './lib/processes.mjs';
 import { resetStub } from './lib/stub.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -225,14 +233,7 @@ async function main() {
 
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   cleanups.push(() => browser.close());
 

@@ -3,6 +3,7 @@
 // in the composer, and "Tentar novamente" bringing the answer once the service works again.
 import { STEP_TIMEOUT, STUDENT, assert, byId, headerPart } from '../lib/browser.mjs';
 import { press, typeInto } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const COMPOSER = 'Faça uma pergunta';
 const FAILED = 'Não consegui responder agora. Tente novamente.';
@@ -23,14 +24,14 @@ export default async function assistantFailures({ newPage, check, screenshot, me
   const composer = () => page.getByPlaceholder(COMPOSER);
   const failure = () => page.locator(byId('chatbot.failure'));
   const botBubbles = () => page.locator(byId('chatbot.message.bot'));
-  const tune = async (behaviour) => {
-    const response = await fetch(`${apiUrl}/__stub/assistant`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ delayMs: 0, failNext: 0, failAs: 'json', emptyNext: 0, ...behaviour }),
+  const tune = (behaviour) =>
+    stubCall(apiUrl, 'POST', '/__stub/assistant', {
+      delayMs: 0,
+      failNext: 0,
+      failAs: 'json',
+      emptyNext: 0,
+      ...behaviour,
     });
-    assert(response.ok, `the stand-in's assistant switch answered ${response.status}`);
-  };
   const warnings = [];
   page.on('console', (message) => {
     if (message.type() === 'warning' && message.text().startsWith('The assistant could not answer')) {

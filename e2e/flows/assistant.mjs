@@ -1,6 +1,7 @@
 // The assistant: floating button, chat window, answers with Markdown, stored history per student.
 import { STUDENT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
 import { press, reach, typeInto } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const SECOND_STUDENT = { username: 'bia', password: 'Senha@123' };
 const COMPOSER = 'Faça uma pergunta';
@@ -18,11 +19,7 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
   const chatWindow = () => page.locator(byId('chatbot.window'));
   const composer = () => page.getByPlaceholder(COMPOSER);
   const tune = (behaviour) =>
-    fetch(`${apiUrl}/__stub/assistant`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ delayMs: 0, failNext: 0, emptyNext: 0, ...behaviour }),
-    });
+    stubCall(apiUrl, 'POST', '/__stub/assistant', { delayMs: 0, failNext: 0, emptyNext: 0, ...behaviour });
   // Nothing leaves the machine: the help page named in an answer is answered by this run.
   const helpPages = [];
   await context.route('https://ajuda.brivelo.test/**', (route) => {

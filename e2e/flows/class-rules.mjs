@@ -2,6 +2,7 @@
 // next bar, the watch-the-video dialog, and the course-finished sheet with its "do not show again" box.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
 import { press, reach, typeInto } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const PRODUCT = 4;
 const TEAM = 13;
@@ -13,14 +14,7 @@ const LAST = 5042;
 const visible = (page, id) => page.locator(byId(id)).filter({ visible: true }).last();
 const classPath = (classId) => `class/${classId}/${PRODUCT}/${TEAM}/${COURSE}`;
 
-async function rules(apiUrl, body) {
-  const answer = await fetch(`${apiUrl}/__stub/class-rules`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert(answer.ok, `class rules switch answered ${answer.status}`);
-}
+const rules = (apiUrl, body) => stubCall(apiUrl, 'POST', '/__stub/class-rules', body);
 
 async function nameShown(page, name) {
   await page.waitForFunction(
@@ -79,7 +73,7 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
     }
   });
   await rules(apiUrl, { reopen: [FIRST, VIDEO, LAST] });
-  await fetch(`${apiUrl}/__stub/class-rules`, { method: 'DELETE' });
+  await stubCall(apiUrl, 'DELETE', '/__stub/class-rules');
 
   await check('the student signs in', page, async () => {
     await page.goto(webUrl, { waitUntil: 'load' });
@@ -175,7 +169,7 @@ export default async function classRulesFlow({ newPage, check, screenshot, metri
       await page.waitForFunction(() => !document.querySelector('[data-testid="finish_class_modal"]'));
       assert(await visible(page, 'class_internal.finish_class').isVisible(), 'the class was finished');
     } finally {
-      await fetch(`${apiUrl}/__stub/class-rules`, { method: 'DELETE' });
+      await stubCall(apiUrl, 'DELETE', '/__stub/class-rules');
     }
   });
 

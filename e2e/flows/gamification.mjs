@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import { STUDENT, STEP_TIMEOUT, assert, byId, headerPart, signIn, waitForDrawer } from '../lib/browser.mjs';
 import { press } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const ANA_ID = 101;
 const BIA_ID = 102;
@@ -34,17 +35,6 @@ const SLUGS = [
 ];
 const SHOTS = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'screenshots', 'gamification');
 
-async function call(apiUrl, method, route, body, token) {
-  const response = await fetch(`${apiUrl}${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json().catch(() => null);
-  assert(response.ok, `${method} ${route} answered ${response.status}`);
-  return answer;
-}
-
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function until(condition, what, timeoutMs = STEP_TIMEOUT) {
@@ -64,8 +54,8 @@ const median = (values) => {
 export default async function gamification({ newPage, check, screenshot, metric, log, webUrl, apiUrl }) {
   const page = await newPage();
   const cards = page.locator(byId('toast.gamification'));
-  const subscribers = async (userId) => (await call(apiUrl, 'GET', `/__stub/gamification/${userId}`)).subscribers;
-  const sendTo = (userId, body) => call(apiUrl, 'POST', `/__stub/gamification/${userId}`, body);
+  const subscribers = async (userId) => (await stubCall(apiUrl, 'GET', `/__stub/gamification/${userId}`)).subscribers;
+  const sendTo = (userId, body) => stubCall(apiUrl, 'POST', `/__stub/gamification/${userId}`, body);
   const goal = (id, name, slug = 'completed_class') => ({
     notice: {
       id,
@@ -93,9 +83,12 @@ export default async function gamification({ newPage, check, screenshot, metric,
 
   let anaToken = '';
   await check('completing a class draws "PARABÉNS" with the check-mark badge and "+100 pontos"', page, async () => {
-    const login = await call(apiUrl, 'POST', '/v1/login', { username: STUDENT.username, password: STUDENT.password });
+    const login = await stubCall(apiUrl, 'POST', '/v1/login', {
+      username: STUDENT.username,
+      password: STUDENT.password,
+    });
     anaToken = login.data.attributes.token;
-    await call(apiUrl, 'POST', '/v1/classes/5001/complete', { teamId: 10, productId: 1 }, anaToken);
+    await stubCall(apiUrl, 'POST', '/v1/classes/5001/complete', { teamId: 10, productId: 1 }, anaToken);
     const card = cards.first();
     await card.waitFor();
     assert((await card.locator(byId('gamification_toast.title')).textContent()) === 'PARABÉNS', 'title');
@@ -108,7 +101,7 @@ export default async function gamification({ newPage, check, screenshot, metric,
 
   await check("the right drawer's figures follow the notice", page, async () => {
     // Flows before this one may have finished classes of ana's too: the platform's figures are the measure.
-    const [{ attributes }] = (await call(apiUrl, 'GET', '/v1/gamifications/me', undefined, anaToken)).data;
+    const [{ attributes }] = (await stubCall(apiUrl, 'GET', '/v1/gamifications/me', undefined, anaToken)).data;
     const points = attributes.userExp.toLocaleString('pt-BR');
     const coins = attributes.userMoney.toLocaleString('pt-BR');
     await press(page, headerPart(page, 'header.avatar'));
@@ -189,8 +182,8 @@ export default async function gamification({ newPage, check, screenshot, metric,
   await check('with the socket dropped and the tokens expired, a notice still arrives', page, async () => {
     // An hour and more after the sign-in, by the device's clock.
     await page.evaluate(() => localStorage.setItem('@loginTime:', String(Date.now() / 1000 - 7200)));
-    await call(apiUrl, 'POST', '/__stub/tokens/expire');
-    await call(apiUrl, 'POST', '/__stub/sockets/drop');
+    await stubCall(apiUrl, 'POST', '/__stub/tokens/expire');
+    await stubCall(apiUrl, 'POST', '/__stub/sockets/drop');
     await sleep(200);
     await until(async () => (await subscribers(ANA_ID)) === 1, 'the channel joined again');
     await sendTo(ANA_ID, goal('after-drop', 'Depois da queda'));

@@ -1,6 +1,7 @@
 // Knowledge pills: the black pager from the drawer, the player, the like, the comments and the link card.
 import { STUDENT, assert, byId, headerPart, sameList, signIn, waitForDrawer } from '../lib/browser.mjs';
 import { press, reach, typeInto } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const LINK_HOST = 'https://material.brivelo.test/**';
@@ -25,12 +26,7 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
     linkPages.push(route.request().url());
     return route.fulfill({ contentType: 'text/html', body: '<h1>Material complementar</h1>' });
   });
-  const fail = (faults) =>
-    fetch(`${apiUrl}/__stub/knowledge-pills`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(faults),
-    });
+  const fail = (faults) => stubCall(apiUrl, 'POST', '/__stub/knowledge-pills', faults);
 
   // The page of the pill in view and its video element.
   const pages = () => page.locator(byId('pill.page'));

@@ -6,7 +6,7 @@
 import { chromium } from 'playwright-core';
 
 import { STEP_TIMEOUT, STUDENT, assert, byId, waitForDrawer } from '../lib/browser.mjs';
-import { findChromium } from '../lib/processes.mjs';
+import { CHROMIUM_FLAGS, findChromium } from '../lib/processes.mjs';
 import { press, typeInto } from '../lib/reach.mjs';
 
 const VISITS = 20;
@@ -81,15 +81,7 @@ async function classShown(page, classId) {
 export default async function memory({ check, metric, log, screenshot, webUrl }) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_FLAGS, '--js-flags=--expose-gc'],
   });
   const errors = [];
   try {

@@ -2,6 +2,7 @@
 // class download button, on the seeded classes; with the figures of a 500-class topic and of a materials page.
 import { STUDENT, assert, byId, signIn } from '../lib/browser.mjs';
 import { press, reach } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const TEAM = 10;
 const PRODUCT = 1;
@@ -247,12 +248,7 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
   );
 
   await check(`a topic of ${LONG_COUNT} classes: first rows and the last row after scrolling`, page, async () => {
-    const added = await fetch(`${apiUrl}/__stub/playlist/long-topic`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: LONG_COUNT }),
-    });
-    assert(added.ok, `long topic refused: ${added.status}`);
+    await stubCall(apiUrl, 'POST', '/__stub/playlist/long-topic', { count: LONG_COUNT });
     try {
       await openClass(page, webUrl, 5001);
       await openPlaylist(page);
@@ -280,7 +276,7 @@ export default async function playlistFlow({ newPage, check, screenshot, metric,
       );
       await screenshot(page, 'long topic end');
     } finally {
-      await fetch(`${apiUrl}/__stub/playlist/long-topic`, { method: 'DELETE' });
+      await stubCall(apiUrl, 'DELETE', '/__stub/playlist/long-topic');
     }
   });
 }

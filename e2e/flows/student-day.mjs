@@ -11,6 +11,7 @@ import {
   waitForDrawer,
 } from '../lib/browser.mjs';
 import { press, reach, typeInto } from '../lib/reach.mjs';
+import { stubCall } from '../lib/stub.mjs';
 
 const BIA = { username: 'bia', password: 'Senha@123' };
 const ANA_ID = 101;
@@ -60,15 +61,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
   const requests = [];
   page.on('request', (request) => requests.push({ method: request.method(), path: new URL(request.url()).pathname }));
 
-  async function stubCall(method, route, body) {
-    const response = await fetch(`${apiUrl}${route}`, {
-      method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    assert(response.ok, `${method} ${route} answered ${response.status}`);
-    return response.json();
-  }
+  const stub = (method, route, body) => stubCall(apiUrl, method, route, body);
   const frameOf = (testId) => page.frameLocator(`${byId(testId)} iframe`);
   const coverGone = (screen) =>
     page.locator(`${byId(`screen.${screen}`)} ${byId('webview.loading_cover')}`).waitFor({ state: 'detached' });
@@ -130,7 +123,7 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   // The class of the day plays the stand-in's clip of a few seconds, needs three seconds before it can be finished
   // and starts not yet finished nor rated, so the day needs no wait.
-  await stubCall('POST', '/__stub/class-rules', {
+  await stub('POST', '/__stub/class-rules', {
     classes: { [DAY_CLASS]: { time: 3, player: CLIP_PLAYER, downloadable: true } },
     reopen: [DAY_CLASS],
   });
@@ -238,11 +231,8 @@ export default async function studentDay({ newPage, check, screenshot, metric, l
 
   await step('back online, a gamification notice shows', page, async () => {
     // The platform grants a badge once the student is back: the broadcast server sends it on her channel.
-    await until(
-      async () => (await stubCall('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0,
-      'the channel again',
-    );
-    await stubCall('POST', `/__stub/gamification/${ANA_ID}`, {
+    await until(async () => (await stub('GET', `/__stub/gamification/${ANA_ID}`)).subscribers > 0, 'the channel again');
+    await stub('POST', `/__stub/gamification/${ANA_ID}`, {
       notice: {
         id: `day-${Date.now()}`,
         type: 'goal',

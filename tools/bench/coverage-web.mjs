@@ -40,7 +40,9 @@ async function main() {
     await page.locator('[data-testid="screen.Login"]').first().waitFor({ timeout: 30000 });
     const entries = await page.coverage.stopJSCoverage();
     const html = fs.readFileSync(path.join(APP, 'index.html'), 'utf8');
-    const startScripts = new Set([...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((match) => match[1]));
+    const startScripts = new Set(
+      [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((match) => match[1]),
+    );
     const unused = new Map();
     let unusedTotal = 0;
     let total = 0;
@@ -51,9 +53,13 @@ async function main() {
       total += text.length;
       // A byte ran when the innermost function range holding it has a count above zero.
       const ran = new Uint8Array(text.length).fill(1);
-      const ranges = entry.functions.flatMap((fn) => fn.ranges).sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
+      const ranges = entry.functions
+        .flatMap((fn) => fn.ranges)
+        .sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
       for (const range of ranges) ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
-      const map = await new sourceMap.SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(APP, '_expo', 'static', 'js', 'web', `${name}.map`), 'utf8')));
+      const map = await new sourceMap.SourceMapConsumer(
+        JSON.parse(fs.readFileSync(path.join(APP, '_expo', 'static', 'js', 'web', `${name}.map`), 'utf8')),
+      );
       const position = positionsOf(text);
       // Each module is one function handed to the module system's `__d`; a module that never ran
       // is charged whole to the source file its code maps to.

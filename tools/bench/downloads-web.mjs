@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { STUDENT, byId } from '../../e2e/lib/browser.mjs';
 import {
+  CHROMIUM_FLAGS,
   findChromium,
   freePort,
   runToEnd,
@@ -132,7 +133,7 @@ async function main() {
     const webUrl = `http://127.0.0.1:${webPort}`;
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      args: CHROMIUM_FLAGS,
     });
     cleanups.push(() => browser.close());
 

@@ -28,7 +28,10 @@ export async function withLastExport(logName, run) {
     const port = await freePort();
     const server = await serveFolder(APP, port);
     cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
-    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     cleanups.push(() => browser.close());
     return await run({ browser, appUrl: `http://127.0.0.1:${port}/` });
   } finally {

@@ -51,7 +51,9 @@ async function main() {
       const counts = new Map();
       let at = profile.startTime;
       const times = profile.timeDeltas.map((delta) => (at += delta));
-      const markerSample = profile.samples.findIndex((id) => nodes.get(id).callFrame.functionName === 'profileClockMarker');
+      const markerSample = profile.samples.findIndex(
+        (id) => nodes.get(id).callFrame.functionName === 'profileClockMarker',
+      );
       const offset = markerSample >= 0 ? times[markerSample] / 1000 - markerAt : 0;
       const [from, to] = (process.env.PROFILE_WINDOW ?? '0,100000').split(',').map(Number);
       profile.samples.forEach((id, index) => {
@@ -67,7 +69,8 @@ async function main() {
         const frame = nodes.get(id).callFrame;
         consumers.set(`${frame.url}|${frame.lineNumber}|${frame.columnNumber}|${frame.functionName}`, {
           frame,
-          ms: (consumers.get(`${frame.url}|${frame.lineNumber}|${frame.columnNumber}|${frame.functionName}`)?.ms ?? 0) +
+          ms:
+            (consumers.get(`${frame.url}|${frame.lineNumber}|${frame.columnNumber}|${frame.functionName}`)?.ms ?? 0) +
             (count * perSample) / LOADS,
         });
       }
@@ -81,7 +84,8 @@ async function main() {
   for (const { frame, ms } of consumers.values()) {
     const source = await sourceOf(frame);
     let owner = source.startsWith('/') ? ownerOf(source) : source;
-    if (process.env.PROFILE_FUNCTIONS) owner = `${owner} ${frame.functionName || '(anonymous)'}:${frame.lineNumber}:${frame.columnNumber}`;
+    if (process.env.PROFILE_FUNCTIONS)
+      owner = `${owner} ${frame.functionName || '(anonymous)'}:${frame.lineNumber}:${frame.columnNumber}`;
     consumersByFile.set(owner, (consumersByFile.get(owner) ?? 0) + ms);
   }
   printTop(consumersByFile, 'self time per load up to "Login"');
@@ -91,7 +95,8 @@ function printTop(times, title) {
   const sorted = [...times.entries()].sort((a, b) => b[1] - a[1]);
   const total = sorted.reduce((sum, [, ms]) => sum + ms, 0);
   console.log(`${title} (${total.toFixed(0)} ms sampled):`);
-  for (const [owner, ms] of sorted.slice(0, Number(process.env.PROFILE_TOP) || 30)) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${owner}`);
+  for (const [owner, ms] of sorted.slice(0, Number(process.env.PROFILE_TOP) || 30))
+    console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${owner}`);
 }
 
 function interval(profile) {
@@ -106,13 +111,18 @@ async function sourceOf(frame) {
   if (!match) return frame.url ? 'browser' : frame.functionName || '(native)';
   if (!maps.has(match[1])) {
     const file = path.join(APP, '_expo', 'static', 'js', 'web', `${match[1]}.map`);
-    maps.set(match[1], fs.existsSync(file) ? await new sourceMap.SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null);
+    maps.set(
+      match[1],
+      fs.existsSync(file) ? await new sourceMap.SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8'))) : null,
+    );
   }
   const map = maps.get(match[1]);
   const at = { line: frame.lineNumber + 1, column: frame.columnNumber };
   // A module's own function is the bundler's wrapper, unmapped: its first mapped code names the file.
   const position = map?.originalPositionFor(at);
-  const source = position?.source ?? map?.originalPositionFor({ ...at, bias: sourceMap.SourceMapConsumer.LEAST_UPPER_BOUND })?.source;
+  const source =
+    position?.source ??
+    map?.originalPositionFor({ ...at, bias: sourceMap.SourceMapConsumer.LEAST_UPPER_BOUND })?.source;
   return source ?? `${match[1]} (unmapped)`;
 }
 
@@ -129,7 +139,8 @@ async function addModuleTimes(profile, nodes, counts, perSample, moduleTimes) {
     if (!sources.has(id)) sources.set(id, await sourceOf(nodes.get(id).callFrame));
     return sources.get(id);
   };
-  const isRuntime = (file) => file.includes('metro-runtime') || file.includes('/metro/') || file.includes('__prelude__');
+  const isRuntime = (file) =>
+    file.includes('metro-runtime') || file.includes('/metro/') || file.includes('__prelude__');
   for (const [id, count] of counts) {
     let owner = null;
     let inSrc = null;
@@ -141,7 +152,11 @@ async function addModuleTimes(profile, nodes, counts, perSample, moduleTimes) {
         break;
       }
     }
-    owner ??= 'run ' + (inSrc ? inSrc.replace(/^.*\/src\//, 'src/') : '(outside src) ' + (await source(id)).replace(/^.*node_modules\//, '').split('/')[0]);
+    owner ??=
+      'run ' +
+      (inSrc
+        ? inSrc.replace(/^.*\/src\//, 'src/')
+        : '(outside src) ' + (await source(id)).replace(/^.*node_modules\//, '').split('/')[0]);
     moduleTimes.set(owner, (moduleTimes.get(owner) ?? 0) + (count * perSample) / LOADS);
   }
 }

@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { watchTestIds } from '../../e2e/lib/browser.mjs';
 import { decodeMappings } from '../metro/splitStartBundle.js';
 import {
+  CHROMIUM_FLAGS,
   findChromium,
   freePort,
   runToEnd,
@@ -166,7 +167,7 @@ async function main() {
     }
     const browser = await chromium.launch({
       executablePath: chromiumPath,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+      args: CHROMIUM_FLAGS,
     });
     cleanups.push(() => browser.close());
 
