@@ -275,8 +275,10 @@ export function Overlay({
         >
           {fixedHeight !== undefined && bodyScrolls ? (
             <BottomSheetView style={styles.fill}>
-              <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
-                {tracked}
+              <Column {...dialogProps} flex={1}>
+                <Column testID={testID} accessibilityState={{ expanded: isOpen }} flex={1} pb={bottomRoom}>
+                  {tracked}
+                </Column>
               </Column>
             </BottomSheetView>
           ) : fixedHeight !== undefined ? (
