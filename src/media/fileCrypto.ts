@@ -1,6 +1,7 @@
 import type { DeviceCrypto, DeviceKey } from '../platform/crypto';
 import { partialPathOf } from '../platform/filePaths';
 import type { ReadHandle, WriteHandle } from '../platform/fileSystem';
+import { joinBytes } from '../platform/joinBytes';
 
 /**
  * File-to-file encryption for an RSA public key, streamed in chunks so a file
@@ -108,7 +109,7 @@ function orderedWriter(out: WriteHandle) {
   let batchLength = 0;
   const flush = async () => {
     if (batchLength === 0) return;
-    const bytes = joined(batch, batchLength);
+    const bytes = joinBytes(batch, batchLength);
     batch = [];
     batchLength = 0;
     await pending;
@@ -130,17 +131,6 @@ function orderedWriter(out: WriteHandle) {
     /** Waits for a write under way, writing nothing more. */
     drain: () => pending.catch(() => undefined),
   };
-}
-
-function joined(pieces: Uint8Array[], length: number): Uint8Array {
-  if (pieces.length === 1) return pieces[0];
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.length;
-  }
-  return out;
 }
 
 /** Starts a read at once; its failure reaches whoever awaits it. */

@@ -1,5 +1,6 @@
 import { DownloadError, isCutOff, partialPathOf } from './filePaths';
 import type { DownloadRequest, DownloadResult, WriteHandle } from './fileSystemTypes';
+import { joinBytes } from './joinBytes';
 
 /** The parts of a fetch answer a download reads. */
 export interface DownloadAnswer {
@@ -19,17 +20,6 @@ export interface DownloadTarget {
   writeBatch?: number;
   /** The error the caller sees for one that stopped the download. */
   mapError?(error: unknown): unknown;
-}
-
-function joined(pieces: Uint8Array[], length: number): Uint8Array {
-  if (pieces.length === 1) return pieces[0];
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const piece of pieces) {
-    out.set(piece, offset);
-    offset += piece.length;
-  }
-  return out;
 }
 
 /**
@@ -63,7 +53,7 @@ export async function streamIntoFile(
     let pendingLength = 0;
     const flush = async () => {
       if (pendingLength === 0) return;
-      const bytes = joined(pending, pendingLength);
+      const bytes = joinBytes(pending, pendingLength);
       pending = [];
       pendingLength = 0;
       await file?.write(bytes);
