@@ -1,6 +1,7 @@
 // Browser checks: the web export against the stand-in platform, driven in Chromium.
 // Each file in e2e/flows/ is one feature's flow; `npm run e2e -- NAME…` runs only those flows,
-// and E2E_REUSE_DIST=1 skips the export when dist/ is already built against the same ports.
+// and E2E_REUSE_DIST=1 skips the exports when dist/ is already built against the same ports; E2E_SHARDS sets how
+// many flows run at once (2 unless told).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -171,27 +172,20 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
   };
 }
 
-async function main() {
-  const only = process.argv.slice(2);
-  const flows = flowFiles(only);
-  fs.rmSync(SHOTS, { recursive: true, force: true });
-  fs.mkdirSync(SHOTS, { recursive: true });
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+// Flows run on parallel shards, each with its own stand-in, export and browser, so that one flow's platform
+// state never meets another's. A free shard takes the next flow; the slowest go first so the shards end together.
+const SLOW_FIRST = ['webhost', 'memory', 'student-day', 'class', 'assistant', 'failing-platform'];
+const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS) || 2);
 
-  const reuse = process.env.E2E_REUSE_DIST === '1' && fs.existsSync(path.join(DIST, '.e2e-ports.json'));
-  const stubPort = reuse
-    ? JSON.parse(fs.readFileSync(path.join(DIST, '.e2e-ports.json'), 'utf8')).stubPort
-    : await freePort();
-  const webPort = await freePort();
+function appEnvFor(stubPort) {
   const apiUrl = `http://127.0.0.1:${stubPort}`;
-  const appEnv = {
+  return {
     APP_ENV: 'test',
     APP_API_URL: apiUrl,
     APP_WEBVIEW_URL: `${apiUrl}/web`,
     APP_COMPANY_URL: apiUrl,
     APP_TERMINOLOGIES_API_URL: apiUrl,
-    APP_SOCKET_URL: `http://127.0.0.1:${stubPort}`,
+    APP_SOCKET_URL: apiUrl,
     // The video hosts and the assistant service are the stand-in's too.
     VIMEO_API_URL: `${apiUrl}/vimeo`,
     VIMEO_PLAYER_URL: `${apiUrl}/vimeo-player`,
@@ -201,43 +195,52 @@ async function main() {
     STORE_LOOKUP_URL: `${apiUrl}/store/lookup`,
     APP_KIT_PREVIEW: 'true',
   };
+}
 
-  if (!reuse) {
-    log(`Building the web export against the stand-in platform on port ${stubPort}…`);
-    const build = await runToEnd('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd: ROOT,
-      env: { ...appEnv, CI: '1' },
-      timeoutMs: 10 * 60 * 1000,
-    });
-    fs.writeFileSync(path.join(SHOTS, 'export.log'), build.output);
-    if (build.code !== 0) {
-      log(build.output.split('\n').slice(-40).join('\n'));
-      throw new Error(`web export failed (exit ${build.code})`);
-    }
-    fs.writeFileSync(path.join(DIST, '.e2e-ports.json'), JSON.stringify({ stubPort }));
+/** The export a shard serves: dist/ for the first (the benches use it too), dist/shard-N for the others. */
+async function exportFor(index) {
+  const dist = index === 0 ? DIST : path.join(DIST, `shard-${index}`);
+  const ports = path.join(dist, '.e2e-ports.json');
+  if (process.env.E2E_REUSE_DIST === '1' && fs.existsSync(ports)) {
+    return { dist, stubPort: JSON.parse(fs.readFileSync(ports, 'utf8')).stubPort };
   }
-  const sizes = await bundleSizes();
-  metrics.push(`web bundle: ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
+  const stubPort = await freePort();
+  const outputDir = path.relative(ROOT, dist);
+  log(`Building the web export ${outputDir} against the stand-in platform on port ${stubPort}…`);
+  // One at a time: --clear empties the bundler's cache, which the exports share.
+  const build = await runToEnd('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: ROOT,
+    env: { ...appEnvFor(stubPort), CI: '1' },
+    timeoutMs: 10 * 60 * 1000,
+  });
+  fs.writeFileSync(path.join(SHOTS, index === 0 ? 'export.log' : `export-${index}.log`), build.output);
+  if (build.code !== 0) {
+    log(build.output.split('\n').slice(-40).join('\n'));
+    throw new Error(`web export failed (exit ${build.code})`);
+  }
+  fs.writeFileSync(ports, JSON.stringify({ stubPort }));
+  return { dist, stubPort };
+}
 
+async function runShard(index, { dist, stubPort }, queue, chromiumPath) {
+  const apiUrl = `http://127.0.0.1:${stubPort}`;
   const stub = startBackground('npx', ['tsx', 'tools/platform-stub/main.ts'], {
     cwd: ROOT,
     env: { PORT: String(stubPort), HOST: '127.0.0.1' },
-    logFile: path.join(SHOTS, 'stub.log'),
+    logFile: path.join(SHOTS, index === 0 ? 'stub.log' : `stub-${index}.log`),
   });
   cleanups.push(() => stub.stop());
   await waitForHttp(`${apiUrl}/v1/companies/details`, 30000);
 
-  const server = await serveFolder(DIST, webPort);
+  const webPort = await freePort();
+  const server = await serveFolder(dist, webPort);
   cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
   const webUrl = `http://127.0.0.1:${webPort}`;
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: CHROMIUM_FLAGS,
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_FLAGS });
   cleanups.push(() => browser.close());
 
-  for (const flow of flows) {
+  for (let flow = queue.shift(); flow; flow = queue.shift()) {
     log(`# ${flow}`);
     const context = flowContext(flow, { browser, webUrl, apiUrl, stubPort });
     try {
@@ -251,6 +254,24 @@ async function main() {
       await context.finish();
     }
   }
+}
+
+async function main() {
+  const only = process.argv.slice(2);
+  const flows = flowFiles(only);
+  fs.rmSync(SHOTS, { recursive: true, force: true });
+  fs.mkdirSync(SHOTS, { recursive: true });
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+
+  const shards = [];
+  for (let index = 0; index < Math.min(SHARDS, flows.length); index += 1) shards.push(await exportFor(index));
+  const sizes = await bundleSizes();
+  metrics.push(`web bundle: ${kb(sizes.raw)} raw, ${kb(sizes.gzip)} gzip`);
+
+  const rank = (flow) => (SLOW_FIRST.includes(flow) ? SLOW_FIRST.indexOf(flow) : SLOW_FIRST.length);
+  const queue = [...flows].sort((a, b) => rank(a) - rank(b));
+  await Promise.all(shards.map((shard, index) => runShard(index, shard, queue, chromiumPath)));
 }
 
 let fatal = null;
