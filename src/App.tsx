@@ -16,7 +16,7 @@ import { requestTrackingPermission } from './platform/tracking';
 import { useFlavor } from './providers/FlavorProvider';
 import { useI18n } from './providers/I18nProvider';
 import { useSynchronization } from './providers/SynchronizationProvider';
-import { useUser } from './providers/UserProvider';
+import { useGamificationActions, useSession } from './providers/UserProvider';
 import { registerDeviceForNotifications } from './services';
 import { linkingOptions } from './utils/pushNotifications';
 import { getToken } from './utils/loginStore';
@@ -88,7 +88,9 @@ export function App({ fontsReady = true }: AppProps) {
     fetchCompanySettings,
     fetchCompanyPermissions,
   } = useFlavor();
-  const { user, isFetchingUser, updateGamificationData, getUserNotifications } = useUser();
+  // Not the figures themselves: their arrival must not redraw the whole tree.
+  const { user, isFetchingUser } = useSession();
+  const { updateGamificationData, getUserNotifications } = useGamificationActions();
   const { isLoading: isLoadingTranslations } = useI18n();
   const { isSynchronizing } = useSynchronization();
 
@@ -154,7 +156,7 @@ export function App({ fontsReady = true }: AppProps) {
 
   const startupLoading =
     !fontsReady ||
-    !!isFetchingUser ||
+    isFetchingUser ||
     !companyDataLoaded ||
     !!isLoadingCompanyData ||
     !!isLoadingCompanyHeader ||
@@ -177,10 +179,8 @@ export function App({ fontsReady = true }: AppProps) {
     if (routeName === rememberedRoute.current) return;
     rememberedRoute.current = routeName;
     const { updateGamificationData: reloadFigures, getUserNotifications: reloadCertificates } = refreshers.current;
-    Promise.resolve(reloadFigures?.()).catch((error: unknown) => reportError(error, { step: 'route.gamification' }));
-    Promise.resolve(reloadCertificates?.()).catch((error: unknown) =>
-      reportError(error, { step: 'route.certificates' }),
-    );
+    reloadFigures().catch((error: unknown) => reportError(error, { step: 'route.gamification' }));
+    reloadCertificates().catch((error: unknown) => reportError(error, { step: 'route.certificates' }));
   }, []);
 
   const linking = useMemo(() => linkingOptions(name), [name]);

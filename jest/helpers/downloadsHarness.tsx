@@ -15,7 +15,8 @@ import { createNodeDriver } from '../../src/database/drivers/node';
 import { FlavorContext, type FlavorContextValue } from '../../src/providers/FlavorProvider';
 import { NetworkContext } from '../../src/providers/NetworkProvider';
 import { SnackbarContext } from '../../src/providers/SnackbarProvider';
-import { UserContext, type SignedInUser } from '../../src/providers/UserProvider';
+import type { SignedInUser } from '../../src/providers/UserProvider';
+import { FixedUserProvider } from './fixedUser';
 import { getFlavor } from '../../src/utils';
 import { navigationRef } from '../../src/utils/navigationRef';
 
@@ -57,7 +58,7 @@ export async function renderScreen(
         value={{ name: flavorName, config, assets: config.assets, homeRoute, companyHeaderRoutes }}
       >
         <NetworkContext.Provider value={{ deviceIsConnected: connected }}>
-          <UserContext.Provider value={{ user: { id: USER_ID, terms_accepted: true } as SignedInUser }}>
+          <FixedUserProvider value={{ user: { id: USER_ID, terms_accepted: true } as SignedInUser }}>
             <SnackbarContext.Provider value={{ toggleSnackbar }}>
               <DatabaseProvider openDriver={() => createNodeDriver()} database={database}>
                 <NavigationContainer
@@ -76,7 +77,7 @@ export async function renderScreen(
                 </NavigationContainer>
               </DatabaseProvider>
             </SnackbarContext.Provider>
-          </UserContext.Provider>
+          </FixedUserProvider>
         </NetworkContext.Provider>
       </FlavorContext.Provider>
     </StyledThemeProvider>

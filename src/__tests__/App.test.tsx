@@ -223,7 +223,7 @@ describe('App', () => {
       );
       const profiles = requestsTo('/v1/me');
       const shown: boolean[] = [];
-      const reload = seen.user.fetchUser!();
+      const reload = seen.user.fetchUser();
       await until(() => {
         shown.push(!!screen.queryByTestId('loading_view'));
         return requestsTo('/v1/me') > profiles && seen.user.isFetchingUser === false;

@@ -35,7 +35,7 @@ import { isIphoneWithButton } from '../media/homeButton';
 import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
-import { useUser } from '../providers/UserProvider';
+import { useSession } from '../providers/UserProvider';
 import { getBotAnswers } from '../services/assistant';
 import { RenderAnswerFailure } from './ChatRenderers/RenderAnswerFailure';
 import { chatHeaderLayout, isAssistantOffered, SUGGESTIONS } from './conversation';
@@ -52,13 +52,14 @@ export type ChatBotContextValue = {
   setChatVisible: (visible: boolean) => void;
 };
 
-export const ChatBotContext = createContext<Partial<ChatBotContextValue>>({});
+// Nothing outside the provider: a reader there gets no silent do-nothing setter.
+export const ChatBotContext = createContext<ChatBotContextValue | undefined>(undefined);
 
 /** The assistant: the floating button, the chat window and the per-user conversation. */
 export function ChatBotProvider({ children }: { children?: ReactNode }) {
   const database = useDatabase();
   const dao = useMemo(() => new ChatbotDao(database), [database]);
-  const { user } = useUser();
+  const { user } = useSession();
   const { config, assets } = useFlavor();
   const { deviceIsConnected } = useNetwork();
   const [chatVisible, setChatVisible] = useState(false);
@@ -101,7 +102,7 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
   });
   // An open drawer or a full-screen view keeps its controls clear: the button steps aside meanwhile.
   const covered = useFloatingButtonCovered();
-  const contextValue = useMemo(() => ({ setChatVisible }), []);
+  const contextValue = useMemo<ChatBotContextValue>(() => ({ setChatVisible }), []);
   const header = chatHeaderLayout(Platform.OS, Platform.OS === 'ios' && isIphoneWithButton());
 
   const renderAssistantQuestions = useCallback(

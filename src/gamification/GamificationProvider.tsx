@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 
 import { toast } from '../components/Toast/appToast';
 import { APP_SOCKET_URL } from '../config';
-import { useUser } from '../providers/UserProvider';
+import { useGamificationActions, useSession } from '../providers/UserProvider';
 import { onSignInChanged } from '../services/sessionEvents';
 import { getToken } from '../utils/loginStore';
 import { claimNoticeChannel } from './channel';
@@ -24,7 +24,8 @@ onSignInChanged(() => toast.hideAll());
  * component: a remount finds the same client, listener and shown notices.
  */
 export function GamificationProvider({ children }: { children?: ReactNode }) {
-  const { user, setSocket, updateGamificationData, refreshCookies } = useUser();
+  const { user, refreshCookies } = useSession();
+  const { setSocket, updateGamificationData } = useGamificationActions();
   const userId = user?.id;
   const latest = useRef({ updateGamificationData, refreshCookies });
   useEffect(() => {
@@ -37,14 +38,14 @@ export function GamificationProvider({ children }: { children?: ReactNode }) {
       socketUrl: APP_SOCKET_URL,
       readToken: getToken,
       release: !__DEV__,
-      renewToken: async () => latest.current.refreshCookies?.(),
+      renewToken: async () => latest.current.refreshCookies(),
     });
     // Stored at once, so a sign-out during the opening still finds and closes it.
-    setSocket?.(channel);
+    setSocket(channel);
     return channel.attach((_notice, json) => {
       toast.show(json, { type: 'gamification', duration: GAMIFICATION_TOAST_DURATION });
       // A notice means the figures changed.
-      void latest.current.updateGamificationData?.({ force: true });
+      void latest.current.updateGamificationData({ force: true });
     });
   }, [userId, setSocket]);
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 
 import type { OverlayHandle } from '../components/Overlay';
 import { reportError } from '../platform/crashReporting';
-import { useUser } from '../providers/UserProvider';
+import { useSession } from '../providers/UserProvider';
 import { getIsClassCompleted } from '../services';
 
 export type CourseCompletion = {
@@ -27,7 +27,7 @@ function attributesOf(answer: unknown): CourseCompletion {
 /** Asks whether a finished class completed its course and opens the course-finished overlay. */
 export function useIsFinishedCourse() {
   const finishedCourseOverlayRef = useRef<OverlayHandle>(null);
-  const { user } = useUser();
+  const { user } = useSession();
   const [courseCompletedData, setCourseCompletedData] = useState<CourseCompletedData>();
   const showModalPreference = user?.preferences?.show_finished_course_modal === true;
   // Only a new completion answer opens the overlay, not a later change of the preference.

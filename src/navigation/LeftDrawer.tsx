@@ -10,7 +10,7 @@ import { reportError } from '../platform/crashReporting';
 import { useFlavor } from '../providers/FlavorProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useSnackbar } from '../providers/SnackbarProvider';
-import { useUser } from '../providers/UserProvider';
+import { useSession } from '../providers/UserProvider';
 import { getCurrentRouteName } from './currentRoute';
 import { LeftDrawerContent } from './LeftDrawerContent';
 import { MainStack } from './MainStack';
@@ -28,7 +28,7 @@ function useConnectivityRule() {
   const navigation = useNavigation<NavigationProp<RightDrawerParamList>>();
   const { deviceIsConnected } = useNetwork();
   const { companyDetails, isLoadingCompanyHeader } = useFlavor();
-  const { user, fetchUser } = useUser();
+  const { user, fetchUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const previousConnection = useRef(deviceIsConnected);
 
@@ -53,7 +53,7 @@ function useConnectivityRule() {
     }
     // Only a return from offline reloads the profile.
     if (deviceIsConnected === true && wasConnected === false && currentRoute) {
-      fetchUser?.().catch((error: unknown) => reportError(error, { step: 'leftDrawer.fetchUser' }));
+      fetchUser().catch((error: unknown) => reportError(error, { step: 'leftDrawer.fetchUser' }));
     }
     // The rule runs on connectivity and menu-loading changes only.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -43,7 +43,7 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
   const levelName = gamificationData?.level?.name;
 
   const signOut = () => {
-    logout?.(false).catch((error: unknown) => reportError(error, { step: 'rightDrawer.logout' }));
+    logout(false).catch((error: unknown) => reportError(error, { step: 'rightDrawer.logout' }));
   };
 
   return (

@@ -21,7 +21,7 @@ import {
 import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
 import { signInMark } from '../utils/endSignIn';
 import { useNetwork } from './NetworkProvider';
-import { useUser } from './UserProvider';
+import { useSession } from './UserProvider';
 
 export type SynchronizationContextValue = {
   isSynchronizing: boolean;
@@ -115,7 +115,7 @@ export function isDefiniteRefusal(failure: unknown): boolean {
 export function SynchronizationProvider({ children }: { children?: ReactNode }) {
   const database = useDatabase();
   const { deviceIsConnected } = useNetwork();
-  const { user } = useUser();
+  const { user } = useSession();
   const userId = user?.id;
   const [isSynchronizing, setIsSynchronizing] = useState(false);
   const running = useRef(false);

@@ -6,7 +6,7 @@ import { formatTimeAgo } from '../../common/formatters';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import { useFlavor } from '../../providers/FlavorProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import type { ChatMessage } from '../conversation';
 import { AnswerRenderer } from './answerMarkdown';
 import { MessageBox } from './MessageBox';
@@ -34,7 +34,7 @@ const MarkdownText = memo(function MarkdownText({ text, color }: { text: string;
 
 /** One message: the sender's picture, the bubble with the text as Markdown, and its time under it. */
 export function RenderMessage({ currentMessage }: RenderMessageProps) {
-  const { user } = useUser();
+  const { user } = useSession();
   const { config, assets } = useFlavor();
   const colors = config.theme.colors;
   const isBot = user === null || user === undefined || String(currentMessage.user._id) !== String(user.id);

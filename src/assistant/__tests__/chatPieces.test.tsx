@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import * as Reanimated from 'react-native-reanimated';
 
-import { UserContext, type SignedInUser } from '../../providers/UserProvider';
+import type { SignedInUser } from '../../providers/UserProvider';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { getFlavor } from '../../utils';
 import { ChatLoader } from '../ChatLoader';
 import { RenderMessage } from '../ChatRenderers/RenderMessage';
@@ -18,9 +19,9 @@ function message(overrides: Partial<ChatMessage> = {}): ChatMessage {
 
 async function renderMessage(current: ChatMessage) {
   return render(
-    <UserContext.Provider value={{ user: STUDENT }}>
+    <FixedUserProvider value={{ user: STUDENT }}>
       <RenderMessage currentMessage={current} />
-    </UserContext.Provider>,
+    </FixedUserProvider>,
   );
 }
 

@@ -78,7 +78,7 @@ export function DrawerItem({
         navigateInMainStack(deviceIsConnected === true ? 'Terms' : 'Offline');
         return;
       }
-      if (target === 'Tracks' || target === 'TracksList') resetWebView?.();
+      if (target === 'Tracks' || target === 'TracksList') resetWebView();
       if (isMainRouteName(target)) navigateInMainStack(target);
     } catch (error) {
       reportError(error, { step: 'DrawerItem.open', routeName: target });

@@ -10,7 +10,7 @@ import { reportError } from '../../platform/crashReporting';
 import { openFileAddress, opensFileAddressDirectly } from '../../platform/fileLinks';
 import { useFlavor } from '../../providers/FlavorProvider';
 import type { SnackbarOptions } from '../../providers/SnackbarProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { Button } from '../Button';
 import { Column } from '../Column';
 import { HtmlContent } from '../HtmlContent';
@@ -58,7 +58,7 @@ export function MessageComponent({
 }: MessageProps) {
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
-  const { user } = useUser();
+  const { user } = useSession();
   const ownId = user ? Number(user.id) : undefined;
   const isOwn = (authorId: number) => ownId !== undefined && Number(authorId) === ownId;
 

@@ -30,7 +30,7 @@ import {
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useGamificationActions, useSession, useWebViewReset } from '../../providers/UserProvider';
 import { originOf } from '../../services/httpClient';
 import { getToken } from '../../utils/loginStore';
 import { navigationRef } from '../../utils/navigationRef';
@@ -105,7 +105,11 @@ export function WebViewScreen({
   ref,
   ...pageViewProps
 }: WebViewScreenProps) {
-  const userContext = useUser();
+  // The figures are not read here: their reloads at each page change must not redraw the page.
+  const session = useSession();
+  const { resetStateWebview, resetWebView } = useWebViewReset();
+  const { updateGamificationData } = useGamificationActions();
+  const userContext = { ...session, resetStateWebview, resetWebView, updateGamificationData };
   const { config, homeRoute } = useFlavor();
   const { deviceIsConnected } = useNetwork();
   const { toggleSnackbar } = useSnackbar();
@@ -208,9 +212,9 @@ export function WebViewScreen({
       try {
         await keyValueStore.setItem(LAST_ROUTE_NAME, '');
         const context = latest.current.userContext;
-        await context.refreshCookies?.();
-        await context.fetchUser?.();
-        latest.current.userContext.resetWebView?.();
+        await context.refreshCookies();
+        await context.fetchUser();
+        latest.current.userContext.resetWebView();
       } catch (error) {
         reportFailure(error, requested);
       }
@@ -245,7 +249,7 @@ export function WebViewScreen({
       const url = state.url ?? '';
       try {
         const lastRouteName = await keyValueStore.getItem(LAST_ROUTE_NAME);
-        await latest.current.userContext.updateGamificationData?.();
+        await latest.current.userContext.updateGamificationData();
         if (mounted.current) setCovered(true);
         if (validateOfflineMode()) return;
         const path = platformPath(url);
@@ -256,7 +260,7 @@ export function WebViewScreen({
         if (path.includes('/terminologies') || path.includes('/companies/settings/disable_student_actions')) {
           const home = latest.current.homeRoute;
           if (home && navigationRef.isReady()) navigationRef.navigate(home);
-          context().resetWebView?.();
+          context().resetWebView();
         }
         const [token, expiry] = await Promise.all([
           getToken(),
@@ -267,16 +271,16 @@ export function WebViewScreen({
 
         if (lastRouteName === 'TermsAccepted' && !signedIn?.terms_accepted) {
           if (!ruleMayRun(url)) return;
-          await context().refreshCookies?.();
-          await context().fetchUser?.();
-          context().resetWebView?.();
+          await context().refreshCookies();
+          await context().fetchUser();
+          context().resetWebView();
           return;
         }
         if (lastRouteName === 'EditProfile' && !path.includes('/user_details')) {
           if (!ruleMayRun(url)) return;
           await keyValueStore.setItem(LAST_ROUTE_NAME, '');
           pageViewRef.current?.reload();
-          context().resetWebView?.();
+          context().resetWebView();
           return;
         }
         if (expired || (lastRouteName === 'Register' && !path.includes('/password/force_reset'))) {
@@ -284,13 +288,13 @@ export function WebViewScreen({
           await keyValueStore.setItem(LAST_ROUTE_NAME, '');
           // A renewal that got no answer leaves the sign-in as it is (the loop guard stops the reloads);
           // only the platform's refusal ends it, inside `refreshCookies`.
-          await context().refreshCookies?.();
-          await context().fetchUser?.();
-          context().resetWebView?.();
+          await context().refreshCookies();
+          await context().fetchUser();
+          context().resetWebView();
           return;
         }
         if (path.includes(WEBVIEW_ROUTES.LOGIN) && token) {
-          await context().logout?.(false);
+          await context().logout(false);
           return;
         }
         const handOff = latest.current.onChangeNavigationWebview;
@@ -352,7 +356,7 @@ export function WebViewScreen({
   return (
     <Column flex={1} bg="white">
       <PageView
-        key={userContext.resetStateWebview ?? 0}
+        key={userContext.resetStateWebview}
         ref={pageViewRef}
         source={{ uri: address }}
         sharedCookiesEnabled

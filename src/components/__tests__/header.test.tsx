@@ -9,7 +9,8 @@ import { DrawerContext, type DrawerState } from '../../providers/DrawerProvider'
 import { FlavorContext, type CompanyHeaderRoutes } from '../../providers/FlavorProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { TermsAcceptanceContext } from '../../providers/TermsAcceptanceProvider';
-import { UserContext, type SignedInUser } from '../../providers/UserProvider';
+import type { SignedInUser } from '../../providers/UserProvider';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { getFlavor } from '../../utils';
 import { Header, headerLogoTarget } from '../Header';
 import { renderThemed } from './support';
@@ -61,7 +62,7 @@ describe('Header', () => {
         }}
       >
         <NetworkContext.Provider value={{ deviceIsConnected }}>
-          <UserContext.Provider
+          <FixedUserProvider
             value={{
               user,
               userNotifications: quantity === undefined ? undefined : { key: 'my_certificates', quantity },
@@ -78,7 +79,7 @@ describe('Header', () => {
                 </NavigationContainer>
               </TermsAcceptanceContext.Provider>
             </DrawerContext.Provider>
-          </UserContext.Provider>
+          </FixedUserProvider>
         </NetworkContext.Provider>
       </FlavorContext.Provider>,
     );

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import '../../i18n';
 import { Attachment } from '../Attachment';
 import { Message, type ClassMessage } from '../Message';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { renderThemed } from './support';
 
 const author = (name: string, avatar?: string) => ({ id: 7, name, avatar, backgroundColor: '#123456' });
@@ -25,15 +26,17 @@ function question(overrides: Partial<ClassMessage> = {}): ClassMessage {
 
 const card = (data: ClassMessage) =>
   renderThemed(
-    <Message
-      data={data}
-      loadMoreAnswersButtonDisabled={false}
-      callbackLoadMoreAnswers={jest.fn()}
-      callbackDeleteMessage={jest.fn()}
-      callbackDeleteAnswer={jest.fn()}
-      callbackReplyMessage={jest.fn()}
-      setSnackbarContent={jest.fn()}
-    />,
+    <FixedUserProvider value={{}}>
+      <Message
+        data={data}
+        loadMoreAnswersButtonDisabled={false}
+        callbackLoadMoreAnswers={jest.fn()}
+        callbackDeleteMessage={jest.fn()}
+        callbackDeleteAnswer={jest.fn()}
+        callbackReplyMessage={jest.fn()}
+        setSnackbarContent={jest.fn()}
+      />
+    </FixedUserProvider>,
   );
 
 const file = (title: string) => ({ id: Math.random(), title, ext: 'pdf', size: '1 KB', path: 'https://x.test/f.pdf' });

@@ -63,7 +63,7 @@ describe('GamificationProvider', () => {
   it('shows each notice once across a remount and a token renewal, and reloads the figures once each', async () => {
     const { seen } = await renderProviders(tree);
     await reportConnectivity(true);
-    await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
+    await run(() => seen.user.login({ username: 'ana', password: 'Senha@123', store_credentials: false }));
     await subscribed(ANA);
 
     const reloadsBefore = figureReloads();
@@ -90,13 +90,13 @@ describe('GamificationProvider', () => {
     await send(ANA, fixtureNotice('manual_balance', stub.url, { id: 'm-1' }));
     await send(ANA, fixtureNotice('level_up', stub.url, { id: 'l-1' }));
     expect(await takeCards()).toBe(1);
-    await run(() => seen.user.logout!(false));
+    await run(() => seen.user.logout(false));
   });
 
   it('takes the cards and toasts of a sign-in away with its sign-out', async () => {
     const { seen } = await renderProviders(tree);
     await reportConnectivity(true);
-    await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
+    await run(() => seen.user.login({ username: 'ana', password: 'Senha@123', store_credentials: false }));
     await subscribed(ANA);
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'before-sign-out' }));
     await act(async () => {
@@ -105,7 +105,7 @@ describe('GamificationProvider', () => {
     expect(cards()).toBe(1);
     expect(screen.getByText('Aula concluída')).toBeTruthy();
 
-    await run(() => seen.user.logout!(false));
+    await run(() => seen.user.logout(false));
     await settle(400);
 
     expect(cards()).toBe(0);
@@ -115,19 +115,19 @@ describe('GamificationProvider', () => {
   it('shows nothing after sign-out, and the next student hears only her own channel', async () => {
     const { seen } = await renderProviders(tree);
     await reportConnectivity(true);
-    await run(() => seen.user.login!({ username: 'ana', password: 'Senha@123', store_credentials: false }));
+    await run(() => seen.user.login({ username: 'ana', password: 'Senha@123', store_credentials: false }));
     await subscribed(ANA);
-    await run(() => seen.user.logout!(false));
+    await run(() => seen.user.logout(false));
     await waitFor(() => expect(stub.gamificationSubscribers(ANA)).toBe(0));
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'after-sign-out' }));
     expect(await takeCards()).toBe(0);
 
-    await run(() => seen.user.login!({ username: 'bia', password: 'Senha@123', store_credentials: false }));
+    await run(() => seen.user.login({ username: 'bia', password: 'Senha@123', store_credentials: false }));
     await subscribed(BIA);
     await send(ANA, fixtureNotice('goal', stub.url, { id: 'for-ana' }));
     expect(await takeCards()).toBe(0);
     await send(BIA, fixtureNotice('goal', stub.url, { id: 'for-bia' }));
     expect(await takeCards()).toBe(1);
-    await run(() => seen.user.logout!(false));
+    await run(() => seen.user.logout(false));
   });
 });

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
 import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
 import { ACCOUNTS, IDS } from '../../../tools/platform-stub/seed';
-import { UserContext, type SignedInUser } from '../../providers/UserProvider';
+import type { SignedInUser } from '../../providers/UserProvider';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { Overlay } from '../../components/Overlay';
 import { setToken } from '../../utils';
 import { useIsFinishedCourse } from '../useIsFinishedCourse';
@@ -59,16 +60,15 @@ async function renderFor(showModal: boolean) {
   }
   const user = { id: ACCOUNTS.student.id, preferences: { show_finished_course_modal: showModal } } as SignedInUser;
   await render(
-    <UserContext.Provider value={{ user }}>
+    <FixedUserProvider value={{ user }}>
       <ClassScreen />
-    </UserContext.Provider>,
+    </FixedUserProvider>,
   );
   return seen;
 }
 
 // The sheet's body stays mounted while closed; its open state is on the body.
-const overlayShown = () =>
-  screen.queryByTestId('finished_course_overlay')?.props.accessibilityState?.expanded === true;
+const overlayShown = () => screen.queryByTestId('finished_course_overlay')?.props.accessibilityState?.expanded === true;
 
 describe('useIsFinishedCourse', () => {
   it('opens the overlay once the finished class completes its course', async () => {

@@ -8,7 +8,8 @@ import { createNodeDriver } from '../../database/drivers/node';
 import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { SnackbarContext } from '../../providers/SnackbarProvider';
-import { UserContext, type SignedInUser } from '../../providers/UserProvider';
+import type { SignedInUser } from '../../providers/UserProvider';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { getFlavor } from '../../utils';
 import { navigationRef } from '../../utils/navigationRef';
 import { AuthenticatedApp } from '../AuthenticatedApp';
@@ -32,7 +33,7 @@ async function renderSignedIn(initial: Case) {
       }}
     >
       <NetworkContext.Provider value={{ deviceIsConnected: connected }}>
-        <UserContext.Provider value={{ user: { id: 101, terms_accepted: termsAccepted } as SignedInUser, fetchUser }}>
+        <FixedUserProvider value={{ user: { id: 101, terms_accepted: termsAccepted } as SignedInUser, fetchUser }}>
           <SnackbarContext.Provider value={{ toggleSnackbar }}>
             <DatabaseProvider openDriver={() => createNodeDriver()}>
               <NavigationContainer ref={navigationRef}>
@@ -40,7 +41,7 @@ async function renderSignedIn(initial: Case) {
               </NavigationContainer>
             </DatabaseProvider>
           </SnackbarContext.Provider>
-        </UserContext.Provider>
+        </FixedUserProvider>
       </NetworkContext.Provider>
     </FlavorContext.Provider>
   );

@@ -7,7 +7,8 @@ import { nextSignInMark } from '../../services/sessionEvents';
 import { setRefreshToken, setToken } from '../../utils/loginStore';
 import { NetworkProvider } from '../NetworkProvider';
 import { AuthenticatedAppProviders, useSynchronization } from '../SynchronizationProvider';
-import { UserContext, type SignedInUser } from '../UserProvider';
+import type { SignedInUser } from '../UserProvider';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { openTestDatabase, reportConnectivity, resetMonitor } from '../../../jest/helpers/providers';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
@@ -79,11 +80,11 @@ async function renderSignedIn(database: AppDatabase) {
   const tree = (id: number) => (
     <NetworkProvider>
       <DatabaseProvider database={database}>
-        <UserContext.Provider value={{ user: { id, preferences: {} } as SignedInUser }}>
+        <FixedUserProvider value={{ user: { id, preferences: {} } as SignedInUser }}>
           <AuthenticatedAppProviders>
             <Probe />
           </AuthenticatedAppProviders>
-        </UserContext.Provider>
+        </FixedUserProvider>
       </DatabaseProvider>
     </NetworkProvider>
   );

@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import nodeCrypto, { type KeyObject } from 'node:crypto';
+import { Text } from 'react-native';
 
 import { APP_WEBVIEW_URL } from '../../config';
 import { UserPreferencesDao } from '../../database';
@@ -29,7 +30,17 @@ import {
   setToken,
 } from '../../utils/loginStore';
 import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
-import { ProfileUnavailableError, SESSION_EXPIRED_MESSAGE, STUDENTS_ONLY_MESSAGE, useUser } from '../UserProvider';
+import {
+  ProfileUnavailableError,
+  SESSION_EXPIRED_MESSAGE,
+  STUDENTS_ONLY_MESSAGE,
+  useGamificationActions,
+  useGamificationData,
+  useLastRoute,
+  useSession,
+  useUser,
+  useWebViewReset,
+} from '../UserProvider';
 import { renderProviders, reportConnectivity, resetMonitor, run, type Seen } from '../../../jest/helpers/providers';
 import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
@@ -68,7 +79,7 @@ async function onlineProviders() {
 }
 
 async function signIn(seen: Seen, username = 'ana', store_credentials = true) {
-  await run(() => seen.user.login!({ username, password: PASSWORD, store_credentials }));
+  await run(() => seen.user.login({ username, password: PASSWORD, store_credentials }));
 }
 
 describe('sign-in', () => {
@@ -137,7 +148,7 @@ describe('sign-in', () => {
     stub.setTokenLifetime(0);
     const { seen } = await onlineProviders();
     await expect(
-      run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true })),
+      run(() => seen.user.login({ username: 'ana', password: PASSWORD, store_credentials: true })),
     ).rejects.toBeInstanceOf(ProfileUnavailableError);
     expect(seen.user.user).toBeUndefined();
     expect(await getToken()).toBeNull();
@@ -152,7 +163,7 @@ describe('sign-in', () => {
     const refuse = jest.spyOn(cookieStore, 'set').mockResolvedValueOnce(false);
     try {
       await expect(
-        run(() => seen.user.login!({ username: 'ana', password: PASSWORD, store_credentials: true })),
+        run(() => seen.user.login({ username: 'ana', password: PASSWORD, store_credentials: true })),
       ).rejects.toThrow('The cookie store refused the cookie');
     } finally {
       refuse.mockRestore();
@@ -167,7 +178,7 @@ describe('sign-in', () => {
   it('rejects a refused sign-in with the platform body before storing anything', async () => {
     const { seen } = await onlineProviders();
     await expect(
-      run(() => seen.user.login!({ username: 'ana', password: 'errada', store_credentials: true })),
+      run(() => seen.user.login({ username: 'ana', password: 'errada', store_credentials: true })),
     ).rejects.toMatchObject({
       errors: [expect.objectContaining({ code: '210001' })],
     });
@@ -204,7 +215,7 @@ describe('sign-out', () => {
       ['@lastTokenExpiresIn', '@cookiesExpiresIn:', '@cookiesRefreshExpiresIn:', '@refreshExpiresIn'].map(raw),
     );
 
-    await run(() => seen.user.logout!(false));
+    await run(() => seen.user.logout(false));
 
     expect(sent('POST', '/v1/logout').map((r) => r.body)).toEqual([{ playerId: 'player-7' }]);
     expect(seen.user.user).toBeNull();
@@ -227,12 +238,12 @@ describe('sign-out', () => {
   it('on the device only sends nothing; with no token it still clears the user', async () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
-    await run(() => seen.user.logout!(true));
+    await run(() => seen.user.logout(true));
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
     expect(await getToken()).toBeNull();
 
-    await run(() => seen.user.fetchUser!());
-    await run(() => seen.user.logout!(false));
+    await run(() => seen.user.fetchUser());
+    await run(() => seen.user.logout(false));
     expect(seen.user.user).toBeNull();
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
   });
@@ -245,21 +256,39 @@ describe('sign-out', () => {
     await signIn(seen);
     refuse();
     // The device clock says the token is fresh: the 401 alone starts the renewal.
-    await run(() => seen.user.updateGamificationData!({ force: true }));
+    await run(() => seen.user.updateGamificationData({ force: true }));
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
     // Shown when the sign-in screen comes, not under the screens that are going away.
     expect(screen.queryByTestId('snackbar.message')).toBeNull();
-    await run(async () => seen.user.updateLastRoute!({ name: 'Login', routeUrl: '' }));
+    await run(async () => seen.user.updateLastRoute({ name: 'Login', routeUrl: '' }));
     expect(screen.getByTestId('snackbar.message')).toHaveTextContent(SESSION_EXPIRED_MESSAGE);
     await settle();
+  });
+
+  it.each([
+    ['a sign-out', (seen: Seen) => run(() => seen.user.logout(true))],
+    ['a refused renewal', (seen: Seen) => (stub.revokeSessions(), run(() => seen.user.refreshCookies()))],
+  ])('%s leaves the notice channels and closes the client', async (_case, end) => {
+    const { seen } = await onlineProviders();
+    await signIn(seen);
+    const client = { leaveAllChannels: jest.fn(), disconnect: jest.fn() };
+    await run(async () => seen.user.setSocket(client));
+    expect(seen.user.socket).toBe(client);
+
+    await end(seen);
+
+    await waitFor(() => expect(seen.user.socket).toBeNull());
+    expect(client.leaveAllChannels).toHaveBeenCalledTimes(1);
+    expect(client.disconnect).toHaveBeenCalledTimes(1);
+    expect(seen.user.user).toBeNull();
   });
 
   it('ends the sign-in when the web sign-in renewal is refused', async () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
     stub.revokeSessions();
-    await run(() => seen.user.refreshCookies!());
+    await run(() => seen.user.refreshCookies());
     await waitFor(() => expect(seen.user.user).toBeNull());
     expect(await getToken()).toBeNull();
     expect(sent('POST', '/v1/logout')).toHaveLength(0);
@@ -293,7 +322,7 @@ async function letAnswerLand() {
 
 describe('answers of an ended sign-in', () => {
   const signInAgain = async (seen: Seen, next: 'signed out' | 'bia signed in') => {
-    await run(() => seen.user.logout!(true));
+    await run(() => seen.user.logout(true));
     if (next === 'bia signed in') await signIn(seen, 'bia', false);
   };
 
@@ -305,7 +334,7 @@ describe('answers of an ended sign-in', () => {
       stub.expireAllTokens();
       const renewal = holdFirst('/v1/refresh-token');
       // Started outside act: an act left open would hold back every later update.
-      const reload = seen.user.updateGamificationData!({ force: true });
+      const reload = seen.user.updateGamificationData({ force: true });
       await renewal.arrived();
       await signInAgain(seen, next);
       const [token, cookies, figures] = [
@@ -336,7 +365,7 @@ describe('answers of an ended sign-in', () => {
       await signIn(seen);
       const renewal = holdFirst('/v1/refresh-token');
       // Started outside act: an act left open would hold back every later update.
-      const refresh = seen.user.refreshCookies!();
+      const refresh = seen.user.refreshCookies();
       await renewal.arrived();
       await signInAgain(seen, next);
       const [token, cookies] = [await getToken(), await cookieStore.get(APP_WEBVIEW_URL)];
@@ -359,7 +388,7 @@ describe('answers of an ended sign-in', () => {
       await signIn(seen);
       const profile = holdFirst('/v1/me');
       // Started outside act: an act left open would hold back every later update.
-      const load = seen.user.fetchUser!();
+      const load = seen.user.fetchUser();
       await profile.arrived();
       await signInAgain(seen, next);
       const [user, stored, notifications] = [seen.user.user, await raw('@user:'), seen.user.userNotifications];
@@ -377,8 +406,8 @@ describe('answers of an ended sign-in', () => {
   );
 
   it.each([
-    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!({ force: true })],
-    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!({ force: true })],
+    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData({ force: true })],
+    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications({ force: true })],
   ])('a reload of %s answered after the next student signed in leaves hers', async (path, reload) => {
     const { seen } = await onlineProviders();
     await signIn(seen);
@@ -403,8 +432,8 @@ describe('answers of an ended sign-in', () => {
 
 describe('one request per need', () => {
   it.each([
-    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData!],
-    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications!],
+    ['/v1/gamifications/me', (seen: Seen) => seen.user.updateGamificationData],
+    ['/v1/me/user-notifications', (seen: Seen) => seen.user.getUserNotifications],
   ])(
     '%s: reloads right after the sign-in take its answer; a forced one asks once, and the others join it',
     async (path, reload) => {
@@ -436,7 +465,7 @@ describe('profile load', () => {
     const figures = seen.user.gamificationData;
     stub.requests.length = 0;
     stub.faults.add({ path: '/v1/me', exact: true, fault: { kind: 'drop' } });
-    await run(() => seen.user.fetchUser!());
+    await run(() => seen.user.fetchUser());
     // Neither waited for the profile's answer, which never came.
     expect(sent('GET', '/v1/gamifications/me')).toHaveLength(1);
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(1);
@@ -454,7 +483,7 @@ describe('profile load', () => {
   it('with no stored token leaves the user absent and asks nothing', async () => {
     const { seen } = await renderProviders();
     await reportConnectivity(true);
-    await run(() => seen.user.fetchUser!());
+    await run(() => seen.user.fetchUser());
     expect(seen.user.user).toBeUndefined();
     expect(sent('GET', '/v1/me')).toHaveLength(0);
   });
@@ -505,7 +534,7 @@ describe('profile load', () => {
   it('holds the start-up flag only for the start-up load', async () => {
     const flags: boolean[] = [];
     function Recorder() {
-      flags.push(useUser().isFetchingUser!);
+      flags.push(useUser().isFetchingUser);
       return null;
     }
     const { seen } = await renderProviders(<Recorder />);
@@ -513,7 +542,7 @@ describe('profile load', () => {
     expect(flags[0]).toBe(true);
     const afterStart = flags.length;
     await signIn(seen);
-    await run(() => seen.user.fetchUser!());
+    await run(() => seen.user.fetchUser());
     expect(seen.user.user).toMatchObject({ id: 101 });
     expect(flags.slice(afterStart)).not.toContain(true);
   });
@@ -528,7 +557,7 @@ describe('renewals and counters', () => {
     await keyValueStore.removeItem('@refreshExpiresIn');
     const before = Date.now();
 
-    await run(() => seen.user.refreshCookies!());
+    await run(() => seen.user.refreshCookies());
 
     const token = await getToken();
     expect(token).not.toBe(oldToken);
@@ -544,7 +573,7 @@ describe('renewals and counters', () => {
     const answer = await loginUser({ username: 'ana', password: PASSWORD, lang: 'ptbr' });
     const { seen } = await onlineProviders();
     const before = Date.now();
-    await run(() => seen.user.registerNativeUser!({ ...answer.data }));
+    await run(() => seen.user.registerNativeUser({ ...answer.data }));
 
     expect(seen.user.user).toMatchObject({ id: 101 });
     expect(await raw('@tokenExpiresIn:')).toBe('600');
@@ -560,8 +589,8 @@ describe('renewals and counters', () => {
   it('without a user the gamification and certificate reloads send nothing', async () => {
     const { seen } = await onlineProviders();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await run(() => seen.user.updateGamificationData!());
-    await run(() => seen.user.getUserNotifications!());
+    await run(() => seen.user.updateGamificationData());
+    await run(() => seen.user.getUserNotifications());
     errors.mockRestore();
     expect(sent('GET', '/v1/gamifications/me')).toHaveLength(0);
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(0);
@@ -573,8 +602,8 @@ describe('renewals and counters', () => {
     await signIn(seen);
     await clearToken();
     stub.requests.length = 0;
-    await run(() => seen.user.updateGamificationData!());
-    await run(() => seen.user.getUserNotifications!());
+    await run(() => seen.user.updateGamificationData());
+    await run(() => seen.user.getUserNotifications());
     expect(seen.user.user).toBeTruthy();
     expect(stub.requests).toHaveLength(0);
   });
@@ -583,7 +612,7 @@ describe('renewals and counters', () => {
     const { seen } = await onlineProviders();
     await signIn(seen);
     stub.faults.add({ path: '/v1/me/user-notifications', fault: { kind: 'html', status: 500 } });
-    await expect(run(() => seen.user.getUserNotifications!({ force: true }))).resolves.toBeUndefined();
+    await expect(run(() => seen.user.getUserNotifications({ force: true }))).resolves.toBeUndefined();
     expect(sent('GET', '/v1/me/user-notifications')).toHaveLength(2);
     expect(seen.user.userNotifications).toEqual({ key: 'my_certificates', quantity: 2 });
   });
@@ -592,9 +621,64 @@ describe('renewals and counters', () => {
     const { seen } = await renderProviders();
     const { resetWebView } = seen.user;
     await run(async () => {
-      resetWebView!();
-      resetWebView!();
+      resetWebView();
+      resetWebView();
     });
     expect(seen.user.resetStateWebview).toBe(1);
+  });
+});
+
+describe('one concern per context', () => {
+  it.each([
+    ['the figures arrive', 'profile', (seen: Seen) => seen.user.updateGamificationData({ force: true })],
+    [
+      'the profile changes',
+      'figures',
+      async (seen: Seen) =>
+        seen.user.setUser({ ...seen.user.user!, preferences: { show_finished_course_modal: false } }),
+    ],
+  ] as const)('when %s, a reader of the %s alone is not drawn again', async (_change, untouched, change) => {
+    const renders = { profile: 0, figures: 0 };
+    function ProfileReader() {
+      renders.profile += 1;
+      return <Text>{useSession().user?.name}</Text>;
+    }
+    function FiguresReader() {
+      renders.figures += 1;
+      return <Text>{String(useGamificationData().gamificationData?.userExp)}</Text>;
+    }
+    const { seen } = await renderProviders(
+      <>
+        <ProfileReader />
+        <FiguresReader />
+      </>,
+    );
+    await reportConnectivity(true);
+    await signIn(seen);
+    await settle();
+    const before = { ...renders };
+
+    await run(() => change(seen));
+
+    const touched = untouched === 'profile' ? 'figures' : 'profile';
+    expect(renders[touched]).toBeGreaterThan(before[touched]);
+    expect(renders[untouched]).toBe(before[untouched]);
+  });
+});
+
+describe('outside the provider', () => {
+  it.each([
+    ['useUser', useUser],
+    ['useSession', useSession],
+    ['useLastRoute', useLastRoute],
+    ['useWebViewReset', useWebViewReset],
+    ['useGamificationData', useGamificationData],
+    ['useGamificationActions', useGamificationActions],
+  ])('%s throws instead of giving nothing', async (name, hook) => {
+    function Reader() {
+      hook();
+      return null;
+    }
+    await expect(render(<Reader />)).rejects.toThrow(`${name} must be used below UserProvider`);
   });
 });

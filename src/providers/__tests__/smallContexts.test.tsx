@@ -12,7 +12,8 @@ import { FullscreenProvider, useFullscreen } from '../FullscreenProvider';
 import { GestureTouchProvider, useGestureTouch } from '../GestureTouchProvider';
 import { NetworkContext } from '../NetworkProvider';
 import { TermsAcceptanceProvider, useTermsAcceptance } from '../TermsAcceptanceProvider';
-import { UserContext, type SignedInUser } from '../UserProvider';
+import type { SignedInUser } from '../UserProvider';
+import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 
 function probe<T>(useValue: () => T) {
   const seen: { value?: T } = {};
@@ -31,9 +32,11 @@ describe('drawer request', () => {
 
     const inside = probe(useDrawer);
     await render(
-      <DrawerProvider>
-        <inside.Probe />
-      </DrawerProvider>,
+      <FixedUserProvider value={{}}>
+        <DrawerProvider>
+          <inside.Probe />
+        </DrawerProvider>
+      </FixedUserProvider>,
     );
     expect(inside.seen.value?.drawerState).toBe('closed');
     await act(async () => inside.seen.value?.setDrawerState('opened'));
@@ -140,7 +143,7 @@ describe('terms-acceptance prompt', () => {
     const tree = (currentUser?: SignedInUser) => (
       <PortalProvider>
         <NetworkContext.Provider value={{ deviceIsConnected }}>
-          <UserContext.Provider value={{ user: currentUser }}>
+          <FixedUserProvider value={{ user: currentUser }}>
             <NavigationContainer ref={navigationRef}>
               <TermsAcceptanceProvider>
                 <Probe />
@@ -149,7 +152,7 @@ describe('terms-acceptance prompt', () => {
                 </Root.Navigator>
               </TermsAcceptanceProvider>
             </NavigationContainer>
-          </UserContext.Provider>
+          </FixedUserProvider>
         </NetworkContext.Provider>
       </PortalProvider>
     );

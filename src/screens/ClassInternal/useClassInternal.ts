@@ -11,7 +11,7 @@ import { reportError } from '../../platform/crashReporting';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useFullscreen } from '../../providers/FullscreenProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useGamificationActions, useSession } from '../../providers/UserProvider';
 import { fetchClassData, hasCopy, type LoadContext, type LoadedClass } from './classLoad';
 import {
   CLOSED_DIALOG,
@@ -42,7 +42,8 @@ export function useClassInternal(params: ClassRouteParams) {
     actionsClassDao: new ActionsClassDao(database),
     classVideoDao: new ClassVideoDao(database),
   }));
-  const { user, updateGamificationData } = useUser();
+  const { user } = useSession();
+  const { updateGamificationData } = useGamificationActions();
   const userId = Number(user?.id);
   const { deviceIsConnected } = useNetwork();
   const { companySettings, companyDetails } = useFlavor();

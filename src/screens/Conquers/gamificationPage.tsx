@@ -4,7 +4,7 @@ import { Column } from '../../components/Column';
 import { WebViewScreen, scrubAddress, type PageMessageEvent } from '../../components/WebViewScreen';
 import type { WebviewRouteKey } from '../../constants/webviewRoutes';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { gamificationPageScript } from '../../utils/pageScripts';
 import type { WebviewCategory } from '../../utils/webviewScripts';
 import { logInfo } from '../../platform/log';
@@ -20,7 +20,7 @@ type GamificationPageProps = {
 
 /** A gamification page of the student (achievements or statements): the page's own header and title go. */
 export function GamificationPage({ route, category, logPrefix, testID }: GamificationPageProps) {
-  const { user } = useUser();
+  const { user } = useSession();
   const userId = user?.id;
   const ownCategories = useMemo(() => [category], [category]);
   const { onShouldStartLoadWithRequest } = useHandoffFilter({

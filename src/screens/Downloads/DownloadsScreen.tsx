@@ -8,7 +8,7 @@ import { useAttachmentDownloads, useClassDownloads } from '../../hooks/downloads
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { AttachmentDownloadsTab } from './AttachmentDownloadsTab';
 import { ClassDownloadsTab } from './ClassDownloadsTab';
 
@@ -26,7 +26,7 @@ export function DownloadsScreen() {
   const { deviceIsConnected } = useNetwork();
   const database = useDatabase();
   const { config } = useFlavor();
-  const { user } = useUser();
+  const { user } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const [classroomDao] = useState(() => new ClassroomDao(database));
   const [selectedTab, setSelectedTab] = useState(CLASS_DOWNLOADS);

@@ -2,16 +2,12 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { Column } from '../../components/Column';
-import {
-  WebViewScreen,
-  type PageMessageEvent,
-  type PageState,
-} from '../../components/WebViewScreen';
+import { WebViewScreen, type PageMessageEvent, type PageState } from '../../components/WebViewScreen';
 import type { PageLoadRequest } from '../../platform/webView';
 import { LAST_ROUTE_NAME } from '../../constants/storageKeys';
 import { useNavigationWebview } from '../../hooks/useNavigationWebview';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { readPageMessage } from '../../utils/webPageMessage';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { profileLoadVerdict } from './profileFilter';
@@ -21,7 +17,7 @@ const PAGE_SCRIPT = `${injectJavascript()}\n${SUBMIT_HOOK_SCRIPT}`;
 
 /** The student's profile form; a save marks the profile for reloading, the platform's sign-out signs out. */
 export function EditProfile() {
-  const { fetchUser, logout } = useUser();
+  const { fetchUser, logout } = useSession();
   const { onChangeNavigationWebview } = useNavigationWebview();
 
   const onMessage = useCallback(async (event: PageMessageEvent) => {
@@ -32,7 +28,7 @@ export function EditProfile() {
   const onNavigationStateChange = useCallback(
     async (state: PageState & { navigationType?: string }) => {
       if (state.loading || (state.url ?? '').includes('/edit') || state.navigationType === 'formsubmit') return;
-      await fetchUser?.();
+      await fetchUser();
     },
     [fetchUser],
   );
@@ -45,7 +41,7 @@ export function EditProfile() {
         onChangeNavigationWebview({ stateNavigation: verdict.handOff.category, url: request.url });
       }
       // Ends the platform's session and the push link too, not only the app's.
-      if (verdict.signOut) void logout?.(false);
+      if (verdict.signOut) void logout(false);
       return verdict.load;
     },
     [logout, onChangeNavigationWebview],

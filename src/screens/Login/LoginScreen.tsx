@@ -96,7 +96,7 @@ export function LoginScreen() {
         reset({ username, password, store_credentials: username !== '' && password !== '' });
       })
       .catch((error: unknown) => reportPrivateError(error, { step: 'login.prefill' }));
-    updateLastRoute?.({ name: 'Login', routeUrl: '' });
+    updateLastRoute({ name: 'Login', routeUrl: '' });
     handleVersionOnStore()
       .then((offered) => {
         if (mounted.current) setSignUpOffered(offered);

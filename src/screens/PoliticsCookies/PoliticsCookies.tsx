@@ -4,18 +4,18 @@ import { Column } from '../../components/Column';
 import { WebViewScreen, type PageState } from '../../components/WebViewScreen';
 import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
 import { reportError } from '../../platform/crashReporting';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
 
 /** The cookie policy; leaving it reloads the profile, whose consent the page may have changed. */
 export function PoliticsCookiesScreen() {
-  const { fetchUser } = useUser();
+  const { fetchUser } = useSession();
   const onNavigationStateChange = useCallback(
     (state: PageState) => {
       try {
-        if (!(state.url ?? '').includes(WEBVIEW_ROUTES.POLITICS_COOKIES)) void fetchUser?.();
+        if (!(state.url ?? '').includes(WEBVIEW_ROUTES.POLITICS_COOKIES)) void fetchUser();
       } catch (error) {
         reportError(error, { step: 'PoliticsCookies.onNavigationStateChange' });
       }

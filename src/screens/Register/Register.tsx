@@ -21,7 +21,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { PageLoadRequest } from '../../platform/webView';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { setRefreshToken, setToken, setTokenExpiresIn } from '../../utils/loginStore';
 import {
   parseCookieText,
@@ -59,7 +59,7 @@ function Frame({ children }: { children: ReactNode }) {
 export function Register() {
   const { t } = useTranslation('terminologies');
   const navigation = useNavigation();
-  const { fetchUser } = useUser();
+  const { fetchUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const primary = useFlavor().config.theme.colors.primary;
   const storeView = useRef<PageViewHandle>(null);
@@ -92,7 +92,7 @@ export function Register() {
           reportError(error instanceof Error ? new Error(error.name) : error, { step: 'Register.storeSignIn' });
         }
         // Once every write has ended: the profile load reads the stored token.
-        if (stored) await latest.current.fetchUser?.();
+        if (stored) await latest.current.fetchUser();
         return;
       }
       if (text === 'goBack') {

@@ -9,7 +9,7 @@ import { Column } from '../../components/Column';
 import { Input } from '../../components/Input';
 import { API_MESSAGES_REGISTER } from '../../constants/apiMessages';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { useUser, type RegistrationResource } from '../../providers/UserProvider';
+import { useSession, type RegistrationResource } from '../../providers/UserProvider';
 import { postRegisterStudent } from '../../services/userEndpoints';
 import { RegisterSchema } from '../../utils/schemas';
 
@@ -40,7 +40,7 @@ export function registerFailure(error: unknown): { nameError: boolean; key?: str
 /** The native sign-up: name and e-mail become a student, signed in at once. */
 export function RegisterNative() {
   const { t } = useTranslation('terminologies');
-  const { registerNativeUser } = useUser();
+  const { registerNativeUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const [registering, setRegistering] = useState(false);
   const running = useRef(false);
@@ -56,7 +56,7 @@ export function RegisterNative() {
       setRegistering(true);
       try {
         const answer = await postRegisterStudent({ name, email });
-        await registerNativeUser?.(answer.data as RegistrationResource);
+        await registerNativeUser(answer.data as RegistrationResource);
       } catch (error) {
         const failure = registerFailure(error);
         if (failure.nameError) setError('name', { type: 'server', message: NAME_FIELD_ERROR });

@@ -11,7 +11,7 @@ import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useSession } from '../../providers/UserProvider';
 import { postAcceptTerm } from '../../services/userEndpoints';
 import { TermsText } from './TermsText';
 
@@ -21,7 +21,7 @@ const SAVE_FAILED = 'Ocorreu um erro ao salvar os termos, tente novamente mais t
 export function TermsNative() {
   const { t } = useTranslation('terminologies');
   const { companyDetails, config } = useFlavor();
-  const { fetchUser } = useUser();
+  const { fetchUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [accepted, setAccepted] = useState(false);
@@ -32,7 +32,7 @@ export function TermsNative() {
     setSaving(true);
     try {
       await postAcceptTerm();
-      await fetchUser?.();
+      await fetchUser();
       navigation.push('Dashboard');
     } catch {
       toggleSnackbar?.({ message: SAVE_FAILED, backgroundColor: '#ff0000', duration: 3000 });
@@ -84,7 +84,13 @@ export function TermsNative() {
 }
 
 const styles = StyleSheet.create({
-  card: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  card: {
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   scroll: { flex: 1 },
   content: { padding: 16 },
 });

@@ -23,9 +23,9 @@ export function TermsScreen() {
   const handleResetWebView = useCallback(async () => {
     try {
       await keyValueStore.setItem(LAST_ROUTE_NAME, 'TermsAccepted');
-      await refreshCookies?.();
-      await fetchUser?.();
-      resetWebView?.();
+      await refreshCookies();
+      await fetchUser();
+      resetWebView();
     } catch {
       logInfo('Error resetWebView');
     }

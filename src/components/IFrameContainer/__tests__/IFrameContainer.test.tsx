@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { APP_WEBVIEW_URL } from '../../../config';
 import { HtmlContent } from '../../HtmlContent/HtmlContent';
 import { IFrameContainer, webViewHeightOf, type IFrameContainerHandle } from '../IFrameContainer';
+import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
 
 type MockView = { props: Record<string, unknown> & { source?: { uri?: string } } };
 const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
@@ -17,9 +18,11 @@ const message = (data: string, url = HTML_PAGE) => ({ nativeEvent: { data, url }
 async function mountFrame(iframeUrl?: string) {
   const ref = createRef<IFrameContainerHandle>();
   await render(
-    <NavigationContainer>
-      <IFrameContainer ref={ref} iframeUrl={iframeUrl} />
-    </NavigationContainer>,
+    <FixedUserProvider value={{}}>
+      <NavigationContainer>
+        <IFrameContainer ref={ref} iframeUrl={iframeUrl} />
+      </NavigationContainer>
+    </FixedUserProvider>,
   );
   return { ref, view: () => webview.__views().at(-1)! };
 }

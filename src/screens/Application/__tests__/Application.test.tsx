@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { APP_WEBVIEW_URL } from '../../../config';
 import { Application } from '../Application';
+import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
 
 type MockView = { props: Record<string, unknown> & { source?: { uri?: string } } };
 const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
@@ -14,11 +15,13 @@ beforeEach(() => webview.__reset());
 it('shows the page at its url parameter in the host, without extra windows', async () => {
   const url = `${APP_WEBVIEW_URL}/course_view/application/9002/team/10/final`;
   await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="Application" component={Application} initialParams={{ url, applicationBlock: true }} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <FixedUserProvider value={{}}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Application" component={Application} initialParams={{ url, applicationBlock: true }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </FixedUserProvider>,
   );
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   const [view] = webview.__views();

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { APP_WEBVIEW_URL } from '../../../config';
 import { SnackbarContext } from '../../../providers/SnackbarProvider';
+import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
 import { DashboardProgress } from '../../DashboardProgress';
 import { OfflineTraining } from '../../OfflineTraining';
 import { Application } from '../Application';
@@ -50,11 +51,13 @@ const SCREENS: [string, ComponentType, Record<string, unknown>][] = [
 async function open(name: string, component: ComponentType, params: Record<string, unknown>) {
   await render(
     <SnackbarContext.Provider value={{ toggleSnackbar }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          <Stack.Screen name={name} component={component} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FixedUserProvider value={{}}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name={name} component={component} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FixedUserProvider>
     </SnackbarContext.Provider>,
   );
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));

@@ -17,7 +17,7 @@ import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
-import { useUser } from '../../../providers/UserProvider';
+import { useSession } from '../../../providers/UserProvider';
 import { getAttachmentDownloadLink, getAttachments } from '../../../services/classEndpoints';
 import { openWebAddress } from '../../Downloads/externalAddress';
 import type { ClassRouteParams } from '../classRecord';
@@ -54,7 +54,7 @@ export function AttachmentsTab({
   const colors = useFlavor().config.theme.colors;
   const database = useDatabase();
   const [attachmentDao] = useState(() => new AttachmentDao(database));
-  const { user } = useUser();
+  const { user } = useSession();
   const userId = Number(user?.id);
   const [firstLoading, setFirstLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);

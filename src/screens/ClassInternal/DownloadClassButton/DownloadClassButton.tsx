@@ -15,7 +15,7 @@ import { remove } from '../../../platform/fileSystem';
 import { reportTaggedError } from '../../../platform/crashReporting';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
-import { useUser } from '../../../providers/UserProvider';
+import { useSession } from '../../../providers/UserProvider';
 import { getToken } from '../../../utils/loginStore';
 import type { ClassData, ClassRouteParams, EvaluateConfig } from '../classRecord';
 import { classFileRowOf, downloadProgressOf, downloadRecordOf, type ClassDetails } from './downloadRecord';
@@ -58,7 +58,7 @@ export function DownloadClassButton({
   const colors = useFlavor().config.theme.colors;
   const database = useDatabase();
   const [attachmentDao] = useState(() => new AttachmentDao(database));
-  const { user } = useUser();
+  const { user } = useSession();
   const userId = Number(user?.id);
   const [downloading, setDownloading] = useState(false);
   const [justDownloaded, setJustDownloaded] = useState(false);

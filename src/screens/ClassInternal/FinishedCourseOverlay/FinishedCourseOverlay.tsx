@@ -12,7 +12,7 @@ import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavor } from '../../../providers/FlavorProvider';
 import { useNetwork } from '../../../providers/NetworkProvider';
-import { useUser } from '../../../providers/UserProvider';
+import { useSession } from '../../../providers/UserProvider';
 import { getNextItem } from '../../../services';
 import { useNavigateToItemProduct } from '../ActionsProductItem';
 import { pillWidth, type ProductItemAnswer } from '../classRules';
@@ -50,7 +50,7 @@ export function FinishedCourseOverlay({
   const { t } = useTranslation();
   const colors = useFlavor().config.theme.colors;
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { user, setUser } = useUser();
+  const { user, setUser } = useSession();
   const window = useWindowDimensions();
   const pictureWidth = Math.min(Math.max(0, window.width - 40), 480);
   const overlayRef = useRef<OverlayHandle>(null);
@@ -88,7 +88,7 @@ export function FinishedCourseOverlay({
       if (chosen === undefined || !signedIn || !id) return;
       try {
         preferencesDao.update({ user_id: id, show_finished_course_modal: chosen }).catch(() => undefined);
-        replaceUser?.({ ...signedIn, preferences: { show_finished_course_modal: chosen } });
+        replaceUser({ ...signedIn, preferences: { show_finished_course_modal: chosen } });
       } catch (error) {
         reportError(error, { step: 'finishedCourse.preference' });
       }

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 
 import { Button, Column, Text } from '../../../components';
 import { AttachmentDao, ClassroomDao, useDatabase } from '../../../database';
-import { useUser } from '../../../providers/UserProvider';
+import { useSession } from '../../../providers/UserProvider';
 import { getAttachmentDownloadLink, getAttachments, getClass } from '../../../services';
 import { downloadFile, downloadMedia, getToken } from '../../../utils';
 
@@ -21,7 +21,7 @@ export function ClassDownloadSection() {
   const database = useDatabase();
   const classroomDao = useMemo(() => new ClassroomDao(database), [database]);
   const attachmentDao = useMemo(() => new AttachmentDao(database), [database]);
-  const { user } = useUser();
+  const { user } = useSession();
   const userId = Number(user?.id ?? 0);
   const [status, setStatus] = useState<Status>({ kind: 'idle', message: '' });
 

@@ -7,7 +7,7 @@ import { ClassroomDao, useDatabase, type ClassroomRow, type NewClassroom } from 
 import { openPlainVideoCopy, type PlainVideoCopy } from '../../../media/plainVideoCopy';
 import { listDirectory, stat } from '../../../platform/fileSystem';
 import { LocalVideo } from '../../../platform/localVideo';
-import { useUser } from '../../../providers/UserProvider';
+import { useSession } from '../../../providers/UserProvider';
 import { deleteMedia, downloadFile, downloadMedia, getAttachmentDirectoryPath, getToken } from '../../../utils';
 
 interface SavedFile {
@@ -100,7 +100,7 @@ function ActionButton({
 export function DownloadsSection() {
   const database = useDatabase();
   const classroomDao = useMemo(() => new ClassroomDao(database), [database]);
-  const { user } = useUser();
+  const { user } = useSession();
   const userId = Number(user?.id ?? 0);
 
   const [fileUrl, setFileUrl] = useState('');

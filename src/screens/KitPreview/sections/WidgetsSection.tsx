@@ -16,12 +16,12 @@ import {
 } from '../../../components';
 import { APP_API_URL } from '../../../config';
 import { useFlavor } from '../../../providers/FlavorProvider';
-import { useUser } from '../../../providers/UserProvider';
+import { useSession } from '../../../providers/UserProvider';
 
 /** Badges, the thumbnail, the swipe-to-remove row, progress bars and rings, the indicator and the terms dialog. */
 export function WidgetsSection() {
   const colors = useFlavor().config.theme.colors;
-  const { user } = useUser();
+  const { user } = useSession();
   const [removed, setRemoved] = useState(0);
   const [termsOpen, setTermsOpen] = useState(false);
   const [thumbPresses, setThumbPresses] = useState(0);
