@@ -158,7 +158,7 @@ export function App({ fontsReady = true }: AppProps) {
     !companyDataLoaded ||
     !!isLoadingCompanyData ||
     !!isLoadingCompanyHeader ||
-    !!isLoadingTranslations ||
+    isLoadingTranslations ||
     !!isSynchronizing;
   const userLoadsPending = userIsSet && loadedSession !== currentSession;
   const showLoading = hasStarted ? userLoadsPending : startupLoading || userLoadsPending;

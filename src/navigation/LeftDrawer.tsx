@@ -46,7 +46,7 @@ function useConnectivityRule() {
       } else if (!termsAccepted) {
         navigate('Offline');
       } else if (currentRoute !== 'Downloads') {
-        toggleSnackbar?.({ backgroundColor: '#4Ab969', message: t('general.no_connection_device') });
+        toggleSnackbar({ backgroundColor: '#4Ab969', message: t('general.no_connection_device') });
         navigate('Downloads');
       }
       return;

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useDatabase } from '../database';
 import { I18nDao } from '../database/dao/I18nDao';
@@ -8,6 +8,7 @@ import { reportError } from '../platform/crashReporting';
 import { getLanguageDict, setSelectedLanguage } from '../utils/languages';
 import { useFlavor } from './FlavorProvider';
 import { useNetwork } from './NetworkProvider';
+import { useRequiredContext } from './requiredContext';
 
 export type I18nContextValue = {
   /** True while the start-up translation load runs; later loads leave it false. */
@@ -16,7 +17,7 @@ export type I18nContextValue = {
   languages: TerminologyLanguage[] | undefined;
 };
 
-export const I18nContext = createContext<Partial<I18nContextValue>>({});
+export const I18nContext = createContext<I18nContextValue | undefined>(undefined);
 
 /** Switches the app's language to the language a code stands for; an unknown code fails and changes nothing. */
 export async function changeAppLanguage(code: string): Promise<void> {
@@ -72,6 +73,6 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 
-export function useI18n(): Partial<I18nContextValue> {
-  return useContext(I18nContext);
+export function useI18n(): I18nContextValue {
+  return useRequiredContext(I18nContext, 'useI18n', 'I18nProvider');
 }

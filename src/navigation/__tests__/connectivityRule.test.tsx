@@ -6,8 +6,10 @@ import '../../i18n';
 import { DatabaseProvider } from '../../database';
 import { createNodeDriver } from '../../database/drivers/node';
 import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
+import { DrawerProvider } from '../../providers/DrawerProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { SnackbarContext } from '../../providers/SnackbarProvider';
+import { TermsAcceptanceProvider } from '../../providers/TermsAcceptanceProvider';
 import { UserContext, type SignedInUser } from '../../providers/UserProvider';
 import { getFlavor } from '../../utils';
 import { navigationRef } from '../../utils/navigationRef';
@@ -35,9 +37,13 @@ async function renderSignedIn(initial: Case) {
         <UserContext.Provider value={{ user: { id: 101, terms_accepted: termsAccepted } as SignedInUser, fetchUser }}>
           <SnackbarContext.Provider value={{ toggleSnackbar }}>
             <DatabaseProvider openDriver={() => createNodeDriver()}>
-              <NavigationContainer ref={navigationRef}>
-                <AuthenticatedApp />
-              </NavigationContainer>
+              <TermsAcceptanceProvider>
+                <DrawerProvider>
+                  <NavigationContainer ref={navigationRef}>
+                    <AuthenticatedApp />
+                  </NavigationContainer>
+                </DrawerProvider>
+              </TermsAcceptanceProvider>
             </DatabaseProvider>
           </SnackbarContext.Provider>
         </UserContext.Provider>

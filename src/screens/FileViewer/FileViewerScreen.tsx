@@ -69,7 +69,7 @@ export function FileViewerScreen() {
 
   const handleError = useCallback(
     (error: unknown) => {
-      toggleSnackbar?.({ message: t('page.warning.open_file'), backgroundColor: config.theme.colors.alert });
+      toggleSnackbar({ message: t('page.warning.open_file'), backgroundColor: config.theme.colors.alert });
       reportError(error, { step: 'FileViewer' });
     },
     [toggleSnackbar, t, config],

@@ -118,7 +118,7 @@ export function LoginScreen() {
         await login({ username: form.username, password: form.password, store_credentials: form.store_credentials });
       } catch (error) {
         if (firstErrorDetail(error) !== 'Invalid credentials') reportPrivateError(error, { step: 'login' });
-        toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: t(loginFailureKey(error)) });
+        toggleSnackbar({ backgroundColor: ERROR_COLOR, message: t(loginFailureKey(error)) });
       } finally {
         signingInRef.current = false;
         if (mounted.current) setSigningIn(false);

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { APP_WEBVIEW_URL } from '../../../config';
+import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { HtmlContent } from '../../HtmlContent/HtmlContent';
 import { IFrameContainer, webViewHeightOf, type IFrameContainerHandle } from '../IFrameContainer';
 
@@ -20,6 +21,7 @@ async function mountFrame(iframeUrl?: string) {
     <NavigationContainer>
       <IFrameContainer ref={ref} iframeUrl={iframeUrl} />
     </NavigationContainer>,
+    { wrapper: PieceProviders },
   );
   return { ref, view: () => webview.__views().at(-1)! };
 }

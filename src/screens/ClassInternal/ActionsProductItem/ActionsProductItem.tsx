@@ -75,7 +75,7 @@ export function ActionsProductItem({
     try {
       const item = await getPreviousItem(classId, teamId, productId);
       if (hasNextProductItem(item)) navigateToItemProduct(item as ProductItemAnswer);
-      else toggleSnackbar?.({ message: t('class.page.first_class'), backgroundColor: colors.info });
+      else toggleSnackbar({ message: t('class.page.first_class'), backgroundColor: colors.info });
     } catch (error) {
       reportError(error, { step: 'actionsProductItem.previous', classId });
     } finally {

@@ -23,7 +23,7 @@ export function useAttachFile(onPicked: (file: FormFile) => void): () => Promise
       if (!file) return;
       const limit = uploadLimitOf(companyDetails);
       if (file.size > convertMegabytesToBytes(limit)) {
-        toggleSnackbar?.({
+        toggleSnackbar({
           message: t('class.page.max_size_mb', { total_size: limit }),
           backgroundColor: config.theme.colors.alert,
         });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { RegisterNative } from '../RegisterNativeScreen';
 
 const bottomRoom = () => StyleSheet.flatten(screen.getByTestId('register.keyboard_room').props.style).paddingBottom;
@@ -11,7 +12,7 @@ describe('RegisterNative keyboard room', () => {
     ['ios', 80, 380],
   ] as const)('on %s pads the form by the keyboard (offset %s)', async (os, _offset, room) => {
     jest.replaceProperty(Platform, 'OS', os);
-    await render(<RegisterNative />);
+    await render(<RegisterNative />, { wrapper: PieceProviders });
     await act(async () =>
       fireEvent(screen.getByTestId('register.keyboard_room'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
