@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '../components/Header';
 import { reportError } from '../platform/crashReporting';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useCompany } from '../providers/CompanyProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useSnackbar } from '../providers/SnackbarProvider';
 import { useUser } from '../providers/UserProvider';
@@ -27,7 +27,7 @@ function useConnectivityRule() {
   const { t } = useTranslation('terminologies');
   const navigation = useNavigation<NavigationProp<RightDrawerParamList>>();
   const { deviceIsConnected } = useNetwork();
-  const { companyDetails, isLoadingCompanyHeader } = useFlavor();
+  const { companyDetails, isLoadingCompanyHeader } = useCompany();
   const { user, fetchUser } = useUser();
   const { toggleSnackbar } = useSnackbar();
   const previousConnection = useRef(deviceIsConnected);
@@ -41,7 +41,7 @@ function useConnectivityRule() {
     const navigate = (name: MainRouteName) => navigation.navigate('LeftDrawer', mainStackParams(name));
 
     if (deviceIsConnected === false) {
-      if (companyDetails?.obg_terms && !termsAccepted) {
+      if (companyDetails.obg_terms && !termsAccepted) {
         navigate('Terms');
       } else if (!termsAccepted) {
         navigate('Offline');

@@ -6,7 +6,7 @@ import { useTerminologies, type TerminologyLanguage } from '../hooks/useTerminol
 import { i18nInstance } from '../i18n';
 import { reportError } from '../platform/crashReporting';
 import { getLanguageDict, setSelectedLanguage } from '../utils/languages';
-import { useFlavor } from './FlavorProvider';
+import { useCompany } from './CompanyProvider';
 import { useNetwork } from './NetworkProvider';
 import { useRequiredContext } from './requiredContext';
 
@@ -30,7 +30,7 @@ export async function changeAppLanguage(code: string): Promise<void> {
 export function I18nProvider({ children }: { children?: ReactNode }) {
   const database = useDatabase();
   const { deviceIsConnected } = useNetwork();
-  const { companyDetails } = useFlavor();
+  const { companyDetails } = useCompany();
   const [languages, setLanguages] = useState<TerminologyLanguage[]>();
   const [isLoading, setIsLoading] = useState(false);
   const daoRef = useRef<I18nDao | null>(null);
@@ -58,7 +58,7 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   });
 
   // The texts follow the company's languages, not every publication of its details.
-  const companyLanguages = companyDetails?.languages;
+  const companyLanguages = companyDetails.languages;
   useEffect(() => {
     let load: Promise<void> | undefined;
     if (deviceIsConnected === true) {

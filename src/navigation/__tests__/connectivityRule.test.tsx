@@ -5,7 +5,8 @@ import { settle } from '../../../jest/settle';
 import '../../i18n';
 import { DatabaseProvider } from '../../database';
 import { createNodeDriver } from '../../database/drivers/node';
-import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
+import type { FlavorContextValue } from '../../providers/FlavorProvider';
+import { FlavorValues } from '../../../jest/helpers/flavorValues';
 import { DrawerProvider } from '../../providers/DrawerProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { SnackbarContext } from '../../providers/SnackbarProvider';
@@ -23,7 +24,7 @@ async function renderSignedIn(initial: Case) {
   const fetchUser = jest.fn(async () => undefined);
   const toggleSnackbar = jest.fn();
   const tree = ({ connected, termsAccepted, termsRequired = false, loadingHeader = false }: Case) => (
-    <FlavorContext.Provider
+    <FlavorValues
       value={{
         name,
         config,
@@ -48,7 +49,7 @@ async function renderSignedIn(initial: Case) {
           </SnackbarContext.Provider>
         </UserContext.Provider>
       </NetworkContext.Provider>
-    </FlavorContext.Provider>
+    </FlavorValues>
   );
   const view = await render(tree(initial));
   await settle();

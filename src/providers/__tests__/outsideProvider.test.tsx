@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react-native';
 
+import { useCompany } from '../CompanyProvider';
 import { useDrawer } from '../DrawerProvider';
 import { useFullscreen } from '../FullscreenProvider';
 import { useGestureTouch } from '../GestureTouchProvider';
 import { useI18n } from '../I18nProvider';
+import { useKnowledgePills } from '../KnowledgePillsProvider';
 import { useNetwork } from '../NetworkProvider';
 import { useSnackbar } from '../SnackbarProvider';
 import { useTermsAcceptance } from '../TermsAcceptanceProvider';
@@ -18,6 +20,8 @@ it.each([
   ['useTermsAcceptance', useTermsAcceptance, 'TermsAcceptanceProvider'],
   ['useFullscreen', useFullscreen, 'FullscreenProvider'],
   ['useGestureTouch', useGestureTouch, 'GestureTouchProvider'],
+  ['useCompany', useCompany, 'CompanyProvider'],
+  ['useKnowledgePills', useKnowledgePills, 'KnowledgePillsProvider'],
 ])('%s fails outside its provider', async (hook, useValue, provider) => {
   const message = `${hook} must be used inside ${provider}`;
   expectConsole('error', message);

@@ -1,10 +1,10 @@
 import { Button, Column, Row } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
 
 /** The app's one message bar, shown through the snackbar provider. */
 export function SnackbarSection() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const colors = config.theme.colors;
   const { toggleSnackbar } = useSnackbar();
   return (
