@@ -13,7 +13,8 @@ import { installOpenedNoticeHandler } from './navigation/openedNotice';
 import { UnauthenticatedApp } from './navigation/UnauthenticatedApp';
 import { registerNavigationContainer, reportError } from './platform/crashReporting';
 import { requestTrackingPermission } from './platform/tracking';
-import { useFlavor } from './providers/FlavorProvider';
+import { useCompany } from './providers/CompanyProvider';
+import { useFlavorConfig } from './providers/FlavorConfigProvider';
 import { useI18n } from './providers/I18nProvider';
 import { useSynchronization } from './providers/SynchronizationProvider';
 import { useGamificationActions, useSession } from './providers/UserProvider';
@@ -75,9 +76,8 @@ export type AppProps = {
  * Later reloads refresh in place: the navigation is never torn down for them.
  */
 export function App({ fontsReady = true }: AppProps) {
+  const { name, config } = useFlavorConfig();
   const {
-    name,
-    config,
     companyDetails,
     isLoadingCompanyHeader,
     isLoadingCompanyData,
@@ -87,7 +87,7 @@ export function App({ fontsReady = true }: AppProps) {
     fetchCompanyHeader,
     fetchCompanySettings,
     fetchCompanyPermissions,
-  } = useFlavor();
+  } = useCompany();
   // Not the figures themselves: their arrival must not redraw the whole tree.
   const { user, isFetchingUser } = useSession();
   const { updateGamificationData, getUserNotifications } = useGamificationActions();
@@ -114,13 +114,13 @@ export function App({ fontsReady = true }: AppProps) {
   });
 
   const loadCompanyDataAtStart = useEffectEvent(async () => {
-    setIsLoadingCompanyData?.(true);
+    setIsLoadingCompanyData(true);
     try {
-      await fetchCompanyData?.();
+      await fetchCompanyData();
     } catch (error) {
       reportError(error, { step: 'startup.companyData' });
     } finally {
-      setIsLoadingCompanyData?.(false);
+      setIsLoadingCompanyData(false);
       setCompanyDataLoaded(true);
     }
   });
@@ -134,8 +134,8 @@ export function App({ fontsReady = true }: AppProps) {
     let loaded = false;
     try {
       // Company details that failed at start are asked again beside them; they hold nothing up.
-      void fetchCompanyDataIfMissing?.();
-      await Promise.all([fetchCompanyHeader?.(), fetchCompanySettings?.(), fetchCompanyPermissions?.()]);
+      void fetchCompanyDataIfMissing();
+      await Promise.all([fetchCompanyHeader(), fetchCompanySettings(), fetchCompanyPermissions()]);
       loaded = true;
     } catch (error) {
       logAndReport('Erro desconhecido:', error, 'user.companyLoads');
@@ -158,9 +158,9 @@ export function App({ fontsReady = true }: AppProps) {
     !fontsReady ||
     isFetchingUser ||
     !companyDataLoaded ||
-    !!isLoadingCompanyData ||
-    !!isLoadingCompanyHeader ||
-    !!isLoadingTranslations ||
+    isLoadingCompanyData ||
+    isLoadingCompanyHeader ||
+    isLoadingTranslations ||
     !!isSynchronizing;
   const userLoadsPending = userIsSet && loadedSession !== currentSession;
   const showLoading = hasStarted ? userLoadsPending : startupLoading || userLoadsPending;
@@ -184,7 +184,7 @@ export function App({ fontsReady = true }: AppProps) {
   }, []);
 
   const linking = useMemo(() => linkingOptions(name), [name]);
-  const documentTitle = useDocumentTitle(companyDetails?.name || 'Brivelo');
+  const documentTitle = useDocumentTitle(companyDetails.name || 'Brivelo');
   // One theme object per palette: a new one would redraw every screen that reads the theme.
   const colors = config.theme.colors;
   const navigationTheme = useMemo(() => navigationThemeOf(colors), [colors]);

@@ -11,7 +11,8 @@ import { ToastHost, setAppToastHost, toastConfig } from './components/Toast';
 import { initCrashReporting } from './platform/crashReporting';
 import { preloadAppFonts, useAppFonts } from './platform/fonts';
 import { KeyboardProvider } from './platform/keyboard';
-import { prefetchCompanyDetails, useFlavor } from './providers/FlavorProvider';
+import { prefetchCompanyDetails } from './providers/CompanyProvider';
+import { useFlavorConfig } from './providers/FlavorConfigProvider';
 import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
@@ -26,7 +27,7 @@ prefetchCompanyDetails();
  */
 export function AppRoot() {
   // Above FlavorProvider: the build flavor's own entry.
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const background = config.theme.colors.background;
   const fontsReady = useAppFonts();
   return (

@@ -12,7 +12,8 @@ import '../../src/i18n';
 import { StyledThemeProvider } from '../../src/components/styled/theme';
 import { DatabaseProvider, type AppDatabase } from '../../src/database';
 import { createNodeDriver } from '../../src/database/drivers/node';
-import { FlavorContext, type FlavorContextValue } from '../../src/providers/FlavorProvider';
+import type { FlavorContextValue } from '../../src/providers/FlavorProvider';
+import { FlavorValues } from './flavorValues';
 import { NetworkContext } from '../../src/providers/NetworkProvider';
 import { SnackbarContext } from '../../src/providers/SnackbarProvider';
 import type { SignedInUser } from '../../src/providers/UserProvider';
@@ -54,9 +55,7 @@ export async function renderScreen(
   const toggleSnackbar = jest.fn();
   const tree = ({ connected = null, homeRoute = 'TracksList', companyHeaderRoutes, database }: Setup) => (
     <StyledThemeProvider theme={config.theme}>
-      <FlavorContext.Provider
-        value={{ name: flavorName, config, assets: config.assets, homeRoute, companyHeaderRoutes }}
-      >
+      <FlavorValues value={{ name: flavorName, config, assets: config.assets, homeRoute, companyHeaderRoutes }}>
         <NetworkContext.Provider value={{ deviceIsConnected: connected }}>
           <FixedUserProvider value={{ user: { id: USER_ID, terms_accepted: true } as SignedInUser }}>
             <SnackbarContext.Provider value={{ toggleSnackbar }}>
@@ -79,7 +78,7 @@ export async function renderScreen(
             </SnackbarContext.Provider>
           </FixedUserProvider>
         </NetworkContext.Provider>
-      </FlavorContext.Provider>
+      </FlavorValues>
     </StyledThemeProvider>
   );
   let current = setup;

@@ -9,8 +9,10 @@ import { DatabaseProvider, openDatabase, useDatabase, type AppDatabase } from '.
 import { createNodeDriver } from '../../src/database/drivers/node';
 import { FlavorProvider, useFlavor } from '../../src/providers/FlavorProvider';
 import { I18nProvider, useI18n } from '../../src/providers/I18nProvider';
+import { DrawerProvider } from '../../src/providers/DrawerProvider';
 import { NetworkProvider } from '../../src/providers/NetworkProvider';
 import { SnackbarProvider } from '../../src/providers/SnackbarProvider';
+import { TermsAcceptanceProvider } from '../../src/providers/TermsAcceptanceProvider';
 import { UserProvider, useUser } from '../../src/providers/UserProvider';
 
 export type Seen = {
@@ -45,7 +47,10 @@ export function openTestDatabase(): Promise<AppDatabase> {
   return openDatabase(createNodeDriver());
 }
 
-/** Renders the app's providers down to the user provider; `seen` always holds the latest values. */
+/**
+ * Renders the app's providers down to the user provider, with the terms prompt and the drawer request
+ * below it as the app has them; `seen` always holds the latest values.
+ */
 export async function renderProviders(children?: ReactNode, database?: AppDatabase) {
   const seen = {} as Seen;
   function Probe() {
@@ -63,8 +68,12 @@ export async function renderProviders(children?: ReactNode, database?: AppDataba
             <I18nProvider>
               <SnackbarProvider>
                 <UserProvider>
-                  <Probe />
-                  {children}
+                  <TermsAcceptanceProvider>
+                    <DrawerProvider>
+                      <Probe />
+                      {children}
+                    </DrawerProvider>
+                  </TermsAcceptanceProvider>
                 </UserProvider>
               </SnackbarProvider>
             </I18nProvider>

@@ -26,7 +26,7 @@ export function usePlatformPageAddress(screen: string, address: string): string 
   useEffect(() => {
     if (allowed) return;
     logInfo(`[${screen}] refused page address: ${addressKind(address)}`);
-    toggleSnackbar?.({
+    toggleSnackbar({
       message: t('general.errors.page_not_allowed', { defaultValue: PAGE_NOT_ALLOWED }),
       backgroundColor: REFUSED_COLOR,
     });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StatusBar } from 'react-native';
 
 import { getStatusBarStyle } from '../common';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useFlavorConfig } from '../providers/FlavorConfigProvider';
 import { reportError } from '../platform/crashReporting';
 // From the screens' own files: the screens index lists the screens only.
 import { preloadClassInternal } from '../screens/ClassInternal/ClassInternal';
@@ -16,7 +16,7 @@ const Stack = createStackNavigator<AuthenticatedParamList>();
 
 /** The signed-in tree: "RightStack" > "LeftDrawer" > "MainStack". */
 export function AuthenticatedApp() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const background = config.theme.colors.headerBackground;
   // The screens of offline study are loaded once signed in (in the browser they are chunks of their own, which a
   // device gone offline could no longer fetch); on phones they are in the bundle already.

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from '../components/Header';
 import { reportError } from '../platform/crashReporting';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useCompany } from '../providers/CompanyProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useSnackbar } from '../providers/SnackbarProvider';
 import { useSession } from '../providers/UserProvider';
@@ -27,7 +27,7 @@ function useConnectivityRule() {
   const { t } = useTranslation('terminologies');
   const navigation = useNavigation<NavigationProp<RightDrawerParamList>>();
   const { deviceIsConnected } = useNetwork();
-  const { companyDetails, isLoadingCompanyHeader } = useFlavor();
+  const { companyDetails, isLoadingCompanyHeader } = useCompany();
   const { user, fetchUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const previousConnection = useRef(deviceIsConnected);
@@ -41,12 +41,12 @@ function useConnectivityRule() {
     const navigate = (name: MainRouteName) => navigation.navigate('LeftDrawer', mainStackParams(name));
 
     if (deviceIsConnected === false) {
-      if (companyDetails?.obg_terms && !termsAccepted) {
+      if (companyDetails.obg_terms && !termsAccepted) {
         navigate('Terms');
       } else if (!termsAccepted) {
         navigate('Offline');
       } else if (currentRoute !== 'Downloads') {
-        toggleSnackbar?.({ backgroundColor: '#4Ab969', message: t('general.no_connection_device') });
+        toggleSnackbar({ backgroundColor: '#4Ab969', message: t('general.no_connection_device') });
         navigate('Downloads');
       }
       return;

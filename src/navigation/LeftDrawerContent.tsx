@@ -5,7 +5,7 @@ import { Column } from '../components/Column';
 import { DrawerItem } from '../components/DrawerItem';
 import { LEFT_DRAWER_ROUTES } from '../constants';
 import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useCompany } from '../providers/CompanyProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { leftDrawerEntries } from './drawerEntries';
 import { HeldDrawerPanel } from './HeldDrawerPanel';
@@ -22,7 +22,7 @@ export function LeftDrawerContent(props: Partial<DrawerContentComponentProps>) {
 }
 
 function LeftDrawerEntries() {
-  const { companyHeaderRoutes, companySettings } = useFlavor();
+  const { companyHeaderRoutes, companySettings } = useCompany();
   const { deviceIsConnected } = useNetwork();
 
   if (deviceIsConnected === false) {

@@ -3,7 +3,7 @@ import { Suspense, lazy, useState } from 'react';
 
 import { Header } from '../components/Header';
 import { KIT_PREVIEW_ENABLED } from '../config';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useCompany } from '../providers/CompanyProvider';
 import { MAIN_STACK_REGISTRY } from './mainStackScreens';
 import { DEFAULT_HOME_ROUTE, isMainRouteName, type MainRouteName, type MainStackParamList } from './routes';
 
@@ -34,7 +34,7 @@ const SCREEN_OPTIONS = { headerMode: 'screen', header: () => <Header />, cardSty
 
 /** Every signed-in screen; the first one is the home route known when the stack mounts. */
 export function MainStack() {
-  const { homeRoute } = useFlavor();
+  const { homeRoute } = useCompany();
   const [initialRoute] = useState<MainRouteName>(() => (isMainRouteName(homeRoute) ? homeRoute : DEFAULT_HOME_ROUTE));
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={SCREEN_OPTIONS}>

@@ -12,7 +12,8 @@ import { Text } from '../components/Text';
 import { UserProgressIndicator } from '../components/UserProgressIndicator';
 import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
 import { useDrawer } from '../providers/DrawerProvider';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useCompany } from '../providers/CompanyProvider';
+import { useFlavorConfig } from '../providers/FlavorConfigProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useUser } from '../providers/UserProvider';
 import { reportError } from '../platform/crashReporting';
@@ -22,7 +23,8 @@ import { HeldDrawerPanel } from './HeldDrawerPanel';
 /** The student's own menu: user card, personal entries, terms page and "Sair". */
 export function RightDrawerContent({ navigation, state }: DrawerContentComponentProps) {
   const { t } = useTranslation('terminologies');
-  const { config, companyHeaderRoutes, companySettings, companyPermissions } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { companyHeaderRoutes, companySettings, companyPermissions } = useCompany();
   const { user, gamificationData, logout } = useUser();
   const { deviceIsConnected } = useNetwork();
   const { drawerState, setDrawerState } = useDrawer();

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getStatusBarStyle } from '../common/colors';
 import { LoadingView } from '../components/LoadingView';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useFlavorConfig } from '../providers/FlavorConfigProvider';
 import { Login } from '../screens/Login';
 import { signedOutScreens } from './laterScreens';
 import type { PageStackOptions } from './pageStack';
@@ -14,7 +14,7 @@ import type * as SignedOutScreens from './signedOutScreens';
 // The loading view until the screen's code is in (in the browser, a chunk fetched once "Login" is up).
 function laterScreen(name: keyof typeof SignedOutScreens): ComponentType {
   function LaterScreen() {
-    const { config } = useFlavor();
+    const { config } = useFlavorConfig();
     const screens = useSyncExternalStore(signedOutScreens.subscribe, signedOutScreens.ready);
     useEffect(() => {
       if (!screens) void signedOutScreens.load();
@@ -32,7 +32,7 @@ const RegisterNative = laterScreen('RegisterNative');
 /** The signed-out stack, transitions off, first screen "Login". */
 export function UnauthenticatedApp() {
   const { t } = useTranslation('terminologies');
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const colors = config.theme.colors;
   const isAndroid = Platform.OS === 'android';
   useEffect(() => {

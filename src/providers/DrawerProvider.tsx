@@ -1,19 +1,16 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useState, type ReactNode } from 'react';
 
+import { useRequiredContext } from './requiredContext';
 import { useUser } from './UserProvider';
 
-export type DrawerState = 'idle' | 'closed' | 'opened';
+export type DrawerState = 'closed' | 'opened';
 
 export type DrawerContextValue = {
   drawerState: DrawerState;
   setDrawerState: (state: DrawerState) => void;
 };
 
-// "idle" exists only outside the provider.
-export const DrawerContext = createContext<DrawerContextValue>({
-  drawerState: 'idle',
-  setDrawerState: () => undefined,
-});
+export const DrawerContext = createContext<DrawerContextValue | undefined>(undefined);
 
 export function DrawerProvider({ children }: { children?: ReactNode }) {
   const [drawerState, setDrawerState] = useState<DrawerState>('closed');
@@ -29,5 +26,5 @@ export function DrawerProvider({ children }: { children?: ReactNode }) {
 }
 
 export function useDrawer(): DrawerContextValue {
-  return useContext(DrawerContext);
+  return useRequiredContext(DrawerContext, 'useDrawer', 'DrawerProvider');
 }

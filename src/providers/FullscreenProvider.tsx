@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
+import { useRequiredContext } from './requiredContext';
 
 export type FullscreenContextValue = {
   hideFullscreen: () => void;
@@ -9,11 +10,7 @@ export type FullscreenContextValue = {
   showHeader: boolean;
 };
 
-export const FullscreenContext = createContext<FullscreenContextValue>({
-  hideFullscreen: () => undefined,
-  showFullscreen: () => undefined,
-  showHeader: true,
-});
+export const FullscreenContext = createContext<FullscreenContextValue | undefined>(undefined);
 
 export function FullscreenProvider({ children }: { children?: ReactNode }) {
   const [showHeader, setShowHeader] = useState(true);
@@ -38,5 +35,5 @@ export function FullscreenProvider({ children }: { children?: ReactNode }) {
 }
 
 export function useFullscreen(): FullscreenContextValue {
-  return useContext(FullscreenContext);
+  return useRequiredContext(FullscreenContext, 'useFullscreen', 'FullscreenProvider');
 }

@@ -1,16 +1,20 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { touchStartProps, type TouchMark } from '../platform/touchTarget';
+import { useRequiredContext } from './requiredContext';
 
 export type GestureTouchContextValue = {
   /** The view on which the last touch inside the provider began (its number; the element in the browser). */
   lastTouchEvent?: TouchMark;
   /** Counts the touches, so a second touch on the same view is news too. */
-  touchCount?: number;
+  touchCount: number;
 };
 
-export const GestureTouchContext = createContext<GestureTouchContextValue>({});
+export const GestureTouchContext = createContext<GestureTouchContextValue | undefined>(undefined);
+
+// Tracking turned off: the area reports no touches.
+const NO_TOUCHES: GestureTouchContextValue = { touchCount: 0 };
 
 export type GestureTouchProviderProps = {
   enableGesture?: boolean;
@@ -18,7 +22,13 @@ export type GestureTouchProviderProps = {
 };
 
 export function GestureTouchProvider({ enableGesture = true, children }: GestureTouchProviderProps) {
-  if (!enableGesture) return <View style={{ flex: 1 }}>{children}</View>;
+  if (!enableGesture) {
+    return (
+      <GestureTouchContext.Provider value={NO_TOUCHES}>
+        <View style={{ flex: 1 }}>{children}</View>
+      </GestureTouchContext.Provider>
+    );
+  }
   return <TrackingView>{children}</TrackingView>;
 }
 
@@ -36,5 +46,5 @@ function TrackingView({ children }: { children?: ReactNode }) {
 }
 
 export function useGestureTouch(): GestureTouchContextValue {
-  return useContext(GestureTouchContext);
+  return useRequiredContext(GestureTouchContext, 'useGestureTouch', 'GestureTouchProvider');
 }

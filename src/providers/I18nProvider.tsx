@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useDatabase } from '../database';
 import { I18nDao } from '../database/dao/I18nDao';
@@ -6,8 +6,9 @@ import { useTerminologies, type TerminologyLanguage } from '../hooks/useTerminol
 import { i18nInstance } from '../i18n';
 import { reportError } from '../platform/crashReporting';
 import { getLanguageDict, setSelectedLanguage } from '../utils/languages';
-import { useFlavor } from './FlavorProvider';
+import { useCompany } from './CompanyProvider';
 import { useNetwork } from './NetworkProvider';
+import { useRequiredContext } from './requiredContext';
 
 export type I18nContextValue = {
   /** True while the start-up translation load runs; later loads leave it false. */
@@ -16,7 +17,7 @@ export type I18nContextValue = {
   languages: TerminologyLanguage[] | undefined;
 };
 
-export const I18nContext = createContext<Partial<I18nContextValue>>({});
+export const I18nContext = createContext<I18nContextValue | undefined>(undefined);
 
 /** Switches the app's language to the language a code stands for; an unknown code fails and changes nothing. */
 export async function changeAppLanguage(code: string): Promise<void> {
@@ -29,7 +30,7 @@ export async function changeAppLanguage(code: string): Promise<void> {
 export function I18nProvider({ children }: { children?: ReactNode }) {
   const database = useDatabase();
   const { deviceIsConnected } = useNetwork();
-  const { companyDetails } = useFlavor();
+  const { companyDetails } = useCompany();
   const [languages, setLanguages] = useState<TerminologyLanguage[]>();
   const [isLoading, setIsLoading] = useState(false);
   const daoRef = useRef<I18nDao | null>(null);
@@ -57,7 +58,7 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   });
 
   // The texts follow the company's languages, not every publication of its details.
-  const companyLanguages = companyDetails?.languages;
+  const companyLanguages = companyDetails.languages;
   useEffect(() => {
     let load: Promise<void> | undefined;
     if (deviceIsConnected === true) {
@@ -72,6 +73,6 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
   return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
 }
 
-export function useI18n(): Partial<I18nContextValue> {
-  return useContext(I18nContext);
+export function useI18n(): I18nContextValue {
+  return useRequiredContext(I18nContext, 'useI18n', 'I18nProvider');
 }

@@ -1,15 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { reportError } from '../platform/crashReporting';
+import { useRequiredContext } from './requiredContext';
 
 export type NetworkContextValue = {
   /** null until the first connectivity report, and whenever the monitor cannot tell. */
   deviceIsConnected: boolean | null;
 };
 
-export const NetworkContext = createContext<Partial<NetworkContextValue>>({});
+export const NetworkContext = createContext<NetworkContextValue | undefined>(undefined);
 
 function isAway(state: AppStateStatus): boolean {
   return state === 'inactive' || state === 'background';
@@ -54,6 +55,6 @@ export function NetworkProvider({ children }: { children?: ReactNode }) {
   return <NetworkContext.Provider value={value}>{children}</NetworkContext.Provider>;
 }
 
-export function useNetwork(): Partial<NetworkContextValue> {
-  return useContext(NetworkContext);
+export function useNetwork(): NetworkContextValue {
+  return useRequiredContext(NetworkContext, 'useNetwork', 'NetworkProvider');
 }

@@ -1,7 +1,8 @@
 import { Portal } from '@gorhom/portal';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { Snackbar, type SnackbarHandle } from '../components/Snackbar';
+import { useRequiredContext } from './requiredContext';
 
 export type SnackbarOptions = {
   message?: string;
@@ -17,7 +18,7 @@ export type SnackbarContextValue = {
   toggleSnackbar: (options: SnackbarOptions) => void;
 };
 
-export const SnackbarContext = createContext<Partial<SnackbarContextValue>>({});
+export const SnackbarContext = createContext<SnackbarContextValue | undefined>(undefined);
 
 const DEFAULT_OPTIONS = { backgroundColor: '#4AB969', duration: 2000 };
 
@@ -66,6 +67,6 @@ function withoutUndefined(options: SnackbarOptions): SnackbarOptions {
   return Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)) as SnackbarOptions;
 }
 
-export function useSnackbar(): Partial<SnackbarContextValue> {
-  return useContext(SnackbarContext);
+export function useSnackbar(): SnackbarContextValue {
+  return useRequiredContext(SnackbarContext, 'useSnackbar', 'SnackbarProvider');
 }

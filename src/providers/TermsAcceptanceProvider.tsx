@@ -1,17 +1,16 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { TermsAcceptance } from '../components/TermsAcceptance';
 import { navigateInMainStack } from '../navigation/mainStackNavigation';
 import { useNetwork } from './NetworkProvider';
+import { useRequiredContext } from './requiredContext';
 import { useUser } from './UserProvider';
 
 export type TermsAcceptanceContextValue = {
   onToggleModalVisibility: () => void;
 };
 
-export const TermsAcceptanceContext = createContext<TermsAcceptanceContextValue>({
-  onToggleModalVisibility: () => undefined,
-});
+export const TermsAcceptanceContext = createContext<TermsAcceptanceContextValue | undefined>(undefined);
 
 export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
@@ -46,5 +45,5 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
 }
 
 export function useTermsAcceptance(): TermsAcceptanceContextValue {
-  return useContext(TermsAcceptanceContext);
+  return useRequiredContext(TermsAcceptanceContext, 'useTermsAcceptance', 'TermsAcceptanceProvider');
 }

@@ -2,6 +2,9 @@
 export { AppProviders, type AppProvidersProps } from '../AppProviders';
 export * from './UserProvider';
 export * from './FlavorProvider';
+export * from './FlavorConfigProvider';
+export * from './CompanyProvider';
+export * from './KnowledgePillsProvider';
 export * from './DrawerProvider';
 export * from './FullscreenProvider';
 export * from './GestureTouchProvider';

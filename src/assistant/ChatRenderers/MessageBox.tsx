@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 
 export type MessageBoxProps = {
   children?: ReactNode;
@@ -13,7 +13,7 @@ export type MessageBoxProps = {
 
 /** The bubble around a message or the waiting dots. */
 export function MessageBox({ children, isBot = false, isLoader = false }: MessageBoxProps) {
-  const { colors } = useFlavor().config.theme;
+  const { colors } = useFlavorConfig().config.theme;
   const look = isBot
     ? { backgroundColor: colors.white, borderColor: colors.gray.n200 }
     : { backgroundColor: colors.primary, borderColor: colors.primary };

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Column } from '../../components/Column';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { ANSWER_FAILED_TEXT, RETRY_TEXT } from '../conversation';
 import { MessageBox } from './MessageBox';
 
@@ -14,7 +14,7 @@ export type RenderAnswerFailureProps = {
 
 /** In place of an answer that did not come: the agent's picture, what happened, and a way to ask again. */
 export function RenderAnswerFailure({ onRetry }: RenderAnswerFailureProps) {
-  const { config, assets } = useFlavor();
+  const { config, assets } = useFlavorConfig();
   const colors = config.theme.colors;
   return (
     <Row width="90%" justifyContent="flex-start" alignItems="flex-start" testID="chatbot.failure">

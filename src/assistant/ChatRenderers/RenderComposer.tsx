@@ -1,12 +1,12 @@
 import { Composer, type ComposerProps } from 'react-native-gifted-chat';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 
 export const COMPOSER_PLACEHOLDER = 'Faça uma pergunta';
 
 /** The chat's composer: a rounded white field in the theme's colour. */
 export function RenderComposer(props: ComposerProps) {
-  const { colors } = useFlavor().config.theme;
+  const { colors } = useFlavorConfig().config.theme;
   return (
     <Composer
       {...props}

@@ -1,9 +1,9 @@
 import { Row } from '../../components/Row';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 
 /** A thin line where the chat would put a date. */
 export function RenderDay() {
-  const { colors } = useFlavor().config.theme;
+  const { colors } = useFlavorConfig().config.theme;
   return (
     <Row
       width="89%"

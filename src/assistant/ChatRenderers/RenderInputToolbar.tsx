@@ -1,10 +1,10 @@
 import { InputToolbar, type IMessage, type InputToolbarProps } from 'react-native-gifted-chat';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 
 /** The chat's input toolbar, white and without a separator line. */
 export function RenderInputToolbar<TMessage extends IMessage>(props: InputToolbarProps<TMessage>) {
-  const { colors } = useFlavor().config.theme;
+  const { colors } = useFlavorConfig().config.theme;
   return (
     <InputToolbar
       {...props}

@@ -1,13 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Row } from '../../components/Row';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { ChatLoader } from '../ChatLoader';
 import { MessageBox } from './MessageBox';
 
 /** The waiting footer: the agent's picture and a bubble of pulsing dots. */
 export function RenderLoadingBot() {
-  const { config, assets } = useFlavor();
+  const { config, assets } = useFlavorConfig();
   return (
     <Row width="90%" justifyContent="flex-start" alignItems="flex-start" testID="chatbot.waiting">
       {assets.agentImage ? (

@@ -5,7 +5,7 @@ import { useMarkdown } from 'react-native-marked';
 import { formatTimeAgo } from '../../common/formatters';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useSession } from '../../providers/UserProvider';
 import type { ChatMessage } from '../conversation';
 import { AnswerRenderer } from './answerMarkdown';
@@ -35,7 +35,7 @@ const MarkdownText = memo(function MarkdownText({ text, color }: { text: string;
 /** One message: the sender's picture, the bubble with the text as Markdown, and its time under it. */
 export function RenderMessage({ currentMessage }: RenderMessageProps) {
   const { user } = useSession();
-  const { config, assets } = useFlavor();
+  const { config, assets } = useFlavorConfig();
   const colors = config.theme.colors;
   const isBot = user === null || user === undefined || String(currentMessage.user._id) !== String(user.id);
   const createdAt = currentMessage.createdAt;

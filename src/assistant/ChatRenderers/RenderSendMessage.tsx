@@ -1,12 +1,12 @@
 import { Send, type IMessage, type SendProps } from 'react-native-gifted-chat';
 
 import { Icon, isIconName } from '../../components/Icon';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { SendPicture } from './SendPicture';
 
 /** The send control: always shown and pressable; an empty text is never sent. */
 export function RenderSendMessage<TMessage extends IMessage>(props: SendProps<TMessage>) {
-  const { colors } = useFlavor().config.theme;
+  const { colors } = useFlavorConfig().config.theme;
   return (
     <Send
       {...props}

@@ -39,7 +39,7 @@ function LanguageSelectorComponent() {
   const handleChangeLanguage = (value: string | undefined) => {
     if (!value) return;
     setChosen(value);
-    changeLanguage?.(value).catch((error: unknown) => reportError(error, { step: 'languageSelector.change' }));
+    changeLanguage(value).catch((error: unknown) => reportError(error, { step: 'languageSelector.change' }));
   };
 
   return (

@@ -77,7 +77,7 @@ export function RichTextInput({
     focused.current = isFocused;
   }, [isFocused]);
   useEffect(() => {
-    if (touchCount === undefined || touchCount === 0) return;
+    if (touchCount === 0) return;
     if (!focused.current || touchIsWithin(lastTouchEvent, ownMark.current)) return;
     setIsFocused(false);
     editor.current?.blurContentEditor();

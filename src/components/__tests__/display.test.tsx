@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { FlavorContext } from '../../providers/FlavorProvider';
+import { FlavorValues } from '../../../jest/helpers/flavorValues';
 import { I18nContext } from '../../providers/I18nProvider';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ASYNC_STORAGE_LANGUAGE } from '../../constants/languageKeys';
@@ -148,11 +148,9 @@ describe('ChipContainer', () => {
 describe('SocialMedia', () => {
   function renderWith(links: Record<string, string | null | undefined>) {
     return renderThemed(
-      <FlavorContext.Provider
-        value={{ name: flavorName, config: flavorEntry, assets: { ...flavorEntry.assets, ...links } }}
-      >
+      <FlavorValues value={{ name: flavorName, config: flavorEntry, assets: { ...flavorEntry.assets, ...links } }}>
         <SocialMedia alignItems="center" />
-      </FlavorContext.Provider>,
+      </FlavorValues>,
     );
   }
   const shown = () => screen.queryAllByTestId(/^social_media\./).map((node) => node.props.testID as string);
@@ -167,7 +165,7 @@ describe('SocialMedia', () => {
 
   it("lets the caller's top margin replace the 29 points", async () => {
     await renderThemed(
-      <FlavorContext.Provider
+      <FlavorValues
         value={{
           name: flavorName,
           config: flavorEntry,
@@ -175,7 +173,7 @@ describe('SocialMedia', () => {
         }}
       >
         <SocialMedia mt={8} />
-      </FlavorContext.Provider>,
+      </FlavorValues>,
     );
     expect(flat('social_media').marginTop).toBe(8);
   });

@@ -6,7 +6,8 @@ import { Text } from 'react-native';
 import { settle } from '../../../jest/settle';
 
 import { DrawerContext, type DrawerState } from '../../providers/DrawerProvider';
-import { FlavorContext, type CompanyHeaderRoutes } from '../../providers/FlavorProvider';
+import type { CompanyHeaderRoutes } from '../../providers/CompanyProvider';
+import { FlavorValues } from '../../../jest/helpers/flavorValues';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { TermsAcceptanceContext } from '../../providers/TermsAcceptanceProvider';
 import type { SignedInUser } from '../../providers/UserProvider';
@@ -52,7 +53,7 @@ describe('Header', () => {
         return <Text testID="route">{title}</Text>;
       };
     await renderThemed(
-      <FlavorContext.Provider
+      <FlavorValues
         value={{
           name,
           config,
@@ -81,7 +82,7 @@ describe('Header', () => {
             </DrawerContext.Provider>
           </FixedUserProvider>
         </NetworkContext.Provider>
-      </FlavorContext.Provider>,
+      </FlavorValues>,
     );
     return { setDrawerState, onToggleModalVisibility };
   }

@@ -75,10 +75,10 @@ describe('RichToolbar', () => {
     const callBackOnKeyboardDidHide = jest.fn();
     const editor = createRef<RichEditorHandle>();
     const view = await renderThemed(
-      <>
+      <GestureTouchProvider>
         <RichTextInput ref={editor} handleChange={jest.fn()} onMounted={jest.fn()} />
         <RichToolbar editor={editor} callBackOnKeyboardDidHide={callBackOnKeyboardDidHide} {...props} />
-      </>,
+      </GestureTouchProvider>,
     );
     return { callBackOnKeyboardDidHide, view };
   }
@@ -136,11 +136,11 @@ describe('RichToolbar', () => {
       const editor = useRef<RichEditorHandle>(null);
       const [disabled, setDisabled] = useState(true);
       return (
-        <>
+        <GestureTouchProvider>
           <Pressable testID="unlock" onPress={() => setDisabled(false)} />
           <RichTextInput ref={editor} disabled={disabled} handleChange={jest.fn()} onMounted={jest.fn()} />
           <RichToolbar editor={editor} isTextRichInputMounted isFocused callBackOnKeyboardDidHide={jest.fn()} />
-        </>
+        </GestureTouchProvider>
       );
     }
     type Node = { props: { color?: string }; children: (Node | string)[] };

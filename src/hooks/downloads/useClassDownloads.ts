@@ -16,7 +16,7 @@ import type { DownloadSection, DownloadsUser, Translate } from './types';
 export type ClassDownloadsOptions = {
   user: DownloadsUser;
   classroomDaoInstance: ClassroomDao;
-  toggleSnackbar?: (options: SnackbarOptions) => void;
+  toggleSnackbar: (options: SnackbarOptions) => void;
   t: Translate;
   deviceIsConnected: boolean | null | undefined;
   config: FlavorEntry;
@@ -160,9 +160,9 @@ export function useClassDownloads({
             .map((section) => ({ ...section, data: section.data.filter((row) => row._id !== id) }))
             .filter((section) => section.data.length > 0),
         );
-        toggleSnackbar?.({ backgroundColor: config.theme.colors.success, message: t('page.delete_class_success') });
+        toggleSnackbar({ backgroundColor: config.theme.colors.success, message: t('page.delete_class_success') });
       } catch (error) {
-        toggleSnackbar?.({ backgroundColor: '#ff0000', message: t('page.errors.delete_class_error') });
+        toggleSnackbar({ backgroundColor: '#ff0000', message: t('page.errors.delete_class_error') });
         reportError(error, { step: 'useClassDownloads.delete' });
       }
     },

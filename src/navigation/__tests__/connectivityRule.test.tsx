@@ -5,9 +5,12 @@ import { settle } from '../../../jest/settle';
 import '../../i18n';
 import { DatabaseProvider } from '../../database';
 import { createNodeDriver } from '../../database/drivers/node';
-import { FlavorContext, type FlavorContextValue } from '../../providers/FlavorProvider';
+import type { FlavorContextValue } from '../../providers/FlavorProvider';
+import { FlavorValues } from '../../../jest/helpers/flavorValues';
+import { DrawerProvider } from '../../providers/DrawerProvider';
 import { NetworkContext } from '../../providers/NetworkProvider';
 import { SnackbarContext } from '../../providers/SnackbarProvider';
+import { TermsAcceptanceProvider } from '../../providers/TermsAcceptanceProvider';
 import type { SignedInUser } from '../../providers/UserProvider';
 import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
 import { getFlavor } from '../../utils';
@@ -22,7 +25,7 @@ async function renderSignedIn(initial: Case) {
   const fetchUser = jest.fn(async () => undefined);
   const toggleSnackbar = jest.fn();
   const tree = ({ connected, termsAccepted, termsRequired = false, loadingHeader = false }: Case) => (
-    <FlavorContext.Provider
+    <FlavorValues
       value={{
         name,
         config,
@@ -36,14 +39,18 @@ async function renderSignedIn(initial: Case) {
         <FixedUserProvider value={{ user: { id: 101, terms_accepted: termsAccepted } as SignedInUser, fetchUser }}>
           <SnackbarContext.Provider value={{ toggleSnackbar }}>
             <DatabaseProvider openDriver={() => createNodeDriver()}>
-              <NavigationContainer ref={navigationRef}>
-                <AuthenticatedApp />
-              </NavigationContainer>
+              <TermsAcceptanceProvider>
+                <DrawerProvider>
+                  <NavigationContainer ref={navigationRef}>
+                    <AuthenticatedApp />
+                  </NavigationContainer>
+                </DrawerProvider>
+              </TermsAcceptanceProvider>
             </DatabaseProvider>
           </SnackbarContext.Provider>
         </FixedUserProvider>
       </NetworkContext.Provider>
-    </FlavorContext.Provider>
+    </FlavorValues>
   );
   const view = await render(tree(initial));
   await settle();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { settle } from '../../../jest/settle';
-import { FlavorContext } from '../../providers/FlavorProvider';
+import { FlavorValues } from '../../../jest/helpers/flavorValues';
 import { getFlavor } from '../../utils';
 import { navigationRef } from '../../utils/navigationRef';
 import { createPageStackNavigator, type PageStackNavigationProp } from '../pageStack';
@@ -33,14 +33,14 @@ const Second = () => <Text testID="second.body">second page</Text>;
 
 async function renderPages() {
   await render(
-    <FlavorContext.Provider value={{ name, config, assets: config.assets }}>
+    <FlavorValues value={{ name, config, assets: config.assets }}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="First" screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
           <Stack.Screen name="Second" component={Second} options={{ headerShown: true, title: 'Cadastro' }} />
         </Stack.Navigator>
       </NavigationContainer>
-    </FlavorContext.Provider>,
+    </FlavorValues>,
   );
   await settle();
 }

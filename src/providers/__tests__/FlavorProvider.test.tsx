@@ -9,7 +9,8 @@ import {
   setStoredTheme,
 } from '../../utils/companyCache';
 import { companyTheme } from '../companyData';
-import { prefetchCompanyDetails, useFlavor } from '../FlavorProvider';
+import { prefetchCompanyDetails } from '../CompanyProvider';
+import { useFlavor } from '../FlavorProvider';
 import {
   monitorSays,
   renderProviders,

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { I18nDao } from '../../database';
 import { i18nInstance } from '../../i18n';
@@ -23,16 +23,6 @@ afterEach(async () => {
 
 const termsRequests = () => stub.requests.filter((r) => r.path === '/v2/terms');
 const text = (key: string, lng: string) => i18nInstance.t(key, { lng, ns: 'terminologies' });
-
-it('outside the provider gives nothing to wait for', async () => {
-  const seen: { value?: ReturnType<typeof useI18n> } = {};
-  function Probe() {
-    seen.value = useI18n();
-    return null;
-  }
-  await render(<Probe />);
-  expect(seen.value).toEqual({});
-});
 
 it('before connectivity is reported loads the texts kept on the device', async () => {
   const database = await openTestDatabase();

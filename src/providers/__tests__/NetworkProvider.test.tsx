@@ -11,7 +11,7 @@ const fetchState = NetInfo.fetch as jest.Mock;
 
 function Probe() {
   const { deviceIsConnected } = useNetwork();
-  return <Text testID="connected">{deviceIsConnected === undefined ? 'absent' : String(deviceIsConnected)}</Text>;
+  return <Text testID="connected">{String(deviceIsConnected)}</Text>;
 }
 
 const shown = () => screen.getByTestId('connected').props.children;
@@ -39,11 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-it('gives nothing outside the provider', async () => {
-  await render(<Probe />);
-  expect(shown()).toBe('absent');
-});
 
 it('is null until the first report, then follows each report', async () => {
   await render(

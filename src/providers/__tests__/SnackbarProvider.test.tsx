@@ -47,12 +47,6 @@ const bar = () => screen.queryByTestId('snackbar');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('gives no toggleSnackbar outside the provider', async () => {
-  const made = makeCaller();
-  await render(<made.Caller />);
-  expect(made.caller.toggle).toBeUndefined();
-});
-
 it('shows nothing until asked', async () => {
   await renderSnackbar();
   expect(bar()).toBeNull();

@@ -25,11 +25,7 @@ function probe<T>(useValue: () => T) {
 }
 
 describe('drawer request', () => {
-  it('is "idle" outside the provider and "closed" inside until asked', async () => {
-    const outside = probe(useDrawer);
-    await render(<outside.Probe />);
-    expect(outside.seen.value?.drawerState).toBe('idle');
-
+  it('is "closed" until asked', async () => {
     const inside = probe(useDrawer);
     await render(
       <FixedUserProvider value={{}}>
@@ -81,7 +77,7 @@ describe('full-screen mode', () => {
 });
 
 describe('touch tracking', () => {
-  it('records the view on which a touch began, and gives nothing when switched off', async () => {
+  it('records the view on which a touch began, and reports no touch when switched off', async () => {
     const on = probe(useGestureTouch);
     await render(
       <GestureTouchProvider>
@@ -99,7 +95,7 @@ describe('touch tracking', () => {
         <off.Probe />
       </GestureTouchProvider>,
     );
-    expect(off.seen.value).toEqual({});
+    expect(off.seen.value).toEqual({ touchCount: 0 });
   });
 });
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { COMPANY_SETTINGS_RESPONSE_PARAMS } from '../../constants/companySettings';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
@@ -16,7 +16,7 @@ export function blogIsActive(settings: Record<string, { value?: unknown } | unde
 
 /** The company's blog, only while the company has it switched on. */
 export function Blog() {
-  const { companySettings } = useFlavor();
+  const { companySettings } = useCompany();
   const active = useMemo(() => blogIsActive(companySettings), [companySettings]);
   return (
     <Column flex={1} bg="white" testID="screen.Blog">

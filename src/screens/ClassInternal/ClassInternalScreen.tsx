@@ -40,7 +40,8 @@ import { useIsFinishedCourse } from '../../hooks/useIsFinishedCourse';
 import { PlayerClass } from '../../media/videoTypes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useFullscreen } from '../../providers/FullscreenProvider';
 import { GestureTouchProvider } from '../../providers/GestureTouchProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
@@ -101,7 +102,7 @@ export function ClassInternalScreen() {
   );
   const isFocused = useIsFocused();
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const { deviceIsConnected } = useNetwork();
   const online = deviceIsConnected === true;
   const { showHeader, showFullscreen, hideFullscreen } = useFullscreen();
@@ -109,14 +110,14 @@ export function ClassInternalScreen() {
   const database = useDatabase();
   const { showIsFinishedCourseModal, finishedCourseOverlayRef, courseCompletedData, thisClassFinishCourse } =
     useIsFinishedCourse();
-  const { companySettings } = useFlavor();
+  const { companySettings } = useCompany();
   const { height: screenHeight } = useWindowDimensions();
   const state = useClassInternal(params);
   const record = state.data.class;
   const progress = state.data.progress;
   const counter = useCounter(
     record.time,
-    companySettings?.finishclassTimerequired?.value === true,
+    companySettings.finishclassTimerequired?.value === true,
     state.isClassAlreadyFinished,
     state.isRecordLoaded,
   );
@@ -124,7 +125,7 @@ export function ClassInternalScreen() {
     params,
     state,
     online,
-    onlyWhenContentIsCompleted: companySettings?.allowFinishClassOnlyWhenContentIsCompleted?.value === true,
+    onlyWhenContentIsCompleted: companySettings.allowFinishClassOnlyWhenContentIsCompleted?.value === true,
     readElapsedTime: counter.readElapsedTime,
     thisClassFinishCourse,
     courseCompletedData,

@@ -31,7 +31,7 @@ export type ClassActionsInput = {
   readElapsedTime: () => number;
   thisClassFinishCourse: (classId: number) => Promise<void>;
   courseCompletedData: CourseCompletedData | undefined;
-  toggleSnackbar?: (options: SnackbarOptions) => void;
+  toggleSnackbar: (options: SnackbarOptions) => void;
 };
 
 /** Finishing, rating and favouriting the class, online through the platform and offline through the queue. */
@@ -121,7 +121,7 @@ export function useClassActions(input: ClassActionsInput) {
             setHasPendingFollowUp(false);
             state.setBlockedClassDialog((dialog: BlockedClassDialog) => ({ ...dialog, ...outcome.dialog }));
           } else if (outcome.kind === 'snackbar') {
-            current.input.toggleSnackbar?.({
+            current.input.toggleSnackbar({
               message: outcome.message || t('class.page.errors.finish_class_error'),
               backgroundColor: FAILURE_BACKGROUND,
             });
@@ -131,7 +131,7 @@ export function useClassActions(input: ClassActionsInput) {
         finished.current = true;
         patchRecord({ completed: true });
         state.setIsClassAlreadyFinished(true);
-        current.input.toggleSnackbar?.({
+        current.input.toggleSnackbar({
           message: t('class.page.finish_class_success'),
           backgroundColor: SUCCESS_BACKGROUND,
         });
@@ -210,10 +210,10 @@ export function useClassActions(input: ClassActionsInput) {
         }
         state.setEvaluateConfig(rated);
         state.setReEvaluating(true);
-        now.toggleSnackbar?.({ message: t('class.page.rate_class_success'), backgroundColor: SUCCESS_BACKGROUND });
+        now.toggleSnackbar({ message: t('class.page.rate_class_success'), backgroundColor: SUCCESS_BACKGROUND });
       } catch (failure) {
         reportError(failure, { step: 'classInternal.rate', classId });
-        now.toggleSnackbar?.({
+        now.toggleSnackbar({
           message: ratingFailureText(failure, API_MESSAGES) ?? t('class.page.errors.rate_class'),
           backgroundColor: FAILURE_BACKGROUND,
         });
@@ -256,7 +256,7 @@ export function useClassActions(input: ClassActionsInput) {
       state.setIsFavorite(shownBefore);
       reportError(failure, { step: 'classInternal.favorite', classId });
       if (failureMessageOf(failure) !== '') {
-        now.toggleSnackbar?.({
+        now.toggleSnackbar({
           message: t('class.page.errors.favorite_class_error'),
           backgroundColor: FAILURE_BACKGROUND,
         });

@@ -8,7 +8,7 @@ import { ActionsClassDao, ClassVideoDao, ClassroomDao, useDatabase } from '../..
 import type { PlainVideoCopy } from '../../media/plainVideoCopy';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
 import { useFullscreen } from '../../providers/FullscreenProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useGamificationActions, useSession } from '../../providers/UserProvider';
@@ -46,7 +46,7 @@ export function useClassInternal(params: ClassRouteParams) {
   const { updateGamificationData } = useGamificationActions();
   const userId = Number(user?.id);
   const { deviceIsConnected } = useNetwork();
-  const { companySettings, companyDetails } = useFlavor();
+  const { companySettings, companyDetails } = useCompany();
   const { showHeader, hideFullscreen } = useFullscreen();
 
   const [fullTabs] = useState(() => fullTabList(t));
@@ -92,7 +92,7 @@ export function useClassInternal(params: ClassRouteParams) {
       params,
       userId: latest.current.userId,
       companySettings: latest.current.companySettings,
-      textTeacher: latest.current.companyDetails?.text_teacher,
+      textTeacher: latest.current.companyDetails.text_teacher,
       classroomDao: daos.classroomDao,
     }),
     [daos, params],

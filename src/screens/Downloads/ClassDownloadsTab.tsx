@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { ClassroomRow } from '../../database';
 import type { DownloadSection } from '../../hooks/downloads';
 import type { MainStackParamList } from '../../navigation/routes';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { DownloadedClass } from './DownloadedClass';
 import { DownloadsLoading, DownloadsSectionList } from './DownloadsSectionList';
@@ -22,9 +22,9 @@ export type ClassDownloadsTabProps = {
 export function ClassDownloadsTab({ data, isLoading, onDeleteDownloadedClass }: ClassDownloadsTabProps) {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
   const { deviceIsConnected } = useNetwork();
-  const { companyHeaderRoutes, homeRoute } = useFlavor();
+  const { companyHeaderRoutes, homeRoute } = useCompany();
   const { push } = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const offerCatalogue = useCatalogueButton(deviceIsConnected, companyHeaderRoutes, homeRoute ?? '');
+  const offerCatalogue = useCatalogueButton(deviceIsConnected, companyHeaderRoutes, homeRoute);
 
   if (isLoading) return <DownloadsLoading testID="downloads.classes.loading" />;
 

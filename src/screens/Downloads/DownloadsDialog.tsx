@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { Pressable, View } from 'react-native';
 
 import { Row } from '../../components/Row';
@@ -32,7 +32,7 @@ export function DownloadsDialog({
   testID: string;
   maxHeight?: `${number}%`;
 }) {
-  const livePrimary = useFlavor().config.theme.colors.primary;
+  const livePrimary = useFlavorConfig().config.theme.colors.primary;
   return (
     <Modal
       isOpen={isOpen}

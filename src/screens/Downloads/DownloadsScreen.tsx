@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Tab, type TabItem } from '../../components/Tab';
 import { ClassroomDao, useDatabase } from '../../database';
 import { useAttachmentDownloads, useClassDownloads } from '../../hooks/downloads';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useSession } from '../../providers/UserProvider';
@@ -25,7 +25,7 @@ export function DownloadsScreen() {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
   const { deviceIsConnected } = useNetwork();
   const database = useDatabase();
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const { user } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const [classroomDao] = useState(() => new ClassroomDao(database));

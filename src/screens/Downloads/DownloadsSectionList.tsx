@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, SectionList, View } from 'react-native';
 
 import { Text } from '../../components/Text';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 
 /** The spinner of a tab whose rows are still being read. */
 export function DownloadsLoading({ testID }: { testID: string }) {
-  const primary = useFlavor().config.theme.colors.primary;
+  const primary = useFlavorConfig().config.theme.colors.primary;
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
       <ActivityIndicator accessibilityLabel="Carregando" size="small" color={primary} />

@@ -9,7 +9,8 @@ import { FLOATING_BUTTON_ROOM } from '../../constants';
 import type { ExternalAccess } from '../../constants/drawerRoutes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { openWebAddress } from '../Downloads/externalAddress';
 import { pressOnEnter } from '../../components/Accessibility';
 import { Button } from '../../components/Button';
@@ -36,7 +37,8 @@ function LinkPicture({ uri }: { uri: string }) {
 /** The company's external links, each opened outside the app. */
 export function ExternalAccessesScreen() {
   const { height } = useWindowDimensions();
-  const { companyHeaderRoutes, config } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { companyHeaderRoutes } = useCompany();
   const livePrimary = config.theme.colors.primary;
   const { pop } = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies', { keyPrefix: 'external_access' });

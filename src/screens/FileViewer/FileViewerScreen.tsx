@@ -12,7 +12,7 @@ import { reportError } from '../../platform/crashReporting';
 import { openFileInViewer } from '../../platform/fileViewer';
 import { exists, playableFile } from '../../platform/fileSystem';
 import { PdfView } from '../../platform/pdfView';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { Button } from '../../components/Button';
 import { resolveViewerFile, SYSTEM_VIEWER_KINDS, type ViewerFile } from './viewerFile';
@@ -61,7 +61,7 @@ export function FileViewerScreen() {
   const { pop } = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
   const { toggleSnackbar } = useSnackbar();
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const livePrimary = config.theme.colors.primary;
   const path = params?.path ?? '';
   const [resolved, setResolved] = useState<{ path: string; file: ViewerFile | null }>();
@@ -69,7 +69,7 @@ export function FileViewerScreen() {
 
   const handleError = useCallback(
     (error: unknown) => {
-      toggleSnackbar?.({ message: t('page.warning.open_file'), backgroundColor: config.theme.colors.alert });
+      toggleSnackbar({ message: t('page.warning.open_file'), backgroundColor: config.theme.colors.alert });
       reportError(error, { step: 'FileViewer' });
     },
     [toggleSnackbar, t, config],

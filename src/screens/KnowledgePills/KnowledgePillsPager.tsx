@@ -7,7 +7,7 @@ import { Icon } from '../../components/Icon';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
 import { LinearGradient } from '../../platform/linearGradient';
-import { useFlavor, type KnowledgePill } from '../../providers/FlavorProvider';
+import { useKnowledgePills, type KnowledgePill } from '../../providers/KnowledgePillsProvider';
 import { nextPillPage } from './nextPage';
 import { VideoPlayerFullScreen } from './VideoPlayerFullScreen/VideoPlayerFullScreen';
 
@@ -18,7 +18,7 @@ export function KnowledgePillsPager() {
   const navigation = useNavigation();
   const route = useRoute();
   const videoIndex = (route.params as { videoIndex?: number } | undefined)?.videoIndex;
-  const { videosKnowledgePills, fetchKnowledgePills } = useFlavor();
+  const { videosKnowledgePills, fetchKnowledgePills } = useKnowledgePills();
   const { height } = useWindowDimensions();
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useRef<FlatList<KnowledgePill>>(null);
@@ -44,7 +44,7 @@ export function KnowledgePillsPager() {
     if (page === null) return;
     pageInFlight.current = true;
     const before = held;
-    const asked = latest.current.fetchKnowledgePills?.(page) ?? Promise.resolve();
+    const asked = latest.current.fetchKnowledgePills(page);
     void asked.finally(() => {
       // A failed page leaves the list as it was: the page may be asked for again.
       if (latest.current.videosKnowledgePills === before) {

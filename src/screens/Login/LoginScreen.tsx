@@ -21,7 +21,7 @@ import { API_MESSAGES } from '../../constants/apiMessages';
 import { reportError, reportPrivateError } from '../../platform/crashReporting';
 import { LinearGradient } from '../../platform/linearGradient';
 import { checkStoreVersion } from '../../platform/storeVersion';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useUser } from '../../providers/UserProvider';
@@ -67,7 +67,7 @@ export function LoginScreen() {
   const { t } = useTranslation('terminologies');
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { login, updateLastRoute } = useUser();
-  const { assets, config } = useFlavor();
+  const { assets, config } = useFlavorConfig();
   const { deviceIsConnected } = useNetwork();
   const { toggleSnackbar } = useSnackbar();
   const { width } = useWindowDimensions();
@@ -118,7 +118,7 @@ export function LoginScreen() {
         await login({ username: form.username, password: form.password, store_credentials: form.store_credentials });
       } catch (error) {
         if (firstErrorDetail(error) !== 'Invalid credentials') reportPrivateError(error, { step: 'login' });
-        toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: t(loginFailureKey(error)) });
+        toggleSnackbar({ backgroundColor: ERROR_COLOR, message: t(loginFailureKey(error)) });
       } finally {
         signingInRef.current = false;
         if (mounted.current) setSigningIn(false);

@@ -8,7 +8,7 @@ import { APP_WEBVIEW_URL } from '../../config';
 import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { PageView, type PageMessageEvent } from '../../platform/webView';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const RESET_ADDRESS = `${APP_WEBVIEW_URL}${WEBVIEW_ROUTES.PASSWORD_RESET}`;
@@ -38,7 +38,7 @@ export function isResetPage(address: string): boolean {
 /** The platform's page for a student who forgot the password, in a plain web view. */
 export function PasswordReset() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const primary = useFlavor().config.theme.colors.primary;
+  const primary = useFlavorConfig().config.theme.colors.primary;
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -19,7 +19,7 @@ import { ASYNC_STORAGE_LAST_TOKEN_EXPIRES_IN, LAST_ROUTE_NAME } from '../../cons
 import { reportError } from '../../platform/crashReporting';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { PageLoadRequest } from '../../platform/webView';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useSession } from '../../providers/UserProvider';
 import { setRefreshToken, setToken, setTokenExpiresIn } from '../../utils/loginStore';
@@ -61,7 +61,7 @@ export function Register() {
   const navigation = useNavigation();
   const { fetchUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
-  const primary = useFlavor().config.theme.colors.primary;
+  const primary = useFlavorConfig().config.theme.colors.primary;
   const storeView = useRef<PageViewHandle>(null);
   const [signInAddress, setSignInAddress] = useState<string | null>(null);
   const latest = useRef({ t, navigation, toggleSnackbar, fetchUser });

@@ -60,7 +60,7 @@ export function RegisterNative() {
       } catch (error) {
         const failure = registerFailure(error);
         if (failure.nameError) setError('name', { type: 'server', message: NAME_FIELD_ERROR });
-        toggleSnackbar?.({
+        toggleSnackbar({
           backgroundColor: ERROR_COLOR,
           duration: SNACKBAR_MS,
           message: failure.key ? t(failure.key) : (failure.text ?? REGISTER_FAILED_TEXT),

@@ -9,7 +9,8 @@ import { Checkbox } from '../../components/Checkbox';
 import { Column } from '../../components/Column';
 import { Row } from '../../components/Row';
 import { Text } from '../../components/Text';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useSession } from '../../providers/UserProvider';
 import { postAcceptTerm } from '../../services/userEndpoints';
@@ -20,7 +21,8 @@ const SAVE_FAILED = 'Ocorreu um erro ao salvar os termos, tente novamente mais t
 /** The company's terms on a card, with the box and the button that accept them. */
 export function TermsNative() {
   const { t } = useTranslation('terminologies');
-  const { companyDetails, config } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { companyDetails } = useCompany();
   const { fetchUser } = useSession();
   const { toggleSnackbar } = useSnackbar();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -35,7 +37,7 @@ export function TermsNative() {
       await fetchUser();
       navigation.push('Dashboard');
     } catch {
-      toggleSnackbar?.({ message: SAVE_FAILED, backgroundColor: '#ff0000', duration: 3000 });
+      toggleSnackbar({ message: SAVE_FAILED, backgroundColor: '#ff0000', duration: 3000 });
     } finally {
       setSaving(false);
     }
@@ -58,7 +60,7 @@ export function TermsNative() {
           </Text>
         </Row>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="terms.content">
-          <TermsText html={companyDetails?.terms ?? ''} />
+          <TermsText html={companyDetails.terms} />
         </ScrollView>
         <Column px={16} py={14} borderTopWidth={1} borderColor="gray.n350" alignItems="center">
           <Checkbox

@@ -9,7 +9,7 @@ import { useGoBackHandler } from '../../hooks/useGoBackHandler';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { navigateToKeyedRoute } from '../../hooks/useNavigationWebview';
 import type { PageState } from '../../platform/webView';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
 import { handleJavascriptWebinarMeeting, injectJavascript } from '../../utils/webviewScripts';
 import { catalogueEndpoint } from './catalogueEndpoint';
 import { handleWebinarMessage } from './webinarMessage';
@@ -20,7 +20,7 @@ const OWN = ['Tracks'] as const;
 /** The course catalogue and trails. */
 export function Tracks() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { companyHeaderRoutes } = useFlavor();
+  const { companyHeaderRoutes } = useCompany();
   const { height } = useWindowDimensions();
   const pageAddress = useRef('');
 

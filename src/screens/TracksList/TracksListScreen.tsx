@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Column } from '../../components/Column';
 import { WebViewScreen } from '../../components/WebViewScreen';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { catalogueEndpoint } from '../Tracks/catalogueEndpoint';
 import { logInfo } from '../../platform/log';
@@ -12,7 +12,7 @@ const OWN = ['Trackslist'] as const;
 
 /** The student's own course list. */
 export function TracksList() {
-  const { companyHeaderRoutes } = useFlavor();
+  const { companyHeaderRoutes } = useCompany();
   const { onShouldStartLoadWithRequest } = useHandoffFilter({
     ownCategories: OWN,
     writesLastRoute: true,

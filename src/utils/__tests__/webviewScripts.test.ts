@@ -2,6 +2,7 @@ import { DeviceType } from 'expo-device';
 import { JSDOM } from 'jsdom';
 
 import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
+import { until } from '../../../jest/helpers/until';
 import { categorizeWebviewURL, handleJavascriptWebinarMeeting, injectJavascript } from '../webviewScripts';
 
 const WEB = `${TEST_PLATFORM_URL}/web`;
@@ -93,9 +94,9 @@ describe('injectJavascript', () => {
     ).toEqual(['true', 'true', 'true']);
     expect(document.querySelectorAll('.content-notification')).toHaveLength(2);
 
-    await wait(90);
-    expect(document.querySelectorAll('.content-notification')).toHaveLength(0);
-    expect(document.getElementById('alert-maintenance')?.style.marginTop).toBe('-75px');
+    // The timer's first turns, however late a loaded machine runs them.
+    await until(() => expect(document.querySelectorAll('.content-notification')).toHaveLength(0));
+    await until(() => expect(document.getElementById('alert-maintenance')?.style.marginTop).toBe('-75px'));
     expect(document.getElementById('alert-notification-web-conference')?.style.marginTop).toBe('');
     // With an alert shown, the page layout is left alone.
     expect(document.getElementById('container-sc')?.style.marginTop).toBe('');
@@ -108,13 +109,15 @@ describe('injectJavascript', () => {
   ])('without alerts, on device type %p, sets the layout margins %p', async (deviceType, margins) => {
     const dom = page(LAYOUT);
     dom.window.eval(scriptsOn(deviceType).injectJavascript(20));
-    await wait(50);
     const { document } = dom.window;
-    expect({
-      container: document.getElementById('container-sc')?.style.marginTop,
-      content: document.querySelector<HTMLElement>('.page-content')?.style.marginTop,
-      loading: document.getElementById('wrapperLoading')?.style.marginTop,
-    }).toEqual(margins);
+    await wait(50);
+    await until(() =>
+      expect({
+        container: document.getElementById('container-sc')?.style.marginTop,
+        content: document.querySelector<HTMLElement>('.page-content')?.style.marginTop,
+        loading: document.getElementById('wrapperLoading')?.style.marginTop,
+      }).toEqual(margins),
+    );
     dom.window.close();
   });
 

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { APP_WEBVIEW_URL } from '../../../config';
+import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { HtmlContent } from '../../HtmlContent/HtmlContent';
 import { IFrameContainer, webViewHeightOf, type IFrameContainerHandle } from '../IFrameContainer';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
@@ -23,6 +24,7 @@ async function mountFrame(iframeUrl?: string) {
         <IFrameContainer ref={ref} iframeUrl={iframeUrl} />
       </NavigationContainer>
     </FixedUserProvider>,
+    { wrapper: PieceProviders },
   );
   return { ref, view: () => webview.__views().at(-1)! };
 }

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
 import { APP_WEBVIEW_URL } from '../../../config';
+import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { Application } from '../Application';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
 
@@ -22,6 +23,7 @@ it('shows the page at its url parameter in the host, without extra windows', asy
         </Stack.Navigator>
       </NavigationContainer>
     </FixedUserProvider>,
+    { wrapper: PieceProviders },
   );
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
   const [view] = webview.__views();

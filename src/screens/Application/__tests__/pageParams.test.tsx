@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { APP_WEBVIEW_URL } from '../../../config';
+import { NetworkContext } from '../../../providers/NetworkProvider';
 import { SnackbarContext } from '../../../providers/SnackbarProvider';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
 import { DashboardProgress } from '../../DashboardProgress';
@@ -50,15 +51,17 @@ const SCREENS: [string, ComponentType, Record<string, unknown>][] = [
 
 async function open(name: string, component: ComponentType, params: Record<string, unknown>) {
   await render(
-    <SnackbarContext.Provider value={{ toggleSnackbar }}>
-      <FixedUserProvider value={{}}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-            <Stack.Screen name={name} component={component} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </FixedUserProvider>
-    </SnackbarContext.Provider>,
+    <NetworkContext.Provider value={{ deviceIsConnected: null }}>
+      <SnackbarContext.Provider value={{ toggleSnackbar }}>
+        <FixedUserProvider value={{}}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+              <Stack.Screen name={name} component={component} initialParams={params} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FixedUserProvider>
+      </SnackbarContext.Provider>
+    </NetworkContext.Provider>,
   );
   await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 }

@@ -9,7 +9,7 @@ import { Button, Column, Icon, Modal, Row, Text } from '../../../components';
 import { APP_WEBVIEW_URL } from '../../../config';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
 import { getNextItem, getPreviousItem } from '../../../services';
 import type { ClassRouteParams } from '../classRecord';
@@ -55,7 +55,7 @@ export function ActionsProductItem({
   lock,
 }: ActionsProductItemProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const { toggleSnackbar } = useSnackbar();
   const navigateToItemProduct = useNavigateToItemProduct(params);
   const ownLock = useRef(false);
@@ -75,7 +75,7 @@ export function ActionsProductItem({
     try {
       const item = await getPreviousItem(classId, teamId, productId);
       if (hasNextProductItem(item)) navigateToItemProduct(item as ProductItemAnswer);
-      else toggleSnackbar?.({ message: t('class.page.first_class'), backgroundColor: colors.info });
+      else toggleSnackbar({ message: t('class.page.first_class'), backgroundColor: colors.info });
     } catch (error) {
       reportError(error, { step: 'actionsProductItem.previous', classId });
     } finally {

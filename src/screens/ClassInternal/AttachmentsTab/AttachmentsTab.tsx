@@ -15,7 +15,7 @@ import { AttachmentDao, useDatabase } from '../../../database';
 import { downloadFile, getAttachmentDirectoryPath } from '../../../media/downloadFile';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
 import { useSession } from '../../../providers/UserProvider';
 import { getAttachmentDownloadLink, getAttachments } from '../../../services/classEndpoints';
@@ -51,7 +51,7 @@ export function AttachmentsTab({
 }: AttachmentsTabProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const database = useDatabase();
   const [attachmentDao] = useState(() => new AttachmentDao(database));
   const { user } = useSession();

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { Button, Column, Modal, Row, Text } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { BlockedClassDialog as DialogState } from '../classRecord';
 
 export type BlockedClassDialogProps = { dialog: DialogState; onConfirm: () => void; onClose: () => void };
@@ -9,7 +9,7 @@ export type BlockedClassDialogProps = { dialog: DialogState; onConfirm: () => vo
 /** Why the class cannot be opened or finished, with the way on. */
 export function BlockedClassDialog({ dialog, onConfirm, onClose }: BlockedClassDialogProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   return (
     <Modal
       isOpen={dialog.display}

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Icon, Row } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 export type ClassActionIconsProps = {
   isFavorite: boolean;
@@ -26,7 +26,7 @@ export function ClassActionIcons({
   onRate,
   onToggleFavorite,
 }: ClassActionIconsProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const starDisabled = isRating || (reEvaluating && !ratingEdit);
   return (
     <Row alignItems="center">

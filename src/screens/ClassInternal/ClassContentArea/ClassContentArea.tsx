@@ -13,7 +13,7 @@ import {
 import { pageLoadRule } from '../../../components/WebViewScreen/loadRule';
 import { APP_WEBVIEW_URL } from '../../../config';
 import { PlayerClass } from '../../../media/videoTypes';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { hasVideo, type ClassRecord } from '../classRecord';
 import { COLLAPSED_PDF_HEIGHT, ExpandButton } from '../ExpandButton';
 
@@ -52,7 +52,7 @@ export function ClassContentArea({
   pdfHeight,
   onExpandPDF,
 }: ClassContentAreaProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const insets = useSafeAreaInsets();
   // The live page keeps to its own host and the platform; other pages leave for the browser.
   const zoomLoadRule = useMemo(() => pageLoadRule(record.video_url ?? ''), [record.video_url]);

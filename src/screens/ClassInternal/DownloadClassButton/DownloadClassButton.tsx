@@ -13,7 +13,7 @@ import { hasDownloadedMediaAttachment } from '../../../media/hasDownloadedMedia'
 import { PlayerClass } from '../../../media/videoTypes';
 import { remove } from '../../../platform/fileSystem';
 import { reportTaggedError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
 import { useSession } from '../../../providers/UserProvider';
 import { getToken } from '../../../utils/loginStore';
@@ -55,7 +55,7 @@ export function DownloadClassButton({
   testID,
 }: DownloadClassButtonProps) {
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const database = useDatabase();
   const [attachmentDao] = useState(() => new AttachmentDao(database));
   const { user } = useSession();

@@ -15,7 +15,7 @@ import {
   Text,
   useSliderSemantics,
 } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { EvaluateConfig } from '../classRecord';
 
 export type EvaluateClassModalProps = {
@@ -42,7 +42,7 @@ export function EvaluateClassModal({
   reEvaluating = false,
 }: EvaluateClassModalProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const window = useWindowDimensions();
   const threshold = config.rules.comments.amountStars;
   const amountStars = config.rules.amountStars;

@@ -7,7 +7,7 @@ import { Column } from '../../../components/Column';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
 import type { ApplicationRecord, ClassRouteParams } from '../classRecord';
 
@@ -31,7 +31,7 @@ export function examCountsText(confirm: Record<string, unknown>, t: (key: string
 export function ExamTab({ confirm }: ExamTabProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   if (!confirm) return null;
   const finished = confirm.finished === true;
   const redirectTo = typeof confirm.redirectTo === 'string' ? confirm.redirectTo : '';

@@ -2,7 +2,7 @@ import { Platform, Pressable } from 'react-native';
 
 import { Icon, Row, Text } from '../../../components';
 import { isIphoneWithButton } from '../../../media/device';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 export type ExpandButtonProps = { onExpand: () => void; height: number; minimumHeight: number };
 
@@ -16,7 +16,7 @@ export function expandButtonBottom(height: number, minimumHeight: number): numbe
 }
 
 export function ExpandButton({ onExpand, height, minimumHeight }: ExpandButtonProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const expanded = height > COLLAPSED_PDF_HEIGHT;
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { hexToRGBA } from '../../../common/colors';
 import { Button } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 export type FinishClassButtonProps = {
   isClassAlreadyFinished: boolean;
@@ -14,7 +14,7 @@ export type FinishClassButtonProps = {
 /** Finishes the class; once finished it shows so, in the success colour, and does nothing. */
 export function FinishClassButton({ isClassAlreadyFinished, isFinishing, disabled, onPress }: FinishClassButtonProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   if (isClassAlreadyFinished) {
     // The success colour at half strength behind a white label at full strength.
     const faded = hexToRGBA(colors.success, 0.5) || colors.success;

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 
 import { Button, Column, Divider, Icon, Modal, Text, type ModalProps } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 export type FinishClassModalProps = Omit<ModalProps, 'children'> & { onConfirm: () => void };
 
 /** Asks the student to watch the video to the end before the class can be finished. */
 export function FinishClassModal({ onConfirm, testID = 'finish_class_modal', ...modal }: FinishClassModalProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   return (
     <Modal
       handleClose={onConfirm}

@@ -10,7 +10,7 @@ import { UserPreferencesDao, type AppDatabase } from '../../../database';
 import type { CourseCompletion } from '../../../hooks/useIsFinishedCourse';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../../providers/NetworkProvider';
 import { useSession } from '../../../providers/UserProvider';
 import { getNextItem } from '../../../services';
@@ -48,7 +48,7 @@ export function FinishedCourseOverlay({
   courseCompletedData,
 }: FinishedCourseOverlayProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { user, setUser } = useSession();
   const window = useWindowDimensions();

@@ -11,7 +11,7 @@ import { Overlay, OverlayFlatList, type OverlayHandle } from '../../../component
 import { ProgressBar } from '../../../components/ProgressBar';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../../providers/NetworkProvider';
 import { getClassActions } from '../../../services/classEndpoints';
 import { getCourseContent, getProductsByTeams } from '../../../services/courseEndpoints';
@@ -42,7 +42,7 @@ type SelectedCourse = { id: number; label?: string; title?: string };
 export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylistProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const { deviceIsConnected } = useNetwork();
   const { height } = useWindowDimensions();
 

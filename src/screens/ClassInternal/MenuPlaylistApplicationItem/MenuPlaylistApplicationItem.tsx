@@ -7,7 +7,7 @@ import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { applicationIcon, colorOf, scheduleLineOf, type PlaylistApplication } from '../playlistRows';
 
 export type MenuPlaylistApplicationItemProps = {
@@ -27,7 +27,7 @@ export function MenuPlaylistApplicationItem({
 }: MenuPlaylistApplicationItemProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const flush = isOpeningClass || isModuleApplication;
   const { icon, color } = applicationIcon(application);
   const schedule = scheduleLineOf(application.schedule, t);

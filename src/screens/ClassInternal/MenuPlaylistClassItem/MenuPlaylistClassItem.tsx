@@ -5,7 +5,7 @@ import { Column } from '../../../components/Column';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { MenuPlaylistApplicationItem } from '../MenuPlaylistApplicationItem';
 import { activityIcons, classStateIcon, colorOf, scheduleLineOf, type PlaylistClassItem } from '../playlistRows';
 
@@ -25,7 +25,7 @@ export function MenuPlaylistClassItem({
   isOpeningClass = false,
 }: MenuPlaylistClassItemProps) {
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const schedule = scheduleLineOf(item.schedule, t);
   const state = classStateIcon(item, isCurrentClass, schedule.blocked);
   const initial = item.applications?.initial;

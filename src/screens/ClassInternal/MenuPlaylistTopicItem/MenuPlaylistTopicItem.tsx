@@ -9,7 +9,7 @@ import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { getTopicsActions, getTopicsContent } from '../../../services/courseEndpoints';
 import type { ClassRouteParams } from '../classRecord';
 import { MenuPlaylistApplicationItem } from '../MenuPlaylistApplicationItem';
@@ -39,7 +39,7 @@ export function MenuPlaylistTopicItem({
   toggleMenu,
 }: MenuPlaylistTopicItemProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const [open, setOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [classes, setClasses] = useState<PlaylistClassItem[]>([]);

@@ -17,7 +17,8 @@ import {
 } from '../../../components';
 import { MAX_UPLOAD_FILES } from '../../../constants/uploads';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useCompany } from '../../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { MessageSchemaReply } from '../../../utils/schemas';
 import { ConfirmDialog } from '../ConfirmDialog';
 import {
@@ -43,7 +44,8 @@ const KEYBOARD_ROWS = 5;
 /** The sheet in which the student answers a question: rich text and up to five files. */
 export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps) {
   const { t } = useTranslation();
-  const { config, companyDetails } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { companyDetails } = useCompany();
   const colors = config.theme.colors;
   const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<ReplyValues>({
     resolver: yupResolver(MessageSchemaReply) as never,

@@ -22,7 +22,8 @@ import {
 import { hexToRGBA } from '../../../common/colors';
 import { MAX_UPLOAD_FILES } from '../../../constants/uploads';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useCompany } from '../../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
 import { createMessage, deleteMessage, getAnswersByMessageId, getMessages } from '../../../services/doubtEndpoints';
 import { MessageSchema } from '../../../utils/schemas';
@@ -69,7 +70,8 @@ export function MessagesTab({
   setSnackbarContent = () => undefined,
 }: MessagesTabProps) {
   const { t } = useTranslation();
-  const { config, companyDetails } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { companyDetails } = useCompany();
   const colors = config.theme.colors;
   const visibility = visibilityOf(permission);
   const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<QuestionForm>({

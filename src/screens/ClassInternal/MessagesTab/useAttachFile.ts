@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { convertMegabytesToBytes } from '../../../common/formatters';
 import { uploadSingleFile } from '../../../media/documentPicker';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useCompany } from '../../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
 import type { FormFile } from './messageRecords';
 
@@ -15,7 +16,8 @@ export function uploadLimitOf(details: { uploadLimitMegabytes?: number } | undef
 /** Picks one document; one above the company's limit is refused with the alert snackbar. */
 export function useAttachFile(onPicked: (file: FormFile) => void): () => Promise<void> {
   const { t } = useTranslation();
-  const { config, companyDetails } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { companyDetails } = useCompany();
   const { toggleSnackbar } = useSnackbar();
   return async () => {
     try {
@@ -23,7 +25,7 @@ export function useAttachFile(onPicked: (file: FormFile) => void): () => Promise
       if (!file) return;
       const limit = uploadLimitOf(companyDetails);
       if (file.size > convertMegabytesToBytes(limit)) {
-        toggleSnackbar?.({
+        toggleSnackbar({
           message: t('class.page.max_size_mb', { total_size: limit }),
           backgroundColor: config.theme.colors.alert,
         });

@@ -20,7 +20,7 @@ import { hasHtmlContent } from '../../../common/contentRules';
 import { formatTimezoneToDateString } from '../../../common/dates';
 import { sanitizeStudentHtml } from '../../../common/studentHtml';
 import { reportError } from '../../../platform/crashReporting';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
 import { createNote, deleteNote, getNotes, updateNote } from '../../../services/noteEndpoints';
 import type { NoteForm, NoteResource } from '../../../services/types';
@@ -67,7 +67,7 @@ export function NotesTab({
   setSnackbarContent = () => undefined,
 }: NotesTabProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const { control, handleSubmit, reset, formState } = useForm<NoteValues>({
     resolver: yupResolver(NotesSchema) as never,
     defaultValues: { note: '', time: '' },

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
 import { Button, Column, Text } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 type Props = {
   /** Test-id prefix of the list ("messages", "notes"). */
@@ -27,7 +27,7 @@ export function PagedListFooter({
   emptyBodyKey,
 }: Props) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   return (
     <>
       {shown !== total ? (

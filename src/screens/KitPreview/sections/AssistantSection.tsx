@@ -2,14 +2,14 @@ import { Suspense, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { ChatLoader, Column, MessageBox, RenderDay, RenderLoadingBot, RenderMessage, Text } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useSession } from '../../../providers/UserProvider';
 
 const MINUTE = 60000;
 
 /** The assistant's chat pieces: bubbles of both senders, the day line and the waiting dots. */
 export function AssistantSection() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const { user } = useSession();
   const studentId = user ? String(user.id) : 'student';
   const [openedAt] = useState(() => Date.now());

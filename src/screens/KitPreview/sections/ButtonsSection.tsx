@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import { Button, Column, Row, Text } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 /** Every variant and state of the kit's button. */
 export function ButtonsSection() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const colors = config.theme.colors;
   const [presses, setPresses] = useState(0);
   const press = () => setPresses((count) => count + 1);

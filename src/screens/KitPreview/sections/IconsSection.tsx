@@ -1,11 +1,11 @@
 import { Column, ICON_NAMES, Icon, Row, Text } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 const LIGHT_PICTURES = new Set(['file_pdf_menu', 'file_pdf_menu_fill']);
 
 /** The 132 names of the icon set, each with its picture. */
 export function IconsSection() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const colors = config.theme.colors;
   return (
     <Row flexWrap="wrap" testID="preview.icons.grid">

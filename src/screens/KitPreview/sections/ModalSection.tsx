@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { Button, Column, Icon, Modal, Row, Text } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 /** A centred dialog with its own title band, closed by its backdrop, its cross or its buttons. */
 export function ModalSection() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const colors = config.theme.colors;
   const [isOpen, setIsOpen] = useState(false);
   const [closes, setCloses] = useState(0);

@@ -1,10 +1,10 @@
 import { Button, Column, Row } from '../../../components';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useSnackbar } from '../../../providers/SnackbarProvider';
 
 /** The app's one message bar, shown through the snackbar provider. */
 export function SnackbarSection() {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   const colors = config.theme.colors;
   const { toggleSnackbar } = useSnackbar();
   return (
@@ -15,7 +15,7 @@ export function SnackbarSection() {
           width="48%"
           variant="outlined"
           text="Confirmação"
-          onPress={() => toggleSnackbar?.({ message: 'Nota salva com sucesso!' })}
+          onPress={() => toggleSnackbar({ message: 'Nota salva com sucesso!' })}
         />
         <Button
           testID="preview.snackbar.long"
@@ -23,7 +23,7 @@ export function SnackbarSection() {
           variant="outlined"
           text="Aviso (5 s)"
           onPress={() =>
-            toggleSnackbar?.({ message: 'Arquivo maior que 80 MB', backgroundColor: colors.error, duration: 5000 })
+            toggleSnackbar({ message: 'Arquivo maior que 80 MB', backgroundColor: colors.error, duration: 5000 })
           }
         />
       </Row>
@@ -33,7 +33,7 @@ export function SnackbarSection() {
         variant="outlined"
         text="Com botão"
         onPress={() =>
-          toggleSnackbar?.({
+          toggleSnackbar({
             message: 'Sem conexão',
             backgroundColor: colors.info,
             buttonText: 'Tentar',

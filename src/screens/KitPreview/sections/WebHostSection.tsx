@@ -9,7 +9,7 @@ import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 import { VideoPlayer } from '../../../components/VideoPlayer';
 import { APP_API_URL, APP_WEBVIEW_URL } from '../../../config';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
 const ASSESSMENT_URL = `${APP_WEBVIEW_URL}/course_view/application/9002/team/10/final`;
 const HTML_CLASS_URL = `${APP_WEBVIEW_URL}/content/mapa-interativo`;
@@ -24,7 +24,7 @@ const SAMPLE_HTML = `<h3>Boas-vindas à equipe</h3>
 <iframe src="${HTML_CLASS_URL}"></iframe>`;
 
 function PreviewButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const { config } = useFlavor();
+  const { config } = useFlavorConfig();
   return (
     <Pressable
       onPress={onPress}

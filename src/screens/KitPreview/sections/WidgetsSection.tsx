@@ -15,12 +15,12 @@ import {
   UserProgressIndicator,
 } from '../../../components';
 import { APP_API_URL } from '../../../config';
-import { useFlavor } from '../../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useSession } from '../../../providers/UserProvider';
 
 /** Badges, the thumbnail, the swipe-to-remove row, progress bars and rings, the indicator and the terms dialog. */
 export function WidgetsSection() {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useFlavorConfig().config.theme.colors;
   const { user } = useSession();
   const [removed, setRemoved] = useState(0);
   const [termsOpen, setTermsOpen] = useState(false);

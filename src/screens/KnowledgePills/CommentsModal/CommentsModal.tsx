@@ -159,7 +159,7 @@ export function CommentsModal({ isOpen, onClose, id, onGetVideoData }: CommentsM
       await postCommentPill(id, comment);
     } catch {
       if (mounted.current) setSending(false);
-      toggleSnackbar?.({ message: t('knowledge_pill.comment_error'), backgroundColor: '#ff0000' });
+      toggleSnackbar({ message: t('knowledge_pill.comment_error'), backgroundColor: '#ff0000' });
       return;
     }
     if (!mounted.current) return;

@@ -88,7 +88,7 @@ export function VideoPlayerFullScreen({ id, url, thumbnail, paused }: VideoPlaye
       await postLikePill(id);
     } catch {
       if (!mounted.current) return;
-      toggleSnackbar?.({ message: t('knowledge_pill.like_error'), backgroundColor: '#ff0000' });
+      toggleSnackbar({ message: t('knowledge_pill.like_error'), backgroundColor: '#ff0000' });
       setLike(before);
       return;
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
+import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { RegisterNative } from '../RegisterNativeScreen';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
 
@@ -16,6 +17,7 @@ describe('RegisterNative keyboard room', () => {
       <FixedUserProvider value={{}}>
         <RegisterNative />
       </FixedUserProvider>,
+      { wrapper: PieceProviders },
     );
     await act(async () =>
       fireEvent(screen.getByTestId('register.keyboard_room'), 'layout', {
