@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { formatTimeSecondsToDateString } from '../../common/plainDates';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Button } from '../Button';
 import { Column } from '../Column';
 import { Overlay, type OverlayHandle } from '../Overlay';
@@ -63,8 +63,7 @@ export function DownloadedDetails({
   toastRef,
 }: DownloadedDetailsProps) {
   const { t } = useTranslation('terminologies');
-  const { config } = useFlavor();
-  const primary = config.theme.colors.primary;
+  const primary = useKitTheme().colors.primary;
   const pairs = detailPairs(data, t);
   const isFile = data?.typeFile !== 'class' && data?.typeFile !== 'link';
   const openText = t(data?.duration ? 'downloads.watch' : 'downloads.view');

@@ -16,7 +16,13 @@ export type GamificationToastData = {
   colorLevel?: string;
 };
 
-export const BALANCE_TAGS = ['remove_experience', 'remove_money', 'money_exchange', 'add_money', 'add_experience'] as const;
+export const BALANCE_TAGS = [
+  'remove_experience',
+  'remove_money',
+  'money_exchange',
+  'add_money',
+  'add_experience',
+] as const;
 const BALANCE_CHANGE_TAGS: readonly string[] = BALANCE_TAGS.slice(0, 3);
 
 const MANUAL = 'user_manual_action';

@@ -8,7 +8,7 @@ import { sanitizeStudentHtml } from '../../common/studentHtml';
 import { downloadFile } from '../../media/downloadFile';
 import { reportError } from '../../platform/crashReporting';
 import { openFileAddress, opensFileAddressDirectly } from '../../platform/fileLinks';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import type { SnackbarOptions } from '../../providers/SnackbarProvider';
 import { useUser } from '../../providers/UserProvider';
 import { Button } from '../Button';
@@ -57,7 +57,7 @@ export function MessageComponent({
   setSnackbarContent,
 }: MessageProps) {
   const { t } = useTranslation();
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const { user } = useUser();
   const ownId = user ? Number(user.id) : undefined;
   const isOwn = (authorId: number) => ownId !== undefined && Number(authorId) === ownId;
