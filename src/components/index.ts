@@ -23,7 +23,10 @@ export * from './Accordion';
 export * from './TermsAcceptance';
 export * from './LoadingView';
 export * from './DrawerItem';
-export * from './WebViewScreen';
+export * from './pageRules';
+// The plain page view, for pages that need none of the web-platform host's rules.
+export { PageView as WebView } from '../platform/webView';
+export type { PageMessageEvent, PageState, PageViewHandle, PageViewProps } from '../platform/webView';
 export * from './IFrameContainer';
 export * from './HtmlContent';
 export * from './VideoPlayer';

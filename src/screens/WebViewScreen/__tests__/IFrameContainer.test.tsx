@@ -3,8 +3,13 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { APP_WEBVIEW_URL } from '../../../config';
-import { HtmlContent } from '../../HtmlContent/HtmlContent';
-import { IFrameContainer, webViewHeightOf, type IFrameContainerHandle } from '../IFrameContainer';
+import { HtmlContent } from '../../../components/HtmlContent/HtmlContent';
+import {
+  IFrameContainer,
+  webViewHeightOf,
+  type IFrameContainerHandle,
+} from '../../../components/IFrameContainer/IFrameContainer';
+import { WebViewScreen } from '../WebViewScreen';
 
 type MockView = { props: Record<string, unknown> & { source?: { uri?: string } } };
 const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
@@ -18,7 +23,7 @@ async function mountFrame(iframeUrl?: string) {
   const ref = createRef<IFrameContainerHandle>();
   await render(
     <NavigationContainer>
-      <IFrameContainer ref={ref} iframeUrl={iframeUrl} />
+      <IFrameContainer ref={ref} iframeUrl={iframeUrl} PlatformPage={WebViewScreen} />
     </NavigationContainer>,
   );
   return { ref, view: () => webview.__views().at(-1)! };
