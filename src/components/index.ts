@@ -22,7 +22,7 @@ export * from './DotBadge';
 export * from './Accordion';
 export * from './TermsAcceptance';
 export * from './LoadingView';
-export * from './DrawerItem';
+export * from './DrawerItemView';
 export * from './pageRules';
 // The plain page view, for pages that need none of the web-platform host's rules.
 export { PageView as WebView } from '../platform/webView';
