@@ -16,6 +16,7 @@ export * from './Snackbar';
 export * from './DownloadedDetails';
 export * from './Toast';
 export * from './GamificationToast';
+export * from '../gamification/GamificationToast';
 export * from './Header';
 export * from './UserProgressIndicator';
 export * from './DotBadge';

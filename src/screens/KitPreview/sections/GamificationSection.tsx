@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Column } from '../../../components/Column';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
-import { GamificationToast, type GamificationToastData } from '../../../components/GamificationToast';
+import type { GamificationToastData } from '../../../components/GamificationToast';
+import { GamificationToast } from '../../../gamification/GamificationToast';
 import { Toast } from '../../../components/Toast';
 import { GAMIFICATION_BADGES, ImageNotification } from '../../../gamification/badges';
 

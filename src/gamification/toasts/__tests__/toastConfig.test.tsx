@@ -5,7 +5,7 @@ import '../../../i18n';
 import { TEST_PLATFORM_URL } from '../../../../jest/buildConfig';
 import { notice, type NoticeInfo } from '../../../../tools/platform-stub/gamificationNotices';
 import { getFlavor } from '../../../utils';
-import { Toast } from '../Toast';
+import { Toast } from '../../../components/Toast';
 import { toastConfig } from '../toastConfig';
 
 const colors = getFlavor()[1].theme.colors;
