@@ -45,9 +45,7 @@ function Splash() {
 }
 
 function BigStar() {
-  return (
-    <Path d="M61 16 C65 46 76 57 106 61 C76 65 65 76 61 106 C57 76 46 65 16 61 C46 57 57 46 61 16 Z" fill="#312259" />
-  );
+  return <Path d="M61 16 C65 46 76 57 106 61 C76 65 65 76 61 106 C57 76 46 65 16 61 C46 57 57 46 61 16 Z" fill="#312259" />;
 }
 
 const DOTS: [number, number, number][] = [
@@ -103,17 +101,7 @@ function Confetti() {
 }
 
 /** A four-pointed sparkle centred on (x, y). */
-export function Sparkle({
-  x,
-  y,
-  size = 5,
-  color = '#FDBA4D',
-}: {
-  x: number;
-  y: number;
-  size?: number;
-  color?: string;
-}) {
+export function Sparkle({ x, y, size = 5, color = '#FDBA4D' }: { x: number; y: number; size?: number; color?: string }) {
   const s = size;
   const k = s * 0.22;
   return (
@@ -125,42 +113,23 @@ export function Sparkle({
 }
 
 /** The soft shadow below a motif. */
-export function Shadow({
-  cx = CENTRE,
-  cy,
-  rx,
-  opacity = 0.15,
-}: {
-  cx?: number;
-  cy: number;
-  rx: number;
-  opacity?: number;
-}) {
-  return (
-    <Path
-      d={`M${cx - rx} ${cy} a${rx} ${rx * 0.16} 0 1 0 ${rx * 2} 0 a${rx} ${rx * 0.16} 0 1 0 ${-rx * 2} 0 Z`}
-      fill="#000"
-      opacity={opacity}
-    />
-  );
+export function Shadow({ cx = CENTRE, cy, rx, opacity = 0.15 }: { cx?: number; cy: number; rx: number; opacity?: number }) {
+  return <Path d={`M${cx - rx} ${cy} a${rx} ${rx * 0.16} 0 1 0 ${rx * 2} 0 a${rx} ${rx * 0.16} 0 1 0 ${-rx * 2} 0 Z`} fill="#000" opacity={opacity} />;
 }
 
 /** The common form: pale disc, navy disc, background shape, confetti, then the motif. */
-export function BadgeFrame({
-  width,
-  height,
-  viewWidth,
-  viewHeight,
-  background,
-  confetti = true,
-  testID,
-  children,
-}: FrameProps) {
+export function BadgeFrame({ width, height, viewWidth, viewHeight, background, confetti = true, testID, children }: FrameProps) {
   const scale = Math.min(viewWidth, viewHeight) / UNIT;
   const dx = (viewWidth - UNIT * scale) / 2;
   const dy = (viewHeight - UNIT * scale) / 2;
   return (
-    <Svg testID={testID} width={width} height={height} viewBox={`0 0 ${viewWidth} ${viewHeight}`} fill="none">
+    <Svg
+      testID={testID}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
+      fill="none"
+    >
       <SvgDefs>
         <RadialGradient id="gmb-pale" cx="50%" cy="50%" r="50%">
           <Stop offset="0" stopColor="#F6F8FA" />

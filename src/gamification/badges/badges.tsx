@@ -61,13 +61,7 @@ function badge(
 export const AddMoneyPointsBadge = badge('add-money-points', 123, 123, 'bands', GiftBox, { sparkles: true });
 export const ChangeMoneyBadge = badge('change-money', 122, 122, 'bands', CoinWithArrows);
 export const CompleteUserDetailBadge = badge('complete_userdetail', 122, 123, 'splash', ManWithLaptop);
-export const CompleteUserDetailRequiredBadge = badge(
-  'complete_userdetail_required',
-  122,
-  123,
-  'splash',
-  WomanWithPhone,
-);
+export const CompleteUserDetailRequiredBadge = badge('complete_userdetail_required', 122, 123, 'splash', WomanWithPhone);
 export const CompletedClassBadge = badge('completed_class', 122, 122, 'bands', CheckMark, { sparkles: true });
 export const CompletedCourseBadge = badge('completed_course', 122, 122, 'bands', GraduationCap);
 export const CompletedProductBadge = badge('completed_product', 122, 122, 'bands', CertificateScroll);

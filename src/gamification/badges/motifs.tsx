@@ -66,20 +66,8 @@ export function CoinWithArrows() {
       />
       <Path d="M56 35 V73" stroke="#FFEEAD" strokeWidth={4} strokeLinecap="round" />
       <Circle cx={83} cy={81} r={15} fill="#1D214C" />
-      <Path
-        d="M74 76 H91 M86 71 L91 76 L86 81"
-        stroke="#3EC2CF"
-        strokeWidth={3.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M92 87 H75 M80 82 L75 87 L80 92"
-        stroke="#3EC2CF"
-        strokeWidth={3.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M74 76 H91 M86 71 L91 76 L86 81" stroke="#3EC2CF" strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M92 87 H75 M80 82 L75 87 L80 92" stroke="#3EC2CF" strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" />
     </G>
   );
 }
@@ -154,13 +142,7 @@ export function CheckMark() {
         <Diagonal id="gmb-check" from="#A6CE39" to="#70A034" />
       </Gradients>
       <Shadow cy={92} rx={26} />
-      <Path
-        d="M36 62 L53 79 L87 43"
-        stroke="url(#gmb-check)"
-        strokeWidth={15}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d="M36 62 L53 79 L87 43" stroke="url(#gmb-check)" strokeWidth={15} strokeLinecap="round" strokeLinejoin="round" />
       <Path d="M38 60 L52 74" stroke="#D5E885" strokeWidth={3} strokeLinecap="round" opacity={0.9} />
       <Path d="M58 70 L84 42" stroke="#D5E885" strokeWidth={3} strokeLinecap="round" opacity={0.9} />
     </G>
@@ -214,12 +196,7 @@ export function TrophyCup() {
       <Shadow cy={94} rx={24} />
       <Path d="M42 40 C30 40 30 58 46 60" stroke="#E88430" strokeWidth={4} strokeLinecap="round" />
       <Path d="M80 40 C92 40 92 58 76 60" stroke="#E88430" strokeWidth={4} strokeLinecap="round" />
-      <Path
-        d="M41 33 H81 V50 C81 64 72 72 61 72 C50 72 41 64 41 50 Z"
-        fill="url(#gmb-trophy)"
-        stroke="#E88430"
-        strokeWidth={2}
-      />
+      <Path d="M41 33 H81 V50 C81 64 72 72 61 72 C50 72 41 64 41 50 Z" fill="url(#gmb-trophy)" stroke="#E88430" strokeWidth={2} />
       <Rect x={56} y={71} width={10} height={10} fill="#F59F33" stroke="#E88430" strokeWidth={1.5} />
       <Rect x={45} y={81} width={32} height={10} rx={2} fill="url(#gmb-trophy)" stroke="#E88430" strokeWidth={2} />
       <Circle cx={61} cy={50} r={8} fill="#FFF" />
@@ -235,13 +212,7 @@ export function Checklist() {
       <Shadow cy={92} rx={28} />
       {rows.map((y) => (
         <G key={y}>
-          <Path
-            d={`M33 ${y + 4} L38 ${y + 9} L47 ${y - 1}`}
-            stroke="#A6CE39"
-            strokeWidth={4.5}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <Path d={`M33 ${y + 4} L38 ${y + 9} L47 ${y - 1}`} stroke="#A6CE39" strokeWidth={4.5} strokeLinecap="round" strokeLinejoin="round" />
           <Rect x={53} y={y} width={36} height={9} rx={4.5} fill="#D4E1E9" />
         </G>
       ))}
@@ -256,10 +227,7 @@ export function Heart() {
         <Vertical id="gmb-heart" from="#FF4D3B" to="#CF301E" />
       </Gradients>
       <Shadow cy={92} rx={24} opacity={0.2} />
-      <Path
-        d="M61 88 C52 80 34 68 34 52 C34 42 41 36 49 36 C55 36 59 40 61 44 C63 40 67 36 73 36 C81 36 88 42 88 52 C88 68 70 80 61 88 Z"
-        fill="url(#gmb-heart)"
-      />
+      <Path d="M61 88 C52 80 34 68 34 52 C34 42 41 36 49 36 C55 36 59 40 61 44 C63 40 67 36 73 36 C81 36 88 42 88 52 C88 68 70 80 61 88 Z" fill="url(#gmb-heart)" />
       <Ellipse cx={47} cy={47} rx={6} ry={4} fill="#FF5F57" transform="rotate(-35 47 47)" />
       <Sparkle x={92} y={34} size={6} />
       <Sparkle x={30} y={80} size={5} />
@@ -299,13 +267,7 @@ function NotepadSheet() {
       ))}
       {[47, 58, 69].map((y) => (
         <G key={y}>
-          <Path
-            d={`M44 ${y + 2} L46.5 ${y + 4.5} L50.5 ${y}`}
-            stroke="#FF417B"
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <Path d={`M44 ${y + 2} L46.5 ${y + 4.5} L50.5 ${y}`} stroke="#FF417B" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
           <Rect x={54} y={y + 1} width={20} height={3} rx={1.5} fill="#FF417B" opacity={0.8} />
         </G>
       ))}
@@ -396,14 +358,8 @@ export function SpeechBubbleCamera() {
         <Vertical id="gmb-bubble" from="#FDBA4D" to="#F59D08" />
       </Gradients>
       <Shadow cy={94} rx={24} />
-      <Path
-        d="M34 38 C34 33 38 30 43 30 H79 C84 30 88 33 88 38 V68 C88 73 84 76 79 76 H54 L42 88 L44 76 H43 C38 76 34 73 34 68 Z"
-        fill="url(#gmb-bubble)"
-      />
-      <Path
-        d="M34 60 V68 C34 73 38 76 43 76 H79 C84 76 88 73 88 68 V60 C88 65 84 68 79 68 H43 C38 68 34 65 34 60 Z"
-        fill="#F59D0F"
-      />
+      <Path d="M34 38 C34 33 38 30 43 30 H79 C84 30 88 33 88 38 V68 C88 73 84 76 79 76 H54 L42 88 L44 76 H43 C38 76 34 73 34 68 Z" fill="url(#gmb-bubble)" />
+      <Path d="M34 60 V68 C34 73 38 76 43 76 H79 C84 76 88 73 88 68 V60 C88 65 84 68 79 68 H43 C38 68 34 65 34 60 Z" fill="#F59D0F" />
       <Rect x={44} y={43} width={24} height={19} rx={4} fill="#FFF" />
       <Path d="M70 49 L79 44 V61 L70 56 Z" fill="#FFF" />
       <Circle cx={50} cy={49} r={2} fill="#F59D08" />

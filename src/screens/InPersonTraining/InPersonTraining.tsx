@@ -8,11 +8,7 @@ const PAGE_SCRIPT = injectJavascript();
 export function InPersonTrainings() {
   return (
     <Column flex={1} bg="white" testID="screen.InPersonTrainings">
-      <WebViewScreen
-        route="IN_PERSON_TRAININGS"
-        injectedJavaScript={PAGE_SCRIPT}
-        testID="in_person_trainings.webview"
-      />
+      <WebViewScreen route="IN_PERSON_TRAININGS" injectedJavaScript={PAGE_SCRIPT} testID="in_person_trainings.webview" />
     </Column>
   );
 }

@@ -8,11 +8,7 @@ const PAGE_SCRIPT = injectJavascript();
 export function MyEvaluatedClasses() {
   return (
     <Column flex={1} bg="white" testID="screen.MyEvaluatedClasses">
-      <WebViewScreen
-        route="MY_EVALUATED_CLASSES"
-        injectedJavaScript={PAGE_SCRIPT}
-        testID="my_evaluated_classes.webview"
-      />
+      <WebViewScreen route="MY_EVALUATED_CLASSES" injectedJavaScript={PAGE_SCRIPT} testID="my_evaluated_classes.webview" />
     </Column>
   );
 }

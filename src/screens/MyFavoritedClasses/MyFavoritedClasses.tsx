@@ -8,11 +8,7 @@ const PAGE_SCRIPT = injectJavascript();
 export function MyFavoritedClasses() {
   return (
     <Column flex={1} bg="white" testID="screen.MyFavoritedClasses">
-      <WebViewScreen
-        route="MY_FAVORITED_CLASSES"
-        injectedJavaScript={PAGE_SCRIPT}
-        testID="my_favorited_classes.webview"
-      />
+      <WebViewScreen route="MY_FAVORITED_CLASSES" injectedJavaScript={PAGE_SCRIPT} testID="my_favorited_classes.webview" />
     </Column>
   );
 }

@@ -8,12 +8,7 @@ const PAGE_SCRIPT = injectJavascript();
 export function MyMessages() {
   return (
     <Column flex={1} bg="white" testID="screen.MyMessages">
-      <WebViewScreen
-        route="MY_MESSAGES"
-        injectedJavaScript={PAGE_SCRIPT}
-        setSupportMultipleWindows={false}
-        testID="my_messages.webview"
-      />
+      <WebViewScreen route="MY_MESSAGES" injectedJavaScript={PAGE_SCRIPT} setSupportMultipleWindows={false} testID="my_messages.webview" />
     </Column>
   );
 }

@@ -14,14 +14,7 @@ export function PDFViewer({ onPress }: PDFViewerProps) {
       <Column height={250}>
         <WebView source={{ uri: PDF_PAGE }} testID="pdf_viewer.webview" />
       </Column>
-      <Button
-        mt={16}
-        variant="primary"
-        text="Expandir"
-        textColor="white"
-        onPress={onPress}
-        testID="pdf_viewer.expand"
-      />
+      <Button mt={16} variant="primary" text="Expandir" textColor="white" onPress={onPress} testID="pdf_viewer.expand" />
     </Column>
   );
 }

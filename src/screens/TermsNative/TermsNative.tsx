@@ -84,13 +84,7 @@ export function TermsNative() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   scroll: { flex: 1 },
   content: { padding: 16 },
 });

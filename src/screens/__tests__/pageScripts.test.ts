@@ -57,12 +57,7 @@ function fakePage(elements: FakeElement[], { cookie = '' } = {}) {
   let nextTimer = 1;
   const live = () => elements.filter((e) => !e.removed);
   const matches = (e: FakeElement, selector: string) =>
-    selector.startsWith('.')
-      ? selector
-          .slice(1)
-          .split('.')
-          .every((name) => e.classes.includes(name))
-      : false;
+    selector.startsWith('.') ? selector.slice(1).split('.').every((name) => e.classes.includes(name)) : false;
   const pageFetch = jest.fn(async (address: string) => ({
     url: address,
     clone: () => ({ json: async () => ({ url: 'https://meet.example.com/j/1' }) }),
