@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadIcons } from './components/Icon';
 import { LoadingView } from './components/LoadingView';
-import { preloadGamificationToast } from './components/Toast';
+import { preloadGamificationToast } from './gamification/toasts';
 import { sweepPlainVideoCopies } from './media/plainVideoCopy';
 import { getCurrentRouteName } from './navigation/currentRoute';
 import { useDocumentTitle } from './navigation/documentTitle';

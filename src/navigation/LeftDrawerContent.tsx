@@ -2,7 +2,7 @@ import { getDrawerStatusFromState, type DrawerContentComponentProps } from '@rea
 import { ScrollView } from 'react-native';
 
 import { Column } from '../components/Column';
-import { DrawerItem } from '../components/DrawerItem';
+import { DrawerItem } from './DrawerItem';
 import { LEFT_DRAWER_ROUTES } from '../constants';
 import { useCoverFloatingButton } from '../hooks/useFloatingButtonCover';
 import { useCompany } from '../providers/CompanyProvider';

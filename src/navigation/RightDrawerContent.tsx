@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { formatNumberToString } from '../common';
 import { Column } from '../components/Column';
-import { DrawerItem } from '../components/DrawerItem';
+import { DrawerItem } from './DrawerItem';
 import { Icon } from '../components/Icon';
 import { Row } from '../components/Row';
 import { Text } from '../components/Text';

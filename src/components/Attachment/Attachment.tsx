@@ -5,7 +5,7 @@ import { convertBytesToUnitsMeasure, truncateString } from '../../common/formatt
 import { getIconByFileType } from '../../common/icons';
 import { isPickedFileReadable, type PickedFile } from '../../media/documentPicker';
 import { reportError } from '../../platform/crashReporting';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column, type ColumnProps } from '../Column';
 import { Divider } from '../Divider';
 import { Icon } from '../Icon';
@@ -26,7 +26,7 @@ type Status = 'checking' | 'ready' | 'unreadable';
 
 /** One file picked for a question or an answer, before it is sent; the file is checked, never loaded. */
 export function Attachment({ attachment, onChange, onRemove, showReplyActions = false, ...box }: AttachmentProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [status, setStatus] = useState<Status>('checking');
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { accessibleState } from '../Accessibility';
 import { Icon, type IconName } from '../Icon';
 import { Row } from '../Row';
@@ -88,9 +88,8 @@ export function Button({
   accessibilityLabel,
   ...styleProps
 }: ButtonProps) {
-  const { config } = useFlavor();
   const theme = useStyledTheme();
-  const colors = config.theme.colors as unknown as LiveColors;
+  const colors = useKitTheme().colors as unknown as LiveColors;
   const drawn = disabled ? 'disabled' : variant;
   const label = labelColorOf(variant, colors, textColor);
   const hasText = !!text;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Row } from '../Row';
@@ -21,7 +21,7 @@ export type CheckboxProps = BoxStyleProps & {
 
 /** A square check box with a label; the caller's form keeps the value. */
 export function Checkbox({ value, onChangeValue, label, name, register, testID = 'checkbox', ...row }: CheckboxProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [checked, setChecked] = useState(value ?? false);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { Children, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 import { RectButton, type RectButtonProps } from 'react-native-gesture-handler';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Icon, type IconName } from '../Icon';
 import { Row, type RowProps } from '../Row';
 import type { BoxStyleProps } from '../styled/styleProps';
@@ -16,7 +16,7 @@ export type ChipProps = Omit<RectButtonProps, 'children'> & {
 
 /** A rounded pressable label with native press feedback. */
 export function Chip({ label, icon, onPress, style, testID = 'chip', ...button }: ChipProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   return (
     <RectButton
       testID={testID}

@@ -1,4 +1,4 @@
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 
 export type DividerProps = {
@@ -9,8 +9,7 @@ export type DividerProps = {
 
 /** A full-width one-point line. */
 export function Divider({ color, testID = 'divider' }: DividerProps) {
-  const { config } = useFlavor();
-  const colors = config.theme.colors as unknown as Record<string, unknown>;
+  const colors = useKitTheme().colors as unknown as Record<string, unknown>;
   const picked = color !== undefined ? colors[color] : undefined;
   const background = typeof picked === 'string' ? picked : color && picked === undefined ? color : colors.borders;
   return <Column testID={testID} width="100%" height="1px" bg={background as string} />;

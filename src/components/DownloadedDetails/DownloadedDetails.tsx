@@ -2,14 +2,13 @@ import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { formatTimeSecondsToDateString } from '../../common/plainDates';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Button } from '../Button';
 import { Column } from '../Column';
 import { Overlay, type OverlayHandle } from '../Overlay';
 import { Row } from '../Row';
 import { Text } from '../Text';
-import { ToastHost, type ToastHandle } from '../Toast';
-import { toastConfig } from '../Toast';
+import { ToastHost, type ToastHandle, type ToastRenderers } from '../Toast';
 
 export type DownloadedItemDetails = {
   className?: string | null;
@@ -30,9 +29,15 @@ export type DownloadedDetailsProps = {
   onDelete?: () => void;
   onAccess?: () => void;
   onShareFile?: () => void;
-  /** Reaches the sheet's own toast host. */
-  toastRef?: Ref<ToastHandle>;
-};
+} & (
+  | {
+      /** Reaches the sheet's own toast host. */
+      toastRef: Ref<ToastHandle>;
+      /** What its host draws each toast type with (the app's table). */
+      toastRenderers: ToastRenderers;
+    }
+  | { toastRef?: undefined; toastRenderers?: undefined }
+);
 
 type Pair = { key: string; label: string; value: string; gap: string };
 
@@ -61,10 +66,10 @@ export function DownloadedDetails({
   onAccess,
   onShareFile,
   toastRef,
+  toastRenderers,
 }: DownloadedDetailsProps) {
   const { t } = useTranslation('terminologies');
-  const { config } = useFlavor();
-  const primary = config.theme.colors.primary;
+  const primary = useKitTheme().colors.primary;
   const pairs = detailPairs(data, t);
   const isFile = data?.typeFile !== 'class' && data?.typeFile !== 'link';
   const openText = t(data?.duration ? 'downloads.watch' : 'downloads.view');
@@ -131,7 +136,7 @@ export function DownloadedDetails({
       </Column>
       {/* Over the whole sheet, so the toasts stand at its foot, above its buttons. */}
       <Column position="absolute" top={0} right={0} bottom={0} left={0} pointerEvents="box-none">
-        <ToastHost ref={toastRef} renderers={toastConfig} placement="bottom" offset={16} />
+        <ToastHost ref={toastRef} renderers={toastRenderers} placement="bottom" offset={16} />
       </Column>
     </Overlay>
   );

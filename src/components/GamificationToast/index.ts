@@ -1,8 +1,2 @@
-export { GamificationToast, GamificationToastComponent, type GamificationToastProps } from './GamificationToast';
-export {
-  BALANCE_TAGS,
-  cardValues,
-  parseGamificationToast,
-  type CardValues,
-  type GamificationToastData,
-} from './gamificationCard';
+export { GamificationToastCard, type GamificationToastCardProps } from './GamificationToastCard';
+export type { CardValues, GamificationToastData, TitleColor } from './types';

@@ -1,24 +1,16 @@
 import { DrawerActions, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { Image, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasHomeRoute } from '../../common/contentRules';
 import type { HeaderRoutesLike } from '../../common/contentRules';
+import { reportError } from '../../platform/crashReporting';
 import { useDrawer } from '../../providers/DrawerProvider';
 import { useFlavor } from '../../providers/FlavorProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useTermsAcceptance } from '../../providers/TermsAcceptanceProvider';
 import { useUser, type SignedInUser } from '../../providers/UserProvider';
-import { reportError } from '../../platform/crashReporting';
-import { accessibleState } from '../Accessibility';
-import { Column } from '../Column';
-import { DotBadge } from '../DotBadge';
-import { Icon } from '../Icon';
-import { Row } from '../Row';
-import { UserProgressIndicator } from '../UserProgressIndicator';
-
-export const HEADER_HEIGHT = 75;
+import { HeaderBar } from './HeaderBar';
 
 export type HeaderTarget = { kind: 'navigate'; route: string } | { kind: 'terms' };
 
@@ -36,19 +28,17 @@ export function headerLogoTarget(input: {
   return { kind: 'navigate', route: hasHomeRoute(input.companyHeaderRoutes, home) ? home : 'Downloads' };
 }
 
-/** The signed-in top bar: menu button, company logo (the way home) and the student's indicator. */
+/** The signed-in top bar: reads the student, the connection, the menus and the navigation, and draws `HeaderBar`. */
 export function Header() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { config, assets, companyHeaderRoutes, homeRoute } = useFlavor();
+  const { assets, companyHeaderRoutes, homeRoute } = useFlavor();
   const { user, userNotifications } = useUser();
   const { deviceIsConnected } = useNetwork();
   const { setDrawerState } = useDrawer();
   const { onToggleModalVisibility } = useTermsAcceptance();
-  const colors = config.theme.colors;
-  const badge = userNotifications?.quantity ?? 0;
 
-  const onHeaderButtonPress = () => {
+  const onLogoPress = () => {
     try {
       const target = headerLogoTarget({ deviceIsConnected, user, companyHeaderRoutes, homeRoute });
       if (target.kind === 'terms') onToggleModalVisibility();
@@ -60,58 +50,15 @@ export function Header() {
   };
 
   return (
-    <Row
-      testID="header"
-      pt={insets.top}
-      height={HEADER_HEIGHT + insets.top}
-      bg={colors.headerBackground}
-      alignItems="center"
-      justifyContent="space-between"
-      zIndex={2}
-    >
-      <Row alignItems="center">
-        <Pressable
-          testID="hamburguer_menu"
-          accessibilityRole="button"
-          accessibilityLabel="Menu"
-          hitSlop={25}
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        >
-          <Icon icon="hamburger" width={21} height={16} color={colors.headerText} ml={20} />
-        </Pressable>
-        <Pressable
-          testID="header.logo"
-          accessibilityRole="button"
-          accessibilityLabel="Início"
-          hitSlop={{ right: 25, top: 25 }}
-          onPress={onHeaderButtonPress}
-          style={{ marginLeft: 25 }}
-        >
-          {assets?.headerLogo ? (
-            <Image source={assets.headerLogo} resizeMode="contain" style={{ width: 102, height: 51 }} />
-          ) : (
-            <Column width={102} height={51} />
-          )}
-        </Pressable>
-      </Row>
-      <Pressable
-        testID="header.avatar"
-        accessibilityRole="button"
-        accessibilityLabel={badge > 0 ? `Perfil, ${badge} ${badge === 1 ? 'notificação' : 'notificações'}` : 'Perfil'}
-        {...accessibleState({ disabled: deviceIsConnected !== true })}
-        disabled={deviceIsConnected !== true}
-        onPress={() => setDrawerState('opened')}
-      >
-        {/* The name says it all: the initial and the count are only drawn. */}
-        <Column accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <UserProgressIndicator user={user} width={50} height={50} mr={20} />
-          {badge > 0 ? (
-            <Column position="absolute" bottom={-4} right={3} ml={2}>
-              <DotBadge notifications={badge} bgColor={colors.red.n400} color={colors.white} />
-            </Column>
-          ) : null}
-        </Column>
-      </Pressable>
-    </Row>
+    <HeaderBar
+      topInset={insets.top}
+      logo={assets?.headerLogo}
+      user={user}
+      badge={userNotifications?.quantity ?? 0}
+      avatarDisabled={deviceIsConnected !== true}
+      onMenuPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      onLogoPress={onLogoPress}
+      onAvatarPress={() => setDrawerState('opened')}
+    />
   );
 }

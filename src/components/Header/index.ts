@@ -1,2 +1,3 @@
-export { Header, HEADER_HEIGHT, headerLogoTarget } from './Header';
+export { Header, headerLogoTarget } from './Header';
 export type { HeaderTarget } from './Header';
+export { HeaderBar, HEADER_HEIGHT, type HeaderBarProps } from './HeaderBar';

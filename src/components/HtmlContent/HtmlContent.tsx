@@ -11,7 +11,7 @@ import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { openExternalLink, webOriginOf } from '../../common/links';
 import { BLUE_SHADES, FONTS } from '../../flavors/theme';
 import { PageView } from '../../platform/webView';
-import { pageLoadRule } from '../WebViewScreen/loadRule';
+import { pageLoadRule } from '../pageRules';
 import { HTML_TEXT_STYLE, type HtmlContentProps } from './types';
 
 // The kit's own text face (the theme's fonts where loaded, else the system's), so HTML reads like the screen.

@@ -1,19 +1,28 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { APP_WEBVIEW_URL } from '../../config';
-import { PageView, type PageLoadRequest, type PageMessageEvent } from '../../platform/webView';
+import { PageView, type PageLoadRequest, type PageMessageEvent, type PageViewProps } from '../../platform/webView';
 import { originOf } from '../../services/httpClient';
-import { isPlatformAddress } from '../WebViewScreen/addresses';
-import { WebViewScreen } from '../WebViewScreen/WebViewScreen';
+import { isPlatformAddress } from '../pageRules';
 
 export interface IFrameContainerHandle {
   getWebViewHeight(): number;
 }
 
+/** What the container hands the web platform's page host for a page of the platform. */
+export type PlatformPageProps = Omit<PageViewProps, 'source'> & {
+  route: 'WEBCONTENT';
+  iframeUrl?: string;
+  injectedJavaScript?: string;
+  onMessage?: (event: PageMessageEvent) => void;
+};
+
 export interface IFrameContainerProps {
   iframeUrl?: string;
   ref?: Ref<IFrameContainerHandle>;
+  /** The host that shows the platform's own pages with the sign-in and its rules (the screens' page host). */
+  PlatformPage: ComponentType<PlatformPageProps>;
 }
 
 const DEFAULT_PAGE_HEIGHT = 400;
@@ -43,7 +52,7 @@ function foreignPageFilter(request: PageLoadRequest): boolean {
 }
 
 /** A page in a small scroll box that reports its height to the screen. */
-export function IFrameContainer({ iframeUrl, ref }: IFrameContainerProps) {
+export function IFrameContainer({ iframeUrl, ref, PlatformPage }: IFrameContainerProps) {
   // Read when the screen asks, never drawn: a reference, not state.
   const latest = useRef<number | undefined>(undefined);
 
@@ -57,7 +66,7 @@ export function IFrameContainer({ iframeUrl, ref }: IFrameContainerProps) {
   return (
     <ScrollView nestedScrollEnabled contentContainerStyle={styles.content} testID="iframe_container">
       {isPlatformAddress(address) ? (
-        <WebViewScreen
+        <PlatformPage
           route="WEBCONTENT"
           iframeUrl={iframeUrl}
           injectedJavaScript={HEIGHT_SCRIPT}

@@ -3,4 +3,5 @@ export {
   webViewHeightOf,
   type IFrameContainerHandle,
   type IFrameContainerProps,
+  type PlatformPageProps,
 } from './IFrameContainer';

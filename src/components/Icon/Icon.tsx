@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Column, type ColumnProps } from '../Column';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { resolveColor } from '../styled/theme';
 import type { PictureProps } from '../FilePictures';
 import { glyphBoxOf } from './glyphBoxes';
@@ -58,14 +58,14 @@ export type IconProps = Omit<ColumnProps, 'children' | 'color'> & {
  * the set leaves the `Column` empty, margins and all, without a word.
  */
 export function IconComponent({ icon, width, height, color, ...container }: IconProps) {
-  const { config } = useFlavor();
+  const theme = useKitTheme();
   const Picture = isIconName(icon) ? ICON_PICTURES[icon] : undefined;
   // Values left out stay absent, so the picture's own defaults apply.
   const pictureProps: PictureProps = {};
   if (width !== undefined) pictureProps.width = width;
   if (height !== undefined) pictureProps.height = height;
   // Callers pass colour values; a theme key slipped in ("gray.n700") is read from the theme rather than drawn black.
-  if (color !== undefined) pictureProps.color = resolveColor(config.theme, color);
+  if (color !== undefined) pictureProps.color = resolveColor(theme, color);
   return <Column {...container}>{Picture ? <Picture {...pictureProps} /> : null}</Column>;
 }
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Icon } from '../Icon';
 import { Row } from '../Row';
 import { Text } from '../Text';
@@ -9,7 +9,7 @@ import type { FieldError } from './fieldColors';
 /** The error icon and the message under a field; a message that is no key shows as written. */
 export function FieldErrorLine({ error, testID }: { error: FieldError; testID?: string }) {
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const message = error.message ?? '';
   return (
     <Row alignItems="center" mt="4px" testID={testID}>

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Platform, Pressable, TextInput, type ReturnKeyTypeOptions, type TextInputProps } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
@@ -75,7 +75,7 @@ export function Input({
   ref,
   ...outer
 }: InputProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [isFocused, setIsFocused] = useState(false);
   const { position, floatNow } = useFloatingLabel(value, isFocused);
   const inError = isInError(error);

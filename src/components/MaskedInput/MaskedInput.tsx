@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
 import type { BoxStyleProps, Length } from '../styled/styleProps';
@@ -53,7 +53,7 @@ export function MaskedInput({
   width,
   ...outer
 }: MaskedInputProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [isFocused, setIsFocused] = useState(false);
   const { position, floatNow } = useFloatingLabel(value, isFocused);
   const inError = isInError(error);

@@ -1,3 +1,4 @@
-export { MessageComponent as Message, _renderAvatarImage } from './MessageComponent';
+export { MessageComponent as Message } from './MessageComponent';
 export type { MessageProps } from './MessageComponent';
+export { MessageCard, _renderAvatarImage, type MessageCardProps } from './MessageCard';
 export * from './types';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, SectionList } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Modal } from '../Modal';
@@ -48,7 +48,7 @@ export function ModalSelect<O extends ModalSelectOption>({
   selected,
   initialValue = 'Selecione',
 }: ModalSelectProps<O>) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [open, setOpen] = useState(false);
   const sections = useMemo(() => toSections(items), [items]);
   const label = selected?.label;

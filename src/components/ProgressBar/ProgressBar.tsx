@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Row } from '../Row';
 import type { BoxStyleProps } from '../styled/styleProps';
 import { Text } from '../Text';
@@ -30,7 +30,7 @@ export function ProgressBar({
   testID = 'progress_bar',
   ...outer
 }: ProgressBarProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const done = useMemo(() => shareOf(completed, total), [completed, total]);
   const going = useMemo(() => shareOf(inProgress, total), [inProgress, total]);
   const known = !!total && total > 0;

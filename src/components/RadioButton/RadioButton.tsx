@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Row } from '../Row';
 import type { BoxStyleProps } from '../styled/styleProps';
@@ -62,7 +62,7 @@ export function RadioButton<V>({
   testID = 'radio',
   ...optionProps
 }: RadioButtonProps<V>) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [selected, setSelected] = useState(value);
   const horizontal = orientation === 'horizontal';
   const textColor = disabled ? hexToRGBA(colors.gray.n700, 0.7) : colors.gray.n700;

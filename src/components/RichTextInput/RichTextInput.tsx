@@ -5,7 +5,7 @@ import { hexToRGBA } from '../../common/colors';
 import { sanitizeStudentHtml } from '../../common/studentHtml';
 import { RichEditorView, type RichEditorHandle, type TouchMark } from '../../platform/richEditor';
 import { touchIsWithin } from '../../platform/touchTarget';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { useGestureTouch } from '../../providers/GestureTouchProvider';
 import { Column } from '../Column';
 import { FieldErrorLine } from '../Input/FieldErrorLine';
@@ -51,7 +51,7 @@ export function RichTextInput({
   value: _value,
   ...outer
 }: RichTextInputProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const { lastTouchEvent, touchCount } = useGestureTouch();
   const editor = useRef<RichEditorHandle>(null);
   const scroll = useRef<ScrollView>(null);

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, useColorScheme } from 'react-native';
 
 import { RICH_TOOLBAR_TEST_ID, type RichAction, type RichEditorHandle } from '../../platform/richEditor';
 import { screenToolbarPlacement, toolbarBackground } from '../../platform/toolbarLook';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
 import { Row } from '../Row';
@@ -50,7 +50,7 @@ export function RichToolbar({
   height = 40,
   disabled = false,
 }: RichToolbarProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const dark = useColorScheme() === 'dark';
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [actions, setActions] = useState<{ active: RichAction[]; unavailable: RichAction[] }>({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
 import type { Length } from '../styled/styleProps';
@@ -31,7 +31,7 @@ export function SelectField<T extends SelectValue>({
   disabled = false,
   testID = 'select',
 }: SelectProps<T>) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [open, setOpen] = useState(false);
   const choices: ItemType<T | ''>[] = [{ label: placeholder ?? '', value: '' }, ...items];
   const fieldText = {

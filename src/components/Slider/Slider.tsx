@@ -1,6 +1,6 @@
 import NativeSlider from '@react-native-community/slider';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Row } from '../Row';
 import { Text } from '../Text';
@@ -26,7 +26,7 @@ export function Slider({
   testID,
   accessibilityLabel,
 }: SliderProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   return (
     <Column>
       <NativeSlider

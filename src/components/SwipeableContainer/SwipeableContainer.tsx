@@ -3,7 +3,7 @@ import { Animated, Dimensions, Pressable, TouchableWithoutFeedback } from 'react
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { NATIVE_ANIMATION_DRIVER } from '../../platform/animation';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Row } from '../Row';
@@ -20,7 +20,7 @@ export const HIDE_MS = 700;
 
 /** A row hiding a remove button past its right edge: a pan left slides it in, a pan right slides it out. */
 export function SwipeableContainer({ children, onSwipe, testID = 'swipeable' }: SwipeableContainerProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').width));
 
   const pan = useMemo(() => {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, type GestureResponderEvent } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { accessibleState } from '../Accessibility';
 import { Column } from '../Column';
 import { Icon, type IconName } from '../Icon';
@@ -21,7 +21,7 @@ export type TabProps = {
 
 /** A strip of icon-and-label cells; the first is active at mount, then presses and `select` move it. */
 export function Tab({ data, onItemSelect, testID = 'tab', ref }: TabProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [active, setActive] = useState<TabItem | undefined>(() => data[0]);
 
   const strip = useRef<ScrollView>(null);

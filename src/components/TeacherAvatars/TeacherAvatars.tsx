@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable } from 'react-native';
 
 import { getRandomColor } from '../../common/colors';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Modal } from '../Modal';
@@ -66,7 +66,7 @@ export function TeacherAvatars({
   teachersText,
   title,
 }: TeacherAvatarsProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [open, setOpen] = useState(false);
   // One colour per teacher, drawn again only for a new list.
   const colored = useMemo<Colored[]>(

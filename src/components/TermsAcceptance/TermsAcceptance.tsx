@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Button } from '../Button';
 import { Column } from '../Column';
 import { Divider } from '../Divider';
@@ -15,7 +15,7 @@ export type TermsAcceptanceProps = Omit<ModalProps, 'children'> & {
 /** Asks the student to read and accept the terms of use before reaching the content. */
 export function TermsAcceptance({ onShowTerms, testID = 'terms_acceptance', ...modalProps }: TermsAcceptanceProps) {
   const { t } = useTranslation('terminologies');
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   return (
     <Modal
       testID={testID}

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Button } from '../Button';
 import { Text } from '../Text';
 
@@ -13,9 +13,15 @@ export type ToastProps = {
 
 /** The plain coloured toast: a message and, optionally, one outlined button. */
 export function Toast({ message, type, buttonText, onPress }: ToastProps) {
-  const { colors } = useFlavor().config.theme;
+  const { colors } = useKitTheme();
   const background =
-    type === 'success' ? colors.success : type === 'error' ? colors.error : type === 'warning' ? colors.alert : colors.primary;
+    type === 'success'
+      ? colors.success
+      : type === 'error'
+        ? colors.error
+        : type === 'warning'
+          ? colors.alert
+          : colors.primary;
   const textColor = background === colors.primary ? colors.headerText : colors.white;
   return (
     <View testID={`toast.${type}`} style={[styles.row, { backgroundColor: background }]}>

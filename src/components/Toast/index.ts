@@ -10,4 +10,3 @@ export type {
 } from './ToastHost';
 export { setAppToastHost, toast } from './appToast';
 export { Toast, type ToastProps } from './Toast';
-export { preloadGamificationToast, toastConfig } from './toastConfig';

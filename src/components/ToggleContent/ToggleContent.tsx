@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import { Column } from '../Column';
 import { HtmlContent } from '../HtmlContent';
 import { Text, TEXT_VARIANTS } from '../Text';
@@ -35,7 +35,7 @@ function ToggleContentComponent({
   toggleLessText,
   testID = 'toggle_content',
 }: ToggleContentProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [expanded, setExpanded] = useState(false);
   const [overflowing, setOverflowing] = useState(false);
 

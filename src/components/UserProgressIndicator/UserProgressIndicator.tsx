@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useKitTheme } from '../theme';
 import type { SpaceProps } from '../styled/styleProps';
 import { Column } from '../Column';
 import { Text } from '../Text';
@@ -26,7 +26,7 @@ export function UserProgressIndicator({
   testID = 'user_progress_indicator',
   ...space
 }: UserProgressIndicatorProps) {
-  const colors = useFlavor().config.theme.colors;
+  const colors = useKitTheme().colors;
   const [failed, setFailed] = useState<string | null>(null);
   const size = Math.min(width, height);
   const ring = Math.max(2, Math.round(size / 16));

@@ -7,7 +7,7 @@ import { DownloadedDetails } from '../DownloadedDetails';
 import { Modal } from '../Modal';
 import { Overlay, type OverlayHandle } from '../Overlay';
 import { Text } from '../Text';
-import type { ToastHandle } from '../Toast';
+import { Toast, type ToastHandle, type ToastRenderers } from '../Toast';
 import { renderThemed } from './support';
 
 const expanded = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.expanded;
@@ -181,13 +181,18 @@ describe('DownloadedDetails', () => {
 
   it('draws with no data at all, and hands its own toast host to toastRef', async () => {
     const toastRef = createRef<ToastHandle>();
-    await renderThemed(<DownloadedDetails toastRef={toastRef} />);
+    const renderers: ToastRenderers = {
+      success: ({ message }) => <Toast message={String(message)} type="success" />,
+    };
+    await renderThemed(<DownloadedDetails toastRef={toastRef} toastRenderers={renderers} />);
     expect(screen.getByTestId('downloaded.open.text')).toHaveTextContent('Visualizar');
     let id = '';
     await act(async () => {
       id = toastRef.current?.show('Aula excluída', { type: 'success', duration: 1000 }) ?? '';
     });
     expect(id).not.toBe('');
+    // The sheet's host draws with the table it is given.
+    expect(screen.getByTestId('toast.success')).toHaveTextContent('Aula excluída');
     await act(async () => toastRef.current?.hide(id));
   });
 });

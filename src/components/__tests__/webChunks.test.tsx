@@ -1,18 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import '../../i18n';
-import { notice } from '../../../tools/platform-stub/gamificationNotices';
 import { LATER_PICTURES } from '../Icon/glyphs';
 import { START_GLYPHS } from '../Icon/startGlyphs';
 import { Icon, preloadIcons } from '../Icon';
-import { gamificationRenderer } from '../Toast/gamificationRenderer';
-import { toastConfig } from '../Toast';
 import { renderThemed } from './support';
 
 // The browser's loaders: what the first screen does not draw comes in chunks of its own.
 jest.mock('../Icon/laterGlyphs', () => jest.requireActual('../Icon/laterGlyphs.web'));
-jest.mock('../Toast/gamificationRenderer', () => jest.requireActual('../Toast/gamificationRenderer.web'));
 
 type Node = { type: string; props: Record<string, unknown>; children: Node[] | null };
 
@@ -60,15 +56,5 @@ describe('icons in the browser', () => {
       expect({ name, width: drawing?.props.width, height: drawing?.props.height }).toEqual({ name, ...boxes[name] });
     }
     expect(contentOf('sized')?.props).toMatchObject({ width: 30, height: 24 });
-  });
-});
-
-describe('gamification toasts in the browser', () => {
-  it('fetch the card on the first notice and draw it', async () => {
-    expect(gamificationRenderer.ready()).toBeUndefined();
-    const message = JSON.stringify(notice('goal', { name: 'Aula concluída' }, 'g'));
-    await render(toastConfig.gamification({ id: 'toast-1', message, type: 'gamification', hide: jest.fn() }));
-    expect(screen.getByTestId('gamification_toast.title')).toBeTruthy();
-    expect(gamificationRenderer.ready()).toBeDefined();
   });
 });

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { settle } from '../../../jest/settle';
 import { standInPlatform } from '../../../jest/standInPlatform';
 import { fixtureNotice, notice } from '../../../tools/platform-stub/gamificationNotices';
-import { setAppToastHost, ToastHost, toast, toastConfig } from '../../components/Toast';
+import { setAppToastHost, ToastHost, toast } from '../../components/Toast';
+import { toastConfig } from '../toasts';
 
 import { renderProviders, reportConnectivity, resetMonitor, run } from '../../../jest/helpers/providers';
 import { useUser } from '../../providers/UserProvider';

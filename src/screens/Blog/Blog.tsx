@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { COMPANY_SETTINGS_RESPONSE_PARAMS } from '../../constants/companySettings';
 import { useCompany } from '../../providers/CompanyProvider';
 import { injectJavascript } from '../../utils/webviewScripts';

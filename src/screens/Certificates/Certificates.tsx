@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { DownloadError } from '../../platform/filePaths';
 import type { PageLoadRequest } from '../../platform/webView';
 import { useSnackbar } from '../../providers/SnackbarProvider';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen, scrubAddress, type PageMessageEvent } from '../../components/WebViewScreen';
+import { WebViewScreen, scrubAddress, type PageMessageEvent } from '../WebViewScreen';
 import type { WebviewRouteKey } from '../../constants/webviewRoutes';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { useSession } from '../../providers/UserProvider';

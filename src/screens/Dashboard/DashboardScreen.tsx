@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { logInfo } from '../../platform/log';

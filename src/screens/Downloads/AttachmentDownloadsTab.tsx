@@ -8,6 +8,7 @@ import { convertBytesToUnitsMeasure } from '../../common';
 import { getMimeType } from '../../common/contentRules';
 import type { ToastHandle } from '../../components/Toast';
 import { EXT_FILE_LINK } from '../../constants/uploads';
+import { toastConfig } from '../../gamification/toasts';
 import type { AttachmentRow } from '../../database';
 import type { AttachmentSections } from '../../hooks/downloads';
 import { getAvailableDownloadPath } from '../../media/downloadFile';
@@ -125,6 +126,7 @@ export function AttachmentDownloadsTab({
         ref={details}
         title={t('attachments.details')}
         toastRef={toastRef}
+        toastRenderers={toastConfig}
         data={{
           className: selected?.className ?? undefined,
           fileSize: selected?.sizeByteUnit != null ? convertBytesToUnitsMeasure(selected.sizeByteUnit) : undefined,

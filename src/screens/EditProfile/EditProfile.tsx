@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen, type PageMessageEvent, type PageState } from '../../components/WebViewScreen';
+import { WebViewScreen, type PageMessageEvent, type PageState } from '../WebViewScreen';
 import type { PageLoadRequest } from '../../platform/webView';
 import { LAST_ROUTE_NAME } from '../../constants/storageKeys';
 import { useNavigationWebview } from '../../hooks/useNavigationWebview';

@@ -1,6 +1,6 @@
 import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
 import { categorizeWebviewURL, type WebviewCategory } from '../../utils/webviewScripts';
-import { platformPath } from '../../components/WebViewScreen/addresses';
+import { platformPath } from '../../components/pageRules';
 
 /** Pages the platform opens from the profile that Android's web view must still load. */
 export const ANDROID_PASS_LIST = ['loadTeamApplicationButtons', 'disable_student_actions'] as const;

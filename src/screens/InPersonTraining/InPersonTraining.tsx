@@ -1,5 +1,5 @@
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
@@ -8,7 +8,11 @@ const PAGE_SCRIPT = injectJavascript();
 export function InPersonTrainings() {
   return (
     <Column flex={1} bg="white" testID="screen.InPersonTrainings">
-      <WebViewScreen route="IN_PERSON_TRAININGS" injectedJavaScript={PAGE_SCRIPT} testID="in_person_trainings.webview" />
+      <WebViewScreen
+        route="IN_PERSON_TRAININGS"
+        injectedJavaScript={PAGE_SCRIPT}
+        testID="in_person_trainings.webview"
+      />
     </Column>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import type { PageLoadRequest } from '../../platform/webView';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { isLibraryFileAddress, saveLibraryFile } from './libraryFile';

@@ -1,5 +1,5 @@
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
@@ -8,7 +8,11 @@ const PAGE_SCRIPT = injectJavascript();
 export function MyFavoritedClasses() {
   return (
     <Column flex={1} bg="white" testID="screen.MyFavoritedClasses">
-      <WebViewScreen route="MY_FAVORITED_CLASSES" injectedJavaScript={PAGE_SCRIPT} testID="my_favorited_classes.webview" />
+      <WebViewScreen
+        route="MY_FAVORITED_CLASSES"
+        injectedJavaScript={PAGE_SCRIPT}
+        testID="my_favorited_classes.webview"
+      />
     </Column>
   );
 }

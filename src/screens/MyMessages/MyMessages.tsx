@@ -1,5 +1,5 @@
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
@@ -8,7 +8,12 @@ const PAGE_SCRIPT = injectJavascript();
 export function MyMessages() {
   return (
     <Column flex={1} bg="white" testID="screen.MyMessages">
-      <WebViewScreen route="MY_MESSAGES" injectedJavaScript={PAGE_SCRIPT} setSupportMultipleWindows={false} testID="my_messages.webview" />
+      <WebViewScreen
+        route="MY_MESSAGES"
+        injectedJavaScript={PAGE_SCRIPT}
+        setSupportMultipleWindows={false}
+        testID="my_messages.webview"
+      />
     </Column>
   );
 }

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen, type PageMessageEvent } from '../../components/WebViewScreen';
+import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
 import { reportError } from '../../platform/crashReporting';
 import type { PageLoadRequest } from '../../platform/webView';
 import { classRouteParams, readPageMessage } from '../../utils/webPageMessage';

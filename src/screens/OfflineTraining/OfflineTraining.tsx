@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';

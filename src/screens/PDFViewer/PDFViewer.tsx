@@ -1,6 +1,6 @@
 import { Button } from '../../components/Button';
 import { Column } from '../../components/Column';
-import { WebView } from '../../components/WebViewScreen';
+import { WebView } from '../WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 
 const PDF_PAGE = `${APP_WEBVIEW_URL}/poc_aula_pdf`;
@@ -14,7 +14,14 @@ export function PDFViewer({ onPress }: PDFViewerProps) {
       <Column height={250}>
         <WebView source={{ uri: PDF_PAGE }} testID="pdf_viewer.webview" />
       </Column>
-      <Button mt={16} variant="primary" text="Expandir" textColor="white" onPress={onPress} testID="pdf_viewer.expand" />
+      <Button
+        mt={16}
+        variant="primary"
+        text="Expandir"
+        textColor="white"
+        onPress={onPress}
+        testID="pdf_viewer.expand"
+      />
     </Column>
   );
 }

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 
 import { addWebviewCookiesByTag } from '../../common/webviewCookies';
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { reportError } from '../../platform/crashReporting';
 import type { PageMessageEvent } from '../../platform/webView';

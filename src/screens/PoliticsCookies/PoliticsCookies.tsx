@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen, type PageState } from '../../components/WebViewScreen';
+import { WebViewScreen, type PageState } from '../WebViewScreen';
 import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
 import { reportError } from '../../platform/crashReporting';
 import { useSession } from '../../providers/UserProvider';

@@ -11,7 +11,7 @@ import {
   isPlatformAddress,
   type PageMessageEvent,
   type PageViewHandle,
-} from '../../components/WebViewScreen';
+} from '../WebViewScreen';
 import { dateWithAdditionToISO } from '../../common/plainDates';
 import { setStoredValue } from '../../common/storedValue';
 import { removeWebviewCookies } from '../../common/webviewCookies';

@@ -1,4 +1,4 @@
-import { isPlatformAddress } from '../../components/WebViewScreen/addresses';
+import { isPlatformAddress } from '../../components/pageRules';
 import { decrypt } from '../../utils/cipher';
 
 export type SelfMessage = 'showSnackbarAndGoBack' | 'showSnackbarToAndGoBackWithAlreadyRegisteredUser';

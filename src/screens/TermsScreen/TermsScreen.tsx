@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen, type PageMessageEvent } from '../../components/WebViewScreen';
+import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
 import { LAST_ROUTE_NAME } from '../../constants/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { useUser } from '../../providers/UserProvider';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen, type PageMessageEvent } from '../../components/WebViewScreen';
-import { isPlatformAddress } from '../../components/WebViewScreen/addresses';
+import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
+import { isPlatformAddress } from '../../components/pageRules';
 import { extractIdsFromApplicationURL } from '../../common/formatters';
 import { APP_WEBVIEW_URL } from '../../config';
 import { reportError } from '../../platform/crashReporting';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { useGoBackHandler } from '../../hooks/useGoBackHandler';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { navigateToKeyedRoute } from '../../hooks/useNavigationWebview';

@@ -1,5 +1,5 @@
 import { Column } from '../../components/Column';
-import { WebViewScreen } from '../../components/WebViewScreen';
+import { WebViewScreen } from '../WebViewScreen';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { isOpenableLink, openExternalLink } from '../../common/links';
 import { Column } from '../../components/Column';
-import { WebViewScreen, type PageMessageEvent } from '../../components/WebViewScreen';
+import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
 import { readPageMessage } from '../../utils/webPageMessage';
 import { handleJavascriptWebinarMeeting, injectJavascript } from '../../utils/webviewScripts';
 

@@ -10,7 +10,8 @@ import {
   type IFrameContainerHandle,
   type VideoPlayerHandle,
 } from '../../../components';
-import { pageLoadRule } from '../../../components/WebViewScreen/loadRule';
+import { pageLoadRule } from '../../../components/pageRules';
+import { WebViewScreen } from '../../WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../../config';
 import { PlayerClass } from '../../../media/videoTypes';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
@@ -86,7 +87,7 @@ export function ClassContentArea({
     case PlayerClass.HTML:
       return record.video_url ? (
         <Column testID="class_internal.html">
-          <IFrameContainer ref={iframeRef} iframeUrl={record.video_url} />
+          <IFrameContainer ref={iframeRef} iframeUrl={record.video_url} PlatformPage={WebViewScreen} />
         </Column>
       ) : null;
     case PlayerClass.SCORM:

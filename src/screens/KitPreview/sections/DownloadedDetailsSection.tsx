@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Button, Column, DownloadedDetails, type OverlayHandle, type ToastHandle } from '../../../components';
+import { toastConfig } from '../../../gamification/toasts';
 
 const CLASS_DETAILS = {
   className: 'Introdução à liderança',
@@ -42,6 +43,7 @@ export function DownloadedDetailsSection() {
         title={t('downloads.class.details')}
         data={CLASS_DETAILS}
         toastRef={classToasts}
+        toastRenderers={toastConfig}
         onAccess={() => say(classToasts.current, 'Abrindo a aula…', 'success')}
         onDelete={() => say(classToasts.current, 'Não foi possível excluir a aula', 'error')}
       />
@@ -50,6 +52,7 @@ export function DownloadedDetailsSection() {
         title={t('downloads.attachments.details')}
         data={FILE_DETAILS}
         toastRef={fileToasts}
+        toastRenderers={toastConfig}
         onAccess={() => say(fileToasts.current, 'Abrindo o arquivo…', 'success')}
         onShareFile={() => say(fileToasts.current, 'Arquivo exportado', 'success')}
         onDelete={() => say(fileToasts.current, 'Não foi possível excluir o arquivo', 'error')}

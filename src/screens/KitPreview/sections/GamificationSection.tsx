@@ -3,12 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Column } from '../../../components/Column';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
-import { GamificationToast, type GamificationToastData } from '../../../components/GamificationToast';
+import type { GamificationToastData } from '../../../components/GamificationToast';
+import { GamificationToast } from '../../../gamification/GamificationToast';
 import { Toast } from '../../../components/Toast';
 import { GAMIFICATION_BADGES, ImageNotification } from '../../../gamification/badges';
 
 const CARDS: [string, GamificationToastData][] = [
-  ['goal', { type: 'goal', slug: 'completed_class', name: 'Aula concluída', score: 100, coins: 5, totalGoalAccomplished: 3 }],
+  [
+    'goal',
+    { type: 'goal', slug: 'completed_class', name: 'Aula concluída', score: 100, coins: 5, totalGoalAccomplished: 3 },
+  ],
   ['manual_add', { type: 'user_manual_action', name: 'Participação no fórum', score: 1, tags: ['add_experience'] }],
   [
     'manual_balance',
@@ -16,7 +20,10 @@ const CARDS: [string, GamificationToastData][] = [
   ],
   ['level_up', { type: 'level', typeLevel: 'up', level: 'Explorador', colorLevel: '#4AB969' }],
   ['level_down', { type: 'level', typeLevel: 'down', level: 'Iniciante', colorLevel: '#F28322' }],
-  ['many_goals', { type: 'goal', slug: 'completed_course', name: 'Curso concluído', score: 250, totalGoalAccomplished: 12 }],
+  [
+    'many_goals',
+    { type: 'goal', slug: 'completed_course', name: 'Curso concluído', score: 250, totalGoalAccomplished: 12 },
+  ],
 ];
 
 /** The badges at the card's size and one card of each kind, drawn from fixed records. */

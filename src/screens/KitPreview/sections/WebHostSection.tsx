@@ -8,6 +8,7 @@ import { IFrameContainer, type IFrameContainerHandle } from '../../../components
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
 import { VideoPlayer } from '../../../components/VideoPlayer';
+import { WebViewScreen } from '../../WebViewScreen';
 import { APP_API_URL, APP_WEBVIEW_URL } from '../../../config';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 
@@ -110,7 +111,7 @@ export function WebHostSection() {
       </Card>
 
       <Card title="Página incorporada">
-        <IFrameContainer ref={frame} iframeUrl={HTML_CLASS_URL} />
+        <IFrameContainer ref={frame} iframeUrl={HTML_CLASS_URL} PlatformPage={WebViewScreen} />
         <Row mt={10} alignItems="center" justifyContent="space-between">
           <PreviewButton
             label="Medir altura"

@@ -4,9 +4,14 @@ import { createRef } from 'react';
 
 import { APP_WEBVIEW_URL } from '../../../config';
 import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
-import { HtmlContent } from '../../HtmlContent/HtmlContent';
-import { IFrameContainer, webViewHeightOf, type IFrameContainerHandle } from '../IFrameContainer';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
+import { HtmlContent } from '../../../components/HtmlContent/HtmlContent';
+import {
+  IFrameContainer,
+  webViewHeightOf,
+  type IFrameContainerHandle,
+} from '../../../components/IFrameContainer/IFrameContainer';
+import { WebViewScreen } from '../WebViewScreen';
 
 type MockView = { props: Record<string, unknown> & { source?: { uri?: string } } };
 const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
@@ -21,7 +26,7 @@ async function mountFrame(iframeUrl?: string) {
   await render(
     <FixedUserProvider value={{}}>
       <NavigationContainer>
-        <IFrameContainer ref={ref} iframeUrl={iframeUrl} />
+        <IFrameContainer ref={ref} iframeUrl={iframeUrl} PlatformPage={WebViewScreen} />
       </NavigationContainer>
     </FixedUserProvider>,
     { wrapper: PieceProviders },

@@ -1,4 +1,4 @@
-import type { ToastRenderProps } from '../Toast/ToastHost';
+import type { ToastRenderProps } from '../../components/Toast';
 import { GamificationToast } from './GamificationToast';
 import { parseGamificationToast } from './gamificationCard';
 import { logInfo } from '../../platform/log';

@@ -1,40 +1,31 @@
-import { useTranslation } from 'react-i18next';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_COMPANY_URL } from '../../config';
-import { ImageNotification } from '../../gamification/badges';
-import { useFlavor } from '../../providers/FlavorProvider';
-import { navigationRef } from '../../utils/navigationRef';
 import { Button } from '../Button';
 import { Column } from '../Column';
 import { Icon } from '../Icon';
 import { Row } from '../Row';
 import { Text } from '../Text';
-import { toast } from '../Toast/appToast';
-import { cardValues, type GamificationToastData } from './gamificationCard';
+import { useKitTheme } from '../theme';
+import type { CardValues, GamificationToastData } from './types';
 
-export type GamificationToastProps = {
-  id: string;
+export type GamificationToastCardProps = {
   data: GamificationToastData;
-  /** Hides this toast; the app's host by default. */
-  onClose?: () => void;
+  values: CardValues;
+  /** The badge picture drawn when the notice brings no picture of its own. */
+  badge: ReactNode;
+  onSeeMore: () => void;
+  onClose: () => void;
 };
 
 const DESCRIPTION_GREY = '#63676C';
 // The two directions that have a mark; any other draws none.
 const LEVEL_MARKS = new Set(['level_up', 'level_down']);
 
-function handleOpenStatements() {
-  // While the loading view shows there is nothing to navigate.
-  if (navigationRef.isReady()) navigationRef.navigate('Statements');
-}
-
-/** The card of one gamification notice. */
-export function GamificationToastComponent({ id, data, onClose }: GamificationToastProps) {
-  const { t } = useTranslation('terminologies');
-  const { config } = useFlavor();
-  const colors = config.theme.colors;
-  const values = cardValues(data, t);
+/** The card of one gamification notice as drawn. */
+export function GamificationToastCard({ data, values, badge, onSeeMore, onClose }: GamificationToastCardProps) {
+  const colors = useKitTheme().colors;
   const levelIcon = `level_${data.typeLevel ?? ''}`;
 
   const picture = values.isLevel ? (
@@ -56,7 +47,7 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
           resizeMode="cover"
         />
       ) : (
-        <ImageNotification name={values.badgeSlug} width={92} height={92} />
+        badge
       )}
       {values.counter ? (
         <View style={[styles.counter, { backgroundColor: colors.success }]}>
@@ -99,7 +90,7 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
               textVariant="smaller"
               textColor={colors.gray.n700}
               borderColor={colors.gray.n700}
-              onPress={handleOpenStatements}
+              onPress={onSeeMore}
               style={styles.button}
             />
           </Row>
@@ -110,7 +101,7 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         hitSlop={10}
-        onPress={onClose ?? (() => toast.hide(id))}
+        onPress={onClose}
         style={styles.close}
       >
         <Icon icon="times" width={16} height={16} color="#000" />
@@ -118,8 +109,6 @@ export function GamificationToastComponent({ id, data, onClose }: GamificationTo
     </View>
   );
 }
-
-export const GamificationToast = GamificationToastComponent;
 
 const styles = StyleSheet.create({
   card: {

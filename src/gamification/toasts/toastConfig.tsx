@@ -1,8 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
 import { gamificationRenderer } from './gamificationRenderer';
-import { Toast } from './Toast';
-import type { ToastRenderers, ToastRenderProps } from './ToastHost';
+import { Toast, type ToastRenderers, type ToastRenderProps } from '../../components/Toast';
 
 // Empty until the card's drawing is in; it is fetched ahead, with the signed-in tree.
 function GamificationSlot(toast: ToastRenderProps) {

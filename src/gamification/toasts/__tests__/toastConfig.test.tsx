@@ -5,7 +5,7 @@ import '../../../i18n';
 import { TEST_PLATFORM_URL } from '../../../../jest/buildConfig';
 import { notice, type NoticeInfo } from '../../../../tools/platform-stub/gamificationNotices';
 import { getFlavor } from '../../../utils';
-import { Toast } from '../Toast';
+import { Toast } from '../../../components/Toast';
 import { toastConfig } from '../toastConfig';
 
 const colors = getFlavor()[1].theme.colors;
@@ -59,7 +59,12 @@ describe('the gamification card', () => {
   it.each<[string, ReturnType<typeof notice>, Expected]>([
     [
       'goal with 100 points, 5 coins and 3 goals',
-      goal({ rewards: { experience: 100, money: 5 }, totalGoalAccomplished: 3, slug: 'completed_class', name: 'Aula 1' }),
+      goal({
+        rewards: { experience: 100, money: 5 },
+        totalGoalAccomplished: 3,
+        slug: 'completed_class',
+        name: 'Aula 1',
+      }),
       {
         title: 'PARABÉNS',
         color: colors.success,
@@ -73,17 +78,35 @@ describe('the gamification card', () => {
     [
       'manual balance change taking 5 coins',
       manual({ money: -5, tags: ['remove_money'], description: 'Troca na loja' }),
-      { title: 'SALDO ATUALIZADO', color: colors.info, description: 'Troca na loja', coins: '-5  moedas', badge: 'update-balance' },
+      {
+        title: 'SALDO ATUALIZADO',
+        color: colors.info,
+        description: 'Troca na loja',
+        coins: '-5  moedas',
+        badge: 'update-balance',
+      },
     ],
     [
       'manual gift of 1 point',
       manual({ experience: 1, tags: ['add_experience'], name: 'Fórum' }),
-      { title: 'BOAS NOTÍCIAS', color: colors.success, description: 'Fórum', points: '+1  ponto', badge: 'add-money-points' },
+      {
+        title: 'BOAS NOTÍCIAS',
+        color: colors.success,
+        description: 'Fórum',
+        points: '+1  ponto',
+        badge: 'add-money-points',
+      },
     ],
     [
       'manual exchange that adds coins is a balance change',
       manual({ money: 3, tags: ['money_exchange', 'add_money'], description: 'Câmbio' }),
-      { title: 'SALDO ATUALIZADO', color: colors.info, description: 'Câmbio', coins: '+3  moedas', badge: 'update-balance' },
+      {
+        title: 'SALDO ATUALIZADO',
+        color: colors.info,
+        description: 'Câmbio',
+        coins: '+3  moedas',
+        badge: 'update-balance',
+      },
     ],
     [
       'manual notice keeps its own slug',
@@ -135,12 +158,25 @@ describe('the gamification card', () => {
     [
       'more than 9 goals',
       goal({ totalGoalAccomplished: 10, rewards: { experience: 0 }, name: 'X' }),
-      { title: 'PARABÉNS', color: colors.success, description: 'Você atingiu a conquista: X', counter: '+9', badge: 'complete_userdetail' },
+      {
+        title: 'PARABÉNS',
+        color: colors.success,
+        description: 'Você atingiu a conquista: X',
+        counter: '+9',
+        badge: 'complete_userdetail',
+      },
     ],
     [
       '9 goals and a negative goal reward',
       goal({ totalGoalAccomplished: 9, rewards: { experience: -5 }, name: 'X', slug: 'note' }),
-      { title: 'PARABÉNS', color: colors.success, description: 'Você atingiu a conquista: X', points: '-5 pontos', counter: '9', badge: 'note' },
+      {
+        title: 'PARABÉNS',
+        color: colors.success,
+        description: 'Você atingiu a conquista: X',
+        points: '-5 pontos',
+        counter: '9',
+        badge: 'note',
+      },
     ],
     [
       '0 goals',
@@ -183,7 +219,10 @@ describe('the plain toast', () => {
   ])('%s draws on %p with %p text', async (type, background, text) => {
     await render(<Toast type={type} message="Arquivo exportado" />);
     expect(StyleSheet.flatten(screen.getByTestId(`toast.${type}`).props.style).backgroundColor).toBe(background);
-    expect(StyleSheet.flatten(screen.getByText('Arquivo exportado').props.style)).toMatchObject({ color: text, maxWidth: '80%' });
+    expect(StyleSheet.flatten(screen.getByText('Arquivo exportado').props.style)).toMatchObject({
+      color: text,
+      maxWidth: '80%',
+    });
   });
 
   it('narrows the message for its button and calls back when pressed', async () => {

@@ -1,22 +1,13 @@
-import { getDescription, getMoney, getScore, getTitle } from '../../gamification/texts';
+import type { CardValues, GamificationToastData, TitleColor } from '../../components/GamificationToast';
+import { getDescription, getMoney, getScore, getTitle } from '../texts';
 
-/** What the "gamification" renderer builds from a notice for the card. */
-export type GamificationToastData = {
-  coins?: number | string;
-  score?: number | string;
-  totalGoalAccomplished?: number;
-  image?: string;
-  slug?: string;
-  type?: string;
-  name?: string;
-  description?: string;
-  tags?: string[];
-  typeLevel?: string;
-  level?: string;
-  colorLevel?: string;
-};
-
-export const BALANCE_TAGS = ['remove_experience', 'remove_money', 'money_exchange', 'add_money', 'add_experience'] as const;
+export const BALANCE_TAGS = [
+  'remove_experience',
+  'remove_money',
+  'money_exchange',
+  'add_money',
+  'add_experience',
+] as const;
 const BALANCE_CHANGE_TAGS: readonly string[] = BALANCE_TAGS.slice(0, 3);
 
 const MANUAL = 'user_manual_action';
@@ -61,21 +52,6 @@ export function parseGamificationToast(message: unknown): GamificationToastData 
     colorLevel: text(info.color),
   };
 }
-
-export type TitleColor = 'success' | 'info' | 'orange';
-
-export type CardValues = {
-  manual: boolean;
-  isLevel: boolean;
-  title: string;
-  titleColor: TitleColor;
-  descriptionLine: string;
-  pointsLine?: string;
-  coinsLine?: string;
-  badgeSlug: string;
-  /** The round counter's text, absent when there is none. */
-  counter?: string;
-};
 
 type Translate = (key: string) => string;
 

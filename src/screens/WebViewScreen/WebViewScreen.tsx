@@ -34,7 +34,7 @@ import { useGamificationActions, useSession, useWebViewReset } from '../../provi
 import { originOf } from '../../services/httpClient';
 import { getToken } from '../../utils/loginStore';
 import { navigationRef } from '../../utils/navigationRef';
-import { Column } from '../Column';
+import { Column } from '../../components/Column';
 import {
   isPlatformAddress,
   isRootPage,
@@ -42,7 +42,7 @@ import {
   platformPath,
   scrubAddress,
   type WebViewParams,
-} from './addresses';
+} from '../../components/pageRules';
 import { logInfo } from '../../platform/log';
 
 export const COVER_HIDE_DELAY_MS = 3000;

@@ -1,0 +1,2 @@
+export { DrawerItemView } from './DrawerItemView';
+export type { DrawerItemViewProps, DrawerSubItemView } from './DrawerItemView';

@@ -1,0 +1,1 @@
+export { preloadGamificationToast, toastConfig } from './toastConfig';
