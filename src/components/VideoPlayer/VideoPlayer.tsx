@@ -28,19 +28,19 @@ export function VideoPlayerComponent({ ref, platform, onSaveVideoTime, ...props 
   const { showFullscreen, hideFullscreen } = useFullscreen();
   const [fullscreen, setFullscreen] = useState(false);
   const inFullscreen = useRef(false);
-  const showAppFullscreen = useEffectEvent((on: boolean) => (on ? showFullscreen() : hideFullscreen()));
+  const setAppFullscreen = useEffectEvent((on: boolean) => (on ? showFullscreen() : hideFullscreen()));
 
   useSaveTick(onSaveVideoTime);
 
   useEffect(() => {
     inFullscreen.current = fullscreen;
-    showAppFullscreen(fullscreen);
+    setAppFullscreen(fullscreen);
   }, [fullscreen]);
 
   // Leaving in full screen would leave the app without its status bar and header.
   useEffect(
     () => () => {
-      if (inFullscreen.current) showAppFullscreen(false);
+      if (inFullscreen.current) setAppFullscreen(false);
     },
     [],
   );
