@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { lazy, Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { lazyExport } from './common/lazyScreen';
 import { preloadIcons } from './components/Icon';
 import { LoadingView } from './components/LoadingView';
 import { preloadGamificationToast } from './gamification/toasts';
@@ -32,7 +33,7 @@ const PLAYER_ORIGIN = 2;
 // gamification cards it draws.
 const loadSignedInApp = () =>
   Promise.all([import('./SignedInApp'), preloadIcons(), preloadGamificationToast()]).then(([module]) => module);
-const SignedInApp = lazy(() => loadSignedInApp().then((module) => ({ default: module.SignedInApp })));
+const SignedInApp = lazyExport(loadSignedInApp, 'SignedInApp');
 
 /** The facility's light theme with every colour of the live theme laid over it. */
 export function navigationThemeOf(colors: object): Theme {

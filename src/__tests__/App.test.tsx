@@ -1,6 +1,5 @@
 // The app is unmounted by hand, after its last loads and screen changes (see afterEach).
 import '@testing-library/react-native/dont-cleanup-after-each';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { NavigationState } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -20,6 +19,7 @@ import { useUser } from '../providers/UserProvider';
 import { settle } from '../../jest/settle';
 import { standInPlatform } from '../../jest/standInPlatform';
 import { until } from '../../jest/helpers/until';
+import { reportConnectivity } from '../../jest/helpers/providers';
 
 const config = getFlavor()[1];
 const onesignal = jest.requireMock('react-native-onesignal') as { __tapNotice: (data?: object) => void };
@@ -44,13 +44,6 @@ afterEach(async () => {
   await cleanup();
 });
 
-/** A connectivity report from the (mocked) monitor to the network provider. */
-async function reportConnectivity(isConnected: boolean) {
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (
-    state: Partial<NetInfoState>,
-  ) => void;
-  await act(async () => listener({ isConnected, isInternetReachable: isConnected }));
-}
 const reportOnline = () => reportConnectivity(true);
 
 /** Renders the app over the stand-in platform; `seen.user` always holds the user context's latest value. */

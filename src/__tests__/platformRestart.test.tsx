@@ -1,10 +1,10 @@
 // The app meets a platform that is down (its port refuses connections) and then comes back on the same port:
 // it tries again on its own, without a sign-in, a reload or a connectivity change.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TEST_PLATFORM_PORT } from '../../jest/buildConfig';
+import { reportConnectivity } from '../../jest/helpers/providers';
 import { settle } from '../../jest/settle';
 import { startPlatformStub, type PlatformStub, type StubSessions } from '../../tools/platform-stub/server';
 import { ACCOUNTS } from '../../tools/platform-stub/seed';
@@ -55,13 +55,6 @@ async function until(check: () => unknown, timeout = 10000): Promise<void> {
   throw lastError instanceof Error ? lastError : new Error('timed out');
 }
 
-async function reportOnline() {
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (
-    state: Partial<NetInfoState>,
-  ) => void;
-  await act(async () => listener({ isConnected: true, isInternetReachable: true }));
-}
-
 async function renderApp() {
   const seen = {} as { user: ReturnType<typeof useUser>; flavor: ReturnType<typeof useFlavor> };
   function Probe() {
@@ -77,7 +70,7 @@ async function renderApp() {
       </AppProviders>
     </StyledThemeProvider>,
   );
-  await reportOnline();
+  await reportConnectivity(true);
   return seen;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppDatabase } from './database';
@@ -103,13 +103,7 @@ export function DatabaseProvider({
   primaryColor,
   backgroundColor,
 }: DatabaseProviderProps) {
-  // The latest ones, for a retry and for the report of a failed open.
-  const openDriverRef = useRef(openDriver);
-  const onOpenErrorRef = useRef(onOpenError);
-  useEffect(() => {
-    openDriverRef.current = openDriver;
-    onOpenErrorRef.current = onOpenError;
-  });
+  const reportOpenError = useEffectEvent((error: unknown) => onOpenError?.(error));
   const [state, setState] = useState<OpenState>('opening');
   // Nothing is opened until the database is used or the effect below asks; a retry takes a new one.
   const [ownDatabase, setOwnDatabase] = useState(() => (givenDatabase ? undefined : startDatabase(openDriver)));
@@ -125,7 +119,7 @@ export function DatabaseProvider({
         (error: unknown) => {
           if (cancelled) return;
           logError('The database could not be opened', error);
-          onOpenErrorRef.current?.(error);
+          reportOpenError(error);
           setState('failed');
         },
       );
@@ -147,7 +141,7 @@ export function DatabaseProvider({
         backgroundColor={backgroundColor}
         onRetry={() => {
           setState('opening');
-          setOwnDatabase(startDatabase(openDriverRef.current));
+          setOwnDatabase(startDatabase(openDriver));
         }}
       />
     );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 
 import { toast } from '../components/Toast/appToast';
 import { APP_SOCKET_URL } from '../config';
@@ -27,10 +27,9 @@ export function GamificationProvider({ children }: { children?: ReactNode }) {
   const { user, refreshCookies } = useSession();
   const { setSocket, updateGamificationData } = useGamificationActions();
   const userId = user?.id;
-  const latest = useRef({ updateGamificationData, refreshCookies });
-  useEffect(() => {
-    latest.current = { updateGamificationData, refreshCookies };
-  });
+  const renewToken = useEffectEvent(async () => refreshCookies());
+  // A notice means the figures changed.
+  const reloadFigures = useEffectEvent(() => void updateGamificationData({ force: true }));
 
   useEffect(() => {
     if (userId === undefined || userId === null || userId === '') return undefined;
@@ -38,14 +37,13 @@ export function GamificationProvider({ children }: { children?: ReactNode }) {
       socketUrl: APP_SOCKET_URL,
       readToken: getToken,
       release: !__DEV__,
-      renewToken: async () => latest.current.refreshCookies(),
+      renewToken: () => renewToken(),
     });
     // Stored at once, so a sign-out during the opening still finds and closes it.
     setSocket(channel);
     return channel.attach((_notice, json) => {
       toast.show(json, { type: 'gamification', duration: GAMIFICATION_TOAST_DURATION });
-      // A notice means the figures changed.
-      void latest.current.updateGamificationData({ force: true });
+      reloadFigures();
     });
   }, [userId, setSocket]);
 

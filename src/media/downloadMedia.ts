@@ -1,8 +1,7 @@
 import type { ClassroomDao } from '../database/dao/ClassroomDao';
 import type { NewClassroom } from '../database/models/classroom/classroom';
-import { remove } from '../platform/fileSystem';
 import { downloadVideo, type DownloadVideoRequest } from './downloadVideo';
-import { logWarning } from '../platform/log';
+import { removeQuietly, replaceEarlierCopies } from './earlierCopies';
 
 export interface DownloadMediaRequest extends DownloadVideoRequest {
   /** The class to record as downloaded. */
@@ -15,12 +14,6 @@ function fileSizeOf(header: string | undefined): number {
   const size = Number(header);
   // No (or an unreadable) length header: the size is unknown.
   return header !== undefined && Number.isFinite(size) && size >= 0 ? size : 0;
-}
-
-async function removeQuietly(path: string): Promise<void> {
-  await remove(path).catch((error: unknown) => {
-    logWarning('Could not delete an earlier download:', error instanceof Error ? error.message : error);
-  });
 }
 
 /**
@@ -48,15 +41,13 @@ export async function downloadMedia(
     throw error;
   }
 
-  const earlier = (await classroomDao.getAllClassesByUser(classroom.user_id)).filter(
+  const sameClass = (await classroomDao.getAllClassesByUser(classroom.user_id)).filter(
     (row) =>
-      row.class_id === classroom.class_id &&
-      row.team_id === classroom.team_id &&
-      row.course_id === classroom.course_id &&
-      row.file_path !== downloaded.filePath,
+      row.class_id === classroom.class_id && row.team_id === classroom.team_id && row.course_id === classroom.course_id,
   );
-  for (const row of earlier) {
-    await classroomDao.deleteById(row._id);
-    await removeQuietly(row.file_path);
-  }
+  await replaceEarlierCopies(
+    sameClass.map((row) => ({ id: row._id, path: row.file_path })),
+    downloaded.filePath,
+    (id) => classroomDao.deleteById(id),
+  );
 }

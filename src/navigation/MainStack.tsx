@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 
+import { lazyScreen } from '../common/lazyScreen';
 import { Header } from '../components/Header';
 import { KIT_PREVIEW_ENABLED } from '../config';
 import { useCompany } from '../providers/CompanyProvider';
@@ -14,19 +15,10 @@ const Stack = createStackNavigator<MainStackWithPreview>();
 // Loaded when opened: the preview draws every piece of the kit. Decided when the app is bundled
 // (metro.config.js sets the switch from APP_KIT_PREVIEW), so other builds hold neither the screen nor
 // its chunk: a chunk in the bundle shares its libraries with the chat's, which puts them in the start.
-const LazyKitPreview =
+const KitPreview =
   process.env.EXPO_PUBLIC_KIT_PREVIEW === 'true'
-    ? lazy(() => import('../screens/KitPreview').then((module) => ({ default: module.KitPreview })))
-    : null;
-
-function KitPreview() {
-  if (!LazyKitPreview) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyKitPreview />
-    </Suspense>
-  );
-}
+    ? lazyScreen(() => import('../screens/KitPreview'), 'KitPreview')
+    : () => null;
 
 // In a browser the stack lets a screen grow past the window for the page itself to scroll, but the drawers
 // around it clip the page: the screen is held to the window, so its own scroll view scrolls.

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
+import { useVideoElementFreedOnUnmount } from './browserVideo';
 import type { LocalVideoProps } from './localVideoTypes';
 
 export type { LocalVideoProps } from './localVideoTypes';
@@ -8,16 +9,7 @@ export type { LocalVideoProps } from './localVideoTypes';
 /** Plays a video file of the app (an object address) in a `<video>` element with the browser's controls. */
 export function LocalVideo({ uri, style, autoPlay = true }: LocalVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
-  // A detached video element keeps its decoder and buffers until it is collected; emptied, it frees them now.
-  useEffect(() => {
-    const element = video.current;
-    return () => {
-      if (!element) return;
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, []);
+  useVideoElementFreedOnUnmount(video);
   return (
     <View style={style}>
       <video

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useVideoElementFreedOnUnmount } from './browserVideo';
 import type { LoopingVideoProps } from './loopingVideoTypes';
 
 export type { LoopingVideoProps } from './loopingVideoTypes';
@@ -14,16 +15,7 @@ export function LoopingVideo({ uri, playing, restartKey, onLoadingChange, style,
     if (element) element.currentTime = 0;
   }, [restartKey]);
 
-  // A detached video element keeps its decoder and buffers until it is collected; emptied, it frees them now.
-  useEffect(() => {
-    const element = video.current;
-    return () => {
-      if (!element) return;
-      element.pause();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, []);
+  useVideoElementFreedOnUnmount(video);
 
   useEffect(() => {
     const element = video.current;

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { YoutubePlayerProps, YoutubeState } from './youtubePlayerTypes';
@@ -73,10 +73,14 @@ export function YoutubePlayer({ ref, videoId, width, height, play, testID, ...ev
   const host = useRef<View>(null);
   const player = useRef<YTPlayer | null>(null);
   const ready = useRef(false);
-  const latest = useRef({ events, play });
-  useEffect(() => {
-    latest.current = { events, play };
+  const fullscreenChanged = useEffectEvent((on: boolean) => events.onFullScreenChange?.(on));
+  const playerReady = useEffectEvent(() => {
+    ready.current = true;
+    if (play) player.current?.playVideo();
+    events.onReady?.();
   });
+  const stateChanged = useEffectEvent((name: YoutubeState) => events.onChangeState?.(name));
+  const failed = useEffectEvent((message: string) => events.onError?.(message));
 
   useEffect(() => {
     let cancelled = false;
@@ -86,7 +90,7 @@ export function YoutubePlayer({ ref, videoId, width, height, play, testID, ...ev
     holder.appendChild(target);
     const onFullscreen = () => {
       const frame = player.current?.getIframe?.();
-      latest.current.events.onFullScreenChange?.(!!frame && document.fullscreenElement === frame);
+      fullscreenChanged(!!frame && document.fullscreenElement === frame);
     };
     document.addEventListener('fullscreenchange', onFullscreen);
     loadApi()
@@ -98,20 +102,16 @@ export function YoutubePlayer({ ref, videoId, width, height, play, testID, ...ev
           height,
           playerVars: { playsinline: 1, autoplay: 0, rel: 0 },
           events: {
-            onReady: () => {
-              ready.current = true;
-              if (latest.current.play) player.current?.playVideo();
-              latest.current.events.onReady?.();
-            },
+            onReady: () => playerReady(),
             onStateChange: ({ data }) => {
               const name = STATE_NAMES[data];
-              if (name) latest.current.events.onChangeState?.(name);
+              if (name) stateChanged(name);
             },
-            onError: ({ data }) => latest.current.events.onError?.(String(data)),
+            onError: ({ data }) => failed(String(data)),
           },
         });
       })
-      .catch((error: unknown) => latest.current.events.onError?.(String(error)));
+      .catch((error: unknown) => failed(String(error)));
     return () => {
       cancelled = true;
       ready.current = false;

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyExport } from '../../common/lazyScreen';
 
 // The light pieces come as they are; those that need the chat or Markdown
 // libraries load with the chat view, so the app's start carries neither.
@@ -10,7 +10,7 @@ export type { RenderMessageProps } from './RenderMessage';
 
 const chatModule = () => import('../ChatView/ChatView');
 
-export const RenderMessage = lazy(() => chatModule().then((m) => ({ default: m.RenderMessage })));
-export const RenderInputToolbar = lazy(() => chatModule().then((m) => ({ default: m.RenderInputToolbar })));
-export const RenderComposer = lazy(() => chatModule().then((m) => ({ default: m.RenderComposer })));
-export const RenderSendMessage = lazy(() => chatModule().then((m) => ({ default: m.RenderSendMessage })));
+export const RenderMessage = lazyExport(chatModule, 'RenderMessage');
+export const RenderInputToolbar = lazyExport(chatModule, 'RenderInputToolbar');
+export const RenderComposer = lazyExport(chatModule, 'RenderComposer');
+export const RenderSendMessage = lazyExport(chatModule, 'RenderSendMessage');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 const FOCUSABLE =
@@ -70,10 +70,7 @@ function dialogAbove(container: HTMLElement): boolean {
  * (`aria-modal`, hidden descendants) do the same for TalkBack and VoiceOver, so this does nothing.
  */
 export function useHeldFocus(ref: RefObject<unknown>, { active, onEscape, outside = 'root' }: HeldFocusOptions) {
-  const onEscapeRef = useRef(onEscape);
-  useEffect(() => {
-    onEscapeRef.current = onEscape;
-  });
+  const escape = useEffectEvent(() => onEscape?.());
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
@@ -101,7 +98,7 @@ export function useHeldFocus(ref: RefObject<unknown>, { active, onEscape, outsid
       if (openPanels[openPanels.length - 1] !== container || dialogAbove(container)) return;
       if (event.key === 'Escape') {
         event.preventDefault();
-        onEscapeRef.current?.();
+        escape();
         return;
       }
       if (event.key !== 'Tab') return;

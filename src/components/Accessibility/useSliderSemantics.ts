@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 export type SliderSemantics = {
@@ -18,15 +18,27 @@ export type SliderSemantics = {
  * inside `ref` and lets the arrow keys, Home and End move it. The phones use the control's own actions.
  */
 export function useSliderSemantics(ref: RefObject<unknown>, semantics: SliderSemantics) {
-  const latest = useRef(semantics);
+  const keyPressed = useEffectEvent((event: KeyboardEvent) => {
+    const { min: low, max: high, now: at, step, onChange } = semantics;
+    const moves: Record<string, number> = {
+      ArrowRight: at + step,
+      ArrowUp: at + step,
+      ArrowLeft: at - step,
+      ArrowDown: at - step,
+      Home: low,
+      End: high,
+    };
+    if (!(event.key in moves)) return;
+    event.preventDefault();
+    onChange(Math.min(high, Math.max(low, moves[event.key])));
+  });
   const attached = useRef<{ slider: HTMLElement; onKey: (event: KeyboardEvent) => void } | null>(null);
 
   // After every render: the control draws its slider only while it is shown (a dialog's content).
   useEffect(() => {
-    latest.current = semantics;
     if (Platform.OS !== 'web') return;
     const slider = (ref.current as HTMLElement | null)?.querySelector?.<HTMLElement>('[role="slider"]') ?? null;
-    const { min, max, now, text } = latest.current;
+    const { min, max, now, text } = semantics;
     if (slider) {
       slider.setAttribute('aria-valuemin', String(min));
       slider.setAttribute('aria-valuemax', String(max));
@@ -38,20 +50,7 @@ export function useSliderSemantics(ref: RefObject<unknown>, semantics: SliderSem
     attached.current?.slider.removeEventListener('keydown', attached.current.onKey);
     attached.current = null;
     if (!slider) return;
-    const onKey = (event: KeyboardEvent) => {
-      const { min: low, max: high, now: at, step, onChange } = latest.current;
-      const moves: Record<string, number> = {
-        ArrowRight: at + step,
-        ArrowUp: at + step,
-        ArrowLeft: at - step,
-        ArrowDown: at - step,
-        Home: low,
-        End: high,
-      };
-      if (!(event.key in moves)) return;
-      event.preventDefault();
-      onChange(Math.min(high, Math.max(low, moves[event.key])));
-    };
+    const onKey = (event: KeyboardEvent) => keyPressed(event);
     slider.addEventListener('keydown', onKey);
     attached.current = { slider, onKey };
   });

@@ -37,6 +37,16 @@ const ELEMENT_MODELS = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
+// Pages from outside the app: no file access and no plain-http parts, for frames and whole pages alike.
+const LOCKED_PAGE = {
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  allowsInlineMediaPlayback: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+} as const;
+
 const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
   const src = tnode.attributes.src ?? '';
   const loadRule = useMemo(() => pageLoadRule(src), [src]);
@@ -47,12 +57,7 @@ const IframeRenderer: CustomBlockRenderer = ({ tnode, style }) => {
       source={{ uri: src }}
       onShouldStartLoadWithRequest={loadRule}
       style={[styles.frame, { width: flat?.width ?? '100%', height: flat?.height ?? 200 }]}
-      javaScriptEnabled
-      domStorageEnabled
-      allowsInlineMediaPlayback
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
+      {...LOCKED_PAGE}
       testID="html_content.iframe"
     />
   );
@@ -78,12 +83,7 @@ export function HtmlContent({ content, isUri = false, tagsStyles }: HtmlContentP
         source={{ uri: address }}
         onShouldStartLoadWithRequest={pageRule}
         style={pageStyles.page}
-        javaScriptEnabled
-        domStorageEnabled
-        allowsInlineMediaPlayback
-        allowFileAccessFromFileURLs={false}
-        allowUniversalAccessFromFileURLs={false}
-        mixedContentMode="never"
+        {...LOCKED_PAGE}
         testID="html_content.page"
       />
     );

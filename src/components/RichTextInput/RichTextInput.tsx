@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { hexToRGBA } from '../../common/colors';
@@ -72,15 +72,15 @@ export function RichTextInput({
     [],
   );
 
-  const focused = useRef(false);
-  useEffect(() => {
-    focused.current = isFocused;
-  }, [isFocused]);
-  useEffect(() => {
-    if (touchCount === 0) return;
-    if (!focused.current || touchIsWithin(lastTouchEvent, ownMark.current)) return;
+  // A touch elsewhere ends the editing; a change of focus alone is no touch.
+  const blurOnTouchOutside = useEffectEvent(() => {
+    if (!isFocused || touchIsWithin(lastTouchEvent, ownMark.current)) return;
     setIsFocused(false);
     editor.current?.blurContentEditor();
+  });
+  useEffect(() => {
+    if (touchCount === 0) return;
+    blurOnTouchOutside();
   }, [lastTouchEvent, touchCount]);
 
   const { border } = fieldColors(colors, { inError, disabled, focused: isFocused, variant });

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { isTablet } from '../../platform/deviceKind';
@@ -28,23 +28,19 @@ export function VideoPlayerComponent({ ref, platform, onSaveVideoTime, ...props 
   const { showFullscreen, hideFullscreen } = useFullscreen();
   const [fullscreen, setFullscreen] = useState(false);
   const inFullscreen = useRef(false);
-  const latest = useRef({ showFullscreen, hideFullscreen });
-  useEffect(() => {
-    latest.current = { showFullscreen, hideFullscreen };
-  });
+  const setAppFullscreen = useEffectEvent((on: boolean) => (on ? showFullscreen() : hideFullscreen()));
 
   useSaveTick(onSaveVideoTime);
 
   useEffect(() => {
     inFullscreen.current = fullscreen;
-    if (fullscreen) latest.current.showFullscreen();
-    else latest.current.hideFullscreen();
+    setAppFullscreen(fullscreen);
   }, [fullscreen]);
 
   // Leaving in full screen would leave the app without its status bar and header.
   useEffect(
     () => () => {
-      if (inFullscreen.current) latest.current.hideFullscreen();
+      if (inFullscreen.current) setAppFullscreen(false);
     },
     [],
   );

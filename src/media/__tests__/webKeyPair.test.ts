@@ -1,20 +1,8 @@
-import { webcrypto } from 'node:crypto';
-
-import { createFakeIndexedDb, heldValues } from '../../../jest/helpers/fakeIndexedDb';
+import { installBrowserStores, type MemoryStorage } from '../../../jest/helpers/browserStores';
+import { heldValues, type createFakeIndexedDb } from '../../../jest/helpers/fakeIndexedDb';
 
 // The key pair as the browser build runs it: the web side of each platform module (WebCrypto, the sealed
 // secure store, the IndexedDB key holder), over an in-memory localStorage and IndexedDB.
-
-class MemoryStorage {
-  entries = new Map<string, string>();
-  get length() {
-    return this.entries.size;
-  }
-  key = (index: number) => [...this.entries.keys()][index] ?? null;
-  getItem = (key: string) => this.entries.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.entries.set(key, String(value));
-  removeItem = (key: string) => void this.entries.delete(key);
-}
 
 type KeyPairModule = typeof import('../keyPair');
 
@@ -38,10 +26,7 @@ function browserKeyPair(): KeyPairModule {
 }
 
 beforeEach(() => {
-  storage = new MemoryStorage();
-  idb = createFakeIndexedDb();
-  Object.assign(globalThis, { localStorage: storage, indexedDB: idb.factory });
-  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+  ({ storage, idb } = installBrowserStores());
 });
 afterEach(() => jest.resetModules());
 

@@ -1,19 +1,9 @@
 import { webcrypto } from 'node:crypto';
 
-import { createFakeIndexedDb, heldValues } from '../../../jest/helpers/fakeIndexedDb';
+import { installBrowserStores, type MemoryStorage } from '../../../jest/helpers/browserStores';
+import { heldValues, type createFakeIndexedDb } from '../../../jest/helpers/fakeIndexedDb';
 
 // The browser build's secure store, over an in-memory localStorage and IndexedDB and Node's WebCrypto.
-
-class MemoryStorage {
-  entries = new Map<string, string>();
-  get length() {
-    return this.entries.size;
-  }
-  key = (index: number) => [...this.entries.keys()][index] ?? null;
-  getItem = (key: string) => this.entries.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.entries.set(key, String(value));
-  removeItem = (key: string) => void this.entries.delete(key);
-}
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbmEifQ.c2VjcmV0LXNpZ25hdHVyZQ';
 const PASSWORD = 'Senha@123';
@@ -24,10 +14,7 @@ let secureStore: typeof import('../secureStore.web').secureStore;
 
 beforeEach(() => {
   jest.resetModules();
-  storage = new MemoryStorage();
-  idb = createFakeIndexedDb();
-  Object.assign(globalThis, { localStorage: storage, indexedDB: idb.factory });
-  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+  ({ storage, idb } = installBrowserStores());
   secureStore = (jest.requireActual('../secureStore.web') as typeof import('../secureStore.web')).secureStore;
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Column } from '../../components/Column';
@@ -21,26 +21,22 @@ export function Certificates() {
   const { toggleSnackbar } = useSnackbar();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [address, setAddress] = useState('');
-  const latest = useRef({ t, toggleSnackbar, navigation });
-  useEffect(() => {
-    latest.current = { t, toggleSnackbar, navigation };
+  const onSaved = useEffectEvent(() => {
+    toggleSnackbar?.({ message: t('downloads.attachments.file_success'), backgroundColor: SAVED_COLOR });
+    navigation.replace('Certificates');
   });
+  const onRefused = useEffectEvent(() =>
+    toggleSnackbar?.({ message: t('general.errors.download_file'), backgroundColor: FAILED_COLOR }),
+  );
 
   useEffect(() => {
     if (!address) return;
     saveCertificate(address).then(
-      () => {
-        const { t: translate, toggleSnackbar: snackbar, navigation: stack } = latest.current;
-        snackbar?.({ message: translate('downloads.attachments.file_success'), backgroundColor: SAVED_COLOR });
-        stack.replace('Certificates');
-      },
+      () => onSaved(),
       (error: unknown) => {
         // The platform refusing the file (a 404) is told, or its error page would pass for a certificate; any
         // other failure (no Download folder, no answer, the share sheet after the file was saved) stops quietly.
-        if (error instanceof DownloadError) {
-          const { t: translate, toggleSnackbar: snackbar } = latest.current;
-          snackbar?.({ message: translate('general.errors.download_file'), backgroundColor: FAILED_COLOR });
-        }
+        if (error instanceof DownloadError) onRefused();
         setAddress('');
       },
     );

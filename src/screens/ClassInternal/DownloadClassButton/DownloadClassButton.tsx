@@ -9,9 +9,9 @@ import { Text } from '../../../components/Text';
 import { AttachmentDao, useDatabase, type ClassroomDao } from '../../../database';
 import { downloadFile } from '../../../media/downloadFile';
 import { downloadMedia } from '../../../media/downloadMedia';
+import { replaceEarlierCopies } from '../../../media/earlierCopies';
 import { hasDownloadedMediaAttachment } from '../../../media/hasDownloadedMedia';
 import { PlayerClass } from '../../../media/videoTypes';
-import { remove } from '../../../platform/fileSystem';
 import { reportTaggedError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
@@ -35,10 +35,6 @@ export type DownloadClassButtonProps = {
 };
 
 const FAILURE_RED = '#ff0000';
-
-async function removeQuietly(path: string): Promise<void> {
-  await remove(path).catch(() => undefined);
-}
 
 /** Keeps a class for offline study: a video stored encrypted with its copy, a PDF class as a plain file. */
 export function DownloadClassButton({
@@ -133,14 +129,15 @@ export function DownloadClassButton({
     // A class downloaded again keeps one row and one file: the earlier ones go.
     const earlier = (
       await attachmentDao.getAttachmentsByIds(params.classId, params.teamId, params.courseId, userId)
-    ).filter((row) => row.isClassFile === true && row.path !== path);
+    ).filter((row) => row.isClassFile === true);
     await attachmentDao.insertOne(
       classFileRowOf(data, params, classDetails, userId, { path, sizeBytesUnit: sizeByteUnit }),
     );
-    for (const row of earlier) {
-      await attachmentDao.deleteById(row._id);
-      await removeQuietly(row.path);
-    }
+    await replaceEarlierCopies(
+      earlier.map((row) => ({ id: row._id, path: row.path })),
+      path,
+      (id) => attachmentDao.deleteById(id),
+    );
   };
 
   const handleDownloadPDF = async () => {

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useRef, useState, type Ref } from 'react';
-import { Controller, useFieldArray, useForm } from 'react-hook-form';
+import { useFieldArray, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -9,12 +9,12 @@ import {
   Button,
   Column,
   Overlay,
-  RichTextInput,
   RichToolbar,
   Text,
   type OverlayHandle,
   type RichEditorHandle,
 } from '../../../components';
+import { RichTextField } from '../../../components/RichTextField';
 import { MAX_UPLOAD_FILES } from '../../../constants/uploads';
 import { reportError } from '../../../platform/crashReporting';
 import { useCompany } from '../../../providers/CompanyProvider';
@@ -47,7 +47,7 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
   const { config } = useFlavorConfig();
   const { companyDetails } = useCompany();
   const colors = config.theme.colors;
-  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<ReplyValues>({
+  const { control, handleSubmit, reset, setValue, getValues } = useForm<ReplyValues>({
     resolver: yupResolver(MessageSchemaReply) as never,
     defaultValues: { message: '', files: [] },
   });
@@ -68,7 +68,6 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
   const attach = useAttachFile((file) => files.append(keyedFile(file)));
   const attachDisabled = files.fields.length === MAX_UPLOAD_FILES;
   const attachColor = attachDisabled ? colors.gray.n200 : colors.mixPrimary;
-  const messageError = formState.errors.message?.message;
 
   const send = async (values: ReplyValues) => {
     setIsSending(true);
@@ -104,30 +103,22 @@ export function MessageReply({ ref, handleSendReply, toggle }: MessageReplyProps
         }
       >
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-          <Controller
+          <RichTextField
             control={control}
             name="message"
-            render={({ field }) => (
-              <RichTextInput
-                ref={editor}
-                testID="message_reply.rich_text_input"
-                name="message"
-                label={t('class.page.messages.type_message')}
-                value={field.value}
-                error={messageError ? { message: messageError } : undefined}
-                handleChange={(_name, html) => field.onChange(html)}
-                onFocus={() => setIsFocused(true)}
-                onBlur={() => setIsFocused(false)}
-                onMounted={() => {
-                  setIsMounted(true);
-                  // The sheet's body mounts anew at each opening: a kept draft goes back into the editor.
-                  setIsFocused(false);
-                  const draft = getValues('message');
-                  if (draft) editor.current?.setContentHTML(draft);
-                }}
-                mb={16}
-              />
-            )}
+            ref={editor}
+            testID="message_reply.rich_text_input"
+            label={t('class.page.messages.type_message')}
+            onFocus={() => setIsFocused(true)}
+            onBlur={() => setIsFocused(false)}
+            onMounted={() => {
+              setIsMounted(true);
+              // The sheet's body mounts anew at each opening: a kept draft goes back into the editor.
+              setIsFocused(false);
+              const draft = getValues('message');
+              if (draft) editor.current?.setContentHTML(draft);
+            }}
+            mb={16}
           />
           <Button
             testID="message_reply.attach_file"

@@ -8,10 +8,8 @@ import {
   Attachment,
   Button,
   Column,
-  MaskedInput,
   Message,
   RadioButton,
-  RichTextInput,
   Row,
   Text,
   type ClassMessage,
@@ -20,6 +18,8 @@ import {
   type RichEditorHandle,
 } from '../../../components';
 import { hexToRGBA } from '../../../common/colors';
+import { RichTextField } from '../../../components/RichTextField';
+import { TimeField } from '../../../components/TimeField';
 import { MAX_UPLOAD_FILES } from '../../../constants/uploads';
 import { reportError } from '../../../platform/crashReporting';
 import { useCompany } from '../../../providers/CompanyProvider';
@@ -74,7 +74,7 @@ export function MessagesTab({
   const { companyDetails } = useCompany();
   const colors = config.theme.colors;
   const visibility = visibilityOf(permission);
-  const { control, handleSubmit, reset, setValue, getValues, formState } = useForm<QuestionForm>({
+  const { control, handleSubmit, reset, setValue, getValues } = useForm<QuestionForm>({
     resolver: yupResolver(MessageSchema) as never,
     defaultValues: { message: '', time: '', isPublic: visibility.initial, files: [] },
   });
@@ -234,7 +234,6 @@ export function MessagesTab({
   const attach = useAttachFile((file) => files.append(keyedFile(file)));
   const attachDisabled = files.fields.length === MAX_UPLOAD_FILES;
   const attachColor = attachDisabled ? hexToRGBA(colors.primary, 0.5) : colors.mixPrimary;
-  const messageError = formState.errors.message?.message;
 
   return (
     <Column testID="messages_tab" pt={8}>
@@ -256,44 +255,19 @@ export function MessagesTab({
           />
         )}
       />
-      <Controller
+      <RichTextField
         control={control}
         name="message"
-        render={({ field }) => (
-          <RichTextInput
-            ref={editor}
-            testID="messages.rich_text_input"
-            name="message"
-            label={t('class.page.messages.type_message')}
-            value={field.value}
-            error={messageError ? { message: messageError } : undefined}
-            handleChange={(_name, html) => field.onChange(html)}
-            onFocus={callbackOnFocus}
-            onBlur={callbackOnBlur}
-            onMounted={onMounted}
-            my={28}
-          />
-        )}
+        ref={editor}
+        testID="messages.rich_text_input"
+        label={t('class.page.messages.type_message')}
+        onFocus={callbackOnFocus}
+        onBlur={callbackOnBlur}
+        onMounted={onMounted}
+        my={28}
       />
       <Row alignItems="flex-start" justifyContent="space-between">
-        <Controller
-          control={control}
-          name="time"
-          render={({ field, fieldState }) => (
-            <Column testID="messages.time" flex={1} mr={12}>
-              <MaskedInput
-                type="custom"
-                options={{ mask: '99:99:99' }}
-                label={t('general.time')}
-                icon="clock"
-                name="time"
-                value={field.value}
-                error={fieldState.error?.message ? { message: fieldState.error.message } : undefined}
-                handleChange={(_name, text) => field.onChange(text)}
-              />
-            </Column>
-          )}
-        />
+        <TimeField control={control} name="time" testID="messages.time" flex={1} mr={12} />
         <Button
           testID="messages.attach_file"
           text={t('general.attach_file')}

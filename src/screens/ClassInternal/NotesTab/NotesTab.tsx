@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
@@ -10,13 +10,13 @@ import {
   HTML_TEXT_STYLE,
   HtmlContent,
   Icon,
-  MaskedInput,
-  RichTextInput,
   Row,
   Text,
   type RichEditorHandle,
 } from '../../../components';
 import { hasHtmlContent } from '../../../common/contentRules';
+import { RichTextField } from '../../../components/RichTextField';
+import { TimeField } from '../../../components/TimeField';
 import { formatTimezoneToDateString } from '../../../common/dates';
 import { sanitizeStudentHtml } from '../../../common/studentHtml';
 import { reportError } from '../../../platform/crashReporting';
@@ -68,7 +68,7 @@ export function NotesTab({
 }: NotesTabProps) {
   const { t } = useTranslation();
   const colors = useFlavorConfig().config.theme.colors;
-  const { control, handleSubmit, reset, formState } = useForm<NoteValues>({
+  const { control, handleSubmit, reset } = useForm<NoteValues>({
     resolver: yupResolver(NotesSchema) as never,
     defaultValues: { note: '', time: '' },
   });
@@ -157,47 +157,21 @@ export function NotesTab({
     }
   };
 
-  const noteError = formState.errors.note?.message;
   return (
     <Column testID="notes_tab" pt={8}>
-      <Controller
+      <RichTextField
         control={control}
         name="note"
-        render={({ field }) => (
-          <RichTextInput
-            ref={editor}
-            testID="notes.rich_text_input"
-            name="note"
-            label={t('class.page.notes.write_note')}
-            value={field.value}
-            error={noteError ? { message: noteError } : undefined}
-            handleChange={(_name, html) => field.onChange(html)}
-            onFocus={callbackOnFocus}
-            onBlur={callbackOnBlur}
-            onMounted={onMounted}
-            mt={8}
-            mb={28}
-          />
-        )}
+        ref={editor}
+        testID="notes.rich_text_input"
+        label={t('class.page.notes.write_note')}
+        onFocus={callbackOnFocus}
+        onBlur={callbackOnBlur}
+        onMounted={onMounted}
+        mt={8}
+        mb={28}
       />
-      <Controller
-        control={control}
-        name="time"
-        render={({ field, fieldState }) => (
-          <Column testID="notes.time">
-            <MaskedInput
-              type="custom"
-              options={{ mask: '99:99:99' }}
-              label={t('general.time')}
-              icon="clock"
-              name="time"
-              value={field.value}
-              error={fieldState.error?.message ? { message: fieldState.error.message } : undefined}
-              handleChange={(_name, text) => field.onChange(text)}
-            />
-          </Column>
-        )}
-      />
+      <TimeField control={control} name="time" testID="notes.time" />
       <Button
         testID="notes.send_message_button"
         text={t('general.send')}

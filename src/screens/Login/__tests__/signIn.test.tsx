@@ -1,6 +1,5 @@
 // The signed-out screens inside the real app over the stand-in platform.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +14,7 @@ import { setStoredPassword, setStoredUsername } from '../../../utils/loginStore'
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { until } from '../../../../jest/helpers/until';
+import { reportConnectivity } from '../../../../jest/helpers/providers';
 
 const config = getFlavor()[1];
 const stub = standInPlatform();
@@ -48,13 +48,6 @@ afterEach(async () => {
   await untilIdle();
   await cleanup();
 });
-
-async function reportConnectivity(isConnected: boolean) {
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (
-    state: Partial<NetInfoState>,
-  ) => void;
-  await act(async () => listener({ isConnected, isInternetReachable: isConnected }));
-}
 
 async function renderApp({ online = true }: { online?: boolean } = {}) {
   await render(
