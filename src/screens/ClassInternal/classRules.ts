@@ -1,4 +1,5 @@
 import { applicationBlocks, type AssessmentResult } from '../../common/contentRules';
+import { classRoute } from '../../navigation/openClass';
 import {
   blockedLoadOf,
   firstErrorOf,
@@ -123,15 +124,7 @@ export function itemRouteOf(
   if (attributes.type === 'classes') {
     const classId = Number(attributes.responseId);
     if (!Number.isFinite(classId)) return undefined;
-    return {
-      name: 'ClassInternal',
-      params: {
-        classId,
-        teamId: current.teamId,
-        courseId: current.courseId,
-        productId: productIdOfPath(path) ?? current.productId,
-      },
-    };
+    return classRoute({ ...current, classId, productId: productIdOfPath(path) ?? current.productId });
   }
   return undefined;
 }

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { API_MESSAGES_CLASSES } from '../../constants';
 import { ActionsClassDao, ClassVideoDao, ClassroomDao, useDatabase } from '../../database';
 import type { PlainVideoCopy } from '../../media/plainVideoCopy';
+import { openClass } from '../../navigation/openClass';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useFlavor } from '../../providers/FlavorProvider';
@@ -222,7 +223,7 @@ export function useClassInternal(params: ClassRouteParams) {
     setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
     const action = confirmActionOf({ blockedOnLoad, dependencyClassId, applicationUrl, params });
     if (blockedOnLoad) setBlockedOnLoad(false);
-    if (action.kind === 'openClass') navigation.push('ClassInternal', action.params);
+    if (action.kind === 'openClass') openClass(navigation, action.params);
     else if (action.kind === 'back') navigation.pop();
     else if (action.kind === 'openApplication') {
       navigation.push('Application', { url: action.url, applicationBlock: 1 });
