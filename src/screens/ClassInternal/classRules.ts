@@ -1,8 +1,8 @@
 import { applicationBlocks, type AssessmentResult } from '../../common/contentRules';
 import { classRoute } from '../../navigation/openClass';
+import { failureMessageOf, firstErrorOf } from '../../services/platformProblem';
 import {
   blockedLoadOf,
-  firstErrorOf,
   hasVideo,
   type BlockedClassDialog,
   type ClassRecord,
@@ -47,16 +47,6 @@ export function contentGateCloses(
   isWatched: boolean,
 ): boolean {
   return hasVideo(record) && onlyWhenContentIsCompleted && !isWatched;
-}
-
-/**
- * The text a failure carries for the student: the `message` of the platform's answer body. Errors of
- * the app itself (a failed request without answer, a database error) carry none for the student.
- */
-export function failureMessageOf(failure: unknown): string | undefined {
-  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return undefined;
-  const message = (failure as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 export type FinishFailure =

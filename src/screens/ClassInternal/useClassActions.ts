@@ -6,13 +6,13 @@ import type { CourseCompletedData } from '../../hooks/useIsFinishedCourse';
 import { reportError } from '../../platform/crashReporting';
 import type { SnackbarOptions } from '../../providers/SnackbarProvider';
 import { favoriteClass, finishClass, rateClass, updateFavoriteClass, updateRateClass } from '../../services';
+import { failureMessageOf } from '../../services/platformProblem';
 import { hasCopy } from './classLoad';
 import type { BlockedClassDialog, ClassData, ClassRouteParams, EvaluateConfig } from './classRecord';
 import {
   canFinishByApplications,
   contentGateCloses,
   FAILURE_BACKGROUND,
-  failureMessageOf,
   finishFailureOf,
   ratingFailureText,
   SUCCESS_BACKGROUND,
