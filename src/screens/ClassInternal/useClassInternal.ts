@@ -166,8 +166,9 @@ export function useClassInternal(params: ClassRouteParams) {
     dispatch({ type: 'dialogConfirmed', leftForApplication: action.kind === 'openApplication' });
     if (action.kind === 'openClass') openClass(navigation, action.params);
     else if (action.kind === 'back') navigation.pop();
-    else if (action.kind === 'openApplication')
+    else if (action.kind === 'openApplication') {
       navigation.push('Application', { url: action.url, applicationBlock: 1 });
+    }
   }, [applicationUrl, blockedOnLoad, dependencyClassId, navigation, params]);
 
   // A touch outside the dialog or the back key only closes it; the way on is the button's.
