@@ -10,3 +10,4 @@ export { getCurrentRouteName, focusedRouteNameOf } from './currentRoute';
 export * from './routes';
 export { MAIN_STACK_REGISTRY, MAIN_STACK_SCREENS } from './mainStackScreens';
 export { mainStackParams, navigateInMainStack } from './mainStackNavigation';
+export { classRoute, openClass, type ClassOpener } from './openClass';

@@ -27,6 +27,7 @@ import {
   type BodyClient,
 } from './httpClient';
 import { isPlatformErrorBody, PlatformFailure } from './platformFailure';
+import { noteAnswerStatus } from './platformProblem';
 import { currentSignInMark, emitSessionExpired, emitTokenRenewed, isCurrentSignIn } from './sessionEvents';
 import { API_ERROR_CODES, type ApiDocument, type ApiResource, type RenewedToken } from './types';
 import { logInfo } from '../platform/log';
@@ -247,7 +248,10 @@ function asksForRenewal(status: number, body: unknown): boolean {
 
 /** The platform's error body as it came, or a small failure for a body no caller can read. */
 function failureOf(config: AxiosRequestConfig, status: number, body: unknown): unknown {
-  if (isPlatformErrorBody(body)) return body;
+  if (isPlatformErrorBody(body)) {
+    noteAnswerStatus(body, status);
+    return body;
+  }
   return new PlatformFailure({ status, method: config.method ?? 'get', address: config.url ?? '', body });
 }
 

@@ -3,6 +3,7 @@
 // from './knowledgePills'; the clients from './clients'.
 export { endSignInAfterRefusedRenewal, refreshToken, SignInChangedError } from './fetchClient';
 export { PlatformFailure } from './platformFailure';
+export { failureMessageOf, firstErrorOf, problemOf, type PlatformProblem, type ProblemKind } from './platformProblem';
 export { DotSegmentError } from './httpClient';
 export * from './userEndpoints';
 export * from './companyEndpoints';

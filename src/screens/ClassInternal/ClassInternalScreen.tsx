@@ -124,6 +124,11 @@ export function ClassInternalScreen() {
   const actions = useClassActions({
     params,
     state,
+    dispatch: state.dispatch,
+    userId: state.userId,
+    queue: state.actionsClassDao,
+    classroomDao: state.classroomDao,
+    isVideoWatched: state.isVideoWatched,
     online,
     onlyWhenContentIsCompleted: companySettings.allowFinishClassOnlyWhenContentIsCompleted?.value === true,
     readElapsedTime: counter.readElapsedTime,

@@ -15,6 +15,7 @@ import {
   getTeachersText,
   postClassAccess,
 } from '../../services';
+import { problemOf } from '../../services/platformProblem';
 import { decrypt } from '../../utils/cipher';
 import {
   applicationsByStep,
@@ -227,6 +228,6 @@ export async function fetchClassData(run: ClassLoadRun, sink: ClassLoadSink): Pr
     const blocked = blockedLoadOf(failure, run.messages);
     if (blocked) sink.blocked(blocked);
     // A failure without an answer (no connection) has nothing to report.
-    else if (failure !== undefined) run.report(failure);
+    else if (problemOf(failure).kind !== 'offline') run.report(failure);
   }
 }

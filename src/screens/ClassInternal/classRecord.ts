@@ -7,13 +7,13 @@ import type {
   ScheduleData,
 } from '../../database';
 import type {
-  ApiErrorEntry,
   ClassApplicationResource,
   ClassRatingResource,
   ClassResource,
   TeacherResource,
 } from '../../services/types';
 import { PlayerClass } from '../../media/videoTypes';
+import { firstErrorOf } from '../../services/platformProblem';
 
 // The class as the class screen holds it, and the rules that read it.
 
@@ -427,14 +427,6 @@ export type DialogRow = { message: string; title: string; buttonText?: string };
 
 const DEPENDENCY_CODE = '310019';
 const APPLICATION_CODES = ['310001', '810002', '810024'];
-
-/** The first error entry of a platform refusal, when the failure is one. */
-export function firstErrorOf(failure: unknown): ApiErrorEntry | undefined {
-  if (typeof failure !== 'object' || failure === null) return undefined;
-  const errors = (failure as { errors?: unknown }).errors;
-  if (!Array.isArray(errors) || typeof errors[0] !== 'object' || errors[0] === null) return undefined;
-  return errors[0] as ApiErrorEntry;
-}
 
 export type BlockedLoad = {
   dialog: BlockedClassDialog;

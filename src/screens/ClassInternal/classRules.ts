@@ -1,7 +1,8 @@
 import { applicationBlocks, type AssessmentResult } from '../../common/contentRules';
+import { classRoute } from '../../navigation/openClass';
+import { failureMessageOf, firstErrorOf } from '../../services/platformProblem';
 import {
   blockedLoadOf,
-  firstErrorOf,
   hasVideo,
   type BlockedClassDialog,
   type ClassRecord,
@@ -46,16 +47,6 @@ export function contentGateCloses(
   isWatched: boolean,
 ): boolean {
   return hasVideo(record) && onlyWhenContentIsCompleted && !isWatched;
-}
-
-/**
- * The text a failure carries for the student: the `message` of the platform's answer body. Errors of
- * the app itself (a failed request without answer, a database error) carry none for the student.
- */
-export function failureMessageOf(failure: unknown): string | undefined {
-  if (typeof failure !== 'object' || failure === null || failure instanceof Error) return undefined;
-  const message = (failure as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 export type FinishFailure =
@@ -123,15 +114,7 @@ export function itemRouteOf(
   if (attributes.type === 'classes') {
     const classId = Number(attributes.responseId);
     if (!Number.isFinite(classId)) return undefined;
-    return {
-      name: 'ClassInternal',
-      params: {
-        classId,
-        teamId: current.teamId,
-        courseId: current.courseId,
-        productId: productIdOfPath(path) ?? current.productId,
-      },
-    };
+    return classRoute({ ...current, classId, productId: productIdOfPath(path) ?? current.productId });
   }
   return undefined;
 }

@@ -1,31 +1,46 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API_MESSAGES, API_MESSAGES_CLASSES } from '../../constants';
 import type { CourseCompletedData } from '../../hooks/useIsFinishedCourse';
 import { reportError } from '../../platform/crashReporting';
 import type { SnackbarOptions } from '../../providers/SnackbarProvider';
-import { favoriteClass, finishClass, rateClass, updateFavoriteClass, updateRateClass } from '../../services';
-import { hasCopy } from './classLoad';
-import type { BlockedClassDialog, ClassData, ClassRouteParams, EvaluateConfig } from './classRecord';
+import { failureMessageOf } from '../../services/platformProblem';
+import { keepRating, sendFavorite, sendFinish, sendRating, type ClassActionContext } from './classActions';
+import type { ClassRecord, ClassRouteParams } from './classRecord';
 import {
   canFinishByApplications,
   contentGateCloses,
   FAILURE_BACKGROUND,
-  failureMessageOf,
   finishFailureOf,
   ratingFailureText,
   SUCCESS_BACKGROUND,
 } from './classRules';
-import type { useClassInternal } from './useClassInternal';
+import type { ClassScreenAction, ClassScreenState } from './classScreenState';
 import { logInfo } from '../../platform/log';
 
-type ClassState = ReturnType<typeof useClassInternal>;
 type FollowUp = () => Promise<void>;
+
+/** What the actions read of the screen. */
+export type ClassActionsState = Pick<
+  ClassScreenState,
+  | 'data'
+  | 'evaluateConfig'
+  | 'isClassAlreadyFinished'
+  | 'isRecordLoaded'
+  | 'reEvaluating'
+  | 'hasDownloaded'
+  | 'isFavorite'
+>;
 
 export type ClassActionsInput = {
   params: ClassRouteParams;
-  state: ClassState;
+  state: ClassActionsState;
+  dispatch: Dispatch<ClassScreenAction>;
+  userId: number;
+  queue: ClassActionContext['queue'];
+  classroomDao: ClassActionContext['classroomDao'];
+  isVideoWatched: () => boolean;
   online: boolean;
   onlyWhenContentIsCompleted: boolean;
   readElapsedTime: () => number;
@@ -37,7 +52,7 @@ export type ClassActionsInput = {
 /** Finishing, rating and favouriting the class, online through the platform and offline through the queue. */
 export function useClassActions(input: ClassActionsInput) {
   const { t } = useTranslation();
-  const { params, state } = input;
+  const { params, state, dispatch, userId, queue, classroomDao, isVideoWatched } = input;
   const [isFinishing, setIsFinishing] = useState(false);
   const [finishAfterRating, setFinishAfterRating] = useState(false);
   const [hasPendingFollowUp, setHasPendingFollowUp] = useState(false);
@@ -47,9 +62,9 @@ export function useClassActions(input: ClassActionsInput) {
   const [isWatchVideoModalOpen, setIsWatchVideoModalOpen] = useState(false);
 
   // Actions read the values as they stand when they run, not as they stood at the press.
-  const live = useRef({ input, data: state.data, evaluateConfig: state.evaluateConfig });
+  const live = useRef({ input, data: state.data, evaluateConfig: state.evaluateConfig, isFavorite: state.isFavorite });
   useEffect(() => {
-    live.current = { input, data: state.data, evaluateConfig: state.evaluateConfig };
+    live.current = { input, data: state.data, evaluateConfig: state.evaluateConfig, isFavorite: state.isFavorite };
   });
   const pendingFollowUp = useRef<FollowUp | undefined>(undefined);
   // Set at once, before any redraw: a second press never starts a second action.
@@ -60,15 +75,15 @@ export function useClassActions(input: ClassActionsInput) {
     finished.current = state.isClassAlreadyFinished;
   }, [state.isClassAlreadyFinished]);
 
-  const copyContext = useCallback(
-    () => ({ params, userId: state.userId, classroomDao: state.classroomDao }),
-    [params, state.classroomDao, state.userId],
+  const actionContext = useCallback(
+    (online: boolean): ClassActionContext => ({ params, userId, online, queue, classroomDao }),
+    [classroomDao, params, queue, userId],
   );
-  const setRecord = state.setData;
   const patchRecord = useCallback(
-    (patch: Partial<ClassData['class']>) => setRecord((data) => ({ ...data, class: { ...data.class, ...patch } })),
-    [setRecord],
+    (patch: Partial<ClassRecord>) => dispatch({ type: 'recordPatched', patch }),
+    [dispatch],
   );
+  const { isRecordLoaded, reEvaluating, hasDownloaded } = state;
 
   const handleFinishClass = useCallback(
     async (followUp?: FollowUp): Promise<void> => {
@@ -76,8 +91,8 @@ export function useClassActions(input: ClassActionsInput) {
       const current = live.current;
       const { online, onlyWhenContentIsCompleted } = current.input;
       // Offline without a copy the class's rules are unknown: nothing is queued.
-      if (!state.isRecordLoaded) return;
-      if (contentGateCloses(current.data.class, onlyWhenContentIsCompleted, state.isVideoWatched())) {
+      if (!isRecordLoaded) return;
+      if (contentGateCloses(current.data.class, onlyWhenContentIsCompleted, isVideoWatched())) {
         setIsWatchVideoModalOpen(true);
         return;
       }
@@ -89,37 +104,24 @@ export function useClassActions(input: ClassActionsInput) {
       }
       try {
         const { evaluateConfig } = current;
-        if (evaluateConfig.rules.ratingRequiredCompletedClass && !state.reEvaluating) {
+        if (evaluateConfig.rules.ratingRequiredCompletedClass && !reEvaluating) {
           setIsRatingSheetOpen(true);
           setFinishAfterRating(true);
           return;
         }
-        const { classId, teamId, productId, courseId } = params;
+        const { classId } = params;
         const elapsedTime = current.input.readElapsedTime();
         try {
-          if (online) {
-            await finishClass(classId, { teamId, productId, elapsedTime });
-            await current.input.thisClassFinishCourse(classId);
-          } else {
-            await state.actionsClassDao.insertFinishClass({
-              class_id: classId,
-              team_id: teamId,
-              product_id: productId,
-              elapsed_time: elapsedTime,
-              user_id: state.userId,
-            });
-            if (state.hasDownloaded) {
-              await state.classroomDao.finishClassroom(classId, teamId, courseId, productId, state.userId);
-            }
-          }
+          const sentBy = await sendFinish(actionContext(online), { elapsedTime, hasDownloaded });
+          if (sentBy === 'platform') await current.input.thisClassFinishCourse(classId);
         } catch (failure) {
           reportError(failure, { step: 'classInternal.finish', classId });
-          state.setIsClassAlreadyFinished(false);
+          dispatch({ type: 'finishFailed' });
           const outcome = finishFailureOf(failure, API_MESSAGES_CLASSES);
           if (outcome.kind === 'dialog') {
             pendingFollowUp.current = undefined;
             setHasPendingFollowUp(false);
-            state.setBlockedClassDialog((dialog: BlockedClassDialog) => ({ ...dialog, ...outcome.dialog }));
+            dispatch({ type: 'dialogOpened', dialog: outcome.dialog });
           } else if (outcome.kind === 'snackbar') {
             current.input.toggleSnackbar({
               message: outcome.message || t('class.page.errors.finish_class_error'),
@@ -129,8 +131,7 @@ export function useClassActions(input: ClassActionsInput) {
           return;
         }
         finished.current = true;
-        patchRecord({ completed: true });
-        state.setIsClassAlreadyFinished(true);
+        dispatch({ type: 'finishSucceeded' });
         current.input.toggleSnackbar({
           message: t('class.page.finish_class_success'),
           backgroundColor: SUCCESS_BACKGROUND,
@@ -140,7 +141,7 @@ export function useClassActions(input: ClassActionsInput) {
         setIsFinishing(false);
       }
     },
-    [params, patchRecord, state, t],
+    [actionContext, dispatch, hasDownloaded, isRecordLoaded, isVideoWatched, params, reEvaluating, t],
   );
 
   // A finish that waited for the rating goes on once the class is rated.
@@ -176,40 +177,13 @@ export function useClassActions(input: ClassActionsInput) {
       setIsRating(true);
       const { input: now, data, evaluateConfig: held } = live.current;
       const record = data.class;
-      const { classId, teamId, productId, courseId } = params;
+      const { classId } = params;
       try {
-        if (now.online) {
-          const form = { rating, justification };
-          const answer = record.rated
-            ? await updateRateClass(classId, teamId, productId, form)
-            : await rateClass(classId, teamId, productId, form);
-          const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-          patchRecord({ rated: first?.attributes?.stars !== null && first?.attributes?.stars !== undefined });
-        } else {
-          await state.actionsClassDao.insertRateClass({
-            class_id: classId,
-            team_id: teamId,
-            course_id: courseId,
-            product_id: productId,
-            rating,
-            justification,
-            is_evaluate: !record.rated,
-            user_id: state.userId,
-          });
-        }
-        const rated: EvaluateConfig = { ...held, stars: rating, comments: justification };
-        if (await hasCopy(copyContext())) {
-          await state.classroomDao.updateRating(
-            { comments: justification, stars: rating, rules: held.rules },
-            classId,
-            teamId,
-            courseId,
-            productId,
-            state.userId,
-          );
-        }
-        state.setEvaluateConfig(rated);
-        state.setReEvaluating(true);
+        const context = actionContext(now.online);
+        const ratedOnline = await sendRating(context, { rating, justification, rated: record.rated });
+        if (ratedOnline !== undefined) patchRecord({ rated: ratedOnline });
+        const rated = await keepRating(context, held, { rating, justification });
+        dispatch({ type: 'rated', evaluateConfig: rated });
         now.toggleSnackbar({ message: t('class.page.rate_class_success'), backgroundColor: SUCCESS_BACKGROUND });
       } catch (failure) {
         reportError(failure, { step: 'classInternal.rate', classId });
@@ -222,38 +196,22 @@ export function useClassActions(input: ClassActionsInput) {
         setIsRating(false);
       }
     },
-    [copyContext, params, patchRecord, state, t],
+    [actionContext, dispatch, params, patchRecord, t],
   );
 
   const toggleFavoriteClass = useCallback(async (): Promise<void> => {
     if (running.current.favorite) return;
     running.current.favorite = true;
-    const { input: now, data } = live.current;
+    const { input: now, data, isFavorite: shownBefore } = live.current;
     const wasFavorite = data.class.favorite;
-    const shownBefore = state.isFavorite;
-    state.setIsFavorite(!wasFavorite);
+    dispatch({ type: 'favoriteShown', isFavorite: !wasFavorite });
     setIsFavoriting(true);
-    const { classId, teamId, productId, courseId } = params;
+    const { classId } = params;
     try {
-      if (now.online) {
-        if (wasFavorite) await updateFavoriteClass(classId, teamId, courseId, productId);
-        else await favoriteClass(classId, teamId, courseId, productId);
-      } else {
-        await state.actionsClassDao.insertFavoriteClass({
-          class_id: classId,
-          team_id: teamId,
-          course_id: courseId,
-          product_id: productId,
-          is_favorite: !wasFavorite,
-          user_id: state.userId,
-        });
-      }
-      if (await hasCopy(copyContext())) {
-        await state.classroomDao.updateFavoriteClassroom(classId, teamId, courseId, productId, state.userId);
-      }
+      await sendFavorite(actionContext(now.online), wasFavorite);
       patchRecord({ favorite: !wasFavorite });
     } catch (failure) {
-      state.setIsFavorite(shownBefore);
+      dispatch({ type: 'favoriteShown', isFavorite: shownBefore });
       reportError(failure, { step: 'classInternal.favorite', classId });
       if (failureMessageOf(failure) !== '') {
         now.toggleSnackbar({
@@ -265,7 +223,7 @@ export function useClassActions(input: ClassActionsInput) {
       running.current.favorite = false;
       setIsFavoriting(false);
     }
-  }, [copyContext, params, patchRecord, state, t]);
+  }, [actionContext, dispatch, params, patchRecord, t]);
 
   return {
     isFinishing,

@@ -1,33 +1,28 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API_MESSAGES_CLASSES } from '../../constants';
 import { ActionsClassDao, ClassVideoDao, ClassroomDao, useDatabase } from '../../database';
 import type { PlainVideoCopy } from '../../media/plainVideoCopy';
+import { openClass } from '../../navigation/openClass';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useCompany } from '../../providers/CompanyProvider';
 import { useFullscreen } from '../../providers/FullscreenProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useGamificationActions, useSession } from '../../providers/UserProvider';
-import { fetchClassData, hasCopy, type LoadContext, type LoadedClass } from './classLoad';
+import { fetchClassData, hasCopy, type LoadContext } from './classLoad';
 import {
-  CLOSED_DIALOG,
   confirmActionOf,
-  filterTabs,
   fullTabList,
   hasVideo,
-  initialClassData,
-  initialEvaluateConfig,
   refreshedCopyFields,
-  type BlockedClassDialog,
-  type ClassData,
   type ClassRouteParams,
   type ClassTab,
-  type EvaluateConfig,
 } from './classRecord';
+import { classScreenReducer, initialClassScreen } from './classScreenState';
 import { SavedPosition } from './savedPosition';
 
 type Navigation = StackNavigationProp<MainStackParamList, 'ClassInternal'>;
@@ -50,27 +45,8 @@ export function useClassInternal(params: ClassRouteParams) {
   const { showHeader, hideFullscreen } = useFullscreen();
 
   const [fullTabs] = useState(() => fullTabList(t));
-  const [data, setData] = useState<ClassData>(initialClassData);
-  const [evaluateConfig, setEvaluateConfig] = useState<EvaluateConfig>(initialEvaluateConfig);
-  // Loading from the first draw: the placeholder record would mount the materials list, which asks on its own.
-  const [isLoading, setIsLoading] = useState(true);
-  const [videoId, setVideoId] = useState('');
-  const [thumbnail, setThumbnail] = useState('');
-  const [hasDownloaded, setHasDownloaded] = useState(false);
-  const [isDownloadEnabled, setIsDownloadEnabled] = useState(false);
-  const [isFavorite, setIsFavorite] = useState(false);
-  const [reEvaluating, setReEvaluating] = useState(false);
-  const [isClassAlreadyFinished, setIsClassAlreadyFinished] = useState(false);
-  const [loadedOnline, setLoadedOnline] = useState(false);
-  const [tabs, setTabs] = useState<ClassTab[]>(fullTabs);
-  const [selectedTab, setSelectedTab] = useState<ClassTab | undefined>(undefined);
-  const [blockedClassDialog, setBlockedClassDialog] = useState<BlockedClassDialog>(CLOSED_DIALOG);
-  const [blockedOnLoad, setBlockedOnLoad] = useState(false);
-  const [dependencyClassId, setDependencyClassId] = useState<number | undefined>(undefined);
-  const [applicationUrl, setApplicationUrl] = useState('');
-  const [seeked, setSeeked] = useState<number | undefined>(undefined);
-  // Set once a load has given the class's record (online, or from the downloaded copy).
-  const [isRecordLoaded, setIsRecordLoaded] = useState(false);
+  const [state, dispatch] = useReducer(classScreenReducer, fullTabs, initialClassScreen);
+  const { data, evaluateConfig, loadedOnline, blockedOnLoad, dependencyClassId, applicationUrl } = state;
 
   // The load reads the connectivity, settings and user current when it starts.
   const latest = useRef({
@@ -106,31 +82,8 @@ export function useClassInternal(params: ClassRouteParams) {
     copy?.release().catch((error: unknown) => reportError(error, { step: 'classInternal.releaseCopy' }));
   }, []);
 
-  const applyTabs = useCallback(
-    (rules: LoadedClass['tabRules']) => {
-      const shown = filterTabs(fullTabs, rules.applications, rules.doubtsPermission);
-      setTabs(shown);
-      setSelectedTab(shown[0]);
-    },
-    [fullTabs],
-  );
-
-  const applyLoaded = useCallback(
-    (load: LoadedClass) => {
-      setData(load.data);
-      setEvaluateConfig(load.evaluateConfig);
-      setThumbnail(load.thumbnail);
-      setIsFavorite(load.isFavorite);
-      setReEvaluating(load.reEvaluating);
-      setIsClassAlreadyFinished(load.isClassAlreadyFinished);
-      applyTabs(load.tabRules);
-      setIsRecordLoaded(true);
-    },
-    [applyTabs],
-  );
-
   const fetchData = useCallback(async () => {
-    setIsLoading(true);
+    dispatch({ type: 'loadStarted' });
     const current = latest.current;
     await fetchClassData(
       {
@@ -141,30 +94,20 @@ export function useClassInternal(params: ClassRouteParams) {
         report: (failure) => reportError(failure, { step: 'classInternal.load', classId: params.classId }),
       },
       {
-        online: (load) => {
-          applyLoaded(load);
-          setVideoId(load.videoId);
-          setIsDownloadEnabled(load.isDownloadEnabled);
-          setLoadedOnline(true);
-        },
+        online: (load) => dispatch({ type: 'loadedOnline', load, fullTabs }),
         offline: (load) => {
           releasePlainCopy();
           plainCopy.current = load.plainCopy;
           // Left before the copy was ready: nothing plays it.
           if (!focused.current) releasePlainCopy();
-          applyLoaded(load);
+          dispatch({ type: 'loaded', load, fullTabs });
         },
-        downloaded: setHasDownloaded,
-        blocked: (blocked) => {
-          if (blocked.dependencyClassId !== undefined) setDependencyClassId(blocked.dependencyClassId);
-          if (blocked.applicationUrl !== undefined) setApplicationUrl(blocked.applicationUrl);
-          setBlockedOnLoad(true);
-          setBlockedClassDialog(blocked.dialog);
-        },
+        downloaded: (exists) => dispatch({ type: 'downloaded', exists }),
+        blocked: (blocked) => dispatch({ type: 'loadBlocked', blocked }),
       },
     );
-    setIsLoading(false);
-  }, [applyLoaded, context, params.classId, releasePlainCopy]);
+    dispatch({ type: 'loadEnded' });
+  }, [context, fullTabs, params.classId, releasePlainCopy]);
 
   useFocusEffect(
     useCallback(() => {
@@ -205,7 +148,7 @@ export function useClassInternal(params: ClassRouteParams) {
       params.classId,
       latest.current.userId,
       () => hasVideo(dataRef.current.class),
-      (row) => setSeeked(row?.playedAmount),
+      (row) => dispatch({ type: 'positionRead', seconds: row?.playedAmount }),
     );
     position.current = saved;
     saved.handleGetClassVideos().catch(() => undefined);
@@ -220,55 +163,32 @@ export function useClassInternal(params: ClassRouteParams) {
   const isVideoWatched = useCallback(() => position.current?.isWatched ?? false, []);
 
   const handleOnConfirmModal = useCallback(() => {
-    setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
     const action = confirmActionOf({ blockedOnLoad, dependencyClassId, applicationUrl, params });
-    if (blockedOnLoad) setBlockedOnLoad(false);
-    if (action.kind === 'openClass') navigation.push('ClassInternal', action.params);
+    dispatch({ type: 'dialogConfirmed', leftForApplication: action.kind === 'openApplication' });
+    if (action.kind === 'openClass') openClass(navigation, action.params);
     else if (action.kind === 'back') navigation.pop();
     else if (action.kind === 'openApplication') {
       navigation.push('Application', { url: action.url, applicationBlock: 1 });
-      setApplicationUrl('');
     }
   }, [applicationUrl, blockedOnLoad, dependencyClassId, navigation, params]);
 
   // A touch outside the dialog or the back key only closes it; the way on is the button's.
-  const handleCloseModal = useCallback(() => {
-    setBlockedClassDialog((dialog) => ({ ...dialog, display: false }));
-    setBlockedOnLoad(false);
-  }, []);
+  const handleCloseModal = useCallback(() => dispatch({ type: 'dialogClosed' }), []);
+  const setHasDownloaded = useCallback((exists: boolean) => dispatch({ type: 'downloaded', exists }), []);
+  const setSelectedTab = useCallback((tab: ClassTab | undefined) => dispatch({ type: 'tabSelected', tab }), []);
 
   return {
     ...daos,
-    data,
-    setData,
-    evaluateConfig,
-    setEvaluateConfig,
-    isLoading,
-    videoId,
-    thumbnail,
-    hasDownloaded,
+    ...state,
+    dispatch,
     setHasDownloaded,
-    isDownloadEnabled,
-    isFavorite,
-    setIsFavorite,
-    reEvaluating,
-    setReEvaluating,
-    isClassAlreadyFinished,
-    setIsClassAlreadyFinished,
-    loadedOnline,
-    tabs,
-    selectedTab,
     setSelectedTab,
-    blockedClassDialog,
-    setBlockedClassDialog,
     handleOnConfirmModal,
     handleCloseModal,
     handleSaveVideoTime,
     onPlayedAmount,
     onVideoEnd,
-    seeked,
     userId,
-    isRecordLoaded,
     isVideoWatched,
   };
 }

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { formatSizeToMB, formatTimeSecondsToDateString, truncateString } from '../../common';
 import { Text } from '../../components/Text';
 import type { ClassroomRow } from '../../database';
+import { openClass } from '../../navigation/openClass';
 import type { MainStackParamList } from '../../navigation/routes';
 import { classAccess } from './accessRule';
 import { DownloadedRow } from './DownloadedRow';
@@ -19,7 +20,7 @@ type AccessDialog = { title: string; message: string; display: boolean };
 /** One downloaded class: picture, title and duration; the access rule, its details and its deletion. */
 export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDelete: () => void }) {
   const { t } = useTranslation('terminologies', { keyPrefix: 'downloads' });
-  const { push } = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const details = useRef<OverlayHandle>(null);
   const [accessDialog, setAccessDialog] = useState<AccessDialog>({ title: '', message: '', display: false });
   const [blocked, setBlocked] = useState(false);
@@ -27,8 +28,8 @@ export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDele
   const [fromDetails, setFromDetails] = useState(false);
   const testID = `downloads.class.${data.class_id}`;
 
-  const openClass = () =>
-    push('ClassInternal', {
+  const openDownloadedClass = () =>
+    openClass(navigation, {
       classId: data.class_id,
       productId: data.product_id,
       teamId: data.team_id,
@@ -37,7 +38,7 @@ export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDele
 
   const access = () => {
     const rule = classAccess(data);
-    if (rule.kind === 'open') return openClass();
+    if (rule.kind === 'open') return openDownloadedClass();
     setBlocked(rule.blocked);
     setAccessDialog({ title: t('class.scheduled'), message: t(rule.message, rule.values), display: true });
   };
@@ -115,7 +116,7 @@ export function DownloadedClass({ data, onDelete }: { data: ClassroomRow; onDele
             testID: 'downloads.access_dialog.confirm',
             onPress: () => {
               closeAccessDialog();
-              if (!blocked) openClass();
+              if (!blocked) openDownloadedClass();
             },
           },
         ]}

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 
 import { Column } from '../../components/Column';
 import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
+import { openClass } from '../../navigation/openClass';
 import { reportError } from '../../platform/crashReporting';
 import type { PageLoadRequest } from '../../platform/webView';
 import { classRouteParams, readPageMessage } from '../../utils/webPageMessage';
@@ -26,7 +27,7 @@ export function MyNotes() {
         if (!message) throw new Error('Notes page message is not JSON');
         if (message.message !== 'classInternal') return;
         // An address without "/course_view/" is not a class: reported, nothing opens.
-        navigation.push('ClassInternal', classRouteParams(message.href ?? ''));
+        openClass(navigation, classRouteParams(message.href ?? ''));
       } catch (error) {
         reportError(error, { step: 'MyNotes.onMessage' });
       }

@@ -7,6 +7,7 @@ import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
 import { isPlatformAddress } from '../../components/pageRules';
 import { extractIdsFromApplicationURL } from '../../common/formatters';
 import { APP_WEBVIEW_URL } from '../../config';
+import { openClass } from '../../navigation/openClass';
 import { reportError } from '../../platform/crashReporting';
 import type { PageLoadRequest } from '../../platform/webView';
 import { classRouteParams, readPageMessage } from '../../utils/webPageMessage';
@@ -64,7 +65,7 @@ export function Timeline() {
         const { href } = message;
         if (href === VOID_LINK) return;
         if (message.message === 'classinternal') {
-          navigation.push('ClassInternal', classRouteParams(href ?? ''));
+          openClass(navigation, classRouteParams(href ?? ''));
         } else if (message.message === 'application' && href) {
           navigation.push('Application', { url: assessmentAddress(href), applicationBlock: true });
         }

@@ -7,6 +7,7 @@ import { Pressable } from 'react-native';
 import { hasNextProductItem } from '../../../common/contentRules';
 import { Button, Column, Icon, Modal, Row, Text } from '../../../components';
 import { APP_WEBVIEW_URL } from '../../../config';
+import { openClass } from '../../../navigation/openClass';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
@@ -38,7 +39,7 @@ export function useNavigateToItemProduct(params: ClassRouteParams) {
   return (item: ProductItemAnswer | null | undefined) => {
     const route = itemRouteOf(item, params, APP_WEBVIEW_URL);
     if (route?.name === 'Application') navigation.push('Application', route.params);
-    else if (route?.name === 'ClassInternal') navigation.push('ClassInternal', route.params);
+    else if (route?.name === 'ClassInternal') openClass(navigation, route.params);
   };
 }
 

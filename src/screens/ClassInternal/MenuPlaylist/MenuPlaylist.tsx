@@ -9,6 +9,7 @@ import { Column } from '../../../components/Column';
 import { ModalSelect } from '../../../components/ModalSelect';
 import { Overlay, OverlayFlatList, type OverlayHandle } from '../../../components/Overlay';
 import { ProgressBar } from '../../../components/ProgressBar';
+import { openClass } from '../../../navigation/openClass';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
@@ -92,7 +93,7 @@ export function MenuPlaylist({ ref, params, menuToggle, progress }: MenuPlaylist
             { ...actions.data[0]?.attributes },
             () => {
               menuToggle();
-              navigation.push('ClassInternal', { courseId, classId: opening.id, teamId, productId });
+              openClass(navigation, { courseId, classId: opening.id, teamId, productId });
             },
           );
           setOpeningClass(item);

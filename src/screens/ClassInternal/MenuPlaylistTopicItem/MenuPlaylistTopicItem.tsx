@@ -7,6 +7,7 @@ import { Column } from '../../../components/Column';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
+import { openClass } from '../../../navigation/openClass';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
@@ -50,14 +51,9 @@ export function MenuPlaylistTopicItem({
   // Set by a load that answered, even with no classes; a failed one leaves it, so reopening retries.
   const loadedRef = useRef(false);
 
-  const openClass = (classId: number) => {
+  const openPlaylistClass = (classId: number) => {
     toggleMenu();
-    navigation.push('ClassInternal', {
-      courseId: params.courseId,
-      classId,
-      teamId: params.teamId,
-      productId: params.productId,
-    });
+    openClass(navigation, { ...params, classId });
   };
 
   const handleToggleTopic = async (topicId: number) => {
@@ -77,7 +73,9 @@ export function MenuPlaylistTopicItem({
       ]);
       const attributes = content.data[0]?.attributes;
       setApplications((attributes?.content.applications as PlaylistApplications | undefined) ?? undefined);
-      setClasses(topicClassItems(attributes?.content.classes ?? [], actions.data.attributes.classes ?? [], openClass));
+      setClasses(
+        topicClassItems(attributes?.content.classes ?? [], actions.data.attributes.classes ?? [], openPlaylistClass),
+      );
       loadedRef.current = true;
     } catch (error) {
       logInfo('error: ', error instanceof Error ? error.message : error);
