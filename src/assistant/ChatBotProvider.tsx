@@ -33,7 +33,7 @@ import { ChatbotDao } from '../database/dao/ChatbotDao';
 import { useFloatingButtonCovered } from '../hooks/useFloatingButtonCover';
 import { isIphoneWithButton } from '../media/homeButton';
 import { reportError } from '../platform/crashReporting';
-import { useFlavor } from '../providers/FlavorProvider';
+import { useFlavorConfig } from '../providers/FlavorConfigProvider';
 import { useNetwork } from '../providers/NetworkProvider';
 import { useSession } from '../providers/UserProvider';
 import { getBotAnswers } from '../services/assistant';
@@ -60,7 +60,7 @@ export function ChatBotProvider({ children }: { children?: ReactNode }) {
   const database = useDatabase();
   const dao = useMemo(() => new ChatbotDao(database), [database]);
   const { user } = useSession();
-  const { config, assets } = useFlavor();
+  const { config, assets } = useFlavorConfig();
   const { deviceIsConnected } = useNetwork();
   const [chatVisible, setChatVisible] = useState(false);
   const [bottomPadding, setBottomPadding] = useState(0);

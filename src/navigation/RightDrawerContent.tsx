@@ -15,7 +15,7 @@ import { useDrawer } from '../providers/DrawerProvider';
 import { useCompany } from '../providers/CompanyProvider';
 import { useFlavorConfig } from '../providers/FlavorConfigProvider';
 import { useNetwork } from '../providers/NetworkProvider';
-import { useUser } from '../providers/UserProvider';
+import { useGamificationData, useSession } from '../providers/UserProvider';
 import { reportError } from '../platform/crashReporting';
 import { isSettingOn, rightDrawerEntries, showsGamificationLine } from './drawerEntries';
 import { HeldDrawerPanel } from './HeldDrawerPanel';
@@ -25,7 +25,8 @@ export function RightDrawerContent({ navigation, state }: DrawerContentComponent
   const { t } = useTranslation('terminologies');
   const { config } = useFlavorConfig();
   const { companyHeaderRoutes, companySettings, companyPermissions } = useCompany();
-  const { user, gamificationData, logout } = useUser();
+  const { user, logout } = useSession();
+  const { gamificationData } = useGamificationData();
   const { deviceIsConnected } = useNetwork();
   const { drawerState, setDrawerState } = useDrawer();
   const colors = config.theme.colors;

@@ -8,11 +8,11 @@ import type { LanguageOption } from '../i18n';
 import { keyValueStore } from '../platform/keyValueStore';
 import { reportError } from '../platform/crashReporting';
 import {
+  firstErrorOf,
   getCompanyDetail,
   getCompanyPermissions,
   getHeader,
   getSettings,
-  type ApiError,
   type CompanyLanguage,
   type PlanPermission,
 } from '../services';
@@ -145,10 +145,6 @@ const HOME_ROUTE_KEY = 'HOME_ROUTE';
 
 function has(map: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);
-}
-
-function isApiError(failure: unknown): failure is ApiError {
-  return typeof failure === 'object' && failure !== null && Array.isArray((failure as ApiError).errors);
 }
 
 function firstOf<T>(data: T | T[] | undefined): T | undefined {
@@ -397,7 +393,7 @@ export function CompanyProvider({ children }: { children?: ReactNode }) {
             passwordChangeRequired.current = false;
             retries.header.succeeded();
           } catch (failure) {
-            if (isApiError(failure) && failure.errors[0]?.code === PASSWORD_CHANGE_REQUIRED) {
+            if (String(firstErrorOf(failure)?.code) === PASSWORD_CHANGE_REQUIRED) {
               passwordChangeRequired.current = true;
               setHomeRoute('PasswordResetForce');
               retries.header.succeeded();

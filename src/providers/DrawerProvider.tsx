@@ -1,7 +1,7 @@
 import { createContext, useMemo, useState, type ReactNode } from 'react';
 
 import { useRequiredContext } from './requiredContext';
-import { useUser } from './UserProvider';
+import { useSession } from './SessionProvider';
 
 export type DrawerState = 'closed' | 'opened';
 
@@ -15,7 +15,7 @@ export const DrawerContext = createContext<DrawerContextValue | undefined>(undef
 export function DrawerProvider({ children }: { children?: ReactNode }) {
   const [drawerState, setDrawerState] = useState<DrawerState>('closed');
   // The drawer goes with the session, however it ends: the next sign-in starts with it closed.
-  const signedIn = !!useUser().user;
+  const signedIn = !!useSession().user;
   const [wasSignedIn, setWasSignedIn] = useState(signedIn);
   if (wasSignedIn !== signedIn) {
     setWasSignedIn(signedIn);

@@ -49,7 +49,7 @@ import {
 import { handleLogout } from '../utils/logout';
 import { navigationRef } from '../utils/navigationRef';
 import { setupPushNotifications } from '../utils/pushNotifications';
-import { useFlavor } from './FlavorProvider';
+import { useCompany } from './CompanyProvider';
 import { useI18n } from './I18nProvider';
 import { useNetwork } from './NetworkProvider';
 import { RetryTimer } from './retryTimer';
@@ -136,7 +136,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   const { t } = useTranslation('terminologies');
   const database = useDatabase();
   const { deviceIsConnected } = useNetwork();
-  const { setUserHasAcceptTerms, resetCompanyHeader, prefetchSignedInLoads } = useFlavor();
+  const { setUserHasAcceptTerms, resetCompanyHeader, prefetchSignedInLoads } = useCompany();
   const { changeLanguage } = useI18n();
   const { toggleSnackbar } = useSnackbar();
   const gamification = useGamificationLink();

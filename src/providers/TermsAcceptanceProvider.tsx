@@ -4,7 +4,7 @@ import { TermsAcceptance } from '../components/TermsAcceptance';
 import { navigateInMainStack } from '../navigation/mainStackNavigation';
 import { useNetwork } from './NetworkProvider';
 import { useRequiredContext } from './requiredContext';
-import { useUser } from './UserProvider';
+import { useSession } from './SessionProvider';
 
 export type TermsAcceptanceContextValue = {
   onToggleModalVisibility: () => void;
@@ -15,7 +15,7 @@ export const TermsAcceptanceContext = createContext<TermsAcceptanceContextValue 
 export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
   const { deviceIsConnected } = useNetwork();
-  const { user } = useUser();
+  const { user } = useSession();
 
   // Flips what the caller's redraw saw, so two calls from one redraw act once.
   const onToggleModalVisibility = useCallback(() => setIsOpen(!isOpen), [isOpen]);

@@ -6,10 +6,11 @@ import { hasHomeRoute } from '../../common/contentRules';
 import type { HeaderRoutesLike } from '../../common/contentRules';
 import { reportError } from '../../platform/crashReporting';
 import { useDrawer } from '../../providers/DrawerProvider';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useTermsAcceptance } from '../../providers/TermsAcceptanceProvider';
-import { useUser, type SignedInUser } from '../../providers/UserProvider';
+import { useGamificationData, useSession, type SignedInUser } from '../../providers/UserProvider';
 import { HeaderBar } from './HeaderBar';
 
 export type HeaderTarget = { kind: 'navigate'; route: string } | { kind: 'terms' };
@@ -32,8 +33,10 @@ export function headerLogoTarget(input: {
 export function Header() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const { assets, companyHeaderRoutes, homeRoute } = useFlavor();
-  const { user, userNotifications } = useUser();
+  const { assets } = useFlavorConfig();
+  const { companyHeaderRoutes, homeRoute } = useCompany();
+  const { user } = useSession();
+  const { userNotifications } = useGamificationData();
   const { deviceIsConnected } = useNetwork();
   const { setDrawerState } = useDrawer();
   const { onToggleModalVisibility } = useTermsAcceptance();

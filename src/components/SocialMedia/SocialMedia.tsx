@@ -10,7 +10,7 @@ import {
   type LogoProps,
 } from '../../assets/images/socialLogos';
 import { openExternalLink } from '../../common/links';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { Row, type RowProps } from '../Row';
 import { pressOnEnter } from '../Accessibility';
 
@@ -37,7 +37,7 @@ export function handleOpenSocialMedia(address: string | null | undefined): void 
 
 /** The company's social pages as a row of grey logos; nothing but an empty row while none is set. */
 export function SocialMediaComponent(props: RowProps) {
-  const { assets } = useFlavor();
+  const { assets } = useFlavorConfig();
   const links = assets as Partial<Record<SocialKey, string | null>> | undefined;
   const shown = SOCIAL_KEYS.filter((key) => hasMedia(links?.[key]));
   if (shown.length === 0) return <Row />;

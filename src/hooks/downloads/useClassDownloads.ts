@@ -8,7 +8,7 @@ import type { FlavorEntry } from '../../flavors';
 import { exists } from '../../platform/fileSystem';
 import { reportError } from '../../platform/crashReporting';
 import type { SnackbarOptions } from '../../providers/SnackbarProvider';
-import { getClass } from '../../services';
+import { firstErrorOf, getClass } from '../../services';
 import { deleteMedia, DIRECTORY_NAME, hasDownloadedMedia } from '../../utils';
 import { useGoBackHandler } from '../useGoBackHandler';
 import type { DownloadSection, DownloadsUser, Translate } from './types';
@@ -23,11 +23,6 @@ export type ClassDownloadsOptions = {
 };
 
 const CLASS_REMOVED_CODE = '3100014';
-
-function firstErrorCode(error: unknown): string | undefined {
-  const code = (error as { errors?: { code?: unknown }[] } | null | undefined)?.errors?.[0]?.code;
-  return code === undefined || code === null ? undefined : String(code);
-}
 
 /** Sections by team name, in the order each team first occurs. */
 export function groupClassesByTeam(rows: ClassroomRow[]): DownloadSection<ClassroomRow>[] {
@@ -89,7 +84,7 @@ export function useClassDownloads({
         await getClass(row.class_id, row.team_id, row.product_id);
         return true;
       } catch (error) {
-        if (firstErrorCode(error) !== CLASS_REMOVED_CODE) return true;
+        if (String(firstErrorOf(error)?.code) !== CLASS_REMOVED_CODE) return true;
         try {
           await deleteMedia({ id: row._id, file_path: row.file_path }, dao);
         } catch (deleteError) {

@@ -24,7 +24,7 @@ import { checkStoreVersion } from '../../platform/storeVersion';
 import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import { useUser } from '../../providers/UserProvider';
+import { useLastRoute, useSession } from '../../providers/UserProvider';
 import { getStoredPassword, getStoredUsername } from '../../utils/loginStore';
 import { loginResolver, preloadLoginValidation, type LoginFormValues } from './loginResolver';
 
@@ -66,7 +66,8 @@ export async function handleVersionOnStore(): Promise<boolean> {
 export function LoginScreen() {
   const { t } = useTranslation('terminologies');
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { login, updateLastRoute } = useUser();
+  const { login } = useSession();
+  const { updateLastRoute } = useLastRoute();
   const { assets, config } = useFlavorConfig();
   const { deviceIsConnected } = useNetwork();
   const { toggleSnackbar } = useSnackbar();

@@ -4,7 +4,7 @@ import { Column } from '../../components/Column';
 import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
 import { LAST_ROUTE_NAME } from '../../constants/storageKeys';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { useUser } from '../../providers/UserProvider';
+import { useSession, useWebViewReset } from '../../providers/UserProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { readPageMessage } from '../../utils/webPageMessage';
 import { ACCEPT_TERMS_SCRIPT, READ_ONLY_TERMS_SCRIPT } from './termsScripts';
@@ -12,7 +12,8 @@ import { logInfo } from '../../platform/log';
 
 /** The platform's terms page: read-only once accepted, else its accept button accepts them in the app. */
 export function TermsScreen() {
-  const { user, refreshCookies, fetchUser, resetWebView } = useUser();
+  const { user, refreshCookies, fetchUser } = useSession();
+  const { resetWebView } = useWebViewReset();
   const accepted = Boolean(user) && user?.terms_accepted === true;
   logInfo('[TermsScreen]');
   const script = useMemo(

@@ -27,7 +27,8 @@ import {
   type PageViewHandle,
   type PageViewProps,
 } from '../../platform/webView';
-import { useFlavor } from '../../providers/FlavorProvider';
+import { useCompany } from '../../providers/CompanyProvider';
+import { useFlavorConfig } from '../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { useSnackbar } from '../../providers/SnackbarProvider';
 import { useGamificationActions, useSession, useWebViewReset } from '../../providers/UserProvider';
@@ -110,7 +111,8 @@ export function WebViewScreen({
   const { resetStateWebview, resetWebView } = useWebViewReset();
   const { updateGamificationData } = useGamificationActions();
   const userContext = { ...session, resetStateWebview, resetWebView, updateGamificationData };
-  const { config, homeRoute } = useFlavor();
+  const { config } = useFlavorConfig();
+  const { homeRoute } = useCompany();
   const { deviceIsConnected } = useNetwork();
   const { toggleSnackbar } = useSnackbar();
   const { t } = useTranslation('terminologies');

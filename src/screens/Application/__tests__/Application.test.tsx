@@ -6,6 +6,7 @@ import { APP_WEBVIEW_URL } from '../../../config';
 import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { Application } from '../Application';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
+import { FlavorValues } from '../../../../jest/helpers/flavorValues';
 
 type MockView = { props: Record<string, unknown> & { source?: { uri?: string } } };
 const webview = jest.requireMock('react-native-webview') as { __views: () => MockView[]; __reset: () => void };
@@ -17,11 +18,13 @@ it('shows the page at its url parameter in the host, without extra windows', asy
   const url = `${APP_WEBVIEW_URL}/course_view/application/9002/team/10/final`;
   await render(
     <FixedUserProvider value={{}}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          <Stack.Screen name="Application" component={Application} initialParams={{ url, applicationBlock: true }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <FlavorValues value={{}}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+            <Stack.Screen name="Application" component={Application} initialParams={{ url, applicationBlock: true }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FlavorValues>
     </FixedUserProvider>,
     { wrapper: PieceProviders },
   );

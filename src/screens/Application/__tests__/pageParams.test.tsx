@@ -8,6 +8,7 @@ import { APP_WEBVIEW_URL } from '../../../config';
 import { NetworkContext } from '../../../providers/NetworkProvider';
 import { SnackbarContext } from '../../../providers/SnackbarProvider';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
+import { FlavorValues } from '../../../../jest/helpers/flavorValues';
 import { DashboardProgress } from '../../DashboardProgress';
 import { OfflineTraining } from '../../OfflineTraining';
 import { Application } from '../Application';
@@ -54,11 +55,13 @@ async function open(name: string, component: ComponentType, params: Record<strin
     <NetworkContext.Provider value={{ deviceIsConnected: null }}>
       <SnackbarContext.Provider value={{ toggleSnackbar }}>
         <FixedUserProvider value={{}}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-              <Stack.Screen name={name} component={component} initialParams={params} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <FlavorValues value={{}}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+                <Stack.Screen name={name} component={component} initialParams={params} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </FlavorValues>
         </FixedUserProvider>
       </SnackbarContext.Provider>
     </NetworkContext.Provider>,

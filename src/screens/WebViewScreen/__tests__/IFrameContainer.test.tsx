@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { APP_WEBVIEW_URL } from '../../../config';
 import { PieceProviders } from '../../../../jest/helpers/pieceProviders';
 import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
+import { FlavorValues } from '../../../../jest/helpers/flavorValues';
 import { HtmlContent } from '../../../components/HtmlContent/HtmlContent';
 import {
   IFrameContainer,
@@ -25,9 +26,11 @@ async function mountFrame(iframeUrl?: string) {
   const ref = createRef<IFrameContainerHandle>();
   await render(
     <FixedUserProvider value={{}}>
-      <NavigationContainer>
-        <IFrameContainer ref={ref} iframeUrl={iframeUrl} PlatformPage={WebViewScreen} />
-      </NavigationContainer>
+      <FlavorValues value={{}}>
+        <NavigationContainer>
+          <IFrameContainer ref={ref} iframeUrl={iframeUrl} PlatformPage={WebViewScreen} />
+        </NavigationContainer>
+      </FlavorValues>
     </FixedUserProvider>,
     { wrapper: PieceProviders },
   );
