@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from './platform/gestureRoot';
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { getStatusBarStyle } from './common/colors';
+import { APP_SENTRY_DSN } from './config';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost, toastConfig } from './components/Toast';
 import { initCrashReporting } from './platform/crashReporting';
@@ -15,7 +16,7 @@ import { prefetchCompanyDetails, useFlavor } from './providers/FlavorProvider';
 import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
-initCrashReporting(getFlavor()[0]);
+initCrashReporting(getFlavor()[0], APP_SENTRY_DSN);
 preloadAppFonts();
 prefetchCompanyDetails();
 
