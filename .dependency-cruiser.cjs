@@ -36,10 +36,10 @@ const LAYERS = [
   // The route table (names and params) is the app's vocabulary for navigation: screens and the kit name
   // routes through it, below the navigators that mount the screens.
   ['constants', 'navigation/routes.ts'],
+  ['i18n'],
   ['flavors'],
   ['common'],
   ['utils'],
-  ['i18n'],
   ['services'],
   ['database'],
   ['media'],
