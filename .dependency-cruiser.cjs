@@ -59,10 +59,12 @@ const INDEPENDENT = ['gamification', 'assistant'];
 // app's module layout fixes them.
 const INDEX_RE_EXPORTS = [
   {
-    // The utilities index also offers the services' device key pair, offline class media, file downloads and
-    // device functions.
+    // The utilities index also offers the sign-out and the push set-up with the deep links (which call the
+    // platform), and the services' device key pair, offline class media, file downloads and device functions.
     from: 'utils/index.ts',
     to: [
+      'services/logout.ts',
+      'services/pushNotifications.ts',
       'media/keyPair.ts',
       'media/downloadVideo.ts',
       'media/downloadMedia.ts',
