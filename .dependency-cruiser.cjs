@@ -77,6 +77,8 @@ const INDEX_RE_EXPORTS = [
   },
   // The helpers index offers the gamification notice's text functions.
   { from: 'common/index.ts', to: ['gamification/texts.ts'] },
+  // The hooks index offers the class screen's course-finished hook, which reads the signed-in user.
+  { from: 'hooks/index.ts', to: ['screens/ClassInternal/useIsFinishedCourse.ts'] },
   // The services index offers the Vimeo lookups.
   { from: 'services/index.ts', to: ['media/videoLookup.ts'] },
   // The kit index offers two pieces of the screens (the class playlist, the knowledge-pill player) and the
