@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const WEB = process.env.DEPCRUISE_TARGET === 'web';
+const ROOT = path.dirname(require.resolve('./package.json'));
 
 // Each run sees one target's modules: the phones never load `x.web.ts`, the browser never loads the `x.ts` that
 // has one beside it.
@@ -23,8 +24,8 @@ function phoneSidesOfWebFiles(folder) {
 // A module without the suffix that only a browser file loads.
 const BROWSER_ONLY = ['^src/platform/textAes\\.ts$'];
 const OTHER_TARGET = WEB
-  ? phoneSidesOfWebFiles(path.join(__dirname, 'src')).map(
-      (file) => `^${path.relative(__dirname, file).split(path.sep).join('/').replace(/[.]/g, '\\.')}$`,
+  ? phoneSidesOfWebFiles(path.join(ROOT, 'src')).map(
+      (file) => `^${path.relative(ROOT, file).split(path.sep).join('/').replace(/[.]/g, '\\.')}$`,
     )
   : ['\\.web\\.(tsx?|js)$'];
 

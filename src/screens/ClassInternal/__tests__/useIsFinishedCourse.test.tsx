@@ -67,8 +67,7 @@ async function renderFor(showModal: boolean) {
 }
 
 // The sheet's body stays mounted while closed; its open state is on the body.
-const overlayShown = () =>
-  screen.queryByTestId('finished_course_overlay')?.props.accessibilityState?.expanded === true;
+const overlayShown = () => screen.queryByTestId('finished_course_overlay')?.props.accessibilityState?.expanded === true;
 
 describe('useIsFinishedCourse', () => {
   it('opens the overlay once the finished class completes its course', async () => {
