@@ -206,6 +206,5 @@ module.exports = {
         ? ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json']
         : ['.ts', '.tsx', '.js', '.json'],
     },
-    reporterOptions: { text: { highlightFocused: true } },
   },
 };
