@@ -20,7 +20,7 @@ import { useI18n } from './providers/I18nProvider';
 import { useSynchronization } from './providers/SynchronizationProvider';
 import { useGamificationActions, useSession } from './providers/UserProvider';
 import { registerDeviceForNotifications } from './services';
-import { linkingOptions } from './utils/pushNotifications';
+import { linkingOptions } from './services/pushNotifications';
 import { getToken } from './utils/loginStore';
 import { navigationRef } from './utils/navigationRef';
 import { getStoredNotificationPermission, getStoredPlayerId } from './utils/pushStore';

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from './platform/gestureRoot';
 import { App } from './App';
 import { AppProviders } from './AppProviders';
 import { getStatusBarStyle } from './common/colors';
+import { APP_SENTRY_DSN } from './config';
 import { StyledThemeProvider } from './components/styled/theme';
 import { ToastHost, setAppToastHost } from './components/Toast';
 import { toastConfig } from './gamification/toasts';
@@ -17,7 +18,7 @@ import { useFlavorConfig } from './providers/FlavorConfigProvider';
 import { getFlavor } from './flavors/getFlavor';
 
 // Started while the root module loads, before the root component is registered.
-initCrashReporting(getFlavor()[0]);
+initCrashReporting(getFlavor()[0], APP_SENTRY_DSN);
 preloadAppFonts();
 prefetchCompanyDetails();
 

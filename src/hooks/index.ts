@@ -2,7 +2,7 @@
 export { useCounter } from './useCounter';
 export { useGoBackHandler } from './useGoBackHandler';
 export { useTerminologies } from './useTerminologies';
-export { useIsFinishedCourse, type CourseCompletedData } from './useIsFinishedCourse';
+export { useIsFinishedCourse, type CourseCompletedData } from '../screens/ClassInternal/useIsFinishedCourse';
 export { useNavigationWebview, type NavigationWebviewRequest } from './useNavigationWebview';
 export {
   useHandoffFilter,

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { isPlatformPage, webOriginOf } from '../common/links';
-import { useSnackbar } from '../providers/SnackbarProvider';
 import { logInfo } from '../platform/log';
+import type { ShowSnackbar } from './types';
 
 const REFUSED_COLOR = '#ff0000';
 // Not a text of the built-in dictionary; a company may still word it under this key.
@@ -17,11 +17,10 @@ function addressKind(address: string): string {
 /**
  * A page address that came from outside the screen (route params, a deep link's query): only pages of
  * the platform's own origins are shown. Any other gives null, once written to the console and told to the
- * student.
+ * student through the screen's snackbar.
  */
-export function usePlatformPageAddress(screen: string, address: string): string | null {
+export function usePlatformPageAddress(screen: string, address: string, toggleSnackbar: ShowSnackbar): string | null {
   const allowed = isPlatformPage(address);
-  const { toggleSnackbar } = useSnackbar();
   const { t } = useTranslation('terminologies');
   useEffect(() => {
     if (allowed) return;

@@ -1,9 +1,12 @@
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
-import { ASYNC_STORAGE_LANGUAGE, LOCAL_FALLBACK_LANGUAGE_I18N } from '../constants/languageKeys';
+import {
+  ASYNC_STORAGE_LANGUAGE,
+  ASYNC_STORAGE_SYSTEM_LANGUAGE,
+  LOCAL_FALLBACK_LANGUAGE_I18N,
+} from '../constants/languageKeys';
 import { firstDeviceLocale } from '../platform/deviceLocale';
 import { keyValueStore } from '../platform/keyValueStore';
-import { setSystemLanguage } from '../utils/languages';
 import { lookupLanguageCode } from './languageTable';
 
 // Device languages taken as the app language; French only ever comes from a stored choice.
@@ -29,7 +32,8 @@ export async function detectLanguage(): Promise<string> {
   if (stored) return stored;
   const deviceLanguage = languageFromLocale(getDeviceLocale());
   if (deviceLanguage) {
-    setSystemLanguage(deviceLanguage).catch(() => undefined);
+    // Already the initials of a known record, as the stored device language is kept.
+    keyValueStore.setItem(ASYNC_STORAGE_SYSTEM_LANGUAGE, deviceLanguage).catch(() => undefined);
     return deviceLanguage;
   }
   return LOCAL_FALLBACK_LANGUAGE_I18N;

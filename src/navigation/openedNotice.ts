@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { reportError } from '../platform/crashReporting';
 import { push, type OpenedNotice } from '../platform/push';
-import { getOpenableNoticeRoute } from '../utils/pushNotifications';
+import { getOpenableNoticeRoute } from '../services/pushNotifications';
 
 export const NOTICE_OPEN_DELAY_MS = 2000;
 

@@ -1,6 +1,5 @@
 import * as Sentry from '@sentry/react-native';
 
-import { APP_SENTRY_DSN } from '../config';
 import { scrubBreadcrumb, scrubContext, toError, type ReportContext, type ReportEvent } from './crashReportingTypes';
 import { logWarning } from './log';
 
@@ -8,19 +7,21 @@ export type { ReportContext, ReportEvent } from './crashReportingTypes';
 
 const navigationTracing = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
 let started = false;
+let reportsTo = '';
 const PRIVATE_TAG = 'private_screen';
 
 function quietInTests(): boolean {
   return typeof process !== 'undefined' && !!process.env?.JEST_WORKER_ID;
 }
 
-/** Starts the reporter once; without a DSN nothing is sent anywhere. */
-export function initCrashReporting(environment: string): void {
+/** Starts the reporter once, for the build's DSN; without a DSN nothing is sent anywhere. */
+export function initCrashReporting(environment: string, dsn: string): void {
   if (started) return;
   started = true;
-  if (!APP_SENTRY_DSN) return;
+  reportsTo = dsn;
+  if (!dsn) return;
   Sentry.init({
-    dsn: APP_SENTRY_DSN,
+    dsn,
     enabled: true,
     tracesSampleRate: 0.3,
     attachScreenshot: true,
@@ -42,7 +43,7 @@ export function initCrashReporting(environment: string): void {
 }
 
 export function isCrashReportingEnabled(): boolean {
-  return started && !!APP_SENTRY_DSN;
+  return started && !!reportsTo;
 }
 
 /** Reports a caught failure. Never throws. */

@@ -7,8 +7,9 @@ export type { ReportContext, ReportEvent } from './crashReportingTypes';
 // console instead of the phone reporter, which keeps the web bundle small.
 let environmentName = '';
 
-export function initCrashReporting(environment: string): void {
+export function initCrashReporting(environment: string, dsn: string): void {
   environmentName = environment;
+  void dsn;
 }
 
 export function isCrashReportingEnabled(): boolean {

@@ -46,9 +46,9 @@ import {
   setToken,
   setTokenExpiresIn,
 } from '../utils/loginStore';
-import { handleLogout } from '../utils/logout';
+import { handleLogout } from '../services/logout';
 import { navigationRef } from '../utils/navigationRef';
-import { setupPushNotifications } from '../utils/pushNotifications';
+import { setupPushNotifications } from '../services/pushNotifications';
 import { useCompany } from './CompanyProvider';
 import { useI18n } from './I18nProvider';
 import { useNetwork } from './NetworkProvider';

@@ -19,7 +19,7 @@ import {
   type RequestOptions,
 } from '../services';
 import { currentSignInMark, isCurrentSignIn } from '../services/sessionEvents';
-import { signInMark } from '../utils/endSignIn';
+import { signInMark } from '../services/endSignIn';
 import { useNetwork } from './NetworkProvider';
 import { useSession } from './UserProvider';
 

@@ -16,7 +16,7 @@ import {
   setToken,
   setTokenExpiresIn,
 } from '../utils/loginStore';
-import { endSignIn, signInMark } from '../utils/endSignIn';
+import { endSignIn, signInMark } from './endSignIn';
 import {
   answerOf,
   bodyClient,

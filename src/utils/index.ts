@@ -1,6 +1,6 @@
 // The utilities index: one flat set of names, members in load order.
 export * from './loginStore';
-export * from './logout';
+export * from '../services/logout';
 export * from './schemas';
 export * from './navigationRef';
 export * from './base64';
@@ -15,7 +15,7 @@ export * from './companyCache';
 export * from '../media/documentPicker';
 export * from '../media/downloadFile';
 export * from './pushStore';
-export * from './pushNotifications';
+export * from '../services/pushNotifications';
 // filesOf is imported from its own file: its HTML parser is for the class screen, not the start bundle.
 export * from './languages';
 export * from './cipher';

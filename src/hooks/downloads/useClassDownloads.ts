@@ -7,16 +7,16 @@ import type { ClassroomDao, ClassroomRow } from '../../database';
 import type { FlavorEntry } from '../../flavors';
 import { exists } from '../../platform/fileSystem';
 import { reportError } from '../../platform/crashReporting';
-import type { SnackbarOptions } from '../../providers/SnackbarProvider';
 import { firstErrorOf, getClass } from '../../services';
 import { deleteMedia, DIRECTORY_NAME, hasDownloadedMedia } from '../../utils';
+import type { ShowSnackbar } from '../types';
 import { useGoBackHandler } from '../useGoBackHandler';
 import type { DownloadSection, DownloadsUser, Translate } from './types';
 
 export type ClassDownloadsOptions = {
   user: DownloadsUser;
   classroomDaoInstance: ClassroomDao;
-  toggleSnackbar: (options: SnackbarOptions) => void;
+  toggleSnackbar: ShowSnackbar;
   t: Translate;
   deviceIsConnected: boolean | null | undefined;
   config: FlavorEntry;

@@ -57,3 +57,27 @@ describe('addresses in reports', () => {
     ]);
   });
 });
+
+describe('initCrashReporting', () => {
+  it.each([
+    ['https://key@reports.example/1', true],
+    ['', false],
+  ])('with the DSN %j starts the reporter: %s', (dsn, enabled) => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const reporter = require('../crashReporting') as typeof import('../crashReporting');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const isolatedSentry = require('@sentry/react-native') as typeof sentry;
+      const before = isolatedSentry.__options();
+      reporter.initCrashReporting('brivelo', dsn);
+      expect(reporter.isCrashReportingEnabled()).toBe(enabled);
+      if (enabled) {
+        expect(isolatedSentry.__options()).toEqual(
+          expect.objectContaining({ dsn, environment: 'brivelo', tracesSampleRate: 0.3 }),
+        );
+      } else {
+        expect(isolatedSentry.__options()).toBe(before);
+      }
+    });
+  });
+});

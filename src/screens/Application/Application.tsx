@@ -6,6 +6,7 @@ import { WebViewScreen } from '../WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
+import { useSnackbar } from '../../providers/SnackbarProvider';
 import type { ApplicationParams } from '../../navigation/routes';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { logInfo } from '../../platform/log';
@@ -36,7 +37,8 @@ export function Application() {
   const [shown, setShown] = useState(() => ({ url, address: applicationAddress(route.params) }));
   if (shown.url !== url) setShown({ url, address: applicationAddress(route.params) });
   const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN_CATEGORIES });
-  const page = usePlatformPageAddress('Application', shown.address);
+  const { toggleSnackbar } = useSnackbar();
+  const page = usePlatformPageAddress('Application', shown.address, toggleSnackbar);
   return (
     <Column flex={1} bg="white" testID="screen.Application">
       {page ? (

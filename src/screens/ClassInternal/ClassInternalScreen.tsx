@@ -36,7 +36,7 @@ import { FLOATING_BUTTON_ROOM } from '../../constants';
 import { useDatabase } from '../../database';
 import { useCounter } from '../../hooks/useCounter';
 import { useGoBackHandler } from '../../hooks/useGoBackHandler';
-import { useIsFinishedCourse } from '../../hooks/useIsFinishedCourse';
+import { useIsFinishedCourse } from './useIsFinishedCourse';
 import { PlayerClass } from '../../media/videoTypes';
 import type { MainStackParamList } from '../../navigation/routes';
 import { reportError } from '../../platform/crashReporting';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { API_MESSAGES, API_MESSAGES_CLASSES } from '../../constants';
-import type { CourseCompletedData } from '../../hooks/useIsFinishedCourse';
+import type { CourseCompletedData } from './useIsFinishedCourse';
 import { reportError } from '../../platform/crashReporting';
 import type { SnackbarOptions } from '../../providers/SnackbarProvider';
 import { failureMessageOf } from '../../services/platformProblem';

@@ -7,6 +7,7 @@ import { APP_WEBVIEW_URL } from '../../config';
 import { WEBVIEW_ROUTES } from '../../constants/webviewRoutes';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
+import { useSnackbar } from '../../providers/SnackbarProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const OWN = ['DashboardProgress'] as const;
@@ -18,7 +19,8 @@ export function DashboardProgress() {
   const route = useRoute<RouteProp<ProgressParams, 'DashboardProgress'>>();
   const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN });
   const url = route.params?.url || `${APP_WEBVIEW_URL}${WEBVIEW_ROUTES.DASHBOARD_PROGRESS}`;
-  const page = usePlatformPageAddress('DashboardProgress', url);
+  const { toggleSnackbar } = useSnackbar();
+  const page = usePlatformPageAddress('DashboardProgress', url, toggleSnackbar);
   const params = useMemo(() => ({ url: page ?? '' }), [page]);
   const script = useMemo(() => injectJavascript(), []);
 

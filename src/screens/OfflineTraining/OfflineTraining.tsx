@@ -6,6 +6,7 @@ import { WebViewScreen } from '../WebViewScreen';
 import { APP_WEBVIEW_URL } from '../../config';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
+import { useSnackbar } from '../../providers/SnackbarProvider';
 import { injectJavascript } from '../../utils/webviewScripts';
 
 const PAGE_SCRIPT = injectJavascript();
@@ -27,7 +28,8 @@ export function OfflineTraining() {
   const [shown, setShown] = useState(() => ({ url, address: trainingAddress(route.params) }));
   if (shown.url !== url) setShown({ url, address: trainingAddress(route.params) });
   const { onShouldStartLoadWithRequest } = useHandoffFilter({ ownCategories: OWN_CATEGORIES });
-  const page = usePlatformPageAddress('OfflineTraining', shown.address);
+  const { toggleSnackbar } = useSnackbar();
+  const page = usePlatformPageAddress('OfflineTraining', shown.address, toggleSnackbar);
   return (
     <Column flex={1} bg="white" testID="screen.OfflineTraining">
       {page ? (

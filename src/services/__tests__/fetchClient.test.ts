@@ -22,7 +22,7 @@ import { fetchClient } from '../fetchClient';
 import { EXCERPT_LENGTH, PlatformFailure } from '../platformFailure';
 import { createMessage, getCompanyDetail, getGamification, getMe, getTerminologies, loginUser } from '../index';
 import { onSessionExpired } from '../sessionEvents';
-import { handleLogout } from '../../utils/logout';
+import { handleLogout } from '../logout';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const stub = standInPlatform();

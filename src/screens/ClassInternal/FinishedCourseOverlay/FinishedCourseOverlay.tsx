@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, TouchableWithoutFeedback, useWindowDimens
 import { hasNextProductItem } from '../../../common/contentRules';
 import { Button, Checkbox, Column, Icon, Overlay, Row, Text, type OverlayHandle } from '../../../components';
 import { UserPreferencesDao, type AppDatabase } from '../../../database';
-import type { CourseCompletion } from '../../../hooks/useIsFinishedCourse';
+import type { CourseCompletion } from '../useIsFinishedCourse';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';

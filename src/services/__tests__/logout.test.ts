@@ -34,9 +34,9 @@ import {
   setStoredUsername,
   setToken,
   setTokenExpiresIn,
-} from '../loginStore';
+} from '../../utils/loginStore';
 import { handleLogout } from '../logout';
-import { setStoredNotificationPermission, setStoredPlayerId } from '../pushStore';
+import { setStoredNotificationPermission, setStoredPlayerId } from '../../utils/pushStore';
 import { standInPlatform } from '../../../jest/standInPlatform';
 
 const stub = standInPlatform();

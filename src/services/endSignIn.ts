@@ -1,5 +1,5 @@
 import { removeWebviewCookies } from '../common/webviewCookies';
-import { nextSignInMark } from '../services/sessionEvents';
+import { nextSignInMark } from './sessionEvents';
 import {
   clearLoginTime,
   clearRefreshToken,
@@ -8,7 +8,7 @@ import {
   clearTokenExpiresIn,
   getRefreshToken,
   getToken,
-} from './loginStore';
+} from '../utils/loginStore';
 import { logInfo } from '../platform/log';
 
 // The local half of a sign-out, with no platform request, so the API client

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import type { OverlayHandle } from '../components/Overlay';
-import { reportError } from '../platform/crashReporting';
-import { useSession } from '../providers/UserProvider';
-import { getIsClassCompleted } from '../services';
+import type { OverlayHandle } from '../../components/Overlay';
+import { reportError } from '../../platform/crashReporting';
+import { useSession } from '../../providers/UserProvider';
+import { getIsClassCompleted } from '../../services';
 
 export type CourseCompletion = {
   isCourseCompleted?: boolean;

@@ -5,14 +5,14 @@ import * as onesignal from '../../../jest/mocks/onesignal';
 import { TEST_PLATFORM_PORT } from '../../../jest/buildConfig';
 import { FlavorConfig } from '../../flavors/FlavorConfig';
 import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
-import { setToken } from '../loginStore';
+import { setToken } from '../../utils/loginStore';
 import {
   getDeeplinkingPrefix,
   getOpenableNoticeRoute,
   linkingOptions,
   setupPushNotifications,
 } from '../pushNotifications';
-import { getStoredNotificationPermission, getStoredPlayerId, setStoredPlayerId } from '../pushStore';
+import { getStoredNotificationPermission, getStoredPlayerId, setStoredPlayerId } from '../../utils/pushStore';
 import { until } from '../../../jest/helpers/until';
 
 type State = NavigationState | PartialState<NavigationState>;

@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 import { APP_ONESIGNAL_TOKEN, APP_WEBVIEW_URL, KIT_PREVIEW_ENABLED } from '../config';
 import { reportError } from '../platform/crashReporting';
 import { push, type OpenedNotice, type PushSubscriptionChange } from '../platform/push';
-import { DotSegmentError, isDotSegment } from '../services/httpClient';
-import { registerDeviceForNotifications } from '../services/userEndpoints';
-import { getStoredPlayerId, setStoredNotificationPermission, setStoredPlayerId } from './pushStore';
+import { DotSegmentError, isDotSegment } from './httpClient';
+import { registerDeviceForNotifications } from './userEndpoints';
+import { getStoredPlayerId, setStoredNotificationPermission, setStoredPlayerId } from '../utils/pushStore';
 
 /** The platform's code for devices registered by this app. */
 const PLAYER_ORIGIN = 2;

@@ -1,8 +1,8 @@
 import { reportError } from '../platform/crashReporting';
-import { logoutUser } from '../services/userEndpoints';
+import { logoutUser } from './userEndpoints';
 import { endSignIn, signInMark } from './endSignIn';
-import { getToken } from './loginStore';
-import { getStoredNotificationPermission, getStoredPlayerId } from './pushStore';
+import { getToken } from '../utils/loginStore';
+import { getStoredNotificationPermission, getStoredPlayerId } from '../utils/pushStore';
 
 /** Sends the sign-out request, with the player id when the device is to be unregistered. */
 async function logoutAndUnregisterDevice(unregister: boolean, playerId: string | null): Promise<void> {

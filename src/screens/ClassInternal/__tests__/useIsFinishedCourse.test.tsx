@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../jest/buildConfig';
-import { startPlatformStub, type PlatformStub } from '../../../tools/platform-stub/server';
-import { ACCOUNTS, IDS } from '../../../tools/platform-stub/seed';
-import type { SignedInUser } from '../../providers/UserProvider';
-import { FixedUserProvider } from '../../../jest/helpers/fixedUser';
-import { Overlay } from '../../components/Overlay';
-import { setToken } from '../../utils';
+import { TEST_PLATFORM_PORT, TEST_PLATFORM_URL } from '../../../../jest/buildConfig';
+import { startPlatformStub, type PlatformStub } from '../../../../tools/platform-stub/server';
+import { ACCOUNTS, IDS } from '../../../../tools/platform-stub/seed';
+import type { SignedInUser } from '../../../providers/UserProvider';
+import { FixedUserProvider } from '../../../../jest/helpers/fixedUser';
+import { Overlay } from '../../../components/Overlay';
+import { setToken } from '../../../utils';
 import { useIsFinishedCourse } from '../useIsFinishedCourse';
 
 // The reporter's stand-in records what would have been sent.
