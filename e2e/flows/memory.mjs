@@ -10,13 +10,13 @@ import { STEP_TIMEOUT, STUDENT, assert, byId, waitForDrawer } from '../lib/brows
 import { CHROMIUM_FLAGS, findChromium } from '../lib/processes.mjs';
 import { press, typeInto } from '../lib/reach.mjs';
 
-const WARM_UP = 5;
+const WARM_UP = 3;
 const VISITS = 20;
 // V8's optimising compilers keep adding compiled code while more of the app's functions turn hot, tens of KB a
 // visit for well over 40 visits of one screen: growth that looks like a leak and is none. Without them the
 // heap holds the app's own objects, and a screen left behind at each visit (about 100 KB of the class screen)
-// stands out against what the warm screens add (under 10 KB a visit: the assistant's conversation, two
-// messages a question, is the largest).
+// stands out against what the warm screens add (under 20 KB a visit: the class screen's last warm-up, and the
+// assistant's conversation, two messages a question).
 const JS_FLAGS = '--expose-gc --no-opt --no-maglev --no-sparkplug';
 const HEAP_PER_VISIT = 40e3;
 // Intervals: growth by a quarter of the visits or more is growth with the visits, not a timer that happened to
@@ -95,7 +95,12 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
   });
   const errors = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // A student's phone in Brazil, as in the other flows.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
     await context.addInitScript(countIntervals);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT);
