@@ -1,20 +1,30 @@
 // Leaving a screen leaves nothing running: the class screen (with its video), the playlist sheet, the assistant
-// and a web-platform screen, each visited 20 times in a browser of its own that can force a garbage collection.
-// Before and after the visits: live intervals (counted by an init script), DOM nodes and event listeners
-// (Memory.getDOMCounters) and the JS heap, each read after a collection. Intervals or listeners that grow with
-// the visits fail the flow; the heap is printed.
+// (a question asked at each visit) and a web-platform screen, each visited in a browser of its own that can force a
+// garbage collection. Each screen is visited a few times first (its modules, caches and styles warm up), then
+// read, visited 20 times more and read again: live intervals (counted by an init script), DOM nodes and event
+// listeners (Memory.getDOMCounters) and the JS heap, each read after a collection. Intervals, listeners or heap
+// that grow with the visits fail the flow.
 import { chromium } from 'playwright-core';
 
 import { STEP_TIMEOUT, STUDENT, assert, byId, waitForDrawer } from '../lib/browser.mjs';
 import { CHROMIUM_FLAGS, findChromium } from '../lib/processes.mjs';
 import { press, typeInto } from '../lib/reach.mjs';
 
+const WARM_UP = 3;
 const VISITS = 20;
+// V8's optimising compilers keep adding compiled code while more of the app's functions turn hot, tens of KB a
+// visit for well over 40 visits of one screen: growth that looks like a leak and is none. Without them the
+// heap holds the app's own objects, and a screen left behind at each visit (about 100 KB of the class screen)
+// stands out against what the warm screens add (under 20 KB a visit: the class screen's last warm-up, and the
+// assistant's conversation, two messages a question).
+const JS_FLAGS = '--expose-gc --no-opt --no-maglev --no-sparkplug';
+const HEAP_PER_VISIT = 40e3;
 // Intervals: growth by a quarter of the visits or more is growth with the visits, not a timer that happened to
 // be alive at one reading. Listeners: the browser keeps a few on nodes it has not collected yet (up to about one
 // for every two visits in these runs); one or more per visit is a leak.
 const ALLOWED_INTERVALS = Math.floor((VISITS - 1) / 4);
 const ALLOWED_LISTENERS = VISITS - 2;
+const COMPOSER = 'Faça uma pergunta';
 const TEAM = 10;
 const PRODUCT = 1;
 const WELCOME = 100;
@@ -81,11 +91,16 @@ async function classShown(page, classId) {
 export default async function memory({ check, metric, log, screenshot, webUrl }) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [...CHROMIUM_FLAGS, '--js-flags=--expose-gc'],
+    args: [...CHROMIUM_FLAGS, `--js-flags=${JS_FLAGS}`],
   });
   const errors = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // A student's phone in Brazil, as in the other flows.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      locale: 'pt-BR',
+      timezoneId: 'America/Sao_Paulo',
+    });
     await context.addInitScript(countIntervals);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT);
@@ -99,18 +114,21 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
     const session = await context.newCDPSession(page);
     await session.send('Memory.enable').catch(() => undefined);
 
-    /** Visits a screen once (warm-up), reads, visits it VISITS - 1 more times, reads again and checks growth. */
+    /** Warms the screen up, reads, visits it VISITS more times, reads again and checks growth. */
     async function soak(name, visit) {
       const started = Date.now();
-      await visit(0);
+      for (let index = 0; index < WARM_UP; index++) await visit(index);
       const before = await reading(page, session);
-      for (let index = 1; index < VISITS; index++) await visit(index);
+      for (let index = WARM_UP; index < WARM_UP + VISITS; index++) await visit(index);
       const after = await reading(page, session);
       const mb = (bytes) => (bytes / 1e6).toFixed(1);
+      const perVisit = (after.heap - before.heap) / VISITS;
+      const kb = `${perVisit < 0 ? '-' : '+'}${Math.abs(perVisit / 1e3).toFixed(1)}`;
       metric(
         `${name}: live intervals after ${VISITS} visits: ${before.intervals} -> ${after.intervals}, ` +
           `listeners: ${before.listeners} -> ${after.listeners}, DOM nodes: ${before.nodes} -> ${after.nodes}, ` +
-          `heap: ${mb(before.heap)} -> ${mb(after.heap)} MB (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+          `heap: ${mb(before.heap)} -> ${mb(after.heap)} MB (${kb} KB per visit) ` +
+          `(${((Date.now() - started) / 1000).toFixed(1)} s)`,
       );
       assert(
         after.intervals - before.intervals <= ALLOWED_INTERVALS,
@@ -119,6 +137,10 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
       assert(
         after.listeners - before.listeners <= ALLOWED_LISTENERS,
         `event listeners grew from ${before.listeners} to ${after.listeners}`,
+      );
+      assert(
+        perVisit <= HEAP_PER_VISIT,
+        `the heap grew by ${kb} KB per visit (${mb(before.heap)} -> ${mb(after.heap)} MB), over ${HEAP_PER_VISIT / 1e3} KB`,
       );
     }
 
@@ -147,11 +169,17 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
       });
     });
 
-    await check('the assistant opened and closed 20 times leaves nothing running', page, async () => {
-      await soak('assistant', async () => {
+    await check('the assistant opened, asked and closed 20 times leaves nothing running', page, async () => {
+      await soak('assistant', async (index) => {
         await press(page, visible(page, 'chatbot.button'));
         await visible(page, 'chatbot.close').waitFor();
         await page.waitForTimeout(350); // the window slides in
+        // A closed window kept alive would hold the whole conversation, which each visit adds to.
+        const question = `Pergunta número ${index + 1}?`;
+        await typeInto(page, page.getByPlaceholder(COMPOSER), question);
+        await press(page, visible(page, 'chatbot.send'));
+        await page.locator(byId('chatbot.message.bot')).first().getByText(question).waitFor();
+        await page.locator(byId('chatbot.waiting')).waitFor({ state: 'detached' });
         await press(page, visible(page, 'chatbot.close'));
         await page.locator(byId('chatbot.window')).filter({ visible: true }).waitFor({ state: 'detached' });
       });
@@ -195,7 +223,8 @@ export default async function memory({ check, metric, log, screenshot, webUrl })
       assert(errors.length === 0, errors.join(' | '));
     });
     log(
-      `  memory flow: ${VISITS} visits per screen; growth allowed: ${ALLOWED_INTERVALS} intervals, ${ALLOWED_LISTENERS} listeners`,
+      `  memory flow: ${WARM_UP} warm-up and ${VISITS} measured visits per screen; growth allowed: ` +
+        `${ALLOWED_INTERVALS} intervals, ${ALLOWED_LISTENERS} listeners, ${HEAP_PER_VISIT / 1e3} KB of heap per visit`,
     );
   } finally {
     await browser.close();
