@@ -27,7 +27,13 @@ export interface DownloadProgress {
 const WRITE_BATCH = 1024 * 1024;
 
 async function runDownload(call: DownloadCall, sendEvent: (value: DownloadProgress) => void): Promise<DownloadResult> {
-  const response = await fetch(call.url, { method: call.method ?? 'GET', headers: call.headers, redirect: 'follow' });
+  // The file is the copy the app keeps: the browser's HTTP cache need not write the same bytes again.
+  const response = await fetch(call.url, {
+    method: call.method ?? 'GET',
+    headers: call.headers,
+    redirect: 'follow',
+    cache: 'no-store',
+  });
   return streamIntoFile({ ...call, onProgress: (received, total) => sendEvent({ received, total }) }, response, {
     openWrite,
     move,

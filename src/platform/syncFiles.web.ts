@@ -79,11 +79,9 @@ export async function openWrite(path: string): Promise<WriteHandle> {
     async close(): Promise<void> {
       if (closed) return;
       closed = true;
-      try {
-        handle.flush();
-      } finally {
-        handle.close();
-      }
+      // Closing keeps what was written; a flush would wait for the disk itself, which no other write of the
+      // file layer does.
+      handle.close();
     },
   };
 }
