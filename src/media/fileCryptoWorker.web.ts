@@ -14,6 +14,9 @@ export interface FileCryptoCall {
 const fileCrypto = createFileCrypto({
   crypto: createWebDeviceCrypto(globalThis.crypto),
   files: { openRead, openWrite, move, remove },
+  // A synchronous write is a plain call here: joining pieces first would only copy them.
+  writeBatch: 0,
+  yieldBetweenChunks: false,
 });
 
 const encrypt = ({ key, from, to }: FileCryptoCall) => fileCrypto.encryptFile(key, from, to);
