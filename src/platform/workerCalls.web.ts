@@ -54,6 +54,14 @@ export function serveCalls(methods: Record<string, WorkerMethod>): void {
   };
 }
 
+/** The worker's script could not be loaded (offline, say): it never answered, so nothing of the call ran. */
+export class WorkerUnavailableError extends Error {
+  constructor() {
+    super('The file worker could not be started');
+    this.name = 'WorkerUnavailableError';
+  }
+}
+
 interface Pending {
   onEvent?: (value: never) => void;
   resolve(value: unknown): void;
@@ -72,6 +80,8 @@ export interface WorkerCaller {
 /** On the page: starts the worker at the first call and keeps it for the next ones. */
 export function workerCaller(start: () => Worker): WorkerCaller {
   let worker: Worker | undefined;
+  // Whether the worker has answered anything yet: an error before that means its script never ran.
+  let answered = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
 
@@ -86,7 +96,9 @@ export function workerCaller(start: () => Worker): WorkerCaller {
   const started = () => {
     if (worker) return worker;
     const made = start();
+    answered = false;
     made.onmessage = ({ data }: MessageEvent<ReplyMessage>) => {
+      answered = true;
       const call = pending.get(data.id);
       if (!call) return;
       if (data.kind === 'event') {
@@ -99,7 +111,7 @@ export function workerCaller(start: () => Worker): WorkerCaller {
     };
     made.onerror = (event) => {
       event.preventDefault();
-      failAll(new Error(`The file worker stopped: ${event.message || 'it could not be loaded'}`));
+      failAll(answered ? new Error(`The file worker stopped: ${event.message}`) : new WorkerUnavailableError());
     };
     worker = made;
     return made;
