@@ -2,6 +2,8 @@
 // by the app's own code into the browser's private file system, encrypted, then decrypted and played; beside a
 // plain download of the same bytes into the same file system, in one Chromium. Prints both MB/s, their ratio
 // (`browser encrypt ratio: N`, goal at least 0.7) and the page's JS heap before and after (and its peak).
+// Each run is timed in the page, from the press to the change that shows its end; the browser keeps its files on
+// disk as a student's does (`BENCH_INCOGNITO=1`: an incognito context, its files in memory).
 // Figures only: nothing here is a timed test.
 //
 // `npm run bench:downloads -- web`; it builds the e2e web export (dist/) unless `BENCH_REUSE=1` finds one.
