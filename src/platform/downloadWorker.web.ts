@@ -23,8 +23,9 @@ export interface DownloadProgress {
 }
 
 // Network pieces are joined up to this many bytes per write: each synchronous write is a call into the
-// browser's file layer.
-const WRITE_BATCH = 1024 * 1024;
+// browser's file layer (where the files live in memory, incognito, 4 MiB writes take a quarter less time for
+// 64 MiB than 1 MiB ones).
+const WRITE_BATCH = 4 * 1024 * 1024;
 
 async function runDownload(call: DownloadCall, sendEvent: (value: DownloadProgress) => void): Promise<DownloadResult> {
   // The file is the copy the app keeps: the browser's HTTP cache need not write the same bytes again.

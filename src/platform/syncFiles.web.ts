@@ -88,6 +88,7 @@ export async function openWrite(path: string): Promise<WriteHandle> {
 
 export async function move(from: string, to: string): Promise<void> {
   if (await renameFile(from, to)) return;
+  // Handles that cannot move themselves: a copy, then the source goes; a failed copy leaves nothing at `to`.
   const input = await openRead(from);
   try {
     const output = await openWrite(to);
@@ -97,9 +98,12 @@ export async function move(from: string, to: string): Promise<void> {
         if (bytes.length === 0) break;
         await output.write(bytes);
       }
-    } finally {
+    } catch (error) {
       await output.close();
+      await removeEntry(to).catch(() => undefined);
+      throw error;
     }
+    await output.close();
   } finally {
     await input.close();
   }
