@@ -11,13 +11,17 @@ import { press, reach, typeInto } from '../lib/reach.mjs';
 
 const CLIP = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../tools/platform-stub/assets/clip.mp4');
 const CLIP_VIDEO_ID = '500000006';
+// Announces 4 MiB, sends half and drops the connection.
+const CUT_VIDEO_ID = '820000004';
+/** The encrypted file's header: magic, version, chunk size, key length and a 256-byte wrapped key. */
+const HEADER_LENGTH = 4 + 1 + 4 + 2 + 256;
 const ATTACHMENTS = ['documents', 'brivelo'];
 const VIDEOS = ['documents', '.brivelo'];
 const PLAYING = ['cache', 'playing'];
 const MIB = 1024 * 1024;
 const CHUNK = MIB;
 /** Size of an encrypted file: header with a 256-byte wrapped key, then nonce and tag per chunk (one more when full). */
-const encryptedSize = (plain) => 4 + 1 + 4 + 2 + 256 + plain + (Math.floor(plain / CHUNK) + 1) * (12 + 16);
+const encryptedSize = (plain) => HEADER_LENGTH + plain + (Math.floor(plain / CHUNK) + 1) * (12 + 16);
 
 /** Name → size of the files in an OPFS folder (null when the folder is missing). */
 function listOpfs(page, names) {
@@ -47,6 +51,20 @@ function digestOpfs(page, names) {
     const hex = (values) => Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
     return { sha256: hex(digest), head: hex(bytes.subarray(0, 4)), size: bytes.length };
   }, names);
+}
+
+/** Cuts an OPFS file to its first `keep` bytes. */
+function cutOpfs(page, names, keep) {
+  return page.evaluate(
+    async ({ parts, size }) => {
+      let folder = await navigator.storage.getDirectory();
+      for (const name of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(name);
+      const writable = await (await folder.getFileHandle(parts.at(-1))).createWritable({ keepExistingData: true });
+      await writable.truncate(size);
+      await writable.close();
+    },
+    { parts: names, size: keep },
+  );
 }
 
 async function openPreview(page, webUrl) {
@@ -269,6 +287,43 @@ export default async function webFiles({ newPage, check, screenshot, metric, log
     const files = await listOpfs(page, VIDEOS);
     assert(Object.keys(files ?? {}).length === 0, `videos folder: ${JSON.stringify(files)}`);
   });
+
+  // The encrypted copy cut short, as a full disk or a killed write would leave it: at the end of its header (no
+  // chunk at all) or inside its one chunk.
+  for (const [name, keep, message] of [
+    ['after its header', HEADER_LENGTH, /incomplete/],
+    ['inside its chunk', HEADER_LENGTH + 12 + 1000, /altered/],
+  ]) {
+    await check(`an encrypted copy cut ${name} fails to open and leaves no plain copy`, page, async () => {
+      const saved = await downloadClass(page, CLIP_VIDEO_ID);
+      assert(!saved.failed, `the download failed: ${saved.message}`);
+      const [stored] = Object.keys((await listOpfs(page, VIDEOS)) ?? {});
+      await cutOpfs(page, [...VIDEOS, stored], keep);
+      const opened = await untilDone(page, () => press(page, page.locator(byId(`downloads.open.${CLIP_VIDEO_ID}`))));
+      assert(opened.failed && message.test(opened.message), `opening gave: ${opened.message}`);
+      const copies = await listOpfs(page, PLAYING);
+      assert(Object.keys(copies ?? {}).length === 0, `plain copies left: ${JSON.stringify(copies)}`);
+      log(`  cut ${name}: "${opened.message}"`);
+      const removed = await untilDone(page, () => press(page, page.locator(byId(`downloads.delete.${CLIP_VIDEO_ID}`))));
+      assert(!removed.failed, `the deletion failed: ${removed.message}`);
+    });
+  }
+
+  await check(
+    'a class video whose transfer stops midway leaves no temporary file and no stored copy',
+    page,
+    async () => {
+      const result = await downloadClass(page, CUT_VIDEO_ID);
+      assert(result.failed, `the download did not fail: ${result.message}`);
+      const files = await listOpfs(page, VIDEOS);
+      assert(Object.keys(files ?? {}).length === 0, `videos folder: ${JSON.stringify(files)}`);
+      const cache = Object.keys((await listOpfs(page, ['cache'])) ?? {});
+      assert(
+        cache.every((name) => !name.startsWith('video-')),
+        `cache folder: ${JSON.stringify(cache)}`,
+      );
+    },
+  );
 
   for (const [name, address] of [
     ['refused with 404', `${apiUrl}/files/missing.pdf`],

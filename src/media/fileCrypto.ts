@@ -67,6 +67,10 @@ export interface CryptoFiles {
 export interface FileCryptoDeps {
   crypto: DeviceCrypto;
   files: CryptoFiles;
+  /** Bytes joined per write (default 4 MiB); 0 hands each piece over as it is, for writes that cost no round trip. */
+  writeBatch?: number;
+  /** Whether to hand control back between chunks (default true); a worker has no screen to keep responsive. */
+  yieldBetweenChunks?: boolean;
 }
 
 export interface FileCrypto {
@@ -103,7 +107,7 @@ const WRITE_BATCH = 4 * 1024 * 1024;
  * Writes records in order, a batch at a time, while the caller goes on with the next chunk: the file
  * system's round trip for one batch overlaps the cipher work of the next chunks.
  */
-function orderedWriter(out: WriteHandle) {
+function orderedWriter(out: WriteHandle, writeBatch: number) {
   let pending: Promise<void> = Promise.resolve();
   let batch: Uint8Array[] = [];
   let batchLength = 0;
@@ -121,7 +125,7 @@ function orderedWriter(out: WriteHandle) {
     async write(bytes: Uint8Array): Promise<void> {
       batch.push(bytes);
       batchLength += bytes.length;
-      if (batchLength >= WRITE_BATCH) await flush();
+      if (batchLength >= writeBatch) await flush();
     },
     /** Writes what is left and waits for it; a failure is the caller's. */
     async settle(): Promise<void> {
@@ -131,13 +135,6 @@ function orderedWriter(out: WriteHandle) {
     /** Waits for a write under way, writing nothing more. */
     drain: () => pending.catch(() => undefined),
   };
-}
-
-/** Starts a read at once; its failure reaches whoever awaits it. */
-function readAhead(input: ReadHandle, length: number): Promise<Uint8Array> {
-  const reading = input.read(length);
-  reading.catch(() => undefined);
-  return reading;
 }
 
 function headerPrefix(chunkSize: number): Uint8Array {
@@ -158,7 +155,14 @@ function chunkAad(prefix: Uint8Array, index: number, last: boolean): Uint8Array 
   return aad;
 }
 
-export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto {
+export function createFileCrypto({
+  crypto,
+  files,
+  writeBatch = WRITE_BATCH,
+  yieldBetweenChunks = true,
+}: FileCryptoDeps): FileCrypto {
+  const betweenChunks = yieldBetweenChunks ? nextTurn : () => Promise.resolve();
+
   /** Runs `write` into a temporary file beside `to`, then moves it into place; nothing is left on failure. */
   async function writeAtomically(to: string, write: (out: WriteHandle) => Promise<void>): Promise<string> {
     const temporary = partialPathOf(to);
@@ -192,22 +196,26 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
         header.set(wrapped, HEADER_LENGTH);
         await out.write(header);
 
-        const writer = orderedWriter(out);
+        const writer = orderedWriter(out, writeBatch);
+        // Chunk i+1 is read and its sealing started while chunk i is sealed: the cipher runs beside the reads
+        // and writes. Each record goes out as its nonce, then its sealed bytes.
+        const start = (plain: Uint8Array, index: number) => {
+          const last = plain.length < CHUNK_SIZE;
+          const nonce = crypto.randomBytes(NONCE_LENGTH);
+          const sealing = cipher.seal(nonce, chunkAad(prefix, index, last), plain);
+          sealing.catch(() => undefined);
+          return { nonce, sealing, last };
+        };
         try {
-          let next = readAhead(input, CHUNK_SIZE);
+          let current = start(await input.read(CHUNK_SIZE), 0);
           for (let index = 0; ; index++) {
-            const plain = await next;
-            const last = plain.length < CHUNK_SIZE;
-            if (!last) next = readAhead(input, CHUNK_SIZE);
-            const nonce = crypto.randomBytes(NONCE_LENGTH);
-            const sealed = await cipher.seal(nonce, chunkAad(prefix, index, last), plain);
-            // One record per chunk, handed over whole: writes are joined into batches, each a round trip.
-            const record = new Uint8Array(NONCE_LENGTH + sealed.length);
-            record.set(nonce, 0);
-            record.set(sealed, NONCE_LENGTH);
-            await writer.write(record);
-            if (last) break;
-            await nextTurn();
+            const following = current.last ? undefined : start(await input.read(CHUNK_SIZE), index + 1);
+            const sealed = await current.sealing;
+            await writer.write(current.nonce);
+            await writer.write(sealed);
+            if (!following) break;
+            current = following;
+            await betweenChunks();
           }
           await writer.settle();
         } finally {
@@ -255,32 +263,48 @@ export function createFileCrypto({ crypto, files }: FileCryptoDeps): FileCrypto 
       const recordLength = NONCE_LENGTH + chunkSize + TAG_LENGTH;
 
       return await writeAtomically(to, async (out) => {
-        const writer = orderedWriter(out);
+        const writer = orderedWriter(out, writeBatch);
+        // As for encryption, record i+1 is read and its opening started while record i is opened; only
+        // authenticated bytes are written, in order.
+        const start = (record: Uint8Array, index: number) => {
+          if (record.length === 0) throw new FileCryptoError('truncated');
+          if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
+          const last = record.length < recordLength;
+          const opening = cipher.open(
+            record.subarray(0, NONCE_LENGTH),
+            chunkAad(prefix, index, last),
+            record.subarray(NONCE_LENGTH),
+          );
+          opening.catch(() => undefined);
+          return { opening, last };
+        };
         try {
-          let next = readAhead(input, recordLength);
+          let current = start(await input.read(recordLength), 0);
           for (let index = 0; ; index++) {
-            const record = await next;
-            if (record.length === 0) throw new FileCryptoError('truncated');
-            if (record.length < NONCE_LENGTH + TAG_LENGTH) throw new FileCryptoError('corrupted');
-            const last = record.length < recordLength;
-            if (!last) next = readAhead(input, recordLength);
+            // A fault of the next record counts only once this one has opened: the first fault is the one told.
+            let following: ReturnType<typeof start> | undefined;
+            let followingFault: unknown;
+            if (!current.last) {
+              try {
+                following = start(await input.read(recordLength), index + 1);
+              } catch (error) {
+                followingFault = error;
+              }
+            }
             let plain: Uint8Array;
             try {
-              plain = await cipher.open(
-                record.subarray(0, NONCE_LENGTH),
-                chunkAad(prefix, index, last),
-                record.subarray(NONCE_LENGTH),
-              );
+              plain = await current.opening;
             } catch {
               throw new FileCryptoError('corrupted');
             }
-            // Only authenticated bytes are written.
+            if (followingFault !== undefined) throw followingFault;
             await writer.write(plain);
-            if (last) {
+            if (!following) {
               if ((await input.read(1)).length > 0) throw new FileCryptoError('corrupted');
               break;
             }
-            await nextTurn();
+            current = following;
+            await betweenChunks();
           }
           await writer.settle();
         } finally {

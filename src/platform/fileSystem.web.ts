@@ -1,4 +1,4 @@
-import { StorageFullError, toUri } from './filePaths';
+import { DownloadError, StorageFullError } from './filePaths';
 import type {
   DownloadRequest,
   DownloadResult,
@@ -7,7 +7,9 @@ import type {
   ReadHandle,
   WriteHandle,
 } from './fileSystemTypes';
-import { streamIntoFile } from './streamIntoFile';
+import { entryAt, fileAt, folderAt, isQuotaError, parentOf, removeEntry, renameFile, segmentsOf } from './opfs.web';
+import { plainError, workerCaller, type SentError } from './workerCalls.web';
+import type { DownloadCall, DownloadProgress } from './downloadWorker.web';
 
 export type * from './fileSystemTypes';
 export {
@@ -23,102 +25,18 @@ export {
 /**
  * The browser build's files live in the Origin Private File System: the
  * address "file:///a/b/c" is the file "c" in the folder "a/b" of the origin's
- * private root. Writes stream through `createWritable()` (kept only once
- * closed), reads through the file's stream.
+ * private root. The page writes through `createWritable()` (kept only once
+ * closed) and reads through the file's stream; downloads run in a worker of
+ * their own, which writes through synchronous access handles.
  */
 
 export const documentDirectory = 'file:///documents';
 export const cacheDirectory = 'file:///cache';
 export const androidDownloadDirectory = 'file:///storage/emulated/0/Download';
 
-// Chromium's handles can move themselves; the DOM types do not list it yet.
-interface MovableHandle {
-  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
-}
-
 interface ListableDirectory {
   keys(): AsyncIterableIterator<string>;
 }
-
-let rootHandle: Promise<FileSystemDirectoryHandle> | undefined;
-
-function root(): Promise<FileSystemDirectoryHandle> {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-    return Promise.reject(new Error('This browser keeps no files for the app'));
-  }
-  rootHandle ??= navigator.storage.getDirectory();
-  return rootHandle;
-}
-
-/** The names along an address; ".", ".." and empty names are refused, not folded. */
-function segmentsOf(path: string): string[] {
-  const uri = toUri(path);
-  if (!uri.startsWith('file:///')) throw new Error(`Not a file address: ${path}`);
-  const names = uri
-    .slice('file:///'.length)
-    .split('/')
-    .filter((name) => name !== '')
-    .map((name) => {
-      try {
-        return decodeURIComponent(name);
-      } catch {
-        return name;
-      }
-    });
-  if (names.some((name) => name === '.' || name === '..' || name.includes('/'))) {
-    throw new Error(`Not a file address: ${path}`);
-  }
-  return names;
-}
-
-const isMissing = (error: unknown) =>
-  error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-
-// As on the phone, the documents and cache folders are always there.
-const BASE_FOLDERS = new Set(['documents', 'cache']);
-
-async function folderAt(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await root();
-  for (const [index, name] of names.entries()) {
-    folder = await folder.getDirectoryHandle(name, { create: create || (index === 0 && BASE_FOLDERS.has(name)) });
-  }
-  return folder;
-}
-
-/** The folder holding the address's last name, and that name. */
-async function parentOf(path: string, create = false): Promise<[FileSystemDirectoryHandle, string]> {
-  const names = segmentsOf(path);
-  const name = names.pop();
-  if (name === undefined) throw new Error('The root folder cannot be used as a file');
-  return [await folderAt(names, create), name];
-}
-
-type Entry = { kind: 'file'; handle: FileSystemFileHandle } | { kind: 'directory'; handle: FileSystemDirectoryHandle };
-
-async function entryAt(path: string): Promise<Entry | undefined> {
-  const names = segmentsOf(path);
-  if (names.length === 0) return { kind: 'directory', handle: await root() };
-  try {
-    const [parent, name] = await parentOf(path);
-    try {
-      return { kind: 'file', handle: await parent.getFileHandle(name) };
-    } catch (error) {
-      if (!isMissing(error)) throw error;
-      return { kind: 'directory', handle: await parent.getDirectoryHandle(name) };
-    }
-  } catch (error) {
-    if (isMissing(error)) return undefined;
-    throw error;
-  }
-}
-
-async function fileAt(path: string): Promise<FileSystemFileHandle> {
-  const entry = await entryAt(path);
-  if (entry?.kind !== 'file') throw new Error(`No file at ${path}`);
-  return entry.handle;
-}
-
-const isQuotaError = (error: unknown) => error instanceof DOMException && error.name === 'QuotaExceededError';
 
 export async function stat(path: string): Promise<PathStat> {
   const entry = await entryAt(path);
@@ -166,24 +84,13 @@ export async function copy(from: string, to: string): Promise<void> {
 
 /** Moves a file, replacing what lies at `to`. */
 export async function move(from: string, to: string): Promise<void> {
-  const source = await fileAt(from);
-  const [parent, name] = await parentOf(to);
-  const movable = source as unknown as MovableHandle;
-  if (typeof movable.move === 'function') {
-    if (await exists(to)) await parent.removeEntry(name, { recursive: true });
-    await movable.move(parent, name);
-    return;
-  }
+  if (await renameFile(from, to)) return;
   await copy(from, to);
   await remove(from);
 }
 
 /** Deletes a file or a folder with its contents; fails when nothing is there. */
-export async function remove(path: string): Promise<void> {
-  if (!(await exists(path))) throw new Error(`Nothing to delete at ${path}`);
-  const [parent, name] = await parentOf(path);
-  await parent.removeEntry(name, { recursive: true });
-}
+export const remove = removeEntry;
 
 export async function readAsBase64(path: string): Promise<string> {
   const bytes = new Uint8Array(await (await (await fileAt(path)).getFile()).arrayBuffer());
@@ -266,34 +173,29 @@ export async function playableFile(path: string): Promise<PlayableFile> {
   return { uri, release: () => URL.revokeObjectURL(uri) };
 }
 
-// The network hands over small pieces; they are written four mebibytes or so at a time (the private file
-// system takes a third less time for 64 MiB in 4 MiB writes than in 1 MiB ones).
-const WRITE_BATCH = 4 * 1024 * 1024;
-
-/** Fails when the announced size would not fit in what the browser still grants this origin. */
-async function checkRoom(total: number): Promise<void> {
-  if (total <= 0 || typeof navigator === 'undefined' || !navigator.storage?.estimate) return;
+/** Bytes the browser still grants this origin; null when it does not say. */
+async function roomLeft(): Promise<number | null> {
+  if (typeof navigator === 'undefined' || !navigator.storage?.estimate) return null;
   const { quota, usage } = await navigator.storage.estimate();
-  if (quota !== undefined && quota - (usage ?? 0) < total) throw new StorageFullError();
+  return quota === undefined ? null : quota - (usage ?? 0);
 }
 
+const downloads = workerCaller(() => new Worker(new URL('./downloadWorker', window.location.href)));
+
 /**
- * Streams an answer into a file; a failed status, too little room or a cut transfer leaves no file behind.
- * Redirects are followed by the browser, which drops the `Authorization` header when one leads to another
- * origin.
+ * Streams an answer into a file, in the download worker; a failed status, too little room or a cut transfer
+ * leaves no file behind. Redirects are followed by the browser, which drops the `Authorization` header when one
+ * leads to another origin.
  */
 export async function download(request: DownloadRequest): Promise<DownloadResult> {
-  const response = await fetch(request.url, {
-    method: request.method ?? 'GET',
-    headers: request.headers,
-    redirect: 'follow',
-  });
-  return streamIntoFile(request, response, {
-    openWrite,
-    move,
-    remove,
-    checkRoom,
-    writeBatch: WRITE_BATCH,
-    mapError: (error) => (isQuotaError(error) ? new StorageFullError() : error),
+  const { url, to, method, headers, roomFactor, onProgress } = request;
+  const call: DownloadCall = { url, to, method, headers, roomFactor, room: await roomLeft() };
+  return downloads.call<DownloadResult>('download', call, {
+    onEvent: ({ received, total }: DownloadProgress) => onProgress?.(received, total),
+    revive: (error: SentError) => {
+      if (error.name === 'StorageFullError') return new StorageFullError();
+      if (error.name === 'DownloadError' && error.status !== undefined) return new DownloadError(error.status, url);
+      return plainError(error);
+    },
   });
 }

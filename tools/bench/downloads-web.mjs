@@ -2,10 +2,13 @@
 // by the app's own code into the browser's private file system, encrypted, then decrypted and played; beside a
 // plain download of the same bytes into the same file system, in one Chromium. Prints both MB/s, their ratio
 // (`browser encrypt ratio: N`, goal at least 0.7) and the page's JS heap before and after (and its peak).
+// Each run is timed in the page, from the press to the change that shows its end; the browser keeps its files on
+// disk as a student's does (`BENCH_INCOGNITO=1`: an incognito context, its files in memory).
 // Figures only: nothing here is a timed test.
 //
 // `npm run bench:downloads -- web`; it builds the e2e web export (dist/) unless `BENCH_REUSE=1` finds one.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -30,6 +33,7 @@ const MIB = 1024 * 1024;
 const SIZE_MIB = Number(process.env.BENCH_MIB) || 64;
 const VIDEO_ID = `8100000${String(SIZE_MIB).padStart(2, '0')}`;
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 3;
+const INCOGNITO = process.env.BENCH_INCOGNITO === '1';
 // The kit preview's downloads section lies some 10,000 px down a page that the wheel does not scroll in the
 // browser build: a window that tall shows it whole.
 const WINDOW = { width: 412, height: 11500 };
@@ -71,23 +75,38 @@ async function exportedStubPort() {
   return stubPort;
 }
 
-/** Presses `button` and waits for the kit preview's downloads section to report the run's end; gives seconds. */
+/**
+ * Presses `button` and waits for the kit preview's downloads section to report the run's end; gives seconds,
+ * timed in the page from the press to the frame that shows the end (Playwright's own waiting polls every
+ * half second once a wait grows long, which would round every figure up to the next half second).
+ */
 async function timed(page, button) {
   const last = await page
     .locator('[data-testid^="downloads.run."]')
     .evaluateAll((rows) => Math.max(0, ...rows.map((row) => Number(row.dataset.testid.split('.').pop()))));
-  // Timed from the click itself, not from the wheel steps that find the button.
-  const { x, y } = await reach(page, page.locator(byId(button)), FAR);
-  const started = performance.now();
-  await page.mouse.click(x, y);
   const row = byId(`downloads.run.${last + 1}`);
-  const ended = page.locator(`${row} ${byId('downloads.status.done')}, ${row} ${byId('downloads.status.error')}`);
+  const doneSelector = `${row} ${byId('downloads.status.done')}, ${row} ${byId('downloads.status.error')}`;
+  const { x, y } = await reach(page, page.locator(byId(button)), FAR);
+  await page.evaluate((selector) => {
+    const timing = { started: 0, ended: 0 };
+    window.__benchTiming = timing;
+    document.addEventListener('mousedown', () => (timing.started = performance.now()), { once: true, capture: true });
+    const observer = new MutationObserver(() => {
+      if (timing.started > 0 && document.querySelector(selector)) {
+        timing.ended = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, doneSelector);
+  await page.mouse.click(x, y);
+  const ended = page.locator(doneSelector);
   await ended.first().waitFor({ timeout: 300000 });
-  const seconds = (performance.now() - started) / 1000;
+  const { started, ended: endedAt } = await page.evaluate(() => window.__benchTiming);
   if ((await page.locator(`${row} ${byId('downloads.status.error')}`).count()) > 0) {
     throw new Error(`${button} failed: ${await ended.first().innerText()}`);
   }
-  return seconds;
+  return (endedAt - started) / 1000;
 }
 
 async function heapAfterCollection(session) {
@@ -131,13 +150,25 @@ async function main() {
     const server = await serveFolder(DIST, webPort);
     cleanups.push(() => new Promise((resolve) => server.close(() => resolve())));
     const webUrl = `http://127.0.0.1:${webPort}`;
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: CHROMIUM_FLAGS,
-    });
-    cleanups.push(() => browser.close());
+    // A student's browser keeps its private file system on disk; an incognito context keeps it in memory,
+    // behind calls into the browser process for every read and write.
+    let context;
+    if (INCOGNITO) {
+      const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
+      cleanups.push(() => browser.close());
+      context = await browser.newContext({ viewport: WINDOW });
+    } else {
+      const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-downloads-profile-'));
+      cleanups.push(() => fs.rmSync(profile, { recursive: true, force: true }));
+      context = await chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
+        args: CHROMIUM_FLAGS,
+        viewport: WINDOW,
+      });
+      cleanups.push(() => context.close());
+    }
 
-    const page = await (await browser.newContext({ viewport: WINDOW })).newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     page.setDefaultTimeout(30000);
     const session = await page.context().newCDPSession(page);
     await page.goto(webUrl, { waitUntil: 'load' });
@@ -183,7 +214,8 @@ async function main() {
     const plainRate = mbps(median(plain));
     const encryptRate = mbps(median(encrypted));
     console.log(
-      `${SIZE_MIB} MiB class video, ${ROUNDS} rounds (medians; the machine is shared, figures vary):\n` +
+      `${SIZE_MIB} MiB class video, ${ROUNDS} rounds, ${INCOGNITO ? 'an incognito profile (files in memory)' : 'a profile on disk'} ` +
+        `(medians; the machine is shared, figures vary):\n` +
         `  plain download into the private file system: ${plainRate.toFixed(1)} MB/s ` +
         `(${plain.map((s) => s.toFixed(2)).join(', ')} s)\n` +
         `  download and encrypt: ${encryptRate.toFixed(1)} MB/s (${encrypted.map((s) => s.toFixed(2)).join(', ')} s)\n` +

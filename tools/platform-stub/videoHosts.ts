@@ -50,6 +50,12 @@ const GENERATED_VIDEO_ID = /^8000000(\d\d)$/;
  */
 const PADDED_VIDEO_ID = /^8100000(\d\d)$/;
 
+/**
+ * Private and downloadable, but the transfer stops midway: the id 8200000NN announces NN MiB, sends half of it and
+ * drops the connection.
+ */
+const CUT_VIDEO_ID = /^8200000(\d\d)$/;
+
 /** Knowledge pills' videos (ids 900000001 to 900000099) are public progressive files of the playable clip. */
 const PILL_VIDEO_ID = /^9000000\d\d$/;
 
@@ -190,7 +196,7 @@ const VIMEO_VARIANTS: Record<string, VimeoVariant> = {
 };
 
 function generatedMibOf(videoId: string): number | null {
-  const match = GENERATED_VIDEO_ID.exec(videoId) ?? PADDED_VIDEO_ID.exec(videoId);
+  const match = GENERATED_VIDEO_ID.exec(videoId) ?? PADDED_VIDEO_ID.exec(videoId) ?? CUT_VIDEO_ID.exec(videoId);
   return match ? generatedSizeOf(`${Number(match[1])}.bin`) : null;
 }
 
@@ -315,6 +321,21 @@ function sendVideo(request: FastifyRequest, reply: FastifyReply, videoId: string
       .header('Content-Type', 'video/mp4')
       .header('Content-Length', bytes)
       .send(Readable.from(paddedClip(bytes)));
+  }
+  if (mib !== null && CUT_VIDEO_ID.test(videoId)) {
+    const bytes = mib * 1024 * 1024;
+    reply.hijack();
+    const { raw } = reply;
+    raw.writeHead(200, {
+      'Content-Type': 'video/mp4',
+      'Content-Length': bytes,
+      'Access-Control-Allow-Origin': request.headers.origin ?? '*',
+      'Access-Control-Allow-Credentials': 'true',
+    });
+    const half = Readable.from(paddedClip(bytes / 2));
+    half.on('end', () => setTimeout(() => raw.destroy(), 50));
+    half.pipe(raw, { end: false });
+    return reply;
   }
   if (mib !== null) return sendGenerated(reply, mib * 1024 * 1024, 'video/mp4');
   return reply

@@ -86,6 +86,27 @@ describe('files encrypted on one side of the crypto layer', () => {
     },
   );
 
+  // The browser's worker writes each piece as it comes and never yields between chunks.
+  it.each(directions.flatMap(([from, to]) => sizes.map(([name, size]) => [from, to, name, size] as const)))(
+    'encrypted on %s decrypt on %s with the worker settings on the web side (%s)',
+    async (from, to, _name, size) => {
+      const workerSettings = { writeBatch: 0, yieldBetweenChunks: false };
+      const sideOf = (side: Side) =>
+        createFileCrypto({ crypto: sides[side], files, ...(side === 'web' ? workerSettings : {}) });
+      const plain = nodeCrypto.randomBytes(size);
+      const source = joinPath(folder, 'clip.mp4');
+      fs.writeFileSync(__localPath(source), plain);
+      const sealed = joinPath(folder, 'clip.notmp4');
+      const opened = joinPath(folder, 'clip.copy.mp4');
+
+      await sideOf(from).encryptFile(pair[from].publicKey, source, sealed);
+      await sideOf(to).decryptFile(pair[to].privateKey, sealed, opened);
+
+      expect(read(opened).equals(plain)).toBe(true);
+      expect(read(sealed).length).toBe(HEADER + size + (Math.floor(size / CHUNK_SIZE) + 1) * (12 + 16));
+    },
+  );
+
   it.each(directions)('with one byte changed, encrypted on %s, are refused on it and on %s', async (from, to) => {
     const source = joinPath(folder, 'clip.mp4');
     fs.writeFileSync(__localPath(source), nodeCrypto.randomBytes(2 * CHUNK_SIZE + 10));

@@ -74,6 +74,12 @@ describe('file encryption for the device key pair', () => {
     ['a changed chunk size in the header', 'corrupted', (f) => flip(f, 6)],
     ['a cut at a chunk boundary', 'truncated', (f) => f.subarray(0, HEADER + 2 * RECORD)],
     ['a cut inside a chunk', 'corrupted', (f) => f.subarray(0, HEADER + RECORD + 1000)],
+    // The next record is read while one is opened: the earlier fault is the one told.
+    [
+      'a flipped byte in a chunk followed by a cut',
+      'corrupted',
+      (f) => flip(f, HEADER + 500).subarray(0, HEADER + RECORD),
+    ],
     ['a cut inside the header', 'truncated', (f) => f.subarray(0, 100)],
     ['two chunks swapped', 'corrupted', (f) => swapChunks(f, 0, 1)],
     ['a byte appended', 'corrupted', (f) => Buffer.concat([f, Buffer.from([0])])],
