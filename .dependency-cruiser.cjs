@@ -80,6 +80,8 @@ const INDEX_RE_EXPORTS = [
   { from: 'common/index.ts', to: ['gamification/texts.ts'] },
   // The hooks index offers the class screen's course-finished hook, which reads the signed-in user.
   { from: 'hooks/index.ts', to: ['screens/ClassInternal/useIsFinishedCourse.ts'] },
+  // The providers index offers the app's provider nesting beside the providers themselves.
+  { from: 'providers/index.ts', to: ['AppProviders.tsx'] },
   // The services index offers the Vimeo lookups.
   { from: 'services/index.ts', to: ['media/videoLookup.ts'] },
   // The kit index offers two pieces of the screens (the class playlist, the knowledge-pill player) and the
@@ -96,18 +98,6 @@ const INDEX_RE_EXPORTS = [
   },
 ];
 
-// known back-edges, being removed
-// Imports that still run up the layers in folders whose rework is under way; delete each entry as its edge goes.
-const KNOWN_BACK_EDGES = [
-  { from: 'providers/SnackbarProvider.tsx', to: ['components/Snackbar/index.ts'] },
-  {
-    from: 'providers/TermsAcceptanceProvider.tsx',
-    to: ['components/TermsAcceptance/index.ts', 'navigation/mainStackNavigation.ts'],
-  },
-  { from: 'providers/index.ts', to: ['AppProviders.tsx'] },
-];
-// end of the known back-edges
-
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // A folder covers everything under it; a file (a name with an extension) only itself.
 const pathOf = (entry) => (/\.[a-z]+$/.test(entry) ? `^src/${escape(entry)}$` : `^src/${escape(entry)}/`);
@@ -115,7 +105,7 @@ const anyOf = (entries) => `(?:${entries.map(pathOf).join('|')})`;
 const label = (row) => row.map((entry) => entry.replace(/\.tsx?$/, '')).join(', ');
 
 const TESTS = '(^|/)__tests__/';
-const EXCEPTIONS = [...INDEX_RE_EXPORTS, ...KNOWN_BACK_EDGES];
+const EXCEPTIONS = INDEX_RE_EXPORTS;
 
 function layerRules() {
   const rules = [];

@@ -4,8 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ChatBotProvider } from './assistant/ChatBotProvider';
 import { LoadingView } from './components/LoadingView';
+import { SnackbarHost } from './components/Snackbar';
+import { TermsAcceptanceHost } from './components/TermsAcceptance';
 import { DatabaseProvider, type SqlDriverOpener } from './database';
 import type { FlavorEntry } from './flavors';
+import { navigateInMainStack } from './navigation/mainStackNavigation';
 import { reportError } from './platform/crashReporting';
 import { DrawerProvider } from './providers/DrawerProvider';
 import { FlavorProvider } from './providers/FlavorProvider';
@@ -25,7 +28,10 @@ export type AppProvidersProps = {
   openDriver?: SqlDriverOpener;
 };
 
-/** The app-wide providers, outer to inner; each may use the ones outside it. */
+/**
+ * The app-wide providers, outer to inner; each may use the ones outside it. The snackbar and the terms dialog
+ * are drawn by their hosts, last inside their providers.
+ */
 export function AppProviders({ config, children, openDriver }: AppProvidersProps) {
   return (
     <PortalProvider>
@@ -45,9 +51,11 @@ export function AppProviders({ config, children, openDriver }: AppProvidersProps
                         <DrawerProvider>
                           <FullscreenProvider>{children}</FullscreenProvider>
                         </DrawerProvider>
+                        <TermsAcceptanceHost navigate={navigateInMainStack} />
                       </TermsAcceptanceProvider>
                     </ChatBotProvider>
                   </UserProvider>
+                  <SnackbarHost />
                 </SnackbarProvider>
               </I18nProvider>
             </FlavorProvider>

@@ -2,6 +2,8 @@
 import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 
+import { SnackbarHost } from '../../src/components/Snackbar';
+
 import { NetworkProvider } from '../../src/providers/NetworkProvider';
 import { SnackbarProvider } from '../../src/providers/SnackbarProvider';
 
@@ -13,7 +15,10 @@ export function PieceProviders({ children }: { children?: ReactNode }) {
   return (
     <PortalProvider>
       <NetworkProvider>
-        <SnackbarProvider>{children}</SnackbarProvider>
+        <SnackbarProvider>
+          {children}
+          <SnackbarHost />
+        </SnackbarProvider>
       </NetworkProvider>
     </PortalProvider>
   );

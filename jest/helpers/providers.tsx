@@ -5,8 +5,11 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import '../../src/i18n';
+import { SnackbarHost } from '../../src/components/Snackbar';
+import { TermsAcceptanceHost } from '../../src/components/TermsAcceptance';
 import { DatabaseProvider, openDatabase, useDatabase, type AppDatabase } from '../../src/database';
 import { createNodeDriver } from '../../src/database/drivers/node';
+import { navigateInMainStack } from '../../src/navigation/mainStackNavigation';
 import { FlavorProvider, useFlavor } from '../../src/providers/FlavorProvider';
 import { I18nProvider, useI18n } from '../../src/providers/I18nProvider';
 import { DrawerProvider } from '../../src/providers/DrawerProvider';
@@ -49,7 +52,7 @@ export function openTestDatabase(): Promise<AppDatabase> {
 
 /**
  * Renders the app's providers down to the user provider, with the terms prompt and the drawer request
- * below it as the app has them; `seen` always holds the latest values.
+ * below it and the snackbar and terms dialog hosts, as the app has them; `seen` always holds the latest values.
  */
 export async function renderProviders(children?: ReactNode, database?: AppDatabase) {
   const seen = {} as Seen;
@@ -73,8 +76,10 @@ export async function renderProviders(children?: ReactNode, database?: AppDataba
                       <Probe />
                       {children}
                     </DrawerProvider>
+                    <TermsAcceptanceHost navigate={navigateInMainStack} />
                   </TermsAcceptanceProvider>
                 </UserProvider>
+                <SnackbarHost />
               </SnackbarProvider>
             </I18nProvider>
           </FlavorProvider>

@@ -402,5 +402,15 @@ describe('App', () => {
       await fireEvent.press(screen.getByTestId('left_drawer_item.Downloads', HIDDEN_TOO));
       await until(() => currentRoute() === 'Terms');
     });
+
+    it('the entry also opens the terms dialog, whose button closes it on the terms', async () => {
+      await renderApp();
+      await signInWithForm(ACCOUNTS.studentWithoutTerms);
+      await fireEvent.press(screen.getByTestId('left_drawer_item.Downloads', HIDDEN_TOO));
+      await until(() => screen.getByTestId('terms_acceptance.button'));
+      await fireEvent.press(screen.getByTestId('terms_acceptance.button'));
+      await until(() => expect(screen.queryByTestId('terms_acceptance')).toBeNull());
+      expect(currentRoute()).toBe('Terms');
+    });
   });
 });

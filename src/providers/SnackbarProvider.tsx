@@ -1,7 +1,5 @@
-import { Portal } from '@gorhom/portal';
-import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { Snackbar, type SnackbarHandle } from '../components/Snackbar';
 import { useRequiredContext } from './requiredContext';
 
 export type SnackbarOptions = {
@@ -20,30 +18,16 @@ export type SnackbarContextValue = {
 
 export const SnackbarContext = createContext<SnackbarContextValue | undefined>(undefined);
 
+/** What the bar draws: the options of the last call, and how many calls there were (`shown`). */
+export type SnackbarBarState = { options: SnackbarOptions; shown: number };
+
+// Read by the kit's snackbar host, which draws the bar.
+const SnackbarBarContext = createContext<SnackbarBarState | undefined>(undefined);
+
 const DEFAULT_OPTIONS = { backgroundColor: '#4AB969', duration: 2000 };
 
-type BarState = { options: SnackbarOptions; shown: number };
-
-/** Toggles the bar once it has drawn the options of the call (`shown` counts the calls). */
-function SnackbarHost({ options, shown }: BarState) {
-  const snackbarRef = useRef<SnackbarHandle>(null);
-  useEffect(() => {
-    if (shown > 0) snackbarRef.current?.toggle();
-  }, [shown]);
-  return (
-    <Snackbar
-      ref={snackbarRef}
-      message={options.message}
-      backgroundColor={options.backgroundColor}
-      buttonText={options.buttonText}
-      onPress={options.onPress}
-      duration={options.duration}
-    />
-  );
-}
-
 export function SnackbarProvider({ children }: { children?: ReactNode }) {
-  const [state, setState] = useState<BarState>({ options: { backgroundColor: '', message: '' }, shown: 0 });
+  const [state, setState] = useState<SnackbarBarState>({ options: { backgroundColor: '', message: '' }, shown: 0 });
 
   const toggleSnackbar = useCallback((options: SnackbarOptions) => {
     setState((previous) => ({
@@ -55,10 +39,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const value = useMemo(() => ({ toggleSnackbar }), [toggleSnackbar]);
   return (
     <SnackbarContext.Provider value={value}>
-      {children}
-      <Portal>
-        <SnackbarHost options={state.options} shown={state.shown} />
-      </Portal>
+      <SnackbarBarContext.Provider value={state}>{children}</SnackbarBarContext.Provider>
     </SnackbarContext.Provider>
   );
 }
@@ -69,4 +50,9 @@ function withoutUndefined(options: SnackbarOptions): SnackbarOptions {
 
 export function useSnackbar(): SnackbarContextValue {
   return useRequiredContext(SnackbarContext, 'useSnackbar', 'SnackbarProvider');
+}
+
+/** The bar's content, for the host that draws it. */
+export function useSnackbarBar(): SnackbarBarState {
+  return useRequiredContext(SnackbarBarContext, 'useSnackbarBar', 'SnackbarProvider');
 }

@@ -1,8 +1,5 @@
 import { createContext, useCallback, useMemo, useState, type ReactNode } from 'react';
 
-import { TermsAcceptance } from '../components/TermsAcceptance';
-import { navigateInMainStack } from '../navigation/mainStackNavigation';
-import { useNetwork } from './NetworkProvider';
 import { useRequiredContext } from './requiredContext';
 import { useSession } from './SessionProvider';
 
@@ -12,21 +9,18 @@ export type TermsAcceptanceContextValue = {
 
 export const TermsAcceptanceContext = createContext<TermsAcceptanceContextValue | undefined>(undefined);
 
+/** Whether the prompt is open, and its closing, for the host that draws the dialog. */
+export type TermsPromptState = { isOpen: boolean; closePrompt: () => void };
+
+const TermsPromptContext = createContext<TermsPromptState | undefined>(undefined);
+
 export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
-  const { deviceIsConnected } = useNetwork();
   const { user } = useSession();
 
   // Flips what the caller's redraw saw, so two calls from one redraw act once.
   const onToggleModalVisibility = useCallback(() => setIsOpen(!isOpen), [isOpen]);
-  // The dialog is drawn from its first opening on (it then stays, for its closing fade).
-  const [everOpened, setEverOpened] = useState(false);
-  if (isOpen && !everOpened) setEverOpened(true);
-
-  const leadToTerms = useCallback(() => {
-    setIsOpen(false);
-    navigateInMainStack(deviceIsConnected === true ? 'Terms' : 'Offline');
-  }, [deviceIsConnected]);
+  const closePrompt = useCallback(() => setIsOpen(false), []);
 
   // A new profile closes an open prompt, without navigating.
   const [promptUser, setPromptUser] = useState(user);
@@ -36,14 +30,19 @@ export function TermsAcceptanceProvider({ children }: { children?: ReactNode }) 
   }
 
   const value = useMemo(() => ({ onToggleModalVisibility }), [onToggleModalVisibility]);
+  const prompt = useMemo(() => ({ isOpen, closePrompt }), [isOpen, closePrompt]);
   return (
     <TermsAcceptanceContext.Provider value={value}>
-      {children}
-      {everOpened ? <TermsAcceptance isOpen={isOpen} onShowTerms={leadToTerms} handleClose={leadToTerms} /> : null}
+      <TermsPromptContext.Provider value={prompt}>{children}</TermsPromptContext.Provider>
     </TermsAcceptanceContext.Provider>
   );
 }
 
 export function useTermsAcceptance(): TermsAcceptanceContextValue {
   return useRequiredContext(TermsAcceptanceContext, 'useTermsAcceptance', 'TermsAcceptanceProvider');
+}
+
+/** The prompt's state, for the host that draws the terms dialog. */
+export function useTermsPrompt(): TermsPromptState {
+  return useRequiredContext(TermsPromptContext, 'useTermsPrompt', 'TermsAcceptanceProvider');
 }

@@ -1,2 +1,3 @@
 export { Snackbar } from './Snackbar';
 export type { SnackbarHandle, SnackbarProps } from './Snackbar';
+export { SnackbarHost } from './SnackbarHost';

@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { SnackbarHost } from '../Snackbar';
 import { SnackbarProvider, useSnackbar, type SnackbarOptions } from '../../providers/SnackbarProvider';
 
 // At most the toolkit's default slide (500 ms); under Jest's native-driver stand-in slides end at once.
@@ -22,6 +23,7 @@ async function mount() {
     <PortalProvider>
       <SnackbarProvider>
         <Caller />
+        <SnackbarHost />
       </SnackbarProvider>
     </PortalProvider>,
   );

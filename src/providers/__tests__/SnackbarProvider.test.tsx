@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { SnackbarHost } from '../../components/Snackbar';
 import { SnackbarProvider, useSnackbar, type SnackbarOptions } from '../SnackbarProvider';
 
 // Slides take at most this long each way; the time in view is counted apart from them.
@@ -27,6 +28,7 @@ async function renderSnackbar() {
     <PortalProvider>
       <SnackbarProvider>
         <made.Caller />
+        <SnackbarHost />
       </SnackbarProvider>
     </PortalProvider>,
   );
@@ -113,6 +115,7 @@ it('lies above the screens, in the portal host', async () => {
             <Text>abrir</Text>
           </Pressable>
         </View>
+        <SnackbarHost />
       </SnackbarProvider>
     </PortalProvider>,
   );

@@ -7,17 +7,19 @@ import { useGestureTouch } from '../GestureTouchProvider';
 import { useI18n } from '../I18nProvider';
 import { useKnowledgePills } from '../KnowledgePillsProvider';
 import { useNetwork } from '../NetworkProvider';
-import { useSnackbar } from '../SnackbarProvider';
-import { useTermsAcceptance } from '../TermsAcceptanceProvider';
+import { useSnackbar, useSnackbarBar } from '../SnackbarProvider';
+import { useTermsAcceptance, useTermsPrompt } from '../TermsAcceptanceProvider';
 import { expectConsole } from '../../../jest/consoleGuard';
 
 // A hook used where its provider is missing fails at once, naming both, rather than giving setters that do nothing.
 it.each([
   ['useSnackbar', useSnackbar, 'SnackbarProvider'],
+  ['useSnackbarBar', useSnackbarBar, 'SnackbarProvider'],
   ['useI18n', useI18n, 'I18nProvider'],
   ['useNetwork', useNetwork, 'NetworkProvider'],
   ['useDrawer', useDrawer, 'DrawerProvider'],
   ['useTermsAcceptance', useTermsAcceptance, 'TermsAcceptanceProvider'],
+  ['useTermsPrompt', useTermsPrompt, 'TermsAcceptanceProvider'],
   ['useFullscreen', useFullscreen, 'FullscreenProvider'],
   ['useGestureTouch', useGestureTouch, 'GestureTouchProvider'],
   ['useCompany', useCompany, 'CompanyProvider'],

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, Text, View } from 'react-native';
 
 import '../../i18n';
+import { TermsAcceptanceHost } from '../../components/TermsAcceptance';
+import { navigateInMainStack } from '../../navigation/mainStackNavigation';
 import { navigationRef } from '../../utils/navigationRef';
 import { settle } from '../../../jest/settle';
 import { DrawerProvider, useDrawer } from '../DrawerProvider';
@@ -146,6 +148,7 @@ describe('terms-acceptance prompt', () => {
                 <Root.Navigator screenOptions={bare}>
                   <Root.Screen name="RightStack" component={RightStack} />
                 </Root.Navigator>
+                <TermsAcceptanceHost navigate={navigateInMainStack} />
               </TermsAcceptanceProvider>
             </NavigationContainer>
           </FixedUserProvider>
