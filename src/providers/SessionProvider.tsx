@@ -172,7 +172,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   const sessionNoticePending = useRef(false);
   const showSessionNotice = useCallback(() => {
     sessionNoticePending.current = false;
-    latest.current.toggleSnackbar?.({
+    latest.current.toggleSnackbar({
       backgroundColor: ERROR_COLOR,
       message: SESSION_EXPIRED_MESSAGE,
       duration: SESSION_NOTICE_MS,
@@ -254,7 +254,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       const attributes: Partial<MeAttributes> = profile.attributes ?? {};
       if (attributes.userProfile?.type !== 'student') {
         await logout(false);
-        latest.current.toggleSnackbar?.({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
+        latest.current.toggleSnackbar({ backgroundColor: ERROR_COLOR, message: STUDENTS_ONLY_MESSAGE });
         return 'refused';
       }
       const [figures, preferences] = await Promise.all([figuresRequest, loadPreferences(String(profile.id))]);
@@ -273,7 +273,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
       profileFromStore.current = false;
       gamification.setFigures(figures);
       setStoredUser(record).catch((error: unknown) => reportError(error, { step: 'user.store' }));
-      Promise.resolve(latest.current.changeLanguage?.(String(record.lang))).catch((error: unknown) =>
+      Promise.resolve(latest.current.changeLanguage(String(record.lang))).catch((error: unknown) =>
         reportError(error, { step: 'user.language', lang: record.lang }),
       );
       signedIn = true;
@@ -353,7 +353,7 @@ export function SessionProvider({ children }: { children?: ReactNode }) {
   const login = useCallback(
     async ({ username, password, store_credentials }: LoginForm) => {
       if (latest.current.deviceIsConnected !== true) {
-        latest.current.toggleSnackbar?.({
+        latest.current.toggleSnackbar({
           backgroundColor: ERROR_COLOR,
           message: latest.current.t('general.no_connection_device'),
         });

@@ -22,11 +22,11 @@ export function Certificates() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [address, setAddress] = useState('');
   const onSaved = useEffectEvent(() => {
-    toggleSnackbar?.({ message: t('downloads.attachments.file_success'), backgroundColor: SAVED_COLOR });
+    toggleSnackbar({ message: t('downloads.attachments.file_success'), backgroundColor: SAVED_COLOR });
     navigation.replace('Certificates');
   });
   const onRefused = useEffectEvent(() =>
-    toggleSnackbar?.({ message: t('general.errors.download_file'), backgroundColor: FAILED_COLOR }),
+    toggleSnackbar({ message: t('general.errors.download_file'), backgroundColor: FAILED_COLOR }),
   );
 
   useEffect(() => {

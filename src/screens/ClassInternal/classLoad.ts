@@ -191,7 +191,7 @@ export async function readClassOffline(context: LoadContext): Promise<OfflineLoa
 
 export interface ClassLoadRun extends LoadContext {
   deviceIsConnected: boolean | null | undefined;
-  updateGamificationData?: (options?: { force?: boolean }) => Promise<void>;
+  updateGamificationData: (options?: { force?: boolean }) => Promise<void>;
   /** Where load failures outside the message table go. */
   report: (failure: unknown) => void;
   messages: Readonly<Record<string, Readonly<DialogRow>>>;
@@ -218,7 +218,7 @@ export async function fetchClassData(run: ClassLoadRun, sink: ClassLoadSink): Pr
       const { classId, teamId, productId } = run.params;
       await postClassAccess(classId, teamId, productId);
       // The access may have granted points.
-      await run.updateGamificationData?.({ force: true });
+      await run.updateGamificationData({ force: true });
     } else if (exists) {
       const load = await readClassOffline(run);
       if (load) sink.offline(load);
