@@ -1,8 +1,7 @@
 // The real app over the stand-in platform, signed out: shared by the sign-in and sign-up suites, which run
 // in files of their own so that two workers share them.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../../../App';
 import { AppProviders } from '../../../AppProviders';
@@ -12,6 +11,7 @@ import { getFlavor } from '../../../utils';
 import { settle } from '../../../../jest/settle';
 import { standInPlatform } from '../../../../jest/standInPlatform';
 import { until } from '../../../../jest/helpers/until';
+import { reportConnectivity } from '../../../../jest/helpers/providers';
 
 type StoreAnswer = { version?: string; isNeeded?: boolean; fail?: boolean };
 
@@ -52,13 +52,6 @@ export function signedOutApp() {
     await untilIdle();
     await cleanup();
   });
-
-  async function reportConnectivity(isConnected: boolean) {
-    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (
-      state: Partial<NetInfoState>,
-    ) => void;
-    await act(async () => listener({ isConnected, isInternetReachable: isConnected }));
-  }
 
   async function renderApp({ online = true }: { online?: boolean } = {}) {
     await render(
