@@ -192,8 +192,17 @@ export default async function assistant({ newPage, check, screenshot, metric, lo
 
   await check(`drawing a stored history of ${HISTORY_SIZE} messages after a reload`, page, async () => {
     await openChat();
+    // Filling the history is not what this check times: each question is pasted into the composer at once
+    // (typed key by key, the growing list is drawn again at every key), the next one while the dots show,
+    // and sent once the answer before it is drawn, so the history keeps its order.
+    const question = async (index) => {
+      await press(page, composer());
+      await page.keyboard.insertText(`Histórico ${index}`);
+    };
+    await question(0);
     for (let index = 0; index < HISTORY_SIZE / 2; index += 1) {
-      await ask(`Histórico ${index}`);
+      await press(page, page.locator(byId('chatbot.send')));
+      if (index + 1 < HISTORY_SIZE / 2) await question(index + 1);
       await bubbles('bot').first().getByText(`Histórico ${index}`).waitFor();
     }
     await page.reload({ waitUntil: 'load' });

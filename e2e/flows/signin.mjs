@@ -248,7 +248,7 @@ export default async function signin({ newPage, check, screenshot, metric, webUr
     await coverGone(student, 'screen.Dashboard');
     const popup = student
       .context()
-      .waitForEvent('student', { timeout: 5000 })
+      .waitForEvent('page', { timeout: 5000 })
       .catch(() => null);
     await press(student, frame.locator('#partner-link'));
     const tab = await popup;

@@ -140,9 +140,16 @@ export default async function webhost({ newPage, check, screenshot, metric, webU
     const popup = page.context().waitForEvent('page');
     await press(page, frame.locator('#other-origin-link'));
     const tab = await popup;
-    assert(tab.url().includes('localhost'), `the tab opened ${tab.url()}`);
-    await frame.locator(byId('assessment.title')).waitFor();
-    assert((await page.locator(byId('screen.Application')).count()) > 0, 'left "Application"');
+    try {
+      assert(tab.url().includes('localhost'), `the tab opened ${tab.url()}`);
+      await frame.locator(byId('assessment.title')).waitFor();
+      assert((await page.locator(byId('screen.Application')).count()) > 0, 'left "Application"');
+    } finally {
+      // The student closes the tab and is back in the app: a tab left in front holds back the app's frames,
+      // and every later wheel turn over it waits seconds for one.
+      await tab.close();
+      await page.bringToFront();
+    }
     await coverGone(page);
     await screenshot(page, 'frame stays after other-origin link');
   });

@@ -229,10 +229,12 @@ export async function reach(
     if (steps === maxSteps) break;
     steps += 1;
     const centreY = box ? box.y + box.height / 2 : null;
-    // Far off, a student flicks harder: up to four steps' worth at once, never past the control.
+    // Far off, a student flicks harder: up to three windows' worth at once (at least four steps'), never past
+    // the control; the point is still checked once it is in the window.
     const away = centreY === null ? 0 : centreY - viewport.height / 2;
+    const flick = Math.max(4 * step, 3 * viewport.height);
     let dy =
-      centreY === null ? direction * step : Math.sign(away || 1) * Math.min(Math.max(Math.abs(away), step), 4 * step);
+      centreY === null ? direction * step : Math.sign(away || 1) * Math.min(Math.max(Math.abs(away), step), flick);
     let dx =
       box && (box.x + box.width / 2 < 0 || box.x + box.width / 2 >= viewport.width) ? Math.sign(box.x) * step : 0;
     // Scrolled out of its own box: turn the wheel that box's way.
@@ -251,8 +253,8 @@ export async function reach(
       }
       throw new Error(`could not reach ${name} by scrolling: it lies beside the window and nothing scrolls it there`);
     }
+    // wheelOver lets the page settle after the turn.
     await wheelOver(page, over, viewport, dx, dx !== 0 ? 0 : dy, locator, touch);
-    await page.waitForTimeout(SETTLE_MS);
   }
   throw new Error(
     lastCover

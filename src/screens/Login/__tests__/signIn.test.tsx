@@ -1,69 +1,15 @@
-// The signed-out screens inside the real app over the stand-in platform.
+// The sign-in screen inside the real app over the stand-in platform.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ACCOUNTS } from '../../../../tools/platform-stub/seed';
-import { App } from '../../../App';
-import { AppProviders } from '../../../AppProviders';
-import { StyledThemeProvider } from '../../../components/styled/theme';
-import { createNodeDriver } from '../../../database/drivers/node';
 import { i18nInstance as i18n } from '../../../i18n';
-import { getFlavor } from '../../../utils';
 import { setStoredPassword, setStoredUsername } from '../../../utils/loginStore';
-import { settle } from '../../../../jest/settle';
-import { standInPlatform } from '../../../../jest/standInPlatform';
 import { until } from '../../../../jest/helpers/until';
-import { reportConnectivity } from '../../../../jest/helpers/providers';
+import { signedOutApp } from './signedOutApp';
 
-const config = getFlavor()[1];
-const stub = standInPlatform();
-const store = jest.requireMock('react-native-version-check') as {
-  __setStore: (answer: { version?: string; isNeeded?: boolean; fail?: boolean }) => void;
-  __reset: () => void;
-};
-const sentry = jest.requireMock('@sentry/react-native') as {
-  __captured: () => { kind: string; payload: unknown; hint?: unknown }[];
-  __reset: () => void;
-};
-
-// A path whose requests the stand-in drops: they are never answered.
-let dropped: string | null = null;
-
-async function untilIdle(): Promise<void> {
-  let count = -1;
-  while (count !== stub.requests.length) {
-    count = stub.requests.length;
-    await until(() => stub.requests.every((request) => request.answered || request.path === dropped));
-    await settle(300);
-  }
-}
-
-beforeEach(() => {
-  dropped = null;
-  store.__reset();
-  sentry.__reset();
-});
-afterEach(async () => {
-  await untilIdle();
-  await cleanup();
-});
-
-async function renderApp({ online = true }: { online?: boolean } = {}) {
-  await render(
-    <StyledThemeProvider theme={config.theme}>
-      <AppProviders config={config} openDriver={async () => createNodeDriver()}>
-        <App />
-      </AppProviders>
-    </StyledThemeProvider>,
-  );
-  await until(() => screen.getByTestId('screen.Login'));
-  if (online) await reportConnectivity(true);
-  await untilIdle();
-}
-
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const exceptions = () => sentry.__captured().filter(({ kind }) => kind === 'exception');
+const { stub, untilIdle, renderApp, setStore, dropRequestsTo, shown, exceptions } = signedOutApp();
 
 async function typeAndSubmit(username: string, password: string) {
   await fireEvent.changeText(screen.getByTestId('input.username'), username);
@@ -95,7 +41,7 @@ describe('Login', () => {
     ['no answer: no sign-up', { fail: true }, true, false],
     ['no listing: no sign-up', {}, true, false],
   ])('the store offering %s', async (_case, answer, online, block) => {
-    store.__setStore(answer);
+    setStore(answer);
     await renderApp({ online });
     expect(shown('text.signup.title')).toBe(block);
     expect(shown('button.signup')).toBe(block);
@@ -104,7 +50,7 @@ describe('Login', () => {
   });
 
   it('opens the native sign-up from the block', async () => {
-    store.__setStore({ version: '0.9.0' });
+    setStore({ version: '0.9.0' });
     await renderApp();
     await fireEvent.press(screen.getByTestId('button.signup'));
     await until(() => screen.getByTestId('screen.RegisterNative'));
@@ -143,8 +89,7 @@ describe('Login', () => {
     [
       'never answers',
       () => {
-        dropped = '/v1/login';
-        stub.faults.add({ path: '/v1/login', fault: { kind: 'drop' } });
+        dropRequestsTo('/v1/login');
       },
       'login.page.errors.auth_error',
       1,
@@ -190,101 +135,5 @@ describe('Login', () => {
     const { getStoredPassword, getStoredUsername } = await import('../../../utils/loginStore');
     expect(await getStoredUsername()).toBe(ACCOUNTS.student.username);
     expect(await getStoredPassword()).toBe(ACCOUNTS.student.password);
-  });
-});
-
-describe('RegisterNative', () => {
-  async function openSignUp() {
-    store.__setStore({ version: '0.9.0' });
-    await renderApp();
-    await fireEvent.press(screen.getByTestId('button.signup'));
-    await until(() => screen.getByTestId('screen.RegisterNative'));
-  }
-  async function register(name: string, email: string) {
-    await fireEvent.changeText(screen.getByTestId('input.name'), name);
-    await fireEvent.changeText(screen.getByTestId('input.email'), email);
-    await fireEvent.press(screen.getByTestId('button.register'));
-  }
-  const t = (key: string) => i18n.t(key, { ns: 'terminologies' });
-  const FIXED = 'Ocorreu um erro ao registrar novo usuário, tente novamente mais tarde!';
-  const refusal = (title: string, detail: string) => () =>
-    stub.faults.add({
-      path: '/v1/app/students',
-      fault: { kind: 'status', status: 422, body: { errors: [{ title, detail, code: '422' }] } },
-    });
-
-  // what is sent or how the platform answers → the snackbar's text, whether the name field shows its error
-  it.each<[string, string, string, (() => unknown) | null, () => string, boolean]>([
-    ['a one-word name', 'Rita', 'rita@brivelo.test', null, () => t('register.errors.not_fullname'), true],
-    ['a used e-mail', 'Ana Souza', 'ana@brivelo.test', null, () => t('register.errors.email_registered'), false],
-    [
-      'a full company',
-      'Rita de Cássia',
-      'rita@brivelo.test',
-      () =>
-        fetch(`${stub.url}/__stub/capacity`, {
-          method: 'POST',
-          body: '{}',
-          headers: { 'content-type': 'application/json' },
-        }),
-      () => t('register.errors.limit_users'),
-      false,
-    ],
-    [
-      'a name refusal the table lacks',
-      'Rita Lee',
-      'rita@brivelo.test',
-      refusal('name', 'Name too long'),
-      () => FIXED,
-      true,
-    ],
-    [
-      'the single-"The" detail',
-      'Rita Lee',
-      'rita@brivelo.test',
-      refusal('name', 'The user name format is invalid.'),
-      () => FIXED,
-      true,
-    ],
-    [
-      'no answer body',
-      'Rita Lee',
-      'rita@brivelo.test',
-      () => stub.faults.add({ path: '/v1/app/students', fault: { kind: 'html', status: 502 } }),
-      () => FIXED,
-      false,
-    ],
-  ])('%s', async (_case, name, email, spoil, message, nameError) => {
-    await openSignUp();
-    await act(async () => {
-      await spoil?.();
-    });
-    await register(name, email);
-    await until(() => screen.getByTestId('snackbar.message'));
-    expect(screen.getByTestId('snackbar.message')).toHaveTextContent(message());
-    expect(StyleSheet.flatten(screen.getByTestId('snackbar.bar').props.style).backgroundColor).toBe('#ff0000');
-    if (nameError) expect(screen.getByTestId('input.name.error')).toHaveTextContent('Necessário o nome ser completo');
-    else expect(screen.queryByTestId('input.name.error')).toBeNull();
-    expect(screen.getByTestId('screen.RegisterNative')).toBeTruthy();
-    await untilIdle();
-    expect(exceptions()).toHaveLength(0);
-  });
-
-  it('checks the fields before sending anything', async () => {
-    await openSignUp();
-    const before = stub.requests.length;
-    await register('', 'not-an-address');
-    await until(() => screen.getByTestId('input.name.error'));
-    expect(screen.getByTestId('input.name.error')).toHaveTextContent(t('general.required_field'));
-    expect(screen.getByTestId('input.email.error')).toHaveTextContent(/^O e-mail deve ser válido/);
-    expect(stub.requests.slice(before).filter(({ path }) => path === '/v1/app/students')).toHaveLength(0);
-  });
-
-  it('a full name and a new e-mail sign the new student in', async () => {
-    await openSignUp();
-    await register('Rita de Cássia', 'rita@brivelo.test');
-    await until(() => screen.getByTestId('header'));
-    expect(screen.queryByTestId('screen.RegisterNative')).toBeNull();
-    expect(stub.requests.some(({ path }) => path === '/v1/me')).toBe(true);
   });
 });
