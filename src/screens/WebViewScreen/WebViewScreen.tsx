@@ -121,7 +121,7 @@ export function WebViewScreen({
   const user = userContext.user;
 
   // Handlers run long after the render that made them: they read the latest values from here.
-  const latest = useRef({
+  const current = {
     userContext,
     deviceIsConnected,
     toggleSnackbar,
@@ -131,19 +131,10 @@ export function WebViewScreen({
     onMessage,
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
-  });
+  };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = {
-      userContext,
-      deviceIsConnected,
-      toggleSnackbar,
-      t,
-      homeRoute,
-      onChangeNavigationWebview,
-      onMessage,
-      onNavigationStateChange,
-      onShouldStartLoadWithRequest,
-    };
+    latest.current = current;
   });
 
   const pageViewRef = useRef<PageViewHandle>(null);
