@@ -34,9 +34,9 @@ const OTHER_TARGET = WEB
 const LAYERS = [
   ['platform'],
   ['config'],
-  // The route table (names and params) is the app's vocabulary for navigation: screens and the kit name
-  // routes through it, below the navigators that mount the screens; `openClass` builds a route of it.
-  ['constants', 'navigation/routes.ts', 'navigation/openClass.ts'],
+  // The route table (names and params, and `openClass`, which builds a route of it) is the app's vocabulary
+  // for navigation: screens name routes through it, below the navigators that mount the screens.
+  ['constants', 'routes'],
   ['i18n'],
   ['flavors'],
   ['common'],
@@ -117,7 +117,7 @@ function layerRules() {
       const upward = [...above, ...peers];
       if (upward.length === 0) return;
       const own = EXCEPTIONS.filter((exception) => new RegExp(pathOf(entry)).test(`src/${exception.from}`));
-      // A more specific entry of a higher row (navigation/routes.ts in constants' row) is not the folder above.
+      // A more specific entry of a higher row (a file of a folder listed lower) is not that folder.
       const insideHigher = above.filter((other) => other.startsWith(`${entry}/`));
       // …and one of a lower row inside a folder above is not that folder either.
       const lowerInside = LAYERS.slice(0, rank + 1)

@@ -10,7 +10,7 @@ import { preloadClassInternal } from '../screens/ClassInternal/ClassInternal';
 import { preloadDownloads } from '../screens/Downloads/Downloads';
 import { preloadFileViewer } from '../screens/FileViewer/FileViewer';
 import { RightDrawerNavigator } from './RightDrawerNavigator';
-import type { AuthenticatedParamList } from './routes';
+import type { AuthenticatedParamList } from '../routes/routes';
 
 const Stack = createStackNavigator<AuthenticatedParamList>();
 

@@ -15,7 +15,7 @@ import { getCurrentRouteName } from './currentRoute';
 import { LeftDrawerContent } from './LeftDrawerContent';
 import { MainStack } from './MainStack';
 import { mainStackParams } from './mainStackNavigation';
-import type { LeftDrawerParamList, MainRouteName, RightDrawerParamList } from './routes';
+import type { LeftDrawerParamList, MainRouteName, RightDrawerParamList } from '../routes/routes';
 
 const Drawer = createDrawerNavigator<LeftDrawerParamList>();
 

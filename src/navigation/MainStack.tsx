@@ -6,7 +6,7 @@ import { Header } from '../components/Header';
 import { KIT_PREVIEW_ENABLED } from '../config';
 import { useCompany } from '../providers/CompanyProvider';
 import { MAIN_STACK_REGISTRY } from './mainStackScreens';
-import { DEFAULT_HOME_ROUTE, isMainRouteName, type MainRouteName, type MainStackParamList } from './routes';
+import { DEFAULT_HOME_ROUTE, isMainRouteName, type MainRouteName, type MainStackParamList } from '../routes/routes';
 
 type MainStackWithPreview = MainStackParamList & { KitPreview: undefined };
 

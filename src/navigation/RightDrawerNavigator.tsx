@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADER_HEIGHT } from '../components/Header';
 import { LeftDrawer } from './LeftDrawer';
 import { RightDrawerContent } from './RightDrawerContent';
-import type { RightDrawerParamList } from './routes';
+import type { RightDrawerParamList } from '../routes/routes';
 
 const Drawer = createDrawerNavigator<RightDrawerParamList>();
 

@@ -7,7 +7,6 @@ export { LeftDrawerContent as LeftDrawerComponent } from './LeftDrawerContent';
 export { RightDrawerContent as RightDrawerComponent } from './RightDrawerContent';
 export { handleOpenedNotice, installOpenedNoticeHandler, NOTICE_OPEN_DELAY_MS } from './openedNotice';
 export { getCurrentRouteName, focusedRouteNameOf } from './currentRoute';
-export * from './routes';
+export * from '../routes';
 export { MAIN_STACK_REGISTRY, MAIN_STACK_SCREENS } from './mainStackScreens';
 export { mainStackParams, navigateInMainStack } from './mainStackNavigation';
-export { classRoute, openClass, type ClassOpener } from './openClass';

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationState, type NavigatorScreenParams } from '@react-navigation/native';
 
 import { navigationRef } from '../utils/navigationRef';
-import type { LeftDrawerParamList, MainRouteName, MainStackParamList } from './routes';
+import type { LeftDrawerParamList, MainRouteName, MainStackParamList } from '../routes/routes';
 
 /** The signed-in navigators from the root down to the main stack. */
 const MAIN_STACK_PATH = ['RightStack', 'LeftDrawer', 'MainStack'] as const;

@@ -35,7 +35,7 @@ import {
   VideoLibrary,
   WebConference,
 } from '../screens';
-import { MAIN_STACK_ROUTE_NAMES, type MainRouteName } from './routes';
+import { MAIN_STACK_ROUTE_NAMES, type MainRouteName } from '../routes/routes';
 
 /** The screen component registered under each main-stack route. */
 export const MAIN_STACK_SCREENS: Record<MainRouteName, ComponentType> = {

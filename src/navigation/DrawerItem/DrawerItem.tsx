@@ -12,7 +12,7 @@ import { useGamificationData, useSession, useWebViewReset } from '../../provider
 import { getCurrentRouteName } from '../currentRoute';
 import { entryBadgeCount, isEntryActive } from '../drawerEntries';
 import { navigateInMainStack } from '../mainStackNavigation';
-import { isMainRouteName } from '../routes';
+import { isMainRouteName } from '../../routes/routes';
 
 export type DrawerItemProps = Omit<RowProps, 'children'> & {
   icon: string;

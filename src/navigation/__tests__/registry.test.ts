@@ -6,7 +6,7 @@ import * as screens from '../../screens';
 import { linkingOptions } from '../../utils';
 import { focusedRouteNameOf } from '../currentRoute';
 import { MAIN_STACK_REGISTRY, MAIN_STACK_SCREENS, ROUTES_WITHOUT_HEADER } from '../mainStackScreens';
-import { DEFAULT_HOME_ROUTE, isMainRouteName, MAIN_STACK_ROUTE_NAMES } from '../routes';
+import { DEFAULT_HOME_ROUTE, isMainRouteName, MAIN_STACK_ROUTE_NAMES } from '../../routes/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

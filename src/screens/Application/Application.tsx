@@ -7,7 +7,7 @@ import { APP_WEBVIEW_URL } from '../../config';
 import { useHandoffFilter } from '../../hooks/useHandoffFilter';
 import { usePlatformPageAddress } from '../../hooks/usePlatformPageAddress';
 import { useSnackbar } from '../../providers/SnackbarProvider';
-import type { ApplicationParams } from '../../navigation/routes';
+import type { ApplicationParams } from '../../routes/routes';
 import { injectJavascript } from '../../utils/webviewScripts';
 import { logInfo } from '../../platform/log';
 

@@ -38,7 +38,7 @@ import { useCounter } from '../../hooks/useCounter';
 import { useGoBackHandler } from '../../hooks/useGoBackHandler';
 import { useIsFinishedCourse } from './useIsFinishedCourse';
 import { PlayerClass } from '../../media/videoTypes';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackParamList } from '../../routes/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useCompany } from '../../providers/CompanyProvider';
 import { useFlavorConfig } from '../../providers/FlavorConfigProvider';

@@ -1,5 +1,5 @@
 import { applicationBlocks, type AssessmentResult } from '../../common/contentRules';
-import { classRoute } from '../../navigation/openClass';
+import { classRoute } from '../../routes/openClass';
 import { failureMessageOf, firstErrorOf } from '../../services/platformProblem';
 import {
   blockedLoadOf,

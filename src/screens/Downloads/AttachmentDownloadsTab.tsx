@@ -12,7 +12,7 @@ import { toastConfig } from '../../gamification/toasts';
 import type { AttachmentRow } from '../../database';
 import type { AttachmentSections } from '../../hooks/downloads';
 import { getAvailableDownloadPath } from '../../media/downloadFile';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackParamList } from '../../routes/routes';
 import { exportFileToDownloads } from '../../platform/exportFile';
 import { shareFile } from '../../platform/shareFile';
 import { DownloadedAttachment } from './DownloadedAttachment';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ClassroomRow } from '../../database';
 import type { DownloadSection } from '../../hooks/downloads';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackParamList } from '../../routes/routes';
 import { useCompany } from '../../providers/CompanyProvider';
 import { useNetwork } from '../../providers/NetworkProvider';
 import { DownloadedClass } from './DownloadedClass';

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from '../../components/Text';
 import { FLOATING_BUTTON_ROOM } from '../../constants';
 import type { ExternalAccess } from '../../constants/drawerRoutes';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackParamList } from '../../routes/routes';
 import { reportError } from '../../platform/crashReporting';
 import { useCompany } from '../../providers/CompanyProvider';
 import { useFlavorConfig } from '../../providers/FlavorConfigProvider';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
 import { getAttachmentDirectoryPath } from '../../media/downloadFile';
-import type { MainStackParamList } from '../../navigation/routes';
+import type { MainStackParamList } from '../../routes/routes';
 import { reportError } from '../../platform/crashReporting';
 import { openFileInViewer } from '../../platform/fileViewer';
 import { exists, playableFile } from '../../platform/fileSystem';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { Column } from '../../components/Column';
 import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
-import { openClass } from '../../navigation/openClass';
+import { openClass } from '../../routes/openClass';
 import { reportError } from '../../platform/crashReporting';
 import type { PageLoadRequest } from '../../platform/webView';
 import { classRouteParams, readPageMessage } from '../../utils/webPageMessage';

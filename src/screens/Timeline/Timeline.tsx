@@ -7,7 +7,7 @@ import { WebViewScreen, type PageMessageEvent } from '../WebViewScreen';
 import { isPlatformAddress } from '../../components/pageRules';
 import { extractIdsFromApplicationURL } from '../../common/formatters';
 import { APP_WEBVIEW_URL } from '../../config';
-import { openClass } from '../../navigation/openClass';
+import { openClass } from '../../routes/openClass';
 import { reportError } from '../../platform/crashReporting';
 import type { PageLoadRequest } from '../../platform/webView';
 import { classRouteParams, readPageMessage } from '../../utils/webPageMessage';

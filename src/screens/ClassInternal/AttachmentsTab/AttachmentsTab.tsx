@@ -13,7 +13,7 @@ import { Text } from '../../../components/Text';
 import { EXT_FILE_LINK } from '../../../constants/uploads';
 import { AttachmentDao, useDatabase } from '../../../database';
 import { downloadFile, getAttachmentDirectoryPath } from '../../../media/downloadFile';
-import type { MainStackParamList } from '../../../navigation/routes';
+import type { MainStackParamList } from '../../../routes/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';

@@ -6,7 +6,7 @@ import { Button } from '../../../components/Button';
 import { Column } from '../../../components/Column';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
-import type { MainStackParamList } from '../../../navigation/routes';
+import type { MainStackParamList } from '../../../routes/routes';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import type { SnackbarOptions } from '../../../providers/SnackbarProvider';
 import type { ApplicationRecord, ClassRouteParams } from '../classRecord';

@@ -8,7 +8,7 @@ import { hasNextProductItem } from '../../../common/contentRules';
 import { Button, Checkbox, Column, Icon, Overlay, Row, Text, type OverlayHandle } from '../../../components';
 import { UserPreferencesDao, type AppDatabase } from '../../../database';
 import type { CourseCompletion } from '../useIsFinishedCourse';
-import type { MainStackParamList } from '../../../navigation/routes';
+import type { MainStackParamList } from '../../../routes/routes';
 import { reportError } from '../../../platform/crashReporting';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { useNetwork } from '../../../providers/NetworkProvider';

@@ -6,7 +6,7 @@ import { Pressable } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { Row } from '../../../components/Row';
 import { Text } from '../../../components/Text';
-import type { MainStackParamList } from '../../../navigation/routes';
+import type { MainStackParamList } from '../../../routes/routes';
 import { useFlavorConfig } from '../../../providers/FlavorConfigProvider';
 import { applicationIcon, colorOf, scheduleLineOf, type PlaylistApplication } from '../playlistRows';
 

@@ -1,0 +1,2 @@
+export * from './routes';
+export { classRoute, openClass, type ClassOpener } from './openClass';
