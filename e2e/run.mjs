@@ -11,16 +11,9 @@ import { chromium } from 'playwright-core';
 
 import { SETTLE_MS, auditPage, describeViolations, screenState } from './lib/axe.mjs';
 import { STEP_TIMEOUT, watchTestIds } from './lib/browser.mjs';
-import {
-  CHROMIUM_FLAGS,
-  findChromium,
-  freePort,
-  runToEnd,
-  serveFolder,
-  startBackground,
-  waitForHttp,
-} from './lib/processes.mjs';
+import { CHROMIUM_FLAGS, findChromium, freePort, serveFolder, startBackground, waitForHttp } from './lib/processes.mjs';
 import { resetStub } from './lib/stub.mjs';
+import { exportWebBuild } from './lib/webExport.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
@@ -177,48 +170,14 @@ function flowContext(flow, { browser, webUrl, apiUrl, stubPort }) {
 const SLOW_FIRST = ['webhost', 'memory', 'student-day', 'class', 'assistant', 'failing-platform'];
 const SHARDS = Math.max(1, Number(process.env.E2E_SHARDS) || 2);
 
-function appEnvFor(stubPort) {
-  const apiUrl = `http://127.0.0.1:${stubPort}`;
-  return {
-    APP_ENV: 'test',
-    APP_API_URL: apiUrl,
-    APP_WEBVIEW_URL: `${apiUrl}/web`,
-    APP_COMPANY_URL: apiUrl,
-    APP_TERMINOLOGIES_API_URL: apiUrl,
-    APP_SOCKET_URL: apiUrl,
-    // The video hosts and the assistant service are the stand-in's too.
-    VIMEO_API_URL: `${apiUrl}/vimeo`,
-    VIMEO_PLAYER_URL: `${apiUrl}/vimeo-player`,
-    PANDA_API_URL: `${apiUrl}/panda`,
-    PANDA_DOWNLOAD_URL: `${apiUrl}/panda-download`,
-    ASSISTANT_SERVICE_URL: apiUrl,
-    STORE_LOOKUP_URL: `${apiUrl}/store/lookup`,
-    APP_KIT_PREVIEW: 'true',
-  };
-}
-
 /** The export a shard serves: dist/ for the first (the benches use it too), dist/shard-N for the others. */
 async function exportFor(index) {
   const dist = index === 0 ? DIST : path.join(DIST, `shard-${index}`);
-  const ports = path.join(dist, '.e2e-ports.json');
-  if (process.env.E2E_REUSE_DIST === '1' && fs.existsSync(ports)) {
-    return { dist, stubPort: JSON.parse(fs.readFileSync(ports, 'utf8')).stubPort };
-  }
-  const stubPort = await freePort();
-  const outputDir = path.relative(ROOT, dist);
-  log(`Building the web export ${outputDir} against the stand-in platform on port ${stubPort}…`);
-  // One at a time: --clear empties the bundler's cache, which the exports share.
-  const build = await runToEnd('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: ROOT,
-    env: { ...appEnvFor(stubPort), CI: '1' },
-    timeoutMs: 10 * 60 * 1000,
+  const stubPort = await exportWebBuild(ROOT, dist, {
+    reuse: process.env.E2E_REUSE_DIST === '1',
+    logFile: path.join(SHOTS, index === 0 ? 'export.log' : `export-${index}.log`),
+    log,
   });
-  fs.writeFileSync(path.join(SHOTS, index === 0 ? 'export.log' : `export-${index}.log`), build.output);
-  if (build.code !== 0) {
-    log(build.output.split('\n').slice(-40).join('\n'));
-    throw new Error(`web export failed (exit ${build.code})`);
-  }
-  fs.writeFileSync(ports, JSON.stringify({ stubPort }));
   return { dist, stubPort };
 }
 

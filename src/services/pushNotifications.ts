@@ -6,6 +6,7 @@ import { reportError } from '../platform/crashReporting';
 import { push, type OpenedNotice, type PushSubscriptionChange } from '../platform/push';
 import { DotSegmentError, isDotSegment } from './httpClient';
 import { registerDeviceForNotifications } from './userEndpoints';
+import type { ApplicationParams, ClassInternalParams, OfflineTrainingParams } from '../routes';
 import { getStoredPlayerId, setStoredNotificationPermission, setStoredPlayerId } from '../utils/pushStore';
 
 /** The platform's code for devices registered by this app. */
@@ -90,19 +91,11 @@ export function getDeeplinkingPrefix(flavorKey: string): string {
   return `briveloApp-${FLAVOR_COMPANY_IDS[flavorKey]}`;
 }
 
-/** The routes that deep links open, under the signed-in navigators. */
+/** The routes that deep links open, under the signed-in navigators, with the params a link carries. */
 export type DeepLinkRouteParams = {
-  ClassInternal: { classId: number; productId: number; teamId: number; courseId: number };
-  Application: {
-    applicationId: string;
-    courseId: number;
-    status: string;
-    productId: number;
-    teamId: number;
-    itemType: string;
-    applicationBlock: number;
-  };
-  OfflineTraining: { trainingId: number; teamId: number };
+  ClassInternal: ClassInternalParams;
+  Application: Extract<ApplicationParams, { applicationId: string }>;
+  OfflineTraining: Extract<OfflineTrainingParams, { trainingId: number }>;
 };
 
 export type DeepLinkParamList = {

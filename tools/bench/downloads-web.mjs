@@ -19,16 +19,15 @@ import {
   CHROMIUM_FLAGS,
   findChromium,
   freePort,
-  runToEnd,
   serveFolder,
   startBackground,
   waitForHttp,
 } from '../../e2e/lib/processes.mjs';
 import { press, reach, typeInto } from '../../e2e/lib/reach.mjs';
+import { exportWebBuild } from '../../e2e/lib/webExport.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const DIST = path.join(ROOT, 'dist');
-const PORTS = path.join(DIST, '.e2e-ports.json');
 const MIB = 1024 * 1024;
 const SIZE_MIB = Number(process.env.BENCH_MIB) || 64;
 const VIDEO_ID = `8100000${String(SIZE_MIB).padStart(2, '0')}`;
@@ -38,42 +37,6 @@ const INCOGNITO = process.env.BENCH_INCOGNITO === '1';
 // browser build: a window that tall shows it whole.
 const WINDOW = { width: 412, height: 11500 };
 const FAR = {};
-
-function buildEnv(apiUrl) {
-  return {
-    APP_ENV: 'test',
-    APP_API_URL: apiUrl,
-    APP_WEBVIEW_URL: `${apiUrl}/web`,
-    APP_COMPANY_URL: apiUrl,
-    APP_TERMINOLOGIES_API_URL: apiUrl,
-    APP_SOCKET_URL: apiUrl,
-    VIMEO_API_URL: `${apiUrl}/vimeo`,
-    VIMEO_PLAYER_URL: `${apiUrl}/vimeo-player`,
-    PANDA_API_URL: `${apiUrl}/panda`,
-    PANDA_DOWNLOAD_URL: `${apiUrl}/panda-download`,
-    ASSISTANT_SERVICE_URL: apiUrl,
-    STORE_LOOKUP_URL: `${apiUrl}/store/lookup`,
-    APP_KIT_PREVIEW: 'true',
-  };
-}
-
-async function exportedStubPort() {
-  if (process.env.BENCH_REUSE === '1' && fs.existsSync(PORTS))
-    return JSON.parse(fs.readFileSync(PORTS, 'utf8')).stubPort;
-  const stubPort = await freePort();
-  console.log(`exporting the web build against the stand-in on port ${stubPort}…`);
-  const build = await runToEnd('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: ROOT,
-    env: { ...buildEnv(`http://127.0.0.1:${stubPort}`), CI: '1' },
-    timeoutMs: 10 * 60 * 1000,
-  });
-  if (build.code !== 0) {
-    console.error(build.output.split('\n').slice(-30).join('\n'));
-    throw new Error(`web export failed (exit ${build.code})`);
-  }
-  fs.writeFileSync(PORTS, JSON.stringify({ stubPort }));
-  return stubPort;
-}
 
 /**
  * Presses `button` and waits for the kit preview's downloads section to report the run's end; gives seconds,
@@ -135,7 +98,7 @@ function heapPeak(session) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main() {
-  const stubPort = await exportedStubPort();
+  const stubPort = await exportWebBuild(ROOT, DIST, { reuse: process.env.BENCH_REUSE === '1' });
   const apiUrl = `http://127.0.0.1:${stubPort}`;
   const cleanups = [];
   try {
