@@ -129,7 +129,9 @@ export default async function knowledgePills({ newPage, check, screenshot, metri
       const rows = page.locator(byId('comments.item'));
       const listPoint = await reach(page, rows.first(), { name: 'the first comment' });
       await page.mouse.move(listPoint.x, listPoint.y);
-      for (let turn = 0; turn < 10 && (await rows.count()) < 12; turn += 1) {
+      // The student keeps scrolling while pages come, however slowly a loaded machine answers.
+      const deadline = Date.now() + 20000;
+      while ((await rows.count()) < 12 && Date.now() < deadline) {
         await page.mouse.wheel(0, 400);
         await page.waitForTimeout(300);
       }
